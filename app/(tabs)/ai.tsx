@@ -1,0 +1,1 @@
+export { AiTabScreen as default } from '@/features/ai/ai-tab-screen';

@@ -1,0 +1,1 @@
+export { CollectionTabScreen as default } from '@/features/library/collection-tab-screen';

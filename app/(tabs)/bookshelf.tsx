@@ -1,0 +1,1 @@
+export { BookshelfTabScreen as default } from '@/features/library/bookshelf-tab-screen';

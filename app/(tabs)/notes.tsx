@@ -1,0 +1,1 @@
+export { NotesTabScreen as default } from '@/features/notes/notes-tab-screen';

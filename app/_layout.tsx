@@ -1,0 +1,1 @@
+export { AppRootLayout as default } from '@/shell/app-root-layout';

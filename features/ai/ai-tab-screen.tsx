@@ -1,0 +1,5 @@
+import { TabPlaceholderScreen } from '@/ui/tab-placeholder-screen';
+
+export function AiTabScreen() {
+  return <TabPlaceholderScreen title="AI" />;
+}

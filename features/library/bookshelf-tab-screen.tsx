@@ -1,0 +1,5 @@
+import { TabPlaceholderScreen } from '@/ui/tab-placeholder-screen';
+
+export function BookshelfTabScreen() {
+  return <TabPlaceholderScreen title="Shelves" />;
+}

@@ -1,0 +1,5 @@
+import { TabPlaceholderScreen } from '@/ui/tab-placeholder-screen';
+
+export function CollectionTabScreen() {
+  return <TabPlaceholderScreen title="Books" />;
+}

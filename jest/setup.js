@@ -1,0 +1,17 @@
+const fs = require('node:fs');
+const { Platform } = require('react-native');
+
+// Tests under jest/node-environment.js get Node's real fetch and streams back after the preset's polyfills.
+const nodeGlobals = globalThis.__QUILLMOOR_NODE_GLOBALS__;
+if (nodeGlobals) {
+  for (const [name, value] of Object.entries(nodeGlobals)) {
+    Object.defineProperty(globalThis, name, { value, configurable: true, writable: true, enumerable: true });
+  }
+}
+
+process.env.NATIVEWIND_OS = Platform.OS;
+// css-interop registers its component wrappers lazily except under NODE_ENV=test.
+require('react-native-css-interop/dist/runtime/components');
+const { injectData } = require('react-native-css-interop/dist/runtime/native/styles');
+
+injectData(JSON.parse(fs.readFileSync(process.env.QUILLMOOR_JEST_CSS, 'utf8')));

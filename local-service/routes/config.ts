@@ -1,0 +1,5 @@
+import type { RouteTable } from '../context';
+
+export const configRoutes: RouteTable = {
+  'GET /api/config': () => ({ configs: {} }),
+};

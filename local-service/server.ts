@@ -1,0 +1,195 @@
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import path from 'node:path';
+
+import type { RouteContext, RouteTable, ServiceSettings } from './context';
+import { ServiceError, envelopeFail, envelopeOk, invalidParam, notFound } from './envelope';
+import { accountRoutes } from './routes/account';
+import { bookRoutes } from './routes/book';
+import { configRoutes } from './routes/config';
+import { DemoStore } from './store';
+
+/** A handler that writes its own answer (streams); returns true when it took the request. */
+export type RawRoute = (req: IncomingMessage, res: ServerResponse, url: URL) => boolean;
+
+export interface LocalServiceOptions extends ServiceSettings {
+  /** The folder of the web export; without it only "/api/" is served. */
+  distDir?: string;
+  rawRoutes?: RawRoute[];
+}
+
+const SESSION_COOKIE = 'qm_session';
+const MAX_BODY_BYTES = 1 << 20;
+
+const ROUTES: RouteTable = { ...accountRoutes, ...configRoutes, ...bookRoutes };
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.wasm': 'application/wasm',
+  '.mp3': 'audio/mpeg',
+  '.db': 'application/octet-stream',
+};
+
+/** The HTTP stand-in of the reader's service: the web export and the "/api/" operations on one origin. */
+export function createLocalService(options: LocalServiceOptions): Server {
+  const store = new DemoStore();
+  const settings: ServiceSettings = { smsCode: options.smsCode };
+  const distDir = options.distDir ? path.resolve(options.distDir) : undefined;
+
+  return createServer((req, res) => {
+    // Cross-origin isolation lets the web build's SQLite use shared memory; "credentialless" still
+    // loads remote covers.
+    res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
+    res.setHeader('Cross-Origin-Embedder-Policy', 'credentialless');
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    for (const raw of options.rawRoutes ?? []) {
+      if (raw(req, res, url)) return;
+    }
+    const done = url.pathname.startsWith('/api/')
+      ? handleApi(req, res, url, store, settings)
+      : serveStatic(req, res, url, distDir);
+    done.catch((error: unknown) => {
+      console.error('[local-service] request failed:', error);
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+    });
+  });
+}
+
+async function handleApi(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  store: DemoStore,
+  settings: ServiceSettings,
+): Promise<void> {
+  const method = req.method ?? 'GET';
+  const token = readCookie(req.headers.cookie, SESSION_COOKIE);
+  const userId = token ? store.sessions.get(token) : undefined;
+  const ctx: RouteContext = {
+    method,
+    path: url.pathname,
+    query: Object.fromEntries(url.searchParams),
+    body: {},
+    store,
+    settings,
+    user: (userId && store.users.get(userId)) || null,
+    setSession(next) {
+      if (token) store.sessions.delete(token);
+      if (next === null) {
+        res.setHeader('Set-Cookie', `${SESSION_COOKIE}=; Path=/; HttpOnly; SameSite=Lax; Max-Age=0`);
+      } else {
+        const fresh = store.openSession(next);
+        res.setHeader('Set-Cookie', `${SESSION_COOKIE}=${fresh}; Path=/; HttpOnly; SameSite=Lax`);
+      }
+    },
+  };
+  try {
+    ctx.body = await readJsonBody(req);
+    const route = ROUTES[`${method} ${url.pathname}`];
+    if (!route) throw notFound(`No operation ${method} ${url.pathname}`);
+    const data = await route(ctx);
+    send(res, 200, envelopeOk(data));
+  } catch (error) {
+    const failure =
+      error instanceof ServiceError ? error : new ServiceError('server_error', 'Internal error', undefined, 500);
+    if (!(error instanceof ServiceError)) console.error('[local-service] route failed:', error);
+    send(res, failure.status, envelopeFail(failure));
+  }
+}
+
+async function readJsonBody(req: IncomingMessage): Promise<Record<string, unknown>> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > MAX_BODY_BYTES) throw invalidParam('Request body too large');
+    chunks.push(chunk as Buffer);
+  }
+  const text = Buffer.concat(chunks).toString('utf8');
+  if (text.trim() === '') return {};
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw invalidParam('Request body is not JSON');
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw invalidParam('Request body must be a JSON object');
+  }
+  return value as Record<string, unknown>;
+}
+
+async function serveStatic(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  distDir: string | undefined,
+): Promise<void> {
+  if (!distDir || (req.method !== 'GET' && req.method !== 'HEAD')) {
+    send(res, 404, 'Not found', 'text/plain; charset=utf-8');
+    return;
+  }
+  let pathname: string;
+  try {
+    pathname = decodeURIComponent(url.pathname);
+  } catch {
+    send(res, 400, 'Bad request', 'text/plain; charset=utf-8');
+    return;
+  }
+  const file = await findFile(distDir, pathname);
+  if (!file) {
+    send(res, 404, 'Not found', 'text/plain; charset=utf-8');
+    return;
+  }
+  res.writeHead(file.status, {
+    'Content-Type': CONTENT_TYPES[path.extname(file.path)] ?? 'application/octet-stream',
+    'Content-Length': file.size,
+    'Cache-Control': 'no-cache',
+  });
+  if (req.method === 'HEAD') {
+    res.end();
+    return;
+  }
+  createReadStream(file.path).pipe(res);
+}
+
+/** Maps a page path onto the export: the file itself, "name.html", "name/index.html", else the app's 404 page. */
+async function findFile(
+  root: string,
+  pathname: string,
+): Promise<{ path: string; size: number; status: number } | null> {
+  const base = path.resolve(root, `.${pathname}`);
+  if (base !== root && !base.startsWith(root + path.sep)) return null;
+  for (const candidate of [base, `${base}.html`, path.join(base, 'index.html')]) {
+    const info = await stat(candidate).catch(() => null);
+    if (info?.isFile()) return { path: candidate, size: info.size, status: 200 };
+  }
+  if (path.extname(pathname)) return null;
+  const fallback = path.join(root, '+not-found.html');
+  const info = await stat(fallback).catch(() => null);
+  return info?.isFile() ? { path: fallback, size: info.size, status: 404 } : null;
+}
+
+function send(res: ServerResponse, status: number, body: string, type = 'application/json; charset=utf-8') {
+  res.writeHead(status, { 'Content-Type': type, 'Content-Length': Buffer.byteLength(body) });
+  res.end(body);
+}
+
+function readCookie(header: string | undefined, name: string): string | undefined {
+  for (const part of header?.split(';') ?? []) {
+    const [key, ...rest] = part.trim().split('=');
+    if (key === name) return rest.join('=');
+  }
+  return undefined;
+}

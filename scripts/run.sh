@@ -1,0 +1,10 @@
+#!/usr/bin/env bash
+# Builds the web app and serves it with the local service stand-in and its demo data.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+bash scripts/setup.sh
+npx expo export --platform web --output-dir dist >/dev/null
+export PORT="${PORT:-8080}"
+echo "Open http://127.0.0.1:${PORT} (demo reader 13800138000, sign-in code ${DEV_SMS_CODE:-123456})"
+exec npx tsx local-service/main.ts

@@ -1,0 +1,33 @@
+#!/usr/bin/env bash
+# Installs what the tests need and runs all of them: typecheck, lint, unit tests, both exports, browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+bash scripts/setup.sh
+
+if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
+  if [ "$(id -u)" = 0 ] && command -v apt-get >/dev/null 2>&1; then
+    apt-get update -qq
+    DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null
+  else
+    echo "Chromium is needed for the browser tests: install Debian's 'chromium' package or set CHROMIUM_PATH." >&2
+    exit 1
+  fi
+fi
+
+step() { printf '\n== %s\n' "$1"; }
+
+step "typed routes"
+npx expo customize tsconfig.json >/dev/null
+step "typecheck"
+npx tsc --noEmit -p .
+step "lint"
+npx eslint . --max-warnings 0
+step "unit tests"
+npx jest --ci
+step "web export"
+npx expo export --platform web --output-dir dist --clear >/dev/null
+step "android export"
+npx expo export --platform android --output-dir dist-android >/dev/null
+step "browser tests"
+npx playwright test
