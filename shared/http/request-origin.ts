@@ -1,0 +1,6 @@
+import { getConfiguredServiceOrigin } from './service-origin';
+
+/** The origin requests go to when no override is set: on the phone builds, the configured service origin. */
+export function getDefaultRequestOrigin(): string {
+  return getConfiguredServiceOrigin();
+}

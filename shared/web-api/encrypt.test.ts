@@ -1,0 +1,40 @@
+import { constants, generateKeyPairSync, privateDecrypt } from 'node:crypto';
+
+import { encryptWithPublicKey } from './encrypt';
+
+const { publicKey, privateKey } = generateKeyPairSync('rsa', {
+  modulusLength: 2048,
+  publicKeyEncoding: { type: 'spki', format: 'pem' },
+  privateKeyEncoding: { type: 'pkcs8', format: 'pem' },
+});
+
+// Node's OpenSSL decryption is the independent reference: OAEP with SHA-256 for the hash and MGF1.
+function decrypt(base64: string): string {
+  return privateDecrypt(
+    { key: privateKey, padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' },
+    Buffer.from(base64, 'base64'),
+  ).toString('utf8');
+}
+
+describe('encryptWithPublicKey', () => {
+  test.each([['Passw0rd!'], ['密码Abc123'], ['']])('%j round-trips through the private key', (password) => {
+    expect(decrypt(encryptWithPublicKey(publicKey, password))).toBe(password);
+  });
+
+  test('gives a fresh ciphertext on every call, as long as the modulus, in unbroken standard Base64', () => {
+    const first = encryptWithPublicKey(publicKey, 'Passw0rd!');
+    const second = encryptWithPublicKey(publicKey, 'Passw0rd!');
+
+    expect(first).not.toBe(second);
+    expect(first).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
+    expect(first).toHaveLength(344);
+    expect(Buffer.from(first, 'base64')).toHaveLength(256);
+  });
+
+  test('throws for a key that is not a PEM public key or a text too long for it', () => {
+    expect(() => encryptWithPublicKey('not a key', 'Passw0rd!')).toThrow();
+    // 2048-bit OAEP with SHA-256 takes at most 256 - 2 * 32 - 2 = 190 bytes.
+    expect(() => encryptWithPublicKey(publicKey, 'a'.repeat(191))).toThrow();
+    expect(decrypt(encryptWithPublicKey(publicKey, 'a'.repeat(190)))).toHaveLength(190);
+  });
+});

@@ -1,0 +1,21 @@
+import { getRandomBytes } from 'expo-crypto';
+import forge from 'node-forge';
+
+/**
+ * Encrypts the UTF-8 bytes of `text` with RSAES-OAEP (SHA-256, MGF1-SHA-256, empty label) under a PEM
+ * RSA public key and returns the ciphertext in standard Base64. Throws the cipher's own error when the
+ * key is not an RSA public key or the text is too long for it.
+ */
+export function encryptWithPublicKey(publicKeyPem: string, text: string): string {
+  const publicKey = forge.pki.publicKeyFromPem(publicKeyPem);
+  const md = forge.md.sha256.create();
+  // A fresh seed from the platform's secure random source: forge's own generator falls back to weak
+  // entropy where the runtime offers no Web Crypto (as on Hermes).
+  const seed = forge.util.binary.raw.encode(getRandomBytes(md.digestLength));
+  const ciphertext = publicKey.encrypt(forge.util.encodeUtf8(text), 'RSA-OAEP', {
+    md,
+    mgf1: { md: forge.md.sha256.create() },
+    seed,
+  });
+  return forge.util.encode64(ciphertext);
+}
