@@ -1,0 +1,144 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the modules under test are loaded afresh per test */
+import type AsyncStorageType from '@react-native-async-storage/async-storage';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+type I18nModule = typeof import('./index');
+
+let AsyncStorage: typeof AsyncStorageType;
+
+beforeEach(() => {
+  jest.resetModules();
+  AsyncStorage = require('@react-native-async-storage/async-storage');
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i += 1) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
+/** Loads the set-up module afresh, as a start of the app, and lets the stored language be read. */
+async function start(stored?: string): Promise<I18nModule> {
+  if (stored !== undefined) {
+    await AsyncStorage.setItem('@quillmoor_language', stored);
+  }
+  const module: I18nModule = require('./index');
+  await settle();
+  return module;
+}
+
+describe('start-up language', () => {
+  test('lookups resolve in Chinese before the stored language is read', () => {
+    const { default: i18n, t } = require('./index') as I18nModule;
+    expect(i18n.language).toBeUndefined();
+    expect(t('common.save')).toBe('保存');
+  });
+
+  test.each([
+    ['nothing stored', undefined, 'zh', '保存'],
+    ['an empty value', '', 'zh', '保存'],
+    ['"en"', 'en', 'en', 'Save'],
+    ['an unknown code', 'fr', 'fr', '保存'],
+  ])('%s: the language read is taken and written back', async (_case, stored, language, text) => {
+    const { default: i18n, t } = await start(stored);
+    expect(i18n.language).toBe(language);
+    expect(t('common.save')).toBe(text);
+    expect(await AsyncStorage.getItem('@quillmoor_language')).toBe(language);
+  });
+
+  test('a failed read is logged and gives Chinese', async () => {
+    const failure = new Error('read failed');
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(failure);
+    const { default: i18n, t } = await start();
+    expect(console.error).toHaveBeenCalledWith('Failed to load language preference:', failure);
+    expect(i18n.language).toBe('zh');
+    expect(t('common.ok')).toBe('确定');
+  });
+});
+
+describe('changing the language', () => {
+  test('switches at once and stores the new code', async () => {
+    const { default: i18n, t } = await start();
+    void i18n.changeLanguage('en');
+    expect(t('tab.profile')).toBe('Profile');
+    await settle();
+    expect(await AsyncStorage.getItem('@quillmoor_language')).toBe('en');
+  });
+
+  test('a failed write is logged, never thrown, and the switch holds', async () => {
+    const { default: i18n, t } = await start();
+    const failure = new Error('disk full');
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(failure);
+    await expect(i18n.changeLanguage('en')).resolves.toBeDefined();
+    await settle();
+    expect(console.error).toHaveBeenCalledWith('Failed to save language preference:', failure);
+    expect(t('common.cancel')).toBe('Cancel');
+  });
+});
+
+describe('lookup', () => {
+  async function startWithExtraTexts(language: string) {
+    const module = await start(language);
+    module.default.addResources('zh', 'translation', { 'demo.onlyZh': '只有中文', 'demo.emptyEn': '中文' });
+    module.default.addResources('en', 'translation', { 'demo.onlyEn': 'English only', 'demo.emptyEn': '' });
+    return module;
+  }
+
+  test.each([
+    ['en', 'demo.onlyZh', '只有中文'],
+    ['en', 'demo.emptyEn', '中文'],
+    ['zh', 'demo.onlyEn', 'demo.onlyEn'],
+    ['en', 'demo.nowhere', 'demo.nowhere'],
+  ])('in %s, %s gives %s', async (language, key, text) => {
+    const { default: i18n } = await startWithExtraTexts(language);
+    expect(i18n.t(key)).toBe(text);
+  });
+
+  test('exists looks in the current language and in Chinese', async () => {
+    const { default: i18n } = await startWithExtraTexts('en');
+    expect(i18n.exists('demo.onlyZh')).toBe(true);
+    expect(i18n.exists('demo.emptyEn')).toBe(true);
+    expect(i18n.exists('demo.nowhere')).toBe(false);
+  });
+
+  test('placeholders are filled unescaped; numbers plain; count never changes the wording', async () => {
+    const { t } = await start('en');
+    expect(t('imagePreview.viewOriginal', { size: '(<1 & 2> "MB")' })).toBe('View Original (<1 & 2> "MB")');
+    expect(t('collection.totalBooks', { count: 1 })).toBe('1 books');
+    expect(t('collection.totalBooks', { count: 1234, unused: 'x' })).toBe('1234 books');
+    expect(t('imagePreview.viewOriginal', { size: '' })).toBe('View Original ');
+  });
+
+  test('values named like lookup options are plain values', async () => {
+    const { default: i18n, t } = await start('en');
+    i18n.addResources('en', 'translation', { 'demo.lng': '{{lng}} / {{defaultValue}}' });
+    expect(t('demo.lng' as never, { lng: 'zh', defaultValue: 'd' })).toBe('zh / d');
+  });
+
+  test('single-brace placeholders are left for their screen', async () => {
+    const { default: i18n } = await start('zh');
+    i18n.addResources('zh', 'translation', { 'demo.import': '已导入 {done}/{total}' });
+    expect(i18n.t('demo.import', { done: 1, total: 2 })).toBe('已导入 {done}/{total}');
+  });
+});
+
+test('useT renders the calling component again when the language changes', async () => {
+  const { act, renderHook } =
+    require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native/pure');
+  const { default: i18n, useT } = await start('zh');
+  const { result, unmount } = renderHook(() => useT().t('tab.notes'));
+  expect(result.current).toBe('笔记');
+  await act(async () => {
+    await i18n.changeLanguage('en');
+  });
+  expect(result.current).toBe('Notes');
+  unmount();
+});

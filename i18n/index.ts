@@ -1,0 +1,53 @@
+// The app's one translation instance, set up when this module first loads. Lookups never wait: until the
+// stored language has been read they resolve in Chinese.
+import { createInstance } from 'i18next';
+import { useCallback } from 'react';
+import { initReactI18next, useTranslation } from 'react-i18next';
+
+import { DEFAULT_LANGUAGE, languageDetector } from './language-detector';
+import { translations, type TranslationKey } from './translations';
+
+export type { LanguageCode, TranslationKey } from './translations';
+
+/** Placeholder values: each "{{name}}" takes the text form of `values[name]`, unescaped. */
+export type TranslationValues = Readonly<Record<string, string | number>>;
+
+const i18n = createInstance();
+
+void i18n
+  .use(languageDetector)
+  .use(initReactI18next)
+  .init({
+    resources: {
+      zh: { translation: translations.zh },
+      en: { translation: translations.en },
+    },
+    fallbackLng: DEFAULT_LANGUAGE,
+    // Keys are flat dotted names: the whole text is the key.
+    keySeparator: false,
+    nsSeparator: false,
+    interpolation: { escapeValue: false },
+    returnNull: false,
+    returnEmptyString: false,
+    react: { useSuspense: false },
+  });
+
+export default i18n;
+
+/**
+ * The text of `key` in the current language, else in Chinese, else the key itself. Values are passed as
+ * placeholder values only, so names such as `count` or `lng` never act as lookup options.
+ */
+export function t(key: TranslationKey, values?: TranslationValues): string {
+  return i18n.t(key, values && { replace: values });
+}
+
+/** The screen binding: a typed `t` and the instance; the calling component renders again on a language change. */
+export function useT(): { t: typeof t; i18n: typeof i18n } {
+  const { t: boundT, i18n: boundI18n } = useTranslation();
+  const typedT = useCallback(
+    (key: TranslationKey, values?: TranslationValues) => boundT(key, values && { replace: values }),
+    [boundT],
+  );
+  return { t: typedT, i18n: boundI18n };
+}

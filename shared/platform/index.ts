@@ -1,0 +1,1 @@
+export { platformInfo } from './platform-info';

@@ -1,0 +1,18 @@
+// The page's local storage. While the static pages are rendered there is no window: reads give null and
+// writes do nothing. A throwing local storage (quota, blocked site data) rejects the operation.
+
+function pageStorage(): Storage | undefined {
+  return typeof window === 'undefined' ? undefined : window.localStorage;
+}
+
+export const kvStore = {
+  async getItem(key: string): Promise<string | null> {
+    return pageStorage()?.getItem(key) ?? null;
+  },
+  async setItem(key: string, value: string): Promise<void> {
+    pageStorage()?.setItem(key, value);
+  },
+  async removeItem(key: string): Promise<void> {
+    pageStorage()?.removeItem(key);
+  },
+};

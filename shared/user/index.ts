@@ -1,0 +1,2 @@
+export { useAiEnabled } from './ai-gate';
+export { useUser, useUserStore } from './user-store';
