@@ -1,0 +1,98 @@
+import * as api from './api';
+import * as entry from './index';
+import * as ai from './types/ai';
+import * as types from './types/index';
+import * as library from './types/library';
+
+const ENUMS = [
+  'AccountSearchType',
+  'AuthorType',
+  'BookImportFailReason',
+  'BookImportItemStatus',
+  'BookshelfErrorCode',
+  'BookshelfSortOrder',
+  'FeedbackMessageRole',
+  'FeedbackPlatform',
+  'FeedbackStatus',
+  'FeedbackType',
+  'Gender',
+  'IdentityProvider',
+  'PublicBookQualityFilter',
+  'PublicBookSearchField',
+  'ReadingSessionSource',
+  'ReadingSessionStatus',
+  'ReadingStatisticsRangeType',
+  'ReadingStatus',
+  'TrackingEventStatus',
+  'TrackingPlatform',
+  'UploadScene',
+  'VerificationScene',
+  'VerificationTargetType',
+  'VocabType',
+];
+
+const MILESTONES = [
+  'MILESTONE_DEFS',
+  'MILESTONE_DIMENSION_ORDER',
+  'MILESTONE_TOTAL',
+  'findMilestoneDef',
+  'isFinishMergedMilestone',
+];
+
+describe('entry points', () => {
+  test('the service client entry point offers exactly its names', () => {
+    expect(Object.keys(entry).sort()).toEqual(
+      [
+        ...ENUMS,
+        ...MILESTONES,
+        'PASSWORD_MIN_LENGTH',
+        'isStrongPassword',
+        'httpClient',
+        'getDefaultRequestOrigin',
+        'ErrorCodes',
+        'ApiRequestError',
+        'addApiMock',
+        'enableMockInDevelopment',
+        'getMockEnabled',
+        'setMockEnabled',
+        'webApi',
+        'encryptWithPublicKey',
+      ].sort(),
+    );
+  });
+
+  test('the second module offers the same values', () => {
+    expect(Object.keys(api).sort()).toEqual(Object.keys(entry).sort());
+    const again: Record<string, unknown> = { ...api };
+    for (const [name, value] of Object.entries(entry)) {
+      expect(again[name]).toBe(value);
+    }
+  });
+
+  test('the shared types index offers the domain values beside the record modules', () => {
+    const recordModuleNames = new Set([...Object.keys(ai), ...Object.keys(library)]);
+    const own = Object.keys(types).filter((name) => !recordModuleNames.has(name));
+    expect(own.sort()).toEqual(
+      [
+        ...ENUMS,
+        ...MILESTONES,
+        'PASSWORD_MIN_LENGTH',
+        'isStrongPassword',
+        'CLIENT_HEADER',
+        'TRACKING_EVENT_BATCH_MAX',
+      ].sort(),
+    );
+  });
+
+  test('enumerations keep their declared member order and wire values', () => {
+    expect(Object.entries(entry.ReadingStatus)).toEqual([
+      ['NOT_STARTED', 'not_started'],
+      ['READ', 'read'],
+      ['READING', 'reading'],
+      ['SKIMMING', 'skimming'],
+      ['ABANDONED', 'abandoned'],
+    ]);
+    expect(entry.AccountSearchType.USER_ID).toBe('userId');
+    expect(entry.BookshelfErrorCode.HAS_BOOKS).toBe('bookshelf_has_books');
+  });
+});
