@@ -15,3 +15,8 @@ require('react-native-css-interop/dist/runtime/components');
 const { injectData } = require('react-native-css-interop/dist/runtime/native/styles');
 
 injectData(JSON.parse(fs.readFileSync(process.env.QUILLMOOR_JEST_CSS, 'utf8')));
+
+// The device store has no native module under Jest; its official in-memory mock stands in.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

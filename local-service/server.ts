@@ -6,23 +6,30 @@ import path from 'node:path';
 import type { RouteContext, RouteTable, ServiceSettings } from './context';
 import { ServiceError, envelopeFail, envelopeOk, invalidParam, notFound } from './envelope';
 import { accountRoutes } from './routes/account';
+import { aiStreamRoutes } from './routes/ai-stream';
 import { bookRoutes } from './routes/book';
 import { configRoutes } from './routes/config';
+import { trackingRoutes } from './routes/tracking';
+import { uploadRoutes } from './routes/upload';
 import { DemoStore } from './store';
-
-/** A handler that writes its own answer (streams); returns true when it took the request. */
-export type RawRoute = (req: IncomingMessage, res: ServerResponse, url: URL) => boolean;
+import { EventStreamReply, formatEvent } from './stream';
 
 export interface LocalServiceOptions extends ServiceSettings {
   /** The folder of the web export; without it only "/api/" is served. */
   distDir?: string;
-  rawRoutes?: RawRoute[];
 }
 
 const SESSION_COOKIE = 'qm_session';
 const MAX_BODY_BYTES = 1 << 20;
 
-const ROUTES: RouteTable = { ...accountRoutes, ...configRoutes, ...bookRoutes };
+const ROUTES: RouteTable = {
+  ...accountRoutes,
+  ...configRoutes,
+  ...bookRoutes,
+  ...trackingRoutes,
+  ...uploadRoutes,
+  ...aiStreamRoutes,
+};
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -52,9 +59,6 @@ export function createLocalService(options: LocalServiceOptions): Server {
     res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
     res.setHeader('Cross-Origin-Embedder-Policy', 'credentialless');
     const url = new URL(req.url ?? '/', 'http://localhost');
-    for (const raw of options.rawRoutes ?? []) {
-      if (raw(req, res, url)) return;
-    }
     const done = url.pathname.startsWith('/api/')
       ? handleApi(req, res, url, store, settings)
       : serveStatic(req, res, url, distDir);
@@ -99,13 +103,26 @@ async function handleApi(
     const route = ROUTES[`${method} ${url.pathname}`];
     if (!route) throw notFound(`No operation ${method} ${url.pathname}`);
     const data = await route(ctx);
-    send(res, 200, envelopeOk(data));
+    if (data instanceof EventStreamReply) await writeEventStream(res, data);
+    else send(res, 200, envelopeOk(data));
   } catch (error) {
     const failure =
       error instanceof ServiceError ? error : new ServiceError('server_error', 'Internal error', undefined, 500);
     if (!(error instanceof ServiceError)) console.error('[local-service] route failed:', error);
     send(res, failure.status, envelopeFail(failure));
   }
+}
+
+async function writeEventStream(res: ServerResponse, reply: EventStreamReply): Promise<void> {
+  res.writeHead(200, { 'Content-Type': 'text/event-stream; charset=utf-8', 'Cache-Control': 'no-cache' });
+  let open = true;
+  res.on('close', () => (open = false));
+  for (const event of reply.events) {
+    if (!open) return;
+    res.write(formatEvent(event));
+    await new Promise((resolve) => setTimeout(resolve, reply.stepMs));
+  }
+  res.end();
 }
 
 async function readJsonBody(req: IncomingMessage): Promise<Record<string, unknown>> {

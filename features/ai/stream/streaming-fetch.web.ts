@@ -1,0 +1,3 @@
+import type { StreamingFetch } from './streaming-fetch';
+
+export const streamingFetch: StreamingFetch = (url, init) => globalThis.fetch(url, init);
