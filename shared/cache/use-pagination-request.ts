@@ -1,0 +1,322 @@
+// The paged-list hook of every scrolling list: offset paging with pull-to-refresh, silent refresh and
+// load-more, and a per-user cached first page that is shown until the service's first page arrives.
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+
+import i18n, { t } from '@/i18n';
+
+import { ApiRequestError, ErrorCodes } from '../http/api-error';
+import { useUserStore } from '../user/user-store';
+
+import { buildCacheKey, type CacheKeyData } from './cache-key';
+import { cacheStore } from './cache-store';
+import { showLoadFailure } from './load-failure-notice';
+
+export interface PageRequest {
+  offset: number;
+  limit: number;
+}
+
+export interface PageAnswer<T> {
+  success: boolean;
+  list?: T[];
+  hasMore?: boolean;
+  total?: number | null;
+}
+
+export interface LoadFailure {
+  isAuthError: boolean;
+  errorCode: string;
+  /** The translated "common.loadFailed". */
+  errorMessage: string;
+}
+
+export interface PaginationCache {
+  group: string;
+  keyData?: CacheKeyData;
+}
+
+export interface PaginationOptions<T> {
+  /** Page size; 20 when not given. */
+  limit?: number;
+  loadList: (page: PageRequest) => Promise<PageAnswer<T>>;
+  /** Replaces the failure toast. */
+  onLoadFailed?: (failure: LoadFailure) => void;
+  /** Caches the first page under the group and the key of `keyData`. */
+  cache?: PaginationCache;
+}
+
+/** The `data` of a cached first page. */
+export interface CachedFirstPage<T> {
+  list: T[];
+  hasMore: boolean;
+  total?: number | null;
+}
+
+export interface PagedListState<T> {
+  list: T[];
+  total: number | null;
+  loading: boolean;
+  refreshing: boolean;
+  listFromCache: boolean;
+}
+
+export interface PaginationResult<T> extends PagedListState<T> {
+  handleRefresh: () => void;
+  handleSilentRefresh: () => void;
+  handleLoadMore: () => void;
+  /** Drops every matching row. */
+  removeItem: (predicate: (item: T) => boolean) => void;
+  /** Replaces every matching row by `patcher`'s result; false when none matched. */
+  patchItem: (predicate: (item: T) => boolean, patcher: (item: T) => T) => boolean;
+}
+
+const DEFAULT_LIMIT = 20;
+
+interface ListConfig<T> {
+  limit: number;
+  loadList: PaginationOptions<T>['loadList'];
+  onLoadFailed?: PaginationOptions<T>['onLoadFailed'];
+  cache?: { group: string; key: string };
+}
+
+function isCachedFirstPage<T>(value: unknown): value is CachedFirstPage<T> {
+  return typeof value === 'object' && value !== null && Array.isArray((value as CachedFirstPage<T>).list);
+}
+
+/**
+ * One mounted list's state and fetches. Every first-page fetch (first fetch, refresh, silent refresh)
+ * starts a new generation; answers and cache reads of an earlier generation are dropped, so that a
+ * superseded page never lands in the new list.
+ */
+class PagedList<T> {
+  private state: PagedListState<T> = {
+    list: [],
+    total: null,
+    loading: true,
+    refreshing: false,
+    listFromCache: false,
+  };
+  private readonly listeners = new Set<() => void>();
+  private config: ListConfig<T> | null = null;
+  private offset = 0;
+  private hasMore = true;
+  private servicePageArrived = false;
+  private generation = 0;
+  private pageInFlight = false;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getState = (): PagedListState<T> => this.state;
+
+  configure(config: ListConfig<T>): void {
+    this.config = config;
+  }
+
+  /** Drops whatever is still on its way. */
+  supersede(): void {
+    this.generation += 1;
+    this.pageInFlight = false;
+  }
+
+  readonly firstFetch = (): void => {
+    const config = this.config;
+    if (!config) return;
+    const generation = this.startGeneration();
+    this.update({ list: [], total: null, loading: true, refreshing: false });
+    if (config.cache) {
+      const { group, key } = config.cache;
+      void cacheStore.get(group, key).then((data) => {
+        if (generation !== this.generation || this.servicePageArrived || !isCachedFirstPage<T>(data)) return;
+        this.offset = data.list.length;
+        this.hasMore = data.hasMore === true;
+        this.update({ list: data.list, total: data.total ?? null, listFromCache: true, loading: false });
+      });
+    }
+    void this.loadPage(config, 'first', 0, generation);
+  };
+
+  readonly handleRefresh = (): void => {
+    const config = this.config;
+    if (!config) return;
+    const generation = this.startGeneration();
+    this.update({ list: [], loading: false, refreshing: true });
+    void this.loadPage(config, 'first', 0, generation);
+  };
+
+  readonly handleSilentRefresh = (): void => {
+    const config = this.config;
+    if (!config) return;
+    void this.loadPage(config, 'first', 0, this.startGeneration());
+  };
+
+  readonly handleLoadMore = (): void => {
+    const config = this.config;
+    // While a page is on its way the offset is not yet known: a second request would fetch rows twice.
+    if (!config || !this.hasMore || this.state.loading || this.state.refreshing || this.pageInFlight) return;
+    void this.loadPage(config, 'more', this.offset, this.generation);
+  };
+
+  readonly removeItem = (predicate: (item: T) => boolean): void => {
+    const { list, total } = this.state;
+    const kept = list.filter((item) => !predicate(item));
+    const dropped = list.length - kept.length;
+    if (dropped === 0) return;
+    const newTotal = total === null ? null : Math.max(0, total - dropped);
+    this.update({ list: kept, total: newTotal });
+    this.rewriteCachedFirstPage(kept, newTotal);
+  };
+
+  readonly patchItem = (predicate: (item: T) => boolean, patcher: (item: T) => T): boolean => {
+    let matched = false;
+    const patched = this.state.list.map((item) => {
+      if (!predicate(item)) return item;
+      matched = true;
+      return patcher(item);
+    });
+    if (!matched) return false;
+    this.update({ list: patched });
+    this.rewriteCachedFirstPage(patched, this.state.total);
+    return true;
+  };
+
+  private startGeneration(): number {
+    this.supersede();
+    this.offset = 0;
+    this.servicePageArrived = false;
+    return this.generation;
+  }
+
+  private async loadPage(
+    config: ListConfig<T>,
+    kind: 'first' | 'more',
+    offset: number,
+    generation: number,
+  ): Promise<void> {
+    this.pageInFlight = true;
+    let answer: PageAnswer<T> | null = null;
+    let errorCode: string = ErrorCodes.UNKNOWN;
+    try {
+      answer = await config.loadList({ offset, limit: config.limit });
+    } catch (error) {
+      console.warn('Failed to load list:', error);
+      if (error instanceof ApiRequestError) errorCode = error.errorCode;
+    }
+    if (generation !== this.generation) return;
+    this.pageInFlight = false;
+
+    if (answer?.success === true) {
+      const rows = answer.list ?? [];
+      const total = answer.total ?? null;
+      this.hasMore = answer.hasMore ?? false;
+      if (kind === 'first') {
+        this.servicePageArrived = true;
+        this.offset = rows.length;
+        this.update({ list: rows, total, listFromCache: false, loading: false, refreshing: false });
+        if (config.cache) {
+          const page: CachedFirstPage<T> = {
+            list: rows,
+            hasMore: answer.hasMore ?? false,
+            total: answer.total,
+          };
+          void cacheStore.set(config.cache.group, config.cache.key, page);
+        }
+      } else {
+        const list = rows.length > 0 ? [...this.state.list, ...rows] : this.state.list;
+        if (rows.length > 0) this.offset = offset + rows.length;
+        this.update({ list, total, loading: false, refreshing: false });
+      }
+      return;
+    }
+
+    this.reportFailure(config, errorCode);
+    this.update({ loading: false, refreshing: false });
+  }
+
+  private reportFailure(config: ListConfig<T>, errorCode: string): void {
+    const isAuthError = errorCode === ErrorCodes.NOT_LOGIN;
+    const errorMessage = t('common.loadFailed');
+    if (config.onLoadFailed) {
+      config.onLoadFailed({ isAuthError, errorCode, errorMessage });
+    } else if (!isAuthError) {
+      // The not-signed-in case is handled once, centrally.
+      showLoadFailure(errorMessage);
+    }
+  }
+
+  private rewriteCachedFirstPage(items: T[], total: number | null): void {
+    const config = this.config;
+    if (!config?.cache) return;
+    const page: CachedFirstPage<T> = {
+      list: items.slice(0, config.limit),
+      hasMore: items.length > config.limit ? true : this.hasMore,
+      ...(total === null ? {} : { total }),
+    };
+    void cacheStore.set(config.cache.group, config.cache.key, page);
+  }
+
+  private update(patch: Partial<PagedListState<T>>): void {
+    this.state = { ...this.state, ...patch };
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+function subscribeLanguage(onChange: () => void): () => void {
+  i18n.on('languageChanged', onChange);
+  return () => i18n.off('languageChanged', onChange);
+}
+
+function getLanguage(): string {
+  return i18n.language ?? '';
+}
+
+/**
+ * A paged list for a screen. Fetches its first page on mount and again when the limit, the loader, the
+ * failure handler, the cache, the interface language or the signed-in reader changes; pass a stable
+ * `loadList` (and `onLoadFailed`).
+ */
+export function usePaginationRequest<T>({
+  limit = DEFAULT_LIMIT,
+  loadList,
+  onLoadFailed,
+  cache,
+}: PaginationOptions<T>): PaginationResult<T> {
+  const [pagedList] = useState(() => new PagedList<T>());
+  const state = useSyncExternalStore(pagedList.subscribe, pagedList.getState, pagedList.getState);
+  const language = useSyncExternalStore(subscribeLanguage, getLanguage, getLanguage);
+  const userId = useUserStore((store) => store.user?.id ?? null);
+  const cacheGroup = cache?.group;
+  const cacheKey = cache ? buildCacheKey(cache.keyData) : undefined;
+
+  useEffect(() => {
+    pagedList.configure({
+      limit,
+      loadList,
+      onLoadFailed,
+      cache:
+        cacheGroup !== undefined && cacheKey !== undefined ? { group: cacheGroup, key: cacheKey } : undefined,
+    });
+    pagedList.firstFetch();
+    return () => pagedList.supersede();
+  }, [pagedList, limit, loadList, onLoadFailed, cacheGroup, cacheKey, language]);
+
+  // A new reader (also after a signed-out spell) gets a first fetch from their own cache; signing out
+  // leaves the rows.
+  const lastUserId = useRef(userId);
+  useEffect(() => {
+    const previous = lastUserId.current;
+    lastUserId.current = userId;
+    if (userId && userId !== previous) pagedList.firstFetch();
+  }, [pagedList, userId]);
+
+  return {
+    ...state,
+    handleRefresh: pagedList.handleRefresh,
+    handleSilentRefresh: pagedList.handleSilentRefresh,
+    handleLoadMore: pagedList.handleLoadMore,
+    removeItem: pagedList.removeItem,
+    patchItem: pagedList.patchItem,
+  };
+}
