@@ -1,5 +1,32 @@
 /** @type {import('tailwindcss').Config} */
-const token = (name) => `rgb(var(--color-${name}) / <alpha-value>)`;
+const kebab = (name) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+const token = (name) => `rgb(var(--color-${kebab(name)}) / <alpha-value>)`;
+// A tone's transparency token is the tone itself at alpha 0x26 (38 / 255).
+const transparency = (tone) => `rgb(var(--color-${tone}) / 0.149)`;
+
+const solidTokens = [
+  'themePrimary',
+  'themePrimaryPressed',
+  'background',
+  'surface',
+  'mask',
+  'primary',
+  'secondary',
+  'border',
+  'icon',
+  'success',
+  'warning',
+  'error',
+  'shadow',
+  'yellow',
+  'green',
+  'blue',
+  'purple',
+  'gray',
+  'red',
+  'orange',
+];
+const tones = ['yellow', 'green', 'blue', 'purple', 'gray', 'red', 'orange'];
 
 module.exports = {
   content: [
@@ -14,12 +41,12 @@ module.exports = {
   theme: {
     extend: {
       colors: {
-        background: token('background'),
-        surface: token('surface'),
-        text: token('text'),
-        'text-secondary': token('text-secondary'),
-        border: token('border'),
-        primary: token('primary'),
+        // Tone names also exist as Tailwind scales; the bare class takes the token, the scale stays.
+        ...Object.fromEntries(
+          solidTokens.map((name) => [name, tones.includes(name) ? { DEFAULT: token(name) } : token(name)]),
+        ),
+        ...Object.fromEntries(tones.map((tone) => [`${tone}Transparency`, transparency(tone)])),
+        brand: token('themePrimary'),
       },
     },
   },

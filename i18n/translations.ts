@@ -6,10 +6,24 @@
 // A feature adds its table with one line below, at its place in that order. A table module takes
 // `defineTranslations` from './define-translations' (never from '@/i18n', which imports this module).
 import type { TranslationTable } from './define-translations';
+import { bookDetailTranslations } from './tables/book-detail';
 import { commonTranslations } from './tables/common';
+import { developerTranslations } from './tables/developer';
+import { echoTranslations } from './tables/echo';
+import { imageCropperTranslations } from './tables/image-cropper';
+import { loginTranslations } from './tables/login';
+import { privacyTranslations } from './tables/privacy';
+import { upgradeTranslations } from './tables/upgrade';
 
 export const translationTables = {
   commonTranslations,
+  loginTranslations,
+  bookDetailTranslations,
+  developerTranslations,
+  imageCropperTranslations,
+  upgradeTranslations,
+  privacyTranslations,
+  echoTranslations,
 } as const;
 
 type Tables = typeof translationTables;
@@ -21,7 +35,7 @@ export type TranslationKey = KeysOf<Tables[keyof Tables]>;
 export type LanguageCode = 'zh' | 'en';
 
 function mergeLanguage(language: LanguageCode): Readonly<Record<TranslationKey, string>> {
-  const tables: readonly TranslationTable<TranslationKey>[] = Object.values(translationTables);
+  const tables: readonly TranslationTable[] = Object.values(translationTables);
   return Object.assign({}, ...tables.map((table) => table[language]));
 }
 

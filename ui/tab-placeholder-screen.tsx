@@ -1,9 +1,9 @@
-import { Text, View } from 'react-native';
+import { useT, type TranslationKey } from '@/i18n';
 
-export function TabPlaceholderScreen({ title }: { title: string }) {
-  return (
-    <View className="flex-1 items-center justify-center bg-background">
-      <Text className="text-lg text-text">{title}</Text>
-    </View>
-  );
+import { MainScreenLayout } from './layout';
+
+/** A tab page whose feature has not landed yet: the frame with the tab's title. */
+export function TabPlaceholderScreen({ titleKey }: { titleKey: TranslationKey }) {
+  const { t } = useT();
+  return <MainScreenLayout title={t(titleKey)} />;
 }

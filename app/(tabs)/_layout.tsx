@@ -1,1 +1,1 @@
-export { TabLayout as default } from '@/shell/tab-layout';
+export { TabLayout as default } from '@/shell/tabs/tab-layout';

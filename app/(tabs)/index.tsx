@@ -1,1 +1,1 @@
-export { HomeRedirect as default } from '@/shell/home-redirect';
+export { TabsIndex as default } from '@/shell/tabs/tabs-index';

@@ -1,5 +1,5 @@
 import { TabPlaceholderScreen } from '@/ui/tab-placeholder-screen';
 
 export function ProfileTabScreen() {
-  return <TabPlaceholderScreen title="Profile" />;
+  return <TabPlaceholderScreen titleKey="tab.profile" />;
 }

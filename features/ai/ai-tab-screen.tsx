@@ -1,5 +1,5 @@
 import { TabPlaceholderScreen } from '@/ui/tab-placeholder-screen';
 
 export function AiTabScreen() {
-  return <TabPlaceholderScreen title="AI" />;
+  return <TabPlaceholderScreen titleKey="tab.ai" />;
 }

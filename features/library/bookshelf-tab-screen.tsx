@@ -1,5 +1,5 @@
 import { TabPlaceholderScreen } from '@/ui/tab-placeholder-screen';
 
 export function BookshelfTabScreen() {
-  return <TabPlaceholderScreen title="Shelves" />;
+  return <TabPlaceholderScreen titleKey="tab.bookshelf" />;
 }

@@ -1,5 +1,5 @@
 import { TabPlaceholderScreen } from '@/ui/tab-placeholder-screen';
 
 export function CollectionTabScreen() {
-  return <TabPlaceholderScreen title="Books" />;
+  return <TabPlaceholderScreen titleKey="tab.collection" />;
 }

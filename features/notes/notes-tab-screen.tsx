@@ -1,5 +1,5 @@
 import { TabPlaceholderScreen } from '@/ui/tab-placeholder-screen';
 
 export function NotesTabScreen() {
-  return <TabPlaceholderScreen title="Notes" />;
+  return <TabPlaceholderScreen titleKey="tab.notes" />;
 }

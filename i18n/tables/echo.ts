@@ -11,6 +11,7 @@ export const echoTranslations = defineTranslations({
     'echo.otd.finishYears': '{{years}} year(s) ago today, you finished "{{book}}"',
     'echo.otd.finishMonths': '{{months}} month(s) ago today, you finished "{{book}}"',
     'echo.otd.addedYears': '{{years}} year(s) ago today, "{{book}}" joined your library',
-    'echo.otd.addedMonths': '{{months}} month(s) ago today, "{{book}}" joined your library, still unopened — meet it today?',
+    'echo.otd.addedMonths':
+      '{{months}} month(s) ago today, "{{book}}" joined your library, still unopened — meet it today?',
   },
 });

@@ -13,10 +13,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-test('configures Tracking for the app, uploads on leaving the foreground and reports boundary failures', async () => {
+test('configures Tracking for the app and uploads on leaving the foreground', async () => {
   const init = jest.spyOn(Tracking, 'init').mockImplementation(() => {});
   const flush = jest.spyOn(Tracking, 'flush').mockResolvedValue();
-  const track = jest.spyOn(Tracking, 'track').mockImplementation(() => {});
   let onChange: ((state: AppStateStatus) => void) | undefined;
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     onChange = listener as (state: AppStateStatus) => void;

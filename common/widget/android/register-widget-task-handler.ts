@@ -1,0 +1,3 @@
+// Only Android hosts home-screen widgets through a task handler.
+
+export function registerAndroidWidgetTaskHandler(): void {}

@@ -1,0 +1,1 @@
+export { formatEchoOnThisDay } from './echo-texts';

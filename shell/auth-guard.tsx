@@ -1,0 +1,114 @@
+import { useRouter, useSegments } from 'expo-router';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+
+import { ApiRequestError, ErrorCodes, webApi } from '@/shared';
+import { UserStorage } from '@/shared/storage';
+import { BOOKS_TAB_HREF, ROUTES, isOpenRoute } from '@/ui/navigation/routes';
+import { useColors } from '@/ui/theme';
+
+/** How long the start-up check waits for the service before keeping the cached session (ms). */
+export const AUTH_CHECK_TIMEOUT_MS = Number(process.env.EXPO_PUBLIC_AUTH_CHECK_TIMEOUT_MS ?? 10_000);
+
+export function isNotLoggedInError(error: unknown): boolean {
+  return error instanceof ApiRequestError && error.errorCode === ErrorCodes.NOT_LOGIN;
+}
+
+class AuthCheckTimeout extends Error {
+  constructor() {
+    super(`no answer within ${AUTH_CHECK_TIMEOUT_MS} ms`);
+  }
+}
+
+function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new AuthCheckTimeout()), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/**
+ * The start-up sign-in check: whether the cached reader is still signed in. A service that says not signed
+ * in clears the cache; any other failure (an unanswered check included) keeps it, so the app opens offline.
+ */
+export async function checkAuth(): Promise<boolean> {
+  const cached = await UserStorage.getUser();
+  if (!cached) return false;
+  try {
+    const answer = await withTimeout(webApi.bootstrap.fetch(), AUTH_CHECK_TIMEOUT_MS);
+    if (answer?.user) {
+      await UserStorage.saveUser(answer.user);
+      return true;
+    }
+    await UserStorage.clearUser();
+    return false;
+  } catch (error) {
+    if (isNotLoggedInError(error)) {
+      await UserStorage.clearUser();
+      return false;
+    }
+    console.warn('Auth bootstrap failed, keep cached session:', error);
+    return true;
+  }
+}
+
+/** Mounts its children once the start-up check has decided, and keeps the route consistent with sign-in. */
+export function AuthGuard({ children }: { children: ReactNode }) {
+  const [checking, setChecking] = useState(true);
+  const [signedIn, setSignedIn] = useState(false);
+  const segments = useSegments();
+  const router = useRouter();
+  const colors = useColors();
+
+  useEffect(() => {
+    let active = true;
+    void checkAuth().then((result) => {
+      if (!active) return;
+      setSignedIn(result);
+      setChecking(false);
+    });
+    const unsubscribe = UserStorage.subscribeAuthChange((user) => {
+      setSignedIn(user !== null);
+      setChecking(false);
+    });
+    return () => {
+      active = false;
+      unsubscribe();
+    };
+  }, []);
+
+  const [first, second] = segments as string[];
+  useEffect(() => {
+    if (checking) return;
+    if (!signedIn && !isOpenRoute([first ?? '', second ?? ''])) {
+      router.replace(ROUTES.login.path);
+    } else if (signedIn && first === 'account' && second === 'login') {
+      router.replace(BOOKS_TAB_HREF);
+    }
+  }, [checking, signedIn, first, second, router]);
+
+  if (checking) {
+    return (
+      <View
+        style={{
+          flex: 1,
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: colors.background,
+        }}
+      >
+        <ActivityIndicator color={colors.themePrimary} />
+      </View>
+    );
+  }
+  return <>{children}</>;
+}

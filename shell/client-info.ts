@@ -1,0 +1,14 @@
+// Loaded only by the root layout, before any component mounts: every service request carries these headers.
+import { Platform } from 'react-native';
+
+import { httpClient } from '@/shared';
+import { platformInfo } from '@/shared/platform';
+
+httpClient.setClientInfo({
+  platform: platformInfo.platform,
+  appVersion: platformInfo.appVersion,
+  appBuild: platformInfo.buildNumber,
+});
+if (Platform.OS !== 'web') {
+  httpClient.setDefaultHeader('User-Agent', platformInfo.buildUserAgent());
+}

@@ -1,0 +1,26 @@
+import { usePathname, useRouter } from 'expo-router';
+import { useEffect } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+
+import { ROUTES } from '@/ui/navigation/routes';
+import { useColors } from '@/ui/theme';
+
+/** Shown for a path that matches no route: goes back when it can, else to the books tab. */
+export function NotFoundScreen() {
+  const router = useRouter();
+  const pathname = usePathname();
+  const colors = useColors();
+
+  useEffect(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace(ROUTES.books.path);
+  }, [pathname, router]);
+
+  return (
+    <View
+      style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background }}
+    >
+      <ActivityIndicator color={colors.themePrimary} />
+    </View>
+  );
+}

@@ -1,0 +1,51 @@
+import { DarkTheme, DefaultTheme, Stack, ThemeProvider as NavigationThemeProvider } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+
+import { useAppOpenTracking, useScreenViewTracking } from '@/shared/tracking';
+import { useAppTheme, useEffectAsync } from '@/ui';
+
+import { AppContainer } from './app-container';
+import { AuthGuard } from './auth-guard';
+import { useTrackCurrentRoute } from './current-route';
+import { GlobalResidents } from './global-residents';
+import { ThemeModeProvider } from './theme-mode';
+import { checkAppUpgrade, remoteConfig } from './upgrade';
+
+export function RootLayout() {
+  const { isDark, colors } = useAppTheme();
+  const base = isDark ? DarkTheme : DefaultTheme;
+  const navigationTheme = {
+    ...base,
+    colors: { ...base.colors, background: colors.background, card: colors.surface },
+  };
+  useAppOpenTracking();
+  useScreenViewTracking();
+  useTrackCurrentRoute();
+
+  useEffectAsync(async () => {
+    try {
+      await remoteConfig.init();
+      await remoteConfig.refresh();
+      await checkAppUpgrade(true);
+    } catch (error) {
+      console.error('Failed to refresh remote config or check for upgrade:', error);
+    }
+  }, []);
+
+  return (
+    <ThemeModeProvider>
+      <NavigationThemeProvider value={navigationTheme}>
+        <AppContainer>
+          <AuthGuard>
+            <Stack screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="(tabs)" />
+              <Stack.Screen name="ocr/transcribe" options={{ gestureEnabled: false }} />
+            </Stack>
+            <StatusBar style="auto" />
+            <GlobalResidents />
+          </AuthGuard>
+        </AppContainer>
+      </NavigationThemeProvider>
+    </ThemeModeProvider>
+  );
+}

@@ -1,0 +1,88 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Tabs } from 'expo-router';
+import type { ComponentProps } from 'react';
+import type { ColorValue } from 'react-native';
+import { Platform, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useT } from '@/i18n';
+import { useAiEnabled } from '@/shared/user';
+import { useColors } from '@/ui/theme';
+
+import { HapticTab } from './haptic-tab';
+import { tabBarMetrics } from './tab-bar-metrics';
+import { useProfileUnreadDot } from './unread-dot';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+function makeTabIcon(name: IconName) {
+  return function TabIcon({ color }: { color: ColorValue }) {
+    return <Ionicons name={name} size={24} color={color} />;
+  };
+}
+
+function ProfileTabIcon({ color }: { color: ColorValue }) {
+  const showDot = useProfileUnreadDot();
+  const colors = useColors();
+  return (
+    <View>
+      <Ionicons name="person-circle-outline" size={24} color={color} />
+      {showDot ? (
+        <View
+          testID="tab-unread-dot"
+          style={{
+            position: 'absolute',
+            top: -2,
+            right: -4,
+            width: 8,
+            height: 8,
+            borderRadius: 4,
+            backgroundColor: colors.error,
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const BooksIcon = makeTabIcon('book-outline');
+const ShelfIcon = makeTabIcon('library-outline');
+const AiIcon = makeTabIcon('sparkles-outline');
+const NotesIcon = makeTabIcon('reader-outline');
+
+export function TabLayout() {
+  const { t } = useT();
+  const colors = useColors();
+  const aiEnabled = useAiEnabled();
+  const insets = useSafeAreaInsets();
+  const { height, paddingBottom } = tabBarMetrics(Platform.OS === 'web', insets.bottom);
+
+  return (
+    <Tabs
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: colors.themePrimary,
+        tabBarInactiveTintColor: colors.primary,
+        tabBarButton: HapticTab,
+        tabBarStyle: {
+          backgroundColor: colors.surface,
+          borderTopWidth: 1,
+          borderTopColor: colors.border,
+          paddingTop: 8,
+          paddingBottom,
+          height,
+        },
+      }}
+    >
+      <Tabs.Screen name="books" options={{ title: t('tab.collection'), tabBarIcon: BooksIcon }} />
+      <Tabs.Screen name="bookshelf" options={{ title: t('tab.bookshelf'), tabBarIcon: ShelfIcon }} />
+      <Tabs.Screen
+        name="ai"
+        options={{ title: t('tab.ai'), tabBarIcon: AiIcon, href: aiEnabled ? undefined : null }}
+      />
+      <Tabs.Screen name="notes" options={{ title: t('tab.notes'), tabBarIcon: NotesIcon }} />
+      <Tabs.Screen name="profile" options={{ title: t('tab.profile'), tabBarIcon: ProfileTabIcon }} />
+      <Tabs.Screen name="index" options={{ href: null }} />
+    </Tabs>
+  );
+}

@@ -1,0 +1,67 @@
+import type { Ref } from 'react';
+import { TextInput, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+
+import { platformInfo } from '@/shared/platform';
+import { useColors } from '@/ui/theme';
+
+export interface CommonInputProps extends TextInputProps {
+  /** A rounded 1 px frame; default true. */
+  bordered?: boolean;
+  className?: string;
+  ref?: Ref<TextInput>;
+}
+
+const NUMBER_KEYBOARDS: readonly KeyboardTypeOptions[] = [
+  'number-pad',
+  'decimal-pad',
+  'numeric',
+  'phone-pad',
+];
+
+/** iPads have no number pads; they get the keyboard with digits and punctuation instead. */
+function resolveKeyboardType(
+  keyboardType: KeyboardTypeOptions | undefined,
+): KeyboardTypeOptions | undefined {
+  if (platformInfo.isIPad && keyboardType && NUMBER_KEYBOARDS.includes(keyboardType)) {
+    return 'numbers-and-punctuation';
+  }
+  return keyboardType;
+}
+
+/** The text field of every form; other text-input properties go on after the defaults, so the caller's win. */
+export function CommonInput({
+  bordered = true,
+  multiline,
+  numberOfLines,
+  keyboardType,
+  className,
+  style,
+  ref,
+  ...inputProps
+}: CommonInputProps) {
+  const colors = useColors();
+  const spacing = platformInfo.isWeb ? 'py-1.5' : multiline ? 'py-3' : 'py-2.5';
+  const classes = ['px-3', spacing, bordered ? 'rounded-lg' : '', className ?? ''].join(' ');
+  const minHeight =
+    !platformInfo.isWeb && multiline && numberOfLines
+      ? { minHeight: numberOfLines * 22 + 24, textAlignVertical: 'top' as const }
+      : null;
+
+  return (
+    <TextInput
+      ref={ref}
+      multiline={multiline}
+      numberOfLines={numberOfLines}
+      keyboardType={resolveKeyboardType(keyboardType)}
+      placeholderTextColor={colors.secondary}
+      className={classes}
+      style={[
+        { backgroundColor: colors.surface, color: colors.primary, fontSize: 16 },
+        bordered ? { borderColor: colors.border, borderWidth: 1 } : null,
+        minHeight,
+        style,
+      ]}
+      {...inputProps}
+    />
+  );
+}

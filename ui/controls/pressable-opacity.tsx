@@ -1,0 +1,70 @@
+import { useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  View,
+  type GestureResponderEvent,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { impactLightHaptics } from '../haptics';
+
+export interface PressableOpacityProps extends Omit<PressableProps, 'style' | 'children'> {
+  /** Opacity of the touch area while pressed; 0.7 by default. */
+  opacity?: number;
+  /** Style of the touch area. */
+  style?: StyleProp<ViewStyle>;
+  /** Style classes of the touch area (layout in the parent, such as a share of a row). */
+  containerClassName?: string;
+  /** Style classes of the inner view that lays out the children. */
+  className?: string;
+  viewStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** The app's touch feedback: dims while pressed and plays the light haptic on every completed press. */
+export function PressableOpacity({
+  opacity = 0.7,
+  disabled,
+  style,
+  containerClassName,
+  className,
+  viewStyle,
+  children,
+  onPress,
+  onPressIn,
+  onPressOut,
+  ...touchProps
+}: PressableOpacityProps) {
+  const [pressed, setPressed] = useState(false);
+
+  const handlePressIn = (event: GestureResponderEvent) => {
+    setPressed(true);
+    onPressIn?.(event);
+  };
+  const handlePressOut = (event: GestureResponderEvent) => {
+    setPressed(false);
+    onPressOut?.(event);
+  };
+  const handlePress = (event: GestureResponderEvent) => {
+    impactLightHaptics();
+    onPress?.(event);
+  };
+
+  return (
+    <Pressable
+      {...touchProps}
+      disabled={disabled}
+      className={containerClassName}
+      style={pressed && !disabled ? [style, { opacity }] : style}
+      onPressIn={handlePressIn}
+      onPressOut={handlePressOut}
+      onPress={handlePress}
+    >
+      <View className={className} style={viewStyle}>
+        {children}
+      </View>
+    </Pressable>
+  );
+}

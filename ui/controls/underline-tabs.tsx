@@ -1,0 +1,81 @@
+import { ScrollView, Text, View } from 'react-native';
+
+import { platformInfo } from '@/shared/platform';
+import { useColors } from '@/ui/theme';
+
+import { PressableOpacity } from './pressable-opacity';
+
+export interface TabItem<Id extends string | number = string> {
+  id: Id;
+  label: string;
+}
+
+export interface UnderlineTabsProps<Id extends string | number> {
+  tabs: readonly TabItem<Id>[];
+  activeTab: Id;
+  /** Called also when the active tab is pressed again. */
+  onChange: (id: Id) => void;
+  className?: string;
+  contentClassName?: string;
+  bottomBorder?: boolean;
+}
+
+// The underline is inset by the tab's side spacing (px-3).
+const TAB_SIDE_SPACING = 12;
+
+/** Text tabs in a horizontal scroll row; the active one is underlined. */
+export function UnderlineTabs<Id extends string | number>({
+  tabs,
+  activeTab,
+  onChange,
+  className,
+  contentClassName,
+  bottomBorder = true,
+}: UnderlineTabsProps<Id>) {
+  const colors = useColors();
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      className={className}
+      contentContainerClassName={contentClassName}
+      style={[
+        bottomBorder ? { borderBottomWidth: 1, borderBottomColor: colors.border } : null,
+        platformInfo.isHarmony ? { height: 40, flexGrow: 0 } : null,
+      ]}
+    >
+      {tabs.map((tab) => {
+        const active = tab.id === activeTab;
+        return (
+          <PressableOpacity
+            key={String(tab.id)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: active }}
+            className="px-3 py-2.5"
+            onPress={() => onChange(tab.id)}
+          >
+            <Text
+              className={`text-sm ${active ? 'font-medium' : ''}`}
+              style={{ color: active ? colors.primary : colors.secondary }}
+            >
+              {tab.label}
+            </Text>
+            {active ? (
+              <View
+                style={{
+                  position: 'absolute',
+                  bottom: 0,
+                  left: TAB_SIDE_SPACING,
+                  right: TAB_SIDE_SPACING,
+                  height: 3,
+                  borderRadius: 1.5,
+                  backgroundColor: colors.themePrimary,
+                }}
+              />
+            ) : null}
+          </PressableOpacity>
+        );
+      })}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,4 @@
+/** The web build has no keyboard metrics: always 0. */
+export function useKeyboardHeight(): number {
+  return 0;
+}

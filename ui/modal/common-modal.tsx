@@ -1,0 +1,217 @@
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { renderWithErrorBoundary } from '@/ui/error-boundary';
+import { appZIndex, fade, radius, spacing, useColors, useColorScheme } from '@/ui/theme';
+
+import { KeyboardDismiss } from './keyboard-dismiss';
+import { ModalState } from './modal-state';
+import { useModalViewModel, type ModalAnimationType } from './use-modal-view-model';
+import { useSlideGesture } from './use-slide-gesture';
+
+export interface CommonModalProps {
+  /** Whether the owner wants the modal shown. */
+  visible: boolean;
+  /** The owner's setter; called with false when the user dismisses. */
+  updateVisible: (visible: boolean) => void;
+  /**
+   * Called at once when the user dismisses (true after a swipe, false after an outside tap, no argument after
+   * the back button), and again, without argument, when a closing animation ends.
+   */
+  onDismiss?: (bySwipe?: boolean) => void;
+  animationType?: ModalAnimationType;
+  /** Milliseconds. */
+  animationDuration?: number;
+  /** Between 0 and 1 (exclusive): that share of the longer screen side; otherwise pixels. */
+  preferSlideHeight?: number;
+  /** Swipe-down dismissal; only with "slide". */
+  slideGesture?: boolean;
+  /** On iOS, use the native modal window. */
+  iosNativeModal?: boolean;
+  /** Off lets every touch pass through to the screen beneath (top-layer mode only). */
+  interactive?: boolean;
+  /** The Android back button dismisses (native mode only). */
+  cancelable?: boolean;
+  canceledOnTouchOutside?: boolean;
+  /** Lift the content above the keyboard; a tap outside inputs hides the keyboard. */
+  useKeyboardAvoidingView?: boolean;
+  keyboardVerticalOffset?: number;
+  /** Style of the full-screen backdrop. */
+  modalStyle?: StyleProp<ViewStyle>;
+  /** Style of the content box, over the defaults. */
+  contentStyle?: StyleProp<ViewStyle>;
+  /** A fixed backdrop colour instead of the dimming scrim. */
+  backgroundColor?: string;
+  /** Drawn above backdrop and content. */
+  overlay?: ReactNode;
+  children?: ReactNode;
+}
+
+/** Swipes longer than this (px) dismiss; shorter ones snap back. */
+const SWIPE_DISMISS_DISTANCE = 15;
+
+/** The modal shell under every overlay: native window or top-layer view, animation, scrim and dismissal. */
+export function CommonModal({
+  visible,
+  updateVisible,
+  onDismiss,
+  animationType = 'fade',
+  animationDuration,
+  preferSlideHeight,
+  slideGesture,
+  iosNativeModal,
+  interactive = true,
+  cancelable,
+  canceledOnTouchOutside,
+  useKeyboardAvoidingView,
+  keyboardVerticalOffset = -100,
+  modalStyle,
+  contentStyle,
+  backgroundColor,
+  overlay,
+  children,
+}: CommonModalProps) {
+  const colors = useColors();
+  const { isDark } = useColorScheme();
+  const { state, useNativeModal, slideAnimation, fadeAnimation, setSlideOffset } = useModalViewModel({
+    visible,
+    animationType,
+    preferSlideHeight,
+    animationDuration,
+    iosNativeModal,
+    onDismiss,
+  });
+
+  const dismiss = (...args: [] | [boolean]) => {
+    updateVisible(false);
+    onDismiss?.(...args);
+  };
+  // The gesture recogniser keeps its first callbacks; they reach the current owner through this ref.
+  const dismissRef = useRef(dismiss);
+  useEffect(() => {
+    dismissRef.current = dismiss;
+  });
+
+  const { panHandlers } = useSlideGesture({
+    enable: animationType === 'slide' && !!slideGesture,
+    onMove: (offset) => slideAnimation.setValue({ x: 0, y: Math.max(0, offset) }),
+    onTerminate: (offset) => {
+      if (offset > SWIPE_DISMISS_DISTANCE) {
+        setSlideOffset(offset);
+        dismissRef.current(true);
+      } else {
+        slideAnimation.setValue({ x: 0, y: 0 });
+      }
+    },
+  });
+
+  const guarded = useMemo(() => renderWithErrorBoundary(children, { noTitleBar: true }), [children]);
+
+  if (!visible && state === ModalState.Undefined) return null;
+
+  const dim = isDark ? '75%' : '45%';
+  let scrim: string | Animated.AnimatedInterpolation<string> | undefined;
+  if (backgroundColor) scrim = backgroundColor;
+  else if (animationType === 'none') scrim = undefined;
+  else if (animationType === 'fade' && useNativeModal) scrim = fade('#000', dim);
+  else if (state === ModalState.Undefined) scrim = undefined;
+  else
+    scrim = fadeAnimation.interpolate({
+      inputRange: [0, 1],
+      outputRange: [fade('#000', 0), fade('#000', dim)],
+    });
+
+  const content =
+    animationType === 'slide' ? (
+      <Animated.View
+        style={[
+          { width: '80%', backgroundColor: colors.surface, borderRadius: radius.lg },
+          contentStyle,
+          { transform: [{ translateY: slideAnimation.y }] },
+        ]}
+      >
+        {guarded}
+      </Animated.View>
+    ) : (
+      <View
+        style={[
+          { width: '80%', backgroundColor: colors.surface, padding: spacing.lg, borderRadius: radius.lg },
+          contentStyle,
+        ]}
+      >
+        {guarded}
+      </View>
+    );
+
+  let backdrop = (
+    <Animated.View style={[styles.backdrop, { backgroundColor: scrim }, modalStyle]}>
+      {canceledOnTouchOutside ? (
+        <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={() => dismiss(false)} />
+      ) : null}
+      {content}
+    </Animated.View>
+  );
+  if (useKeyboardAvoidingView) {
+    backdrop = (
+      <KeyboardDismiss>
+        <KeyboardAvoidingView
+          behavior="padding"
+          keyboardVerticalOffset={keyboardVerticalOffset}
+          style={styles.fill}
+        >
+          {backdrop}
+        </KeyboardAvoidingView>
+      </KeyboardDismiss>
+    );
+  }
+
+  if (useNativeModal) {
+    return (
+      <Modal
+        transparent
+        visible
+        animationType="fade"
+        statusBarTranslucent
+        onRequestClose={() => {
+          if (cancelable) dismiss();
+        }}
+      >
+        {panHandlers ? (
+          <View style={styles.fill} {...panHandlers}>
+            {backdrop}
+          </View>
+        ) : (
+          backdrop
+        )}
+        {overlay}
+      </Modal>
+    );
+  }
+
+  return (
+    <View
+      style={[
+        StyleSheet.absoluteFill,
+        { zIndex: appZIndex.top, pointerEvents: interactive ? 'auto' : 'none' },
+      ]}
+      {...panHandlers}
+    >
+      {backdrop}
+      {overlay}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

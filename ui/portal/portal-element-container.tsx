@@ -1,0 +1,107 @@
+import { Fragment, useCallback, useEffect, useImperativeHandle, useMemo, useState, type Ref } from 'react';
+
+import { eventManager } from '../events/event-manager';
+import { Events } from '../events/events';
+import { useForceUpdate } from '../hooks/lifecycle';
+import { PortalType, type PortalElement } from './portal-types';
+
+export interface PortalElementContainerHandle {
+  addElement: (portalElement: PortalElement) => void;
+  removeElement: (id: string) => void;
+  removeAllElement: () => void;
+}
+
+export interface PortalElementContainerProps {
+  type: PortalType;
+  addPortalElementEvent: string;
+  removePortalElementEvent: string;
+  ref?: Ref<PortalElementContainerHandle>;
+}
+
+/** The host's ordered list; each operation reports whether it changed the list. */
+class PortalElementList {
+  private items: PortalElement[] = [];
+
+  get elements(): readonly PortalElement[] {
+    return this.items;
+  }
+
+  add(portalElement: PortalElement): boolean {
+    const held = this.items.some((item) => item.id === portalElement.id);
+    if (held && portalElement.forceClear !== true) return false;
+    this.items = [...this.items.filter((item) => item.id !== portalElement.id), portalElement];
+    return true;
+  }
+
+  remove(id: string): boolean {
+    const rest = this.items.filter((item) => item.id !== id);
+    if (rest.length === this.items.length) return false;
+    this.items = rest;
+    return true;
+  }
+
+  clear(): void {
+    this.items = [];
+  }
+}
+
+/** Draws the elements sent to it through its events, in order of arrival, the newest on top. */
+export function PortalElementContainer({
+  type,
+  addPortalElementEvent,
+  removePortalElementEvent,
+  ref,
+}: PortalElementContainerProps) {
+  // Kept outside the drawing state: only a change of the list redraws.
+  const [list] = useState(() => new PortalElementList());
+  const forceUpdate = useForceUpdate();
+
+  const changed = useCallback(() => {
+    console.debug(`[Portal] ${type} holds ${list.elements.length} element(s)`);
+    forceUpdate();
+  }, [type, list, forceUpdate]);
+
+  const handle = useMemo<PortalElementContainerHandle>(
+    () => ({
+      addElement(portalElement) {
+        if (list.add(portalElement)) changed();
+      },
+      removeElement(id) {
+        if (list.remove(id)) changed();
+      },
+      removeAllElement() {
+        list.clear();
+        changed();
+      },
+    }),
+    [list, changed],
+  );
+
+  useImperativeHandle(ref, () => handle, [handle]);
+
+  useEffect(() => {
+    const removers = [
+      eventManager.listen(addPortalElementEvent, (portalElement: PortalElement) =>
+        handle.addElement(portalElement),
+      ),
+      eventManager.listen(removePortalElementEvent, (id: string) => handle.removeElement(id)),
+    ];
+    if (type === PortalType.AppContainer) {
+      removers.push(
+        eventManager.listen(Events.REMOVE_ALL_APP_CONTAINER_PORTAL, () => handle.removeAllElement()),
+      );
+    }
+    const unsubscribe = eventManager.combineRemovers(...removers);
+    eventManager.notify(Events.PORTAL_CONTAINER_READY, { type, addPortalElementEvent });
+    return unsubscribe;
+  }, [type, addPortalElementEvent, removePortalElementEvent, handle]);
+
+  if (list.elements.length === 0) return null;
+  return (
+    <>
+      {list.elements.map(({ id, element }) => (
+        <Fragment key={id}>{typeof element === 'function' ? element(id) : element}</Fragment>
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,1 @@
+export { reloadAppGroupWidgets, setAppGroupItem } from './app-group-storage';
