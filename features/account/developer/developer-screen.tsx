@@ -1,0 +1,87 @@
+import { useState } from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { useT } from '@/i18n';
+import { getDefaultRequestOrigin, getMockEnabled, httpClient, setMockEnabled } from '@/shared';
+import { CommonInput } from '@/ui/controls/common-input';
+import { PressableOpacity } from '@/ui/controls/pressable-opacity';
+import { PageContainer } from '@/ui/layout';
+import { showToast } from '@/ui/overlays';
+import { useColors } from '@/ui/theme';
+
+function SaveIcon({ size, color }: { size: number; color: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M5 4h11l3 3v12a1 1 0 0 1-1 1H6a1 1 0 0 1-1-1V4zM8 4v5h7V4M8 20v-6h8v6"
+        stroke={color}
+        strokeWidth={1.7}
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+/** The hidden developer screen: the service origin and the request mock layer, both for this run only. */
+export function DeveloperScreen() {
+  const { t } = useT();
+  const colors = useColors();
+  const [origin, setOrigin] = useState(() => httpClient.getRequestOrigin() || getDefaultRequestOrigin());
+  const [mockEnabled, setMockSwitch] = useState(getMockEnabled);
+
+  const saveOrigin = () => {
+    // An empty text removes the override: requests go to the configured origin again.
+    httpClient.setRequestOrigin(origin);
+    showToast('save origin success');
+  };
+
+  const toggleMock = (enabled: boolean) => {
+    setMockSwitch(enabled);
+    setMockEnabled(enabled);
+  };
+
+  return (
+    <PageContainer title={t('developer.title')}>
+      <Text style={[styles.label, { color: colors.primary }]}>{t('developer.apiOrigin')}</Text>
+      <View style={styles.originRow}>
+        <CommonInput
+          accessibilityLabel={t('developer.apiOrigin')}
+          value={origin}
+          onChangeText={setOrigin}
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={styles.originInput}
+        />
+        <PressableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="save"
+          style={styles.save}
+          onPress={saveOrigin}
+        >
+          <SaveIcon size={20} color={colors.primary} />
+        </PressableOpacity>
+      </View>
+      <View style={styles.mockRow}>
+        <Text style={[styles.label, styles.mockLabel, { color: colors.primary }]}>
+          {t('developer.enableMock')}
+        </Text>
+        <Switch
+          accessibilityLabel={t('developer.enableMock')}
+          value={mockEnabled}
+          onValueChange={toggleMock}
+          trackColor={{ true: colors.themePrimary }}
+        />
+      </View>
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 16, marginBottom: 8 },
+  originRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  originInput: { flex: 1 },
+  save: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  mockRow: { flexDirection: 'row', alignItems: 'center', marginTop: 24 },
+  mockLabel: { flex: 1, marginBottom: 0 },
+});

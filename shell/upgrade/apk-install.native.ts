@@ -1,0 +1,72 @@
+import { File, Paths } from 'expo-file-system';
+
+import { t } from '@/i18n';
+import { showConfirm, showToast } from '@/ui/overlays';
+
+import { isHttpsUrl } from './secure-url';
+import type { UpgradeCallbacks } from './types';
+
+type IntentLauncher = typeof import('expo-intent-launcher');
+
+const PACKAGE_FILE_NAME = 'quillmoor-update.apk';
+const FLAG_GRANT_READ_URI_PERMISSION = 1;
+
+export async function downloadAndInstallApk(url: string, callbacks: UpgradeCallbacks = {}): Promise<void> {
+  try {
+    // Only an https address is downloaded; the installer itself refuses a package signed by another key.
+    if (!isHttpsUrl(url)) throw new Error('the package address is not an https address');
+    showToast(t('upgrade.downloadStart'));
+    const file = await File.downloadFileAsync(url, new File(Paths.cache, PACKAGE_FILE_NAME), {
+      idempotent: true,
+      onProgress: ({ bytesWritten, totalBytes }) => {
+        if (totalBytes > 0) callbacks.onProgress?.(bytesWritten / totalBytes);
+      },
+    });
+    if (!file?.uri) throw new Error('download result has no uri');
+    callbacks.onProgress?.(1);
+    callbacks.onDownloadSuccess?.(file.uri);
+    await installApk(file.uri, callbacks);
+  } catch (error) {
+    console.warn('[upgrade] downloadAndInstallApk failed:', error);
+    showToast(t('upgrade.downloadFailed'));
+    callbacks.onError?.();
+  }
+}
+
+export async function installApk(fileUri: string, callbacks: UpgradeCallbacks = {}): Promise<void> {
+  let launcher: IntentLauncher;
+  try {
+    // Loaded on first use: the module throws when its native half is missing from the build.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    launcher = require('expo-intent-launcher') as IntentLauncher;
+  } catch (error) {
+    console.warn('[upgrade] intent launcher unavailable:', error);
+    showToast(t('upgrade.installUnavailable'));
+    callbacks.onError?.();
+    return;
+  }
+
+  try {
+    await launcher.startActivityAsync('android.intent.action.VIEW', {
+      data: new File(fileUri).contentUri,
+      flags: FLAG_GRANT_READ_URI_PERMISSION,
+      type: 'application/vnd.android.package-archive',
+    });
+  } catch (error) {
+    console.warn('[upgrade] installApk failed:', error);
+    showConfirm({
+      message: t('upgrade.installPermissionMessage'),
+      confirmText: t('upgrade.installPermissionConfirm'),
+      onConfirm: () => {
+        launcher
+          .startActivityAsync('android.settings.MANAGE_UNKNOWN_APP_SOURCES')
+          .catch((settingsError: unknown) => {
+            console.warn('[upgrade] open install settings failed:', settingsError);
+          });
+      },
+    });
+    callbacks.onError?.();
+    return;
+  }
+  callbacks.onSuccess?.();
+}

@@ -1,0 +1,19 @@
+import { t } from '@/i18n';
+import { showToast } from '@/ui/overlays';
+
+import type { UpgradeCallbacks } from './types';
+
+function unavailable(callbacks: UpgradeCallbacks): Promise<void> {
+  console.warn('[upgrade] the web build installs no packages');
+  showToast(t('upgrade.installUnavailable'));
+  callbacks.onError?.();
+  return Promise.resolve();
+}
+
+export function downloadAndInstallApk(_url: string, callbacks: UpgradeCallbacks = {}): Promise<void> {
+  return unavailable(callbacks);
+}
+
+export function installApk(_fileUri: string, callbacks: UpgradeCallbacks = {}): Promise<void> {
+  return unavailable(callbacks);
+}
