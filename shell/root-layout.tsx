@@ -39,8 +39,7 @@ export function RootLayout() {
           <AuthGuard>
             <Stack screenOptions={{ headerShown: false }}>
               <Stack.Screen name="(tabs)" />
-              <Stack.Screen name="ocr/transcribe" options={{ gestureEnabled: false }} />
-            </Stack>
+              </Stack>
             <StatusBar style="auto" />
             <GlobalResidents />
           </AuthGuard>

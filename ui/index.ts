@@ -56,3 +56,6 @@ export { CreateButton } from './controls/create-button';
 export type { CreateButtonProps } from './controls/create-button';
 export { Images } from './controls/images';
 export { formatDateDisplay, formatUnifiedDate } from './format/date-format';
+export * from './images';
+export * from './image-previewer';
+export * from './media';

@@ -7,7 +7,7 @@ import { PageContainer } from '@/ui';
 export function LoginScreen() {
   const { t } = useT();
   return (
-    <PageContainer>
+    <PageContainer hideBack>
       <View className="flex-1 items-center justify-center px-6">
         <Text className="text-center text-base text-secondary">{t('login.unavailable')}</Text>
       </View>

@@ -1,0 +1,10 @@
+import { defineTranslations } from '../define-translations';
+
+export const imageCropperTranslations = defineTranslations({
+  zh: {
+    'imageCropper.cropFailed': '裁剪图片失败',
+  },
+  en: {
+    'imageCropper.cropFailed': 'Failed to crop image',
+  },
+});
