@@ -24,10 +24,12 @@ npx tsc --noEmit -p .
 step "lint"
 npx eslint . --max-warnings 0
 step "unit tests"
-npx jest --ci
+mkdir -p .test-reports
+npx jest --ci --json --outputFile=.test-reports/jest.json
 step "web export"
 npx expo export --platform web --output-dir dist --clear >/dev/null
 step "android export"
 npx expo export --platform android --output-dir dist-android >/dev/null
 step "browser tests"
-npx playwright test
+PLAYWRIGHT_JSON_OUTPUT_NAME=.test-reports/e2e.json npx playwright test --reporter=list,json
+node scripts/test-summary.mjs
