@@ -42,3 +42,17 @@ export function OpenBookIcon({ size = 40, color = 'currentColor' }: IconProps) {
     </Svg>
   );
 }
+
+/** A floppy disk, for save buttons. */
+export function SaveIcon({ size = 20, color = 'currentColor' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M5 4h11l3 3v12a1 1 0 0 1-1 1H6a1 1 0 0 1-1-1V4zM8 4v5h7V4M8 20v-6h8v6"
+        stroke={color}
+        strokeWidth={1.7}
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}

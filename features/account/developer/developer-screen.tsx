@@ -1,27 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { useT } from '@/i18n';
 import { getDefaultRequestOrigin, getMockEnabled, httpClient, setMockEnabled } from '@/shared';
 import { CommonInput } from '@/ui/controls/common-input';
+import { SaveIcon } from '@/ui/controls/icons';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { PageContainer } from '@/ui/layout';
 import { showToast } from '@/ui/overlays';
 import { useColors } from '@/ui/theme';
-
-function SaveIcon({ size, color }: { size: number; color: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path
-        d="M5 4h11l3 3v12a1 1 0 0 1-1 1H6a1 1 0 0 1-1-1V4zM8 4v5h7V4M8 20v-6h8v6"
-        stroke={color}
-        strokeWidth={1.7}
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
 
 /** The hidden developer screen: the service origin and the request mock layer, both for this run only. */
 export function DeveloperScreen() {
