@@ -20,3 +20,6 @@ injectData(JSON.parse(fs.readFileSync(process.env.QUILLMOOR_JEST_CSS, 'utf8')));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Gesture handler's own stand-ins for its native module.
+require('react-native-gesture-handler/jestSetup');
