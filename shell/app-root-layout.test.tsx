@@ -10,8 +10,12 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => undefined),
 }));
 jest.mock('./api-error-handler', () => ({ setupApiErrorHandler: () => mockOrder.push('apiErrorHandler') }));
-jest.mock('./home-back-handler', () => ({ homeBackHandler: { initialize: () => mockOrder.push('backHandler') } }));
-jest.mock('@/shared/app-state', () => ({ appStateManager: { initialize: () => mockOrder.push('appState') } }));
+jest.mock('./home-back-handler', () => ({
+  homeBackHandler: { initialize: () => mockOrder.push('backHandler') },
+}));
+jest.mock('@/shared/app-state', () => ({
+  appStateManager: { initialize: () => mockOrder.push('appState') },
+}));
 jest.mock('./consent-setup', () => ({ runConsentSetup: () => mockOrder.push('consentSetup') }));
 jest.mock('./consent/consent-storage', () => ({
   getPrivacyConsented: jest.fn(async () => false),

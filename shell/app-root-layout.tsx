@@ -9,7 +9,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
 import { appStateManager } from '@/shared/app-state';
+import { setLoadFailureNotice } from '@/shared/cache/load-failure-notice';
 import { globalStorage, StorageKeys } from '@/shared/storage';
+import { showToast } from '@/ui/overlays/toast';
 import { ThemeProvider, type ThemeSetting } from '@/ui/theme';
 
 import { setupApiErrorHandler } from './api-error-handler';
@@ -22,6 +24,9 @@ import { homeBackHandler } from './home-back-handler';
 import { RootLayout } from './root-layout';
 import { BrandSplash } from './splash/brand-splash';
 import './client-info';
+
+// Paged lists report a failed load with the app's toast.
+setLoadFailureNotice(showToast);
 
 const SPLASH_FALLBACK_MS = 5000;
 const isWeb = Platform.OS === 'web';

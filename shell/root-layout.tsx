@@ -39,7 +39,7 @@ export function RootLayout() {
           <AuthGuard>
             <Stack screenOptions={{ headerShown: false }}>
               <Stack.Screen name="(tabs)" />
-              </Stack>
+            </Stack>
             <StatusBar style="auto" />
             <GlobalResidents />
           </AuthGuard>

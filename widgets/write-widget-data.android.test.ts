@@ -14,10 +14,12 @@ import { buildWidgetTree, flattenTree, widgetTexts } from './android/widget-tree
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-android-widget', () => ({
-  ...jest.requireActual('react-native-android-widget'),
-  requestWidgetUpdate: jest.fn(),
-}));
+let mockHostMissing = false;
+jest.mock('react-native-android-widget', () => {
+  // A build without the widget host's native module fails as soon as the library loads.
+  if (mockHostMissing) throw new Error("'AndroidWidget' could not be found");
+  return { ...jest.requireActual('react-native-android-widget'), requestWidgetUpdate: jest.fn() };
+});
 
 const requestUpdate = requestWidgetUpdate as jest.MockedFunction<typeof requestWidgetUpdate>;
 
@@ -70,4 +72,21 @@ test('a failed redraw ends the redraws without failing the write', async () => {
   requestUpdate.mockRejectedValueOnce(new Error('host gone'));
   await expect(writeWidgetData(buildLoggedOutWidgetData())).resolves.toBeUndefined();
   expect(requestUpdate).toHaveBeenCalledTimes(1);
+});
+
+test('a build without the widget host still stores the document', async () => {
+  jest.resetModules();
+  mockHostMissing = true;
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded afresh without the host library
+    const fresh = require('./write-widget-data.android') as typeof import('./write-widget-data.android');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the fresh registry's store
+    const { globalStorage } = require('@/shared/storage') as typeof import('@/shared/storage');
+    const data = buildLoggedOutWidgetData();
+
+    await expect(fresh.writeWidgetData(data)).resolves.toBeUndefined();
+    expect(await globalStorage.getJsonItem('widget.data')).toEqual(data);
+  } finally {
+    mockHostMissing = false;
+  }
 });

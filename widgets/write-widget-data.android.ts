@@ -1,9 +1,9 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the widget host's library is loaded inside the try:
+   without its native module, loading it already throws, and that must fail only the redraws */
 import { Appearance } from 'react-native';
-import { requestWidgetUpdate } from 'react-native-android-widget';
 
 import { globalStorage } from '@/shared/storage';
 
-import { renderAndroidWidget } from './android/render-widget';
 import { ANDROID_WIDGET_NAMES, WIDGET_STORAGE_KEY, type WidgetData } from './widget-data';
 
 /**
@@ -14,6 +14,10 @@ export async function writeWidgetData(data: WidgetData): Promise<void> {
   await globalStorage.setItem(WIDGET_STORAGE_KEY, JSON.stringify(data));
   const isDark = Appearance.getColorScheme() === 'dark';
   try {
+    const { requestWidgetUpdate } =
+      require('react-native-android-widget') as typeof import('react-native-android-widget');
+    const { renderAndroidWidget } =
+      require('./android/render-widget') as typeof import('./android/render-widget');
     for (const widgetName of ANDROID_WIDGET_NAMES) {
       await requestWidgetUpdate({
         widgetName,

@@ -198,7 +198,16 @@ describe('query encoding', () => {
     expect(server.requests[0]?.url).toBe('/api/q?ids=a%2Cb&year=2024&rating=4.5&pinned=false');
   });
 
-  test.each([['a b'], ['中文'], ["!'()~*-._"], ['&=?#+/%'], ['😀'], ['line\nbreak']])(
+  test.each([
+    ['a b'],
+    ['中文'],
+    ["!'()~*-._"],
+    ['&=?#+/%'],
+    ['😀'],
+    ['line\nbreak'],
+    ['cut emoji \ud83d'],
+    ['\ude00 lone low half'],
+  ])(
     'encodes %j as application/x-www-form-urlencoded does',
     (value) => {
       const reference = new URLSearchParams([[`k ${value}`, value]]).toString();
@@ -225,6 +234,15 @@ describe('bodies', () => {
   ] as const)('%s sends %s with a JSON body', async (verb, method) => {
     await client[verb]({ url: '/api/b', params: { id: 'x' } });
     expect(server.requests[0]).toMatchObject({ method, body: '{"id":"x"}' });
+  });
+
+  test('a body it cannot encode is a rejection, not a throw, and sends nothing', async () => {
+    let call: Promise<unknown> | undefined;
+    expect(() => {
+      call = client.post({ url: '/api/b', params: { id: BigInt(1) } });
+    }).not.toThrow();
+    await expect(call).rejects.toThrow(TypeError);
+    expect(server.requests).toEqual([]);
   });
 
   test('a request member replaces the computed method and body', async () => {

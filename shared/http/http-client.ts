@@ -85,24 +85,26 @@ export class HttpClient {
     if (appBuild) this.defaultHeaders[CLIENT_HEADER.APP_BUILD] = appBuild;
   }
 
-  get<T = unknown>({ url, params, options }: GetRequest): Promise<T> {
+  // The verbs are async so that a fault while encoding the request (a BigInt or a cycle in the body,
+  // say) reaches the caller as a rejection, like every other failure.
+  async get<T = unknown>({ url, params, options }: GetRequest): Promise<T> {
     const query = params ? encodeQuery(params) : '';
     return this.appFetch<T>(query ? `${url}?${query}` : url, { method: 'GET', ...options });
   }
 
-  post<T = unknown>(request: BodyRequest): Promise<T> {
+  async post<T = unknown>(request: BodyRequest): Promise<T> {
     return this.sendWithBody<T>('POST', request);
   }
 
-  put<T = unknown>(request: BodyRequest): Promise<T> {
+  async put<T = unknown>(request: BodyRequest): Promise<T> {
     return this.sendWithBody<T>('PUT', request);
   }
 
-  doDelete<T = unknown>(request: BodyRequest): Promise<T> {
+  async doDelete<T = unknown>(request: BodyRequest): Promise<T> {
     return this.sendWithBody<T>('DELETE', request);
   }
 
-  private sendWithBody<T>(method: string, { url, params, ...transport }: BodyRequest): Promise<T> {
+  private async sendWithBody<T>(method: string, { url, params, ...transport }: BodyRequest): Promise<T> {
     // JSON.stringify leaves out fields without a value and writes null as null.
     const body = params === undefined ? undefined : JSON.stringify(params);
     return this.appFetch<T>(url, { method, body, ...transport });

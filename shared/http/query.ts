@@ -1,7 +1,15 @@
+// A lone surrogate (text cut inside an emoji, say) is encoded as U+FFFD, as the form encoding's UTF-8
+// step does; encodeURIComponent would throw on it instead.
+function toWellFormed(text: string): string {
+  return text.replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g, (unit) =>
+    unit.length === 2 ? unit : '\uFFFD',
+  );
+}
+
 // application/x-www-form-urlencoded leaves only ASCII alphanumerics and "*-._" unescaped and
 // writes a space as "+"; encodeURIComponent also leaves "!'()~", which are escaped here.
 function encodeFormComponent(text: string): string {
-  return encodeURIComponent(text)
+  return encodeURIComponent(toWellFormed(text))
     .replace(/[!'()~]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
     .replace(/%20/g, '+');
 }

@@ -56,13 +56,21 @@ export function PrivacyConsentGate({ onAccept }: { onAccept: () => void }) {
         <Text className="text-[13px] leading-[22px] text-secondary">
           {t('privacyConsent.readMorePrefix')}
           {spaced}
-          <Text className="font-semibold text-themePrimary" onPress={() => setOpenDocument('agreement')}>
+          <Text
+            suppressHighlighting
+            className="font-semibold text-themePrimary"
+            onPress={() => setOpenDocument('agreement')}
+          >
             {t('privacyConsent.agreementLink')}
           </Text>
           {spaced}
           {t('privacyConsent.and')}
           {spaced}
-          <Text className="font-semibold text-themePrimary" onPress={() => setOpenDocument('privacy')}>
+          <Text
+            suppressHighlighting
+            className="font-semibold text-themePrimary"
+            onPress={() => setOpenDocument('privacy')}
+          >
             {t('privacyConsent.privacyLink')}
           </Text>
         </Text>

@@ -1,4 +1,16 @@
-// The shared hooks, together with the theme hooks, so screens take them from one place.
+// The shared hooks, together with the hooks of the theme, the signed-in user, app state and network,
+// paged lists and usage tracking, so screens take them all from one place.
+export {
+  useAppState,
+  useAppStateChanged,
+  useAppToForeground,
+  useNetworkChanged,
+  useNetworkConnectedOrReachable,
+  useNetworkStateChanged,
+} from '@/shared/app-state';
+export { usePaginationRequest } from '@/shared/cache/use-pagination-request';
+export { useAppOpenTracking, useScreenViewTracking } from '@/shared/tracking';
+export { useAiEnabled, useUser } from '@/shared/user';
 export { useAppTheme, useColors, useColorScheme } from '../theme';
 export { useEffectAsync, useForceUpdate, useUnmount, useUpdateEffect } from './lifecycle';
 export { useAutoFocus } from './use-auto-focus';
