@@ -9,7 +9,6 @@ let server: TestServer;
 let client: HttpClient;
 let handler: jest.Mock;
 
-
 beforeAll(async () => {
   server = await startTestServer();
 });
@@ -207,13 +206,10 @@ describe('query encoding', () => {
     ['line\nbreak'],
     ['cut emoji \ud83d'],
     ['\ude00 lone low half'],
-  ])(
-    'encodes %j as application/x-www-form-urlencoded does',
-    (value) => {
-      const reference = new URLSearchParams([[`k ${value}`, value]]).toString();
-      expect(encodeQuery({ [`k ${value}`]: value })).toBe(reference);
-    },
-  );
+  ])('encodes %j as application/x-www-form-urlencoded does', (value) => {
+    const reference = new URLSearchParams([[`k ${value}`, value]]).toString();
+    expect(encodeQuery({ [`k ${value}`]: value })).toBe(reference);
+  });
 });
 
 describe('bodies', () => {

@@ -7,7 +7,6 @@ let server: TestServer;
 let client: HttpClient;
 let log: jest.SpyInstance;
 
-
 beforeAll(async () => {
   server = await startTestServer();
 });

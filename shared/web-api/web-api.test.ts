@@ -6,7 +6,6 @@ import { webApi } from './index';
 
 let server: TestServer;
 
-
 beforeAll(async () => {
   server = await startTestServer();
   httpClient.setRequestOrigin(server.origin);

@@ -13,12 +13,20 @@ jest.mock('expo-file-system', () => {
   return { File: MockFile, Paths: { cache: { uri: 'file:///cache' } } };
 });
 
-type DownloadOptions = { onProgress?: (p: { bytesWritten: number; totalBytes: number }) => void; signal?: AbortSignal };
+type DownloadOptions = {
+  onProgress?: (p: { bytesWritten: number; totalBytes: number }) => void;
+  signal?: AbortSignal;
+};
 const download = File.downloadFileAsync as unknown as jest.Mock;
 
 /** A transfer the test finishes by hand; its options are kept for progress reports and the abort. */
 function pendingTransfer() {
-  const transfer: { options?: DownloadOptions; target?: { uri: string }; finish?: () => void; fail?: (e: Error) => void } = {};
+  const transfer: {
+    options?: DownloadOptions;
+    target?: { uri: string };
+    finish?: () => void;
+    fail?: (e: Error) => void;
+  } = {};
   download.mockImplementation(
     (_url: string, target: { uri: string }, options: DownloadOptions) =>
       new Promise((resolve, reject) => {

@@ -1,4 +1,5 @@
 // In the browser the image is fetched into memory and handed out as an object URL.
+import { cancellableDownload } from './cancellable-download';
 import type { DownloadProgressListener, ImageDownload } from './media-types';
 
 async function readWithProgress(response: Response, onProgress?: DownloadProgressListener): Promise<Blob> {
@@ -20,33 +21,12 @@ async function readWithProgress(response: Response, onProgress?: DownloadProgres
 
 /** Fetches `url` into an object URL; see `ImageDownload`. */
 export function downloadImage(url: string, onProgress?: DownloadProgressListener): ImageDownload {
-  const controller = new AbortController();
-  let cancelled = false;
-  const report: DownloadProgressListener = (fraction) => {
-    if (!cancelled) onProgress?.(fraction);
-  };
-
-  const run = async (): Promise<string | undefined> => {
-    const response = await fetch(url, { signal: controller.signal });
+  return cancellableDownload(async (signal, isCancelled) => {
+    const response = await fetch(url, { signal });
     if (!response.ok) throw new Error(`HTTP ${response.status}`);
-    const blob = await readWithProgress(response, onProgress && report);
-    return cancelled ? undefined : URL.createObjectURL(blob);
-  };
-
-  const promise = run().catch((error: unknown) => {
-    if (!cancelled) console.warn('Failed to download image:', error);
-    return undefined;
+    const report = onProgress && ((fraction: number) => !isCancelled() && onProgress(fraction));
+    const blob = await readWithProgress(response, report);
+    // A cancelled download hands out no object URL, so none is left unreleased.
+    return isCancelled() ? '' : URL.createObjectURL(blob);
   });
-
-  return {
-    promise,
-    cancel: () => {
-      cancelled = true;
-      try {
-        controller.abort();
-      } catch {
-        // Nothing left to stop.
-      }
-    },
-  };
 }

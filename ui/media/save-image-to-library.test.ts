@@ -67,7 +67,11 @@ describe('saveImageToLibrary', () => {
     ['the permission is refused', () => jest.mocked(ensurePermission).mockResolvedValue(false), []],
     ['nothing is given', () => undefined, []],
     ['the download gives no file', () => downloadsTo(undefined), []],
-    ['the permission query fails', () => jest.mocked(ensurePermission).mockRejectedValue(new Error('no module')), []],
+    [
+      'the permission query fails',
+      () => jest.mocked(ensurePermission).mockRejectedValue(new Error('no module')),
+      [],
+    ],
     [
       'the library refuses the file, which is still cleaned up',
       () => {

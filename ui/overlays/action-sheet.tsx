@@ -7,6 +7,8 @@ import { CommonModal } from '@/ui/modal/common-modal';
 import { createPortalElement, nextPortalId, removePortalElement } from '@/ui/portal';
 import { appZIndex, useColors, useColorScheme } from '@/ui/theme';
 
+import { settleOnce } from './settle-once';
+
 export interface ActionSheetOptions {
   /** The sheet's content; a function receives `dismiss`, which closes the sheet. */
   content: ReactNode | ((controls: { dismiss: () => void }) => ReactNode);
@@ -100,4 +102,27 @@ export function openActionSheet(options: ActionSheetOptions, onRemoved?: () => v
 /** Opens a bottom sheet with the given content; the returned function closes it (nothing once it is gone). */
 export function showActionSheet(options: ActionSheetOptions): () => void {
   return openActionSheet(options);
+}
+
+/**
+ * A sheet that asks a question and answers once. `answer(outcome)` closes the sheet and runs the outcome; every
+ * other way out (a tap above the sheet, the back button, the returned close function) runs `onCancel`.
+ */
+export function openQuestionSheet(
+  render: (answer: (outcome: () => void) => void) => ReactNode,
+  onCancel?: () => void,
+): () => void {
+  const settle = settleOnce();
+  return openActionSheet(
+    {
+      content: ({ dismiss }) =>
+        render((outcome) =>
+          settle(() => {
+            dismiss();
+            outcome();
+          }),
+        ),
+    },
+    () => settle(() => onCancel?.()),
+  );
 }

@@ -6,8 +6,7 @@ import { CommonButton } from '@/ui/controls/common-button';
 import { CommonInput } from '@/ui/controls/common-input';
 import { fontSize, spacing, useColors } from '@/ui/theme';
 
-import { openActionSheet } from './action-sheet';
-import { settleOnce } from './settle-once';
+import { openQuestionSheet } from './action-sheet';
 
 export interface InputActionSheetOptions {
   title?: string;
@@ -80,28 +79,15 @@ function InputSheetForm({
  * tap above the sheet, the back button or the returned close function).
  */
 export function showInputActionSheet(options: InputActionSheetOptions): () => void {
-  const settle = settleOnce();
-  return openActionSheet(
-    {
-      content: ({ dismiss }) => (
-        <InputSheetForm
-          options={options}
-          onConfirm={(text) =>
-            settle(() => {
-              dismiss();
-              options.onConfirm(text);
-            })
-          }
-          onCancel={() =>
-            settle(() => {
-              dismiss();
-              options.onCancel?.();
-            })
-          }
-        />
-      ),
-    },
-    () => settle(() => options.onCancel?.()),
+  return openQuestionSheet(
+    (answer) => (
+      <InputSheetForm
+        options={options}
+        onConfirm={(text) => answer(() => options.onConfirm(text))}
+        onCancel={() => answer(() => options.onCancel?.())}
+      />
+    ),
+    options.onCancel,
   );
 }
 

@@ -15,8 +15,7 @@ import { CheckIcon } from '@/ui/controls/icons';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { fontSize, radius, spacing, useColors, useColorScheme, type Palette } from '@/ui/theme';
 
-import { openActionSheet } from './action-sheet';
-import { settleOnce } from './settle-once';
+import { openQuestionSheet } from './action-sheet';
 
 export type SheetSelectorId = number | string;
 
@@ -213,34 +212,16 @@ function SheetSelector({
  * (also for a tap above the sheet, the back button or the returned close function).
  */
 export function showSheetSelector(options: SheetSelectorOptions): () => void {
-  const settle = settleOnce();
-  return openActionSheet(
-    {
-      content: ({ dismiss }) => (
-        <SheetSelector
-          options={options}
-          onChoose={(id) =>
-            settle(() => {
-              options.onConfirm([id]);
-              dismiss();
-            })
-          }
-          onConfirm={(ids) =>
-            settle(() => {
-              options.onConfirm(ids);
-              dismiss();
-            })
-          }
-          onCancel={() =>
-            settle(() => {
-              dismiss();
-              options.onCancel?.();
-            })
-          }
-        />
-      ),
-    },
-    () => settle(() => options.onCancel?.()),
+  return openQuestionSheet(
+    (answer) => (
+      <SheetSelector
+        options={options}
+        onChoose={(id) => answer(() => options.onConfirm([id]))}
+        onConfirm={(ids) => answer(() => options.onConfirm(ids))}
+        onCancel={() => answer(() => options.onCancel?.())}
+      />
+    ),
+    options.onCancel,
   );
 }
 
