@@ -25,7 +25,7 @@ step "lint"
 npx eslint . --max-warnings 0
 step "unit tests"
 mkdir -p .test-reports
-npx jest --ci --json --outputFile=.test-reports/jest.json
+npx jest --ci ${JEST_MAX_WORKERS:+--maxWorkers=$JEST_MAX_WORKERS} --json --outputFile=.test-reports/jest.json
 step "web export"
 npx expo export --platform web --output-dir dist --clear >/dev/null
 step "android export"
