@@ -1,0 +1,30 @@
+import { defineTranslations } from '../define-translations';
+
+export const otherTranslations = defineTranslations({
+  zh: {
+    'about.title': '关于我们',
+    'about.appName': 'Quillmoor',
+    'about.visitWebsite': '访问官网',
+    'about.fiveStarReview': '五星好评',
+    'about.userProtocol': '用户协议',
+    'about.privacyProtocol': '隐私协议',
+    'about.developerOptions': '开发者选项',
+
+    'developer.title': '开发者选项',
+    'developer.apiOrigin': 'API Origin',
+    'developer.enableMock': 'API Mock',
+  },
+  en: {
+    'about.title': 'About Us',
+    'about.appName': 'Quillmoor',
+    'about.visitWebsite': 'Visit Website',
+    'about.fiveStarReview': '5-Star Review',
+    'about.userProtocol': 'User Protocol',
+    'about.privacyProtocol': 'Privacy Protocol',
+    'about.developerOptions': 'Developer Options',
+
+    'developer.title': 'Developer Options',
+    'developer.apiOrigin': 'API Origin',
+    'developer.enableMock': 'API Mock',
+  },
+});
