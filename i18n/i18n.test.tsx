@@ -142,3 +142,26 @@ test('useT renders the calling component again when the language changes', async
   expect(result.current).toBe('Notes');
   unmount();
 });
+
+describe('fillSingleBraces', () => {
+  const { fillSingleBraces } = jest.requireActual<I18nModule>('./index');
+
+  test.each([
+    ['还有 {count} 条…', { count: 1 }, '还有 1 条…'],
+    ['已导入 {done} / {total} 本', { done: 3, total: 12 }, '已导入 3 / 12 本'],
+    ['导入完成', { count: 1 }, '导入完成'],
+    ['{count} 与 {count}', { count: 2 }, '2 与 {count}'],
+    ['{{count}} 与 {other}', { count: 2 }, '{{count}} 与 {other}'],
+  ])('%s with %j', (text, values, filled) => {
+    expect(fillSingleBraces(text, values)).toBe(filled);
+  });
+
+  test.each([
+    ['a name holding a token', '{count} 本'],
+    ['a name holding a replacement pattern', "$& $1 $$ $'"],
+  ])('inserts %s literally', (_case, book) => {
+    expect(fillSingleBraces('正在处理《{book}》，共 {count} 本', { book, count: 5 })).toBe(
+      `正在处理《${book}》，共 5 本`,
+    );
+  });
+});

@@ -36,7 +36,8 @@ export default i18n;
 
 /**
  * The text of `key` in the current language, else in Chinese, else the key itself. Values are passed as
- * placeholder values only, so names such as `count` or `lng` never act as lookup options.
+ * placeholder values only, so names such as `count` or `lng` never act as lookup options. Values go in
+ * unescaped, which is right for `Text`; a caller that puts the result into HTML or a script escapes it there.
  */
 export function t(key: TranslationKey, values?: TranslationValues): string {
   return i18n.t(key, values && { replace: values });
@@ -50,4 +51,22 @@ export function useT(): { t: typeof t; i18n: typeof i18n } {
     [boundT],
   );
   return { t: typedT, i18n: boundI18n };
+}
+
+const SINGLE_BRACE_TOKEN = /\{+(\w+)\}+/g;
+
+/**
+ * Fills the single-brace placeholders ("{count}") that the instance leaves alone: the first "{name}" of each
+ * given name takes the text form of its value, inserted as it is. One pass over `text`, so a value holding
+ * "{count}" or "$&" is never read again. Double-brace placeholders and unknown names stay unchanged.
+ */
+export function fillSingleBraces(text: string, values: TranslationValues): string {
+  const filled = new Set<string>();
+  return text.replace(SINGLE_BRACE_TOKEN, (token, name: string) => {
+    if (token !== `{${name}}` || filled.has(name) || !Object.hasOwn(values, name)) {
+      return token;
+    }
+    filled.add(name);
+    return String(values[name]);
+  });
 }
