@@ -1,1 +1,2 @@
+export { formatDurationHuman, formatDurationLong } from './duration-format';
 export * from './heatmap';
