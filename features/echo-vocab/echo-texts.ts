@@ -1,9 +1,56 @@
 // The lines that turn an echo into text, given the caller's translation function so that code outside
 // screens can pass the app-wide one.
+import dayjs from 'dayjs';
+
 import type { TranslationKey, TranslationValues } from '@/i18n';
-import type { Echo } from '@/shared';
+import type { Echo, EchoSourceType } from '@/shared';
 
 export type Translate = (key: TranslationKey, values?: TranslationValues) => string;
+
+const SOURCE_KEYS: Partial<
+  Record<EchoSourceType, { withBook: TranslationKey; withoutBook: TranslationKey }>
+> = {
+  note_excerpt: { withBook: 'echo.source.note', withoutBook: 'echo.source.noteNoBook' },
+  note_self: { withBook: 'echo.source.noteSelf', withoutBook: 'echo.source.noteSelfNoBook' },
+  vocab: { withBook: 'echo.source.vocab', withoutBook: 'echo.source.vocabNoBook' },
+};
+
+/**
+ * How long ago the source day was, in whole local days: the day counts from its local midnight, so an item
+ * from yesterday is one day old all day today. Months are 30 days and years 365. Never fails; a date that
+ * cannot be read counts as today.
+ */
+export function formatEchoDistance(sourceDate: string, t: Translate): string {
+  const days = dayjs().startOf('day').diff(dayjs(sourceDate).startOf('day'), 'day');
+  if (!(days >= 1)) {
+    return t('echo.today');
+  }
+  if (days < 30) {
+    return t('echo.daysAgo', { count: days });
+  }
+  if (days < 365) {
+    return t('echo.monthsAgo', { count: Math.floor(days / 30) });
+  }
+  return t('echo.yearsAgo', { count: Math.floor(days / 365) });
+}
+
+/** Where a note or vocabulary item came from; "" for any other source type. */
+export function formatEchoSourceLine(echo: Echo, t: Translate): string {
+  const keys = SOURCE_KEYS[echo.sourceType];
+  if (!keys) {
+    return '';
+  }
+  const book = echo.book?.bookName;
+  return book ? t(keys.withBook, { book }) : t(keys.withoutBook);
+}
+
+/** The source date as "YYYY-MM-DD" with its distance: "collected" for a vocabulary item, else "written". */
+export function formatEchoWrittenLine(echo: Echo, t: Translate): string {
+  const day = dayjs(echo.sourceDate);
+  const date = day.isValid() ? day.format('YYYY-MM-DD') : echo.sourceDate;
+  const distance = formatEchoDistance(echo.sourceDate, t);
+  return t(echo.sourceType === 'vocab' ? 'echo.collectedAt' : 'echo.writtenAt', { date, distance });
+}
 
 /** The anniversary sentence of an "on this day" echo; "" when the echo has none. Never fails. */
 export function formatEchoOnThisDay(echo: Echo, t: Translate): string {

@@ -1,1 +1,6 @@
-export { formatEchoOnThisDay } from './echo-texts';
+export {
+  formatEchoDistance,
+  formatEchoOnThisDay,
+  formatEchoSourceLine,
+  formatEchoWrittenLine,
+} from './echo-texts';
