@@ -128,30 +128,10 @@ export function SealSvg({
         {bai ? (
           <>
             <Rect width={W} height={W} rx={r} ry={r} fill={`url(#${fillId})`} />
-            <Rect
-              x={0.062 * W}
-              y={0.062 * W}
-              width={0.876 * W}
-              height={0.876 * W}
-              rx={0.72 * r}
-              ry={0.72 * r}
-              fill="none"
-              stroke={INNER_LINE_COLOR}
-              strokeWidth={0.03 * W}
-            />
+            <FrameLine inset={0.062 * W} radius={0.72 * r} color={INNER_LINE_COLOR} width={0.03 * W} />
           </>
         ) : (
-          <Rect
-            x={0.024 * W}
-            y={0.024 * W}
-            width={0.952 * W}
-            height={0.952 * W}
-            rx={0.9 * r}
-            ry={0.9 * r}
-            fill="none"
-            stroke={gradient[1]}
-            strokeWidth={0.048 * W}
-          />
+          <FrameLine inset={0.024 * W} radius={0.9 * r} color={gradient[1]} width={0.048 * W} />
         )}
         <SealChars chars={chars} glyphs={SEAL_GLYPHS[font]} font={font} fill={bai ? WHITE : gradient[1]} />
         {mottle?.patches.map((patch) => (
@@ -159,6 +139,34 @@ export function SealSvg({
         ))}
       </G>
     </Svg>
+  );
+}
+
+/** A rounded square line `inset` units inside the box. */
+function FrameLine({
+  inset,
+  radius,
+  color,
+  width,
+}: {
+  inset: number;
+  radius: number;
+  color: string;
+  width: number;
+}) {
+  const side = W - 2 * inset;
+  return (
+    <Rect
+      x={inset}
+      y={inset}
+      width={side}
+      height={side}
+      rx={radius}
+      ry={radius}
+      fill="none"
+      stroke={color}
+      strokeWidth={width}
+    />
   );
 }
 
