@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Installs what the tests need and runs all of them: typecheck, lint, unit tests, both exports, browser tests.
+# Installs what the tests need and runs all of them: generated-file check, typecheck, lint, unit tests, both
+# exports, browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -17,6 +18,8 @@ fi
 
 step() { printf '\n== %s\n' "$1"; }
 
+step "seal glyphs"
+npx tsx scripts/build-seal-glyphs.ts --check
 step "typed routes"
 npx expo customize tsconfig.json >/dev/null
 step "typecheck"

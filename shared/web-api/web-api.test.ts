@@ -121,6 +121,14 @@ describe('catalogue', () => {
       '',
     ],
     [
+      'milestone.ackMilestones',
+      () => webApi.milestone.ackMilestones({ keys: ['first:book'] }),
+      'POST',
+      '/api/milestone/ack',
+      '{"keys":["first:book"]}',
+    ],
+    ['milestone.listMilestones', () => webApi.milestone.listMilestones(), 'GET', '/api/milestone/list', ''],
+    [
       'milestone.markMilestonesSeen',
       () => webApi.milestone.markMilestonesSeen(),
       'POST',
