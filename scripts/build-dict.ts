@@ -7,7 +7,14 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import initSqlJs from 'sql.js';
 
-import { charEntries, commonReadingsFirst, parseCedict, sensesOf, wordRecords, type SenseRecord } from './dict/cedict';
+import {
+  charEntries,
+  commonReadingsFirst,
+  parseCedict,
+  sensesOf,
+  wordRecords,
+  type SenseRecord,
+} from './dict/cedict';
 import { radicalOf, readRadicals, readUnihan, strokesOf, variantChars } from './dict/unihan';
 
 const root = path.join(__dirname, '..');
@@ -60,7 +67,9 @@ async function main(): Promise<void> {
   db.run(SCHEMA);
 
   db.run('BEGIN');
-  const insertChar = db.prepare('INSERT INTO chars (ch, pinyin, radical, strokes, traditional, variant, senses) VALUES (?, ?, ?, ?, ?, ?, ?)');
+  const insertChar = db.prepare(
+    'INSERT INTO chars (ch, pinyin, radical, strokes, traditional, variant, senses) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  );
   for (const ch of [...chars].sort(byUtf8)) {
     const fields = unihan.get(ch);
     const fromCedict = cedictChars.get(ch);
@@ -73,7 +82,12 @@ async function main(): Promise<void> {
     } else {
       readings = customary;
       const definition = fields?.get('kDefinition');
-      const items = definition ? definition.split(';').map((item) => item.trim()).filter(Boolean) : [];
+      const items = definition
+        ? definition
+            .split(';')
+            .map((item) => item.trim())
+            .filter(Boolean)
+        : [];
       senses = items.length > 0 ? [{ p: readings[0] ?? '', items }] : [];
     }
     const traditional = variantChars(fields?.get('kTraditionalVariant')).filter((form) => form !== ch);
@@ -94,7 +108,9 @@ async function main(): Promise<void> {
   }
   insertChar.free();
 
-  const insertWord = db.prepare('INSERT INTO words (word, head, len, pinyin, explanation) VALUES (?, ?, ?, ?, ?)');
+  const insertWord = db.prepare(
+    'INSERT INTO words (word, head, len, pinyin, explanation) VALUES (?, ?, ?, ?, ?)',
+  );
   for (const word of [...words.keys()].sort(byUtf8)) {
     const record = words.get(word)!;
     insertWord.run([record.word, record.head, record.len, record.pinyin || null, record.explanation || null]);

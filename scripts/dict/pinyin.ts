@@ -31,10 +31,5 @@ export function toneMarkSyllable(token: string): string {
 
 /** A whole CC-CEDICT reading ("du2 shu1") in tone-mark form, syllables still separated by spaces. */
 export function toneMarkReading(reading: string): string {
-  return reading
-    .trim()
-    .split(/\s+/)
-    .filter(Boolean)
-    .map(toneMarkSyllable)
-    .join(' ');
+  return reading.trim().split(/\s+/).filter(Boolean).map(toneMarkSyllable).join(' ');
 }

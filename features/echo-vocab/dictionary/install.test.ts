@@ -103,7 +103,7 @@ describe('ensureDbFile', () => {
 
 describe('installing through the shared handle', () => {
   const db: DictDatabase = {
-    getFirstAsync: async <T,>() => ({ ch: '天' }) as T,
+    getFirstAsync: async <T>() => ({ ch: '天' }) as T,
     getAllAsync: async () => [],
   };
 

@@ -3,7 +3,9 @@ import { flattenSenses, parseSenses, splitChars } from './senses';
 describe('parseSenses', () => {
   test('trims readings and items and drops elements left without items', () => {
     expect(
-      parseSenses('[{"p":" hǎo ","items":[" good "," ","fine"]},{"p":"hào","items":[""]},{"items":["x"]},{"p":"a"}]'),
+      parseSenses(
+        '[{"p":" hǎo ","items":[" good "," ","fine"]},{"p":"hào","items":[""]},{"items":["x"]},{"p":"a"}]',
+      ),
     ).toEqual([
       { pinyin: 'hǎo', items: ['good', 'fine'] },
       { pinyin: '', items: ['x'] },

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useColorScheme, useColors } from '@/ui';
+import { useColorScheme, useColors } from '@/ui/theme';
 
 import { vocabSerifFontFamily } from './vocab-font';
 
@@ -36,7 +36,14 @@ export function VocabHero({ value, pinyin, metas = [], watermark, size = 52 }: V
         </Text>
       ) : null}
       {pinyin ? <Text style={[styles.pinyin, { color: colors.themePrimary }]}>{pinyin}</Text> : null}
-      <Text style={{ color: colors.primary, fontFamily: vocabSerifFontFamily, fontSize: size, lineHeight: size + 8 }}>
+      <Text
+        style={{
+          color: colors.primary,
+          fontFamily: vocabSerifFontFamily,
+          fontSize: size,
+          lineHeight: size + 8,
+        }}
+      >
         {value}
       </Text>
       {metas.length > 0 ? (
