@@ -30,28 +30,27 @@ describe('computeOcrRegion', () => {
 });
 
 describe('regionToPixels', () => {
-  test('rounds the region to pixels of the photo', () => {
-    expect(regionToPixels({ x: 0.11, y: 0.3479, width: 0.78, height: 0.1043 }, 1170, 2532)).toEqual({
-      originX: 129,
-      originY: 881,
-      width: 913,
-      height: 264,
-    });
-  });
-
-  test('stays inside the photo with at least one pixel a side', () => {
-    expect(regionToPixels({ x: 1, y: 1.2, width: 0, height: 0.0001 }, 1000, 800)).toEqual({
-      originX: 999,
-      originY: 799,
-      width: 1,
-      height: 1,
-    });
-    expect(regionToPixels({ x: 0.5, y: 0, width: 0.9, height: 1 }, 1000, 800)).toEqual({
-      originX: 500,
-      originY: 0,
-      width: 500,
-      height: 800,
-    });
+  test.each([
+    [
+      'rounds the region to pixels',
+      { x: 0.11, y: 0.3479, width: 0.78, height: 0.1043 },
+      [1170, 2532],
+      [129, 881, 913, 264],
+    ],
+    [
+      'keeps at least one pixel a side at the far edge',
+      { x: 1, y: 1.2, width: 0, height: 0.0001 },
+      [1000, 800],
+      [999, 799, 1, 1],
+    ],
+    [
+      'cuts a region that runs past the photo',
+      { x: 0.5, y: 0, width: 0.9, height: 1 },
+      [1000, 800],
+      [500, 0, 500, 800],
+    ],
+  ])('%s', (_, region, [w, h], [originX, originY, width, height]) => {
+    expect(regionToPixels(region, w!, h!)).toEqual({ originX, originY, width, height });
   });
 });
 
