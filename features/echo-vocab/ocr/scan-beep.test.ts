@@ -47,3 +47,16 @@ test.each([
   await flush();
   expect(console.warn).toHaveBeenCalledWith('playScanBeep failed:', expect.any(Error));
 });
+
+test('a player that could not be created is tried again on the next beep', async () => {
+  mockCreatePlayer.mockImplementationOnce(() => {
+    throw new Error('audio session busy');
+  });
+  const { playScanBeep } = loadBeep();
+  playScanBeep();
+  await flush();
+  playScanBeep();
+  await flush();
+  expect(mockCreatePlayer).toHaveBeenCalledTimes(2);
+  expect(mockPlayer.play).toHaveBeenCalledTimes(1);
+});

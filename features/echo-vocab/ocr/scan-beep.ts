@@ -1,4 +1,8 @@
-import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
+import type { AudioPlayer } from 'expo-audio';
+
+type ExpoAudio = typeof import('expo-audio');
+
+const BEEP = require('../../../assets/sounds/scan-beep.wav');
 
 let player: AudioPlayer | null = null;
 
@@ -9,7 +13,13 @@ function warn(error: unknown): void {
 /** Plays the scan beep from its start on one player kept for the process; failures are only logged. */
 export function playScanBeep(): void {
   try {
-    player ??= createAudioPlayer(require('../../../assets/sounds/scan-beep.wav'));
+    if (!player) {
+      // Loaded with the first beep: importing expo-audio needs its native module at once, and the widget
+      // tasks that reach this feature never play a sound.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { createAudioPlayer } = require('expo-audio') as ExpoAudio;
+      player = createAudioPlayer(BEEP);
+    }
     const current = player;
     current
       .seekTo(0)
