@@ -2,7 +2,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { withNativeWind } = require('nativewind/metro');
 
 const config = getDefaultConfig(__dirname);
-// The dictionary database runs on the web through SQLite's wasm build.
-config.resolver.assetExts.push('wasm');
+// SQLite's wasm build (the web) and the dictionary database ship as assets.
+config.resolver.assetExts.push('wasm', 'db');
 
 module.exports = withNativeWind(config, { input: './global.css', inlineRem: 16 });

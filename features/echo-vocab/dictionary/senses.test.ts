@@ -1,0 +1,45 @@
+import { flattenSenses, parseSenses, splitChars } from './senses';
+
+describe('parseSenses', () => {
+  test('trims readings and items and drops elements left without items', () => {
+    expect(
+      parseSenses(
+        '[{"p":" hǎo ","items":[" good "," ","fine"]},{"p":"hào","items":[""]},{"items":["x"]},{"p":"a"}]',
+      ),
+    ).toEqual([
+      { pinyin: 'hǎo', items: ['good', 'fine'] },
+      { pinyin: '', items: ['x'] },
+    ]);
+  });
+
+  test.each([
+    [null],
+    [''],
+    ['not json'],
+    ['{"p":"a","items":["b"]}'],
+    ['"text"'],
+    ['[1]'],
+    ['[null]'],
+    ['[["a"]]'],
+    ['[{"p":1,"items":["a"]}]'],
+    ['[{"p":"a","items":"b"}]'],
+    ['[{"p":"a","items":["b",2]}]'],
+    ['[{"p":"a","items":["b"]},{"p":"c","items":[null]}]'],
+  ])('%p gives no senses', (text) => {
+    expect(parseSenses(text)).toEqual([]);
+  });
+});
+
+test('splitChars drops empty pieces', () => {
+  expect(splitChars(' 好 ,, 佳,')).toEqual(['好', '佳']);
+  expect(splitChars(null)).toEqual([]);
+});
+
+test('flattenSenses joins every item of every sense with single spaces', () => {
+  expect(
+    flattenSenses([
+      { pinyin: 'hǎo', items: ['good', 'fine'] },
+      { pinyin: 'hào', items: ['to be fond of'] },
+    ]),
+  ).toBe('good fine to be fond of');
+});

@@ -1,0 +1,2 @@
+/** The web build stays silent. */
+export function playScanBeep(): void {}

@@ -1,0 +1,114 @@
+// Reads CC-CEDICT ("TRAD SIMP [pin1 yin1] /gloss/gloss/") into the character and word records of the asset.
+import { toneMarkReading } from './pinyin';
+
+export interface CedictEntry {
+  traditional: string;
+  simplified: string;
+  /** Tone-marked, case as in the source ("Shū" for the surname). */
+  reading: string;
+  glosses: string[];
+}
+
+const LINE = /^(\S+) (\S+) \[([^\]]*)\] \/(.*)\/\s*$/;
+
+export function parseCedict(text: string): CedictEntry[] {
+  const entries: CedictEntry[] = [];
+  for (const line of text.split('\n')) {
+    if (line.startsWith('#')) continue;
+    const match = LINE.exec(line);
+    if (!match) continue;
+    const [, traditional = '', simplified = '', numbered = '', body = ''] = match;
+    const glosses = body
+      .split('/')
+      .map((gloss) => gloss.trim())
+      .filter(Boolean);
+    if (glosses.length === 0) continue;
+    entries.push({ traditional, simplified, reading: toneMarkReading(numbered), glosses });
+  }
+  return entries;
+}
+
+export function codePointLength(text: string): number {
+  return [...text].length;
+}
+
+/**
+ * Readings in the order a reader expects: the customary readings (`preferred`, lower case) first, then the
+ * other lower-case ones, then proper-noun readings ("Shū", surname); source order within each group.
+ */
+export function commonReadingsFirst<T extends { reading: string }>(
+  entries: readonly T[],
+  preferred: readonly string[] = [],
+): T[] {
+  const rank = (entry: T) => {
+    if (/^\p{Lu}/u.test(entry.reading)) return 2;
+    return preferred.includes(entry.reading) ? 0 : 1;
+  };
+  return entries
+    .map((entry, index) => ({ entry, index, rank: rank(entry) }))
+    .sort((a, b) => a.rank - b.rank || a.index - b.index)
+    .map(({ entry }) => entry);
+}
+
+export interface SenseRecord {
+  p: string;
+  items: string[];
+}
+
+/** One sense per distinct reading, the glosses of entries that share it joined in order. */
+export function sensesOf(entries: readonly CedictEntry[], preferred: readonly string[] = []): SenseRecord[] {
+  const senses: SenseRecord[] = [];
+  for (const entry of commonReadingsFirst(entries, preferred)) {
+    const sense = senses.find((candidate) => candidate.p === entry.reading);
+    if (sense) sense.items.push(...entry.glosses.filter((gloss) => !sense.items.includes(gloss)));
+    else senses.push({ p: entry.reading, items: [...entry.glosses] });
+  }
+  return senses;
+}
+
+export interface WordRecord {
+  word: string;
+  head: string;
+  len: number;
+  pinyin: string;
+  explanation: string;
+}
+
+/** Words of two or more characters, keyed by their simplified form. */
+export function wordRecords(entries: readonly CedictEntry[]): Map<string, WordRecord> {
+  const grouped = new Map<string, CedictEntry[]>();
+  for (const entry of entries) {
+    if (codePointLength(entry.simplified) < 2) continue;
+    const list = grouped.get(entry.simplified);
+    if (list) list.push(entry);
+    else grouped.set(entry.simplified, [entry]);
+  }
+  const words = new Map<string, WordRecord>();
+  for (const [word, group] of grouped) {
+    const ordered = commonReadingsFirst(group);
+    const readings = [...new Set(ordered.map((entry) => entry.reading))];
+    const lines = [...new Set(ordered.map((entry) => entry.glosses.join('; ')))];
+    words.set(word, {
+      word,
+      head: [...word][0] ?? '',
+      len: codePointLength(word),
+      pinyin: readings.join('/'),
+      explanation: lines.join('\n'),
+    });
+  }
+  return words;
+}
+
+/** Single-character entries by character: each entry counts for its traditional and its simplified form. */
+export function charEntries(entries: readonly CedictEntry[]): Map<string, CedictEntry[]> {
+  const byChar = new Map<string, CedictEntry[]>();
+  for (const entry of entries) {
+    if (codePointLength(entry.simplified) !== 1 || codePointLength(entry.traditional) !== 1) continue;
+    for (const ch of new Set([entry.simplified, entry.traditional])) {
+      const list = byChar.get(ch);
+      if (list) list.push(entry);
+      else byChar.set(ch, [entry]);
+    }
+  }
+  return byChar;
+}
