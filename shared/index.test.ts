@@ -57,6 +57,8 @@ describe('entry points', () => {
         'setMockEnabled',
         'webApi',
         'encryptWithPublicKey',
+        'startDeadline',
+        'TimeoutError',
       ].sort(),
     );
   });

@@ -2,7 +2,7 @@
 import { ApiRequestError } from './api-error';
 import { HttpClient } from './http-client';
 import { encodeQuery } from './query';
-import { DEFAULT_SERVICE_ORIGIN } from './service-origin';
+import { DEFAULT_SERVICE_ORIGIN } from '../settings';
 import { startTestServer, type TestServer } from './test-server';
 
 let server: TestServer;

@@ -15,10 +15,11 @@ import { startTestBucket, type TestBucket } from '@/local-service/test-bucket';
 
 import { httpClient } from '../http/http-client';
 import { setMockEnabled } from '../http/mock';
+import { DEFAULT_DEMO_IMAGE_URL } from '../settings';
 import { Tracking } from '../tracking/tracking-manager';
 
 import { httpDate, putOssObject } from './oss';
-import { DEFAULT_DEMO_IMAGE_URL, uploader } from './uploader';
+import { uploader } from './uploader';
 
 // The platform edge: image decoding and re-encoding, and the file system, over real temporary files.
 const mockImages = new Map<string, { width: number; height: number; size: number }>();
