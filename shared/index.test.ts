@@ -82,6 +82,7 @@ describe('entry points', () => {
         'isStrongPassword',
         'CLIENT_HEADER',
         'TRACKING_EVENT_BATCH_MAX',
+        'TRACKING_EVENTS_PATH',
       ].sort(),
     );
   });

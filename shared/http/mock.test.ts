@@ -1,19 +1,21 @@
 /** @jest-environment ./jest/node-environment.js */
+import { startLocalService, type RunningLocalService } from '@/local-service/start';
+
 import { HttpClient } from './http-client';
 import { addApiMock, getMockEnabled, setMockEnabled } from './mock';
-import { startTestServer, type TestServer } from './test-server';
 
-let server: TestServer;
+let server: RunningLocalService;
 let client: HttpClient;
 let log: jest.SpyInstance;
 
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startLocalService({ port: 0 });
 });
 afterAll(() => server.close());
 
 beforeEach(() => {
   server.requests.length = 0;
+  server.faults.set('*', { kind: 'reply', status: 200, body: '{"success":true,"data":{}}' });
   client = new HttpClient();
   client.setRequestOrigin(server.origin);
   log = jest.spyOn(console, 'log').mockImplementation(() => {});

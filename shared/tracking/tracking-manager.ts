@@ -2,7 +2,7 @@ import { randomUUID } from 'expo-crypto';
 
 import { startDeadline, TimeoutError } from '../http/deadline';
 import { settings } from '../settings';
-import { TRACKING_EVENT_BATCH_MAX } from '../types/constants';
+import { TRACKING_EVENT_BATCH_MAX, TRACKING_EVENTS_PATH } from '../types/constants';
 
 import { getPageReferrer, getPageUrl, getRuntimeUserAgent } from './page-context';
 import { TrackEvent } from './track-event';
@@ -74,7 +74,7 @@ interface QueueEntry {
   retries: number;
 }
 
-const DEFAULT_ENDPOINT = '/api/tracking/events/batch';
+const DEFAULT_ENDPOINT = TRACKING_EVENTS_PATH;
 const DEFAULT_URL = 'app://quillmoor';
 const DEFAULT_STORAGE_KEY_PREFIX = 'quillmoor';
 const DEFAULT_MAX_QUEUE_SIZE = 200;
