@@ -1,5 +1,4 @@
 import '../global.css';
-import '@/i18n';
 
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
@@ -8,8 +7,10 @@ import { ActivityIndicator, Platform, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
+import i18n, { t } from '@/i18n';
 import { appStateManager } from '@/shared/app-state';
-import { setLoadFailureNotice } from '@/shared/cache/load-failure-notice';
+import { setLoadFailureNotice } from '@/shared/cache';
+import { setAppLocale } from '@/shared/locale';
 import { globalStorage, StorageKeys } from '@/shared/storage';
 import { showToast } from '@/ui/overlays/toast';
 import { ThemeProvider, type ThemeSetting } from '@/ui/theme';
@@ -25,7 +26,16 @@ import { RootLayout } from './root-layout';
 import { BrandSplash } from './splash/brand-splash';
 import './client-info';
 
-// Paged lists report a failed load with the app's toast.
+// Shared code takes its language and texts from the app's translations, and paged lists report a failed
+// load with the app's toast.
+setAppLocale({
+  language: () => i18n.language ?? '',
+  subscribe(listener) {
+    i18n.on('languageChanged', listener);
+    return () => i18n.off('languageChanged', listener);
+  },
+  text: (key) => t(key),
+});
 setLoadFailureNotice(showToast);
 
 const SPLASH_FALLBACK_MS = 5000;
