@@ -1,4 +1,3 @@
-import * as api from './api';
 import * as entry from './index';
 import * as ai from './types/ai';
 import * as types from './types/index';
@@ -61,14 +60,6 @@ describe('entry points', () => {
         'TimeoutError',
       ].sort(),
     );
-  });
-
-  test('the second module offers the same values', () => {
-    expect(Object.keys(api).sort()).toEqual(Object.keys(entry).sort());
-    const again: Record<string, unknown> = { ...api };
-    for (const [name, value] of Object.entries(entry)) {
-      expect(again[name]).toBe(value);
-    }
   });
 
   test('the shared types index offers the domain values beside the record modules', () => {

@@ -22,6 +22,7 @@ import { getPrivacyConsented, setPrivacyConsented } from './consent/consent-stor
 import { PrivacyConsentGate } from './consent/privacy-consent-gate';
 import { SERIF_FONT_SOURCE } from './fonts';
 import { homeBackHandler } from './home-back-handler';
+import type { AppResident } from './global-residents';
 import { RootLayout } from './root-layout';
 import { BrandSplash } from './splash/brand-splash';
 import './client-info';
@@ -84,7 +85,8 @@ async function readConsent(): Promise<boolean> {
   }
 }
 
-export function AppRootLayout() {
+/** The app's root: `residents` are the app-wide residents that features hand to the shell. */
+export function AppRootLayout({ residents = [] }: { residents?: readonly AppResident[] }) {
   const [fontsLoaded, fontError] = useFonts(isWeb ? {} : SERIF_FONT_SOURCE);
   const [theme, setTheme] = useState<ThemeSetting | null>(null);
   const [consented, setConsented] = useState<boolean | null>(null);
@@ -129,7 +131,11 @@ export function AppRootLayout() {
     <ThemeProvider initialTheme={theme}>
       <SafeAreaProvider initialMetrics={SAFE_AREA_SEED}>
         <GestureHandlerRootView style={{ flex: 1 }}>
-          {consented ? <RootLayout /> : <PrivacyConsentGate onAccept={handleAcceptPrivacy} />}
+          {consented ? (
+            <RootLayout residents={residents} />
+          ) : (
+            <PrivacyConsentGate onAccept={handleAcceptPrivacy} />
+          )}
           <BrandSplash />
         </GestureHandlerRootView>
       </SafeAreaProvider>
