@@ -2,6 +2,52 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const FEATURES = ['account', 'library', 'reading', 'notes', 'ai', 'posters', 'echo-vocab', 'milestones'];
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/*.test-utils.ts'];
+
+/** Import boundaries: `message` says which way the tree may be crossed. */
+const zone = (target, from, message, except) => ({ target, from, message, ...(except ? { except } : {}) });
+
+const LAYER_ZONES = [
+  zone(
+    './shared',
+    ['./ui', './shell', './features', './i18n', './widgets', './common', './app'],
+    'shared/ stands below everything else of the app.',
+  ),
+  zone(
+    './ui',
+    ['./shell', './features', './widgets', './app'],
+    'ui/ imports nothing of shell/ or features/.',
+  ),
+  zone(
+    './shell',
+    ['./features', './app'],
+    'Features reach the shell only through features/residents.tsx, handed over by app/_layout.tsx.',
+  ),
+  // A feature, the residents list and the widgets take another feature only from its index.ts.
+  ...FEATURES.flatMap((feature) =>
+    [
+      ...FEATURES.filter((other) => other !== feature).map((other) => `./features/${other}`),
+      './features/residents.tsx',
+      './widgets',
+      './common',
+    ].map((target) =>
+      zone(target, `./features/${feature}`, `Import features/${feature} through its index.ts.`, [
+        './index.ts',
+      ]),
+    ),
+  ),
+];
+
+// The local stand-in, the browser tests and the benchmarks are never part of the app bundle.
+const TOOL_ZONES = [
+  zone(
+    ['./shared', './ui', './shell', './features', './widgets', './common', './i18n', './app'],
+    ['./local-service', './e2e', './bench'],
+    'Only tests may use the local service, the browser tests or the benchmarks.',
+  ),
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -10,7 +56,12 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { zones: [...LAYER_ZONES, ...TOOL_ZONES] }],
     },
+  },
+  {
+    files: TESTS,
+    rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
   },
   {
     files: ['local-service/**', 'e2e/**', 'bench/**', 'jest/**', '*.config.js', '*.config.ts', '**/*.mjs'],

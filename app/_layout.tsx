@@ -1,1 +1,6 @@
-export { AppRootLayout as default } from '@/shell/app-root-layout';
+import { residents } from '@/features/residents';
+import { AppRootLayout } from '@/shell/app-root-layout';
+
+export default function Layout() {
+  return <AppRootLayout residents={residents} />;
+}

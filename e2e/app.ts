@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import type { Fault } from '../local-service/faults';
+
 export const DEMO_MOBILE = '13800138000';
 export const DEV_SMS_CODE = '123456';
 
@@ -9,15 +11,48 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await expect(page.locator('html[data-ready="1"]')).toBeAttached();
 }
 
+/** Calls a stand-in route with the page's cookies and hands back the envelope's `data`. */
+async function standIn(page: Page, method: 'POST' | 'DELETE', path: string, data?: unknown): Promise<any> {
+  const answer = await page.request.fetch(`/__stand-in/${path}`, { method, data });
+  const envelope = await answer.json();
+  expect(envelope, `${method} /__stand-in/${path}`).toMatchObject({ success: true });
+  return envelope.data;
+}
+
+export interface SignedInReader {
+  mobile: string;
+  user: { id: string; mobile: string; name: string };
+}
+
 /**
- * Signs the demo reader in through the service and caches the user as the app does after a sign-in, so
- * the next page load starts signed in.
+ * Signs a new reader in: a mobile number of its own, the demo data (or `seed` in its place), a session
+ * through the sign-in operation, and the user cached as the app caches it after a sign-in, so the next page
+ * load starts signed in. Each test gets its own reader, so tests that change data never meet.
  */
-export async function signIn(page: Page): Promise<void> {
+export async function signIn(
+  page: Page,
+  { seed }: { seed?: Record<string, unknown> } = {},
+): Promise<SignedInReader> {
+  const { mobile } = (await standIn(page, 'POST', 'readers', { seed })) as { mobile: string };
   const answer = await page.request.post('/api/account/login_sms', {
-    data: { mobile: DEMO_MOBILE, verificationCode: DEV_SMS_CODE },
+    data: { mobile, verificationCode: DEV_SMS_CODE },
   });
   const { data } = await answer.json();
   await page.goto('/account/login');
   await page.evaluate((user) => localStorage.setItem('@quillmoor_user', JSON.stringify(user)), data.user);
+  return { mobile, user: data.user };
+}
+
+/** Replaces groups of the signed-in reader's data, such as `{ books: [...] }`. */
+export async function seedReader(page: Page, seed: Record<string, unknown>): Promise<void> {
+  await standIn(page, 'POST', 'seed', { seed });
+}
+
+/** Makes this page's requests to `target` ("METHOD /api/path") fail, stall or break, `times` times or until cleared. */
+export async function injectFault(page: Page, target: string, fault: Fault, times?: number): Promise<void> {
+  await standIn(page, 'POST', 'faults', { target, fault, times });
+}
+
+export async function clearFaults(page: Page): Promise<void> {
+  await standIn(page, 'DELETE', 'faults');
 }

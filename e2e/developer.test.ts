@@ -2,7 +2,10 @@ import { expect, test } from '@playwright/test';
 
 import { openApp, signIn } from './app';
 
-test('the developer screen overrides the service origin for the run and says so', async ({ page, baseURL }) => {
+test('the developer screen overrides the service origin for the run and says so', async ({
+  page,
+  baseURL,
+}) => {
   await signIn(page);
   await openApp(page, '/developer');
   const origin = page.getByLabel('API Origin');

@@ -7,6 +7,6 @@ const host = process.env.HOST ?? '127.0.0.1';
 const distDir = path.resolve(process.env.DIST_DIR ?? 'dist');
 const smsCode = process.env.DEV_SMS_CODE ?? '123456';
 
-createLocalService({ distDir, smsCode }).listen(port, host, () => {
+createLocalService({ distDir, smsCode }).server.listen(port, host, () => {
   console.log(`Quillmoor local service on http://${host}:${port} (sign-in code ${smsCode})`);
 });

@@ -1,30 +1,66 @@
 /** @jest-environment ./jest/node-environment.js */
-import type { AddressInfo } from 'node:net';
-import type { Server } from 'node:http';
+import { connect } from 'node:net';
 
-import { createLocalService } from './server';
+import { webApi } from '@/shared';
+import { TRACKING_EVENTS_PATH } from '@/shared/types';
 
-let server: Server;
-let origin: string;
+import { ROUTES } from './routes';
+import { startLocalService, type RunningLocalService } from './start';
+
+let service: RunningLocalService;
 
 beforeAll(async () => {
-  server = createLocalService({ smsCode: '123456' });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  service = await startLocalService({ port: 0 });
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => service.close());
+
+beforeEach(() => {
+  service.faults.clear();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
 
 async function call(path: string, init: RequestInit = {}) {
-  const response = await fetch(origin + path, init);
-  return { status: response.status, headers: response.headers, body: await response.json() };
+  const response = await fetch(service.origin + path, init);
+  const text = await response.text();
+  let body: unknown = text;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    // Not every answer is an envelope.
+  }
+  return { status: response.status, headers: response.headers, body: body as Record<string, any> };
 }
 
-describe('local service', () => {
+const post = (path: string, body: unknown, cookie?: string) =>
+  call(path, {
+    method: 'POST',
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+    headers: cookie ? { cookie } : {},
+  });
+
+/** One raw HTTP/1.1 exchange over its own connection; resolves to the whole answer as text. */
+function rawExchange(request: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(service.port, '127.0.0.1');
+    let answer = '';
+    socket.setEncoding('latin1');
+    socket.setTimeout(5000, () => socket.destroy(new Error(`no answer to ${JSON.stringify(request)}`)));
+    socket.on('data', (chunk: string) => (answer += chunk));
+    socket.on('end', () => resolve(answer));
+    socket.on('close', () => resolve(answer));
+    socket.on('error', reject);
+    socket.write(request, 'latin1');
+  });
+}
+
+describe('sign-in', () => {
   test('a sign-in opens a cookie session that bootstrap recognises and sign-out ends', async () => {
-    const signIn = await call('/api/account/login_sms', {
-      method: 'POST',
-      body: JSON.stringify({ mobile: '13800138000', verificationCode: '123456' }),
+    const signIn = await post('/api/account/login_sms', {
+      mobile: '13800138000',
+      verificationCode: '123456',
     });
     expect(signIn.body).toMatchObject({ success: true, data: { user: { mobile: '13800138000' } } });
     const cookie = signIn.headers.get('set-cookie') ?? '';
@@ -41,9 +77,16 @@ describe('local service', () => {
     ['a body that is not JSON', '/api/account/login_sms', 'POST', '{nope', 'invalid_param'],
     ['a JSON array body', '/api/account/login_sms', 'POST', '[1]', 'invalid_param'],
     ['a missing field', '/api/account/login_sms', 'POST', '{"mobile":"13800138000"}', 'invalid_param'],
-    ['a wrong code', '/api/account/login_sms', 'POST', '{"mobile":"13800138000","verificationCode":"1"}', 'invalid_param'],
+    [
+      'a wrong code',
+      '/api/account/login_sms',
+      'POST',
+      '{"mobile":"13800138000","verificationCode":"1"}',
+      'invalid_param',
+    ],
     ['an unknown operation', '/api/nope', 'GET', undefined, 'not_found'],
     ['a list without a session', '/api/book/list', 'POST', '{}', 'not_login'],
+    ['a name of the object prototype', '/api/toString', 'GET', undefined, 'not_found'],
   ])('%s is answered with an envelope failure', async (_name, path, method, body, errorCode) => {
     const { body: envelope } = await call(path, { method, body });
     expect(envelope).toMatchObject({ success: false, errorCode });
@@ -53,5 +96,294 @@ describe('local service', () => {
     const { headers } = await call('/api/config');
     expect(headers.get('cross-origin-opener-policy')).toBe('same-origin');
     expect(headers.get('cross-origin-embedder-policy')).toBe('credentialless');
+  });
+});
+
+describe('operations', () => {
+  test('every operation the stand-in serves is one the app calls, by method and path', () => {
+    const catalogue = new Set(
+      Object.values(webApi).flatMap((group) =>
+        Object.values(group as Record<string, { method: string; path: string }>).map(
+          ({ method, path }) => `${method} ${path}`,
+        ),
+      ),
+    );
+    // Requests that the app sends outside the catalogue: usage tracking and the chat streams.
+    const ownRequests = [
+      `POST ${TRACKING_EVENTS_PATH}`,
+      'POST /api/ai/chat/stream',
+      'POST /api/ai/chat/resume',
+    ];
+    const served = Object.keys(ROUTES).filter((key) => !ownRequests.includes(key));
+    expect(served.filter((key) => !catalogue.has(key))).toEqual([]);
+    expect(served.length).toBeGreaterThan(5);
+  });
+});
+
+describe('readers are kept apart', () => {
+  const titles = async (cookie: string) =>
+    (
+      (await post('/api/book/list', { offset: 0, limit: 50 }, cookie)).body.data.books as {
+        bookName: string;
+      }[]
+    ).map((book) => book.bookName);
+
+  test('each reader starts with the demo books and sees only its own changes', async () => {
+    const [first, second] = await Promise.all([service.signIn(), service.signIn()]);
+    expect(first.user.mobile).not.toBe(second.user.mobile);
+    const demo = await titles(first.cookie);
+    expect(demo).toEqual(['Dream of the Red Chamber', 'Journey to the West', 'The Three-Body Problem']);
+
+    await Promise.all([
+      post('/api/book/create', { bookName: 'Only mine', author: 'A', shelfId: 'default' }, first.cookie),
+      post('/api/book/create', { bookName: 'Only yours', author: 'B', shelfId: 'default' }, second.cookie),
+    ]);
+
+    expect(await titles(first.cookie)).toEqual(['Only mine', ...demo]);
+    expect(await titles(second.cookie)).toEqual(['Only yours', ...demo]);
+  });
+
+  test('the seed route replaces the signed-in reader’s data, and refuses data it cannot read', async () => {
+    const { cookie } = await service.signIn();
+    const seeded = await post(
+      '/__stand-in/seed',
+      { seed: { books: [{ bookName: 'Seeded', author: 'S' }] } },
+      cookie,
+    );
+    expect(seeded.body).toEqual({ success: true });
+    expect(await titles(cookie)).toEqual(['Seeded']);
+
+    for (const seed of [
+      '{"books":[{"author":"no title"}]}',
+      '{"books":"x"}',
+      '{"nothing":[]}',
+      '{"__proto__":[]}',
+    ]) {
+      const refused = await post('/__stand-in/seed', `{"seed":${seed}}`, cookie);
+      expect(refused.body).toMatchObject({ success: false, errorCode: 'invalid_param' });
+    }
+    expect(await titles(cookie)).toEqual(['Seeded']);
+    expect((await post('/__stand-in/seed', { seed: { books: [] } })).body).toMatchObject({
+      errorCode: 'not_login',
+    });
+  });
+
+  test('a fresh reader made over HTTP signs in with the code and carries its seed', async () => {
+    const created = await post('/__stand-in/readers', {
+      seed: { books: [{ bookName: 'Mine', author: 'M' }] },
+    });
+    const { mobile } = created.body.data as { mobile: string };
+    expect(mobile).toMatch(/^190\d{8}$/);
+    const signIn = await post('/api/account/login_sms', { mobile, verificationCode: '123456' });
+    const cookie = (signIn.headers.get('set-cookie') ?? '').split(';')[0]!;
+    expect(await titles(cookie)).toEqual(['Mine']);
+  });
+});
+
+describe('fault switch', () => {
+  test.each<[string, object, number, unknown]>([
+    [
+      'an envelope failure',
+      { kind: 'fail', errorCode: 'rate_limit' },
+      200,
+      { success: false, errorCode: 'rate_limit' },
+    ],
+    [
+      'a failure with a status',
+      { kind: 'fail', status: 503 },
+      503,
+      { success: false, errorCode: 'server_error' },
+    ],
+    [
+      'a canned answer',
+      { kind: 'reply', status: 502, body: '<h1>Bad gateway</h1>', contentType: 'text/html' },
+      502,
+      '<h1>Bad gateway</h1>',
+    ],
+  ])(
+    '%s stands in for the operation, for as many requests as asked',
+    async (_name, fault, status, answer) => {
+      service.faults.set('GET /api/config', fault as never, { times: 1 });
+      const faulted = await call('/api/config');
+      expect(faulted.status).toBe(status);
+      expect(faulted.body).toEqual(
+        typeof answer === 'string' ? answer : expect.objectContaining(answer as object),
+      );
+      expect((await call('/api/config')).body).toEqual({ success: true, data: { configs: {} } });
+    },
+  );
+
+  test('a dropped request gets no answer, and a stall holds the answer back', async () => {
+    service.faults.set('/api/config', { kind: 'drop' }, { times: 1 });
+    await expect(fetch(`${service.origin}/api/config`)).rejects.toThrow();
+
+    service.faults.set('GET /api/config', { kind: 'stall', ms: 150 }, { times: 1 });
+    const started = Date.now();
+    expect((await call('/api/config')).body).toMatchObject({ success: true });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+
+    service.faults.set('*', { kind: 'stall' });
+    const controller = new AbortController();
+    const held = fetch(`${service.origin}/api/bootstrap`, { signal: controller.signal });
+    setTimeout(() => controller.abort(), 100);
+    await expect(held).rejects.toThrow();
+  });
+
+  test('faults set over HTTP hit only the client that set them, until it clears them', async () => {
+    const set = await post('/__stand-in/faults', {
+      target: 'GET /api/config',
+      fault: { kind: 'fail', errorCode: 'server_error' },
+    });
+    const client = (set.headers.get('set-cookie') ?? '').split(';')[0]!;
+    expect(client).toMatch(/^qm_stand_in_client=/);
+
+    expect((await call('/api/config', { headers: { cookie: client } })).body).toMatchObject({
+      success: false,
+    });
+    expect((await call('/api/config')).body).toMatchObject({ success: true });
+
+    await call('/__stand-in/faults', { method: 'DELETE', headers: { cookie: client } });
+    expect((await call('/api/config', { headers: { cookie: client } })).body).toMatchObject({
+      success: true,
+    });
+  });
+
+  test.each([
+    [{ target: 'GET /api/config', fault: { kind: 'explode' } }],
+    [{ target: 'no slash', fault: { kind: 'drop' } }],
+    [{ target: '/api/config', fault: { kind: 'stall', ms: -1 } }],
+    [{ target: '/api/config', fault: { kind: 'reply', status: 99 } }],
+    [{ target: '/api/config', fault: { kind: 'drop' }, times: 0 }],
+  ])('a fault it cannot read is refused: %j', async (body) => {
+    expect((await post('/__stand-in/faults', body)).body).toMatchObject({
+      success: false,
+      errorCode: 'invalid_param',
+    });
+  });
+});
+
+describe('hostile requests', () => {
+  test('a body over the limit is answered with a clear failure, and the service goes on', async () => {
+    const huge = 'x'.repeat(5 * 1024 * 1024);
+    const answer = await post('/api/account/login_sms', huge);
+    expect(answer.status).toBe(413);
+    expect(answer.body).toEqual({
+      success: false,
+      errorCode: 'invalid_param',
+      errorMessage: 'Request body too large',
+    });
+    expect((await call('/api/config')).body).toMatchObject({ success: true });
+  });
+
+  // "//x" is a path; a target with a scheme has to be a sound URL.
+  test.each([
+    ['//a:99999', 404],
+    ['//%zz', 404],
+    ['//api/config', 404],
+    ['http://[::1/', 400],
+    ['http://x:0x10/', 400],
+    ['http://user:pass@/api/config', 400],
+    ['*', 400],
+    ['http://127.0.0.1/api/config', 200],
+  ])('the target %j is answered with %i', async (target, status) => {
+    const answer = await rawExchange(
+      `GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`,
+    );
+    expect(answer.slice(0, 12)).toBe(`HTTP/1.1 ${status}`);
+  });
+
+  test('a seeded random pass over request targets always gets an answer, and the service keeps serving', async () => {
+    // mulberry32: the same seed gives the same targets on every run.
+    let state = 0x51f15e;
+    const random = () => {
+      state = (state + 0x6d2b79f5) | 0;
+      let t = Math.imul(state ^ (state >>> 15), 1 | state);
+      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+    const pick = <T>(items: readonly T[]) => items[Math.floor(random() * items.length)]!;
+    const starts = [
+      '/',
+      '//',
+      '/api/',
+      '/api/book/list',
+      '/__stand-in/',
+      '/oss/',
+      '/oss/quillmoor-dev/',
+      'http://',
+      'http://x',
+      '*',
+      '',
+    ];
+    const pieces = [
+      'a',
+      'Z',
+      '0',
+      '9',
+      '/',
+      ':',
+      '@',
+      '[',
+      ']',
+      '%',
+      '%zz',
+      '%2e',
+      '%00',
+      '?',
+      '#',
+      '&',
+      '=',
+      '..',
+      '.',
+      '\\',
+      '~',
+      '!',
+      '$',
+      "'",
+      '(',
+      '*',
+      '+',
+      ',',
+      ';',
+      '99999',
+      '0x10',
+      '[::1]',
+      'user:pass@',
+      '\u00e9',
+      '\u4e66',
+      '\t',
+      '"',
+      '<',
+      '^',
+      '`',
+      '{',
+      '|',
+    ];
+    const methods = ['GET', 'POST', 'PUT', 'DELETE', 'HEAD', 'OPTIONS', 'PATCH'];
+
+    const targets = Array.from({ length: 600 }, () => {
+      let target = pick(starts);
+      const length = Math.floor(random() * 12);
+      for (let i = 0; i < length; i++) target += pick(pieces);
+      return target;
+    });
+    for (let batch = 0; batch < targets.length; batch += 20) {
+      await Promise.all(
+        targets.slice(batch, batch + 20).map(async (target) => {
+          const method = pick(methods);
+          const body = method === 'POST' || method === 'PUT' ? '{"a":1}' : '';
+          const bytes = Buffer.from(
+            `${method} ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\nContent-Length: ${body.length}\r\n\r\n${body}`,
+            'utf8',
+          ).toString('latin1');
+          const answer = await rawExchange(bytes);
+          expect({ target, status: answer.slice(0, 12) }).toEqual({
+            target,
+            status: expect.stringMatching(/^HTTP\/1\.1 \d{3}$/),
+          });
+        }),
+      );
+    }
+    expect((await call('/api/config')).body).toMatchObject({ success: true });
   });
 });

@@ -1,114 +1,280 @@
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { randomBytes } from 'node:crypto';
+import {
+  createServer,
+  type IncomingHttpHeaders,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
 import path from 'node:path';
 
-import type { RouteContext, RouteTable, ServiceSettings } from './context';
+import { Bucket, BUCKET_PATH_PREFIX } from './bucket';
+import type { RouteContext, ServiceSettings } from './context';
+import { CONTROL_PATH_PREFIX, runControlRoute } from './control';
 import { ServiceError, envelopeFail, envelopeOk, invalidParam, notFound } from './envelope';
-import { accountRoutes } from './routes/account';
-import { aiStreamRoutes } from './routes/ai-stream';
-import { bookRoutes } from './routes/book';
-import { configRoutes } from './routes/config';
-import { trackingRoutes } from './routes/tracking';
-import { uploadRoutes } from './routes/upload';
-import { DemoStore } from './store';
+import { FaultSwitch, type Fault } from './faults';
+import {
+  closeAfterAnswer,
+  originOf,
+  parseTarget,
+  readBody,
+  readCookie,
+  send,
+  sendPlain,
+  type RequestTarget,
+} from './http-io';
+import { READER_DATA, ROUTES } from './routes';
+import { serveStatic } from './static-files';
+import { LocalStore } from './store';
 import { EventStreamReply, formatEvent } from './stream';
 
-export interface LocalServiceOptions extends ServiceSettings {
-  /** The folder of the web export; without it only "/api/" is served. */
+export interface LocalServiceOptions {
+  /** The folder of the web export; without it only the service is served. */
   distDir?: string;
+  /** The SMS code that every sign-in accepts; "123456" when not given. */
+  smsCode?: string;
+  /** Keep a record of every request, for tests that check what the app sent. */
+  recordRequests?: boolean;
+}
+
+export interface RecordedRequest {
+  method: string;
+  /** The request target as sent: path and query. */
+  url: string;
+  headers: IncomingHttpHeaders;
+  /** The body of a service operation as text; "" when there was none, and for other requests. */
+  body: string;
+}
+
+/** The stand-in of the reader's service, before it listens: its server and the state behind it. */
+export interface LocalService {
+  server: Server;
+  store: LocalStore;
+  faults: FaultSwitch;
+  bucket: Bucket;
+  /** Every request, oldest first, when asked for with `recordRequests`; else stays empty. */
+  requests: RecordedRequest[];
 }
 
 const SESSION_COOKIE = 'qm_session';
+const CLIENT_COOKIE = 'qm_stand_in_client';
 const MAX_BODY_BYTES = 1 << 20;
+const MAX_RECORDED_REQUESTS = 1000;
 
-const ROUTES: RouteTable = {
-  ...accountRoutes,
-  ...configRoutes,
-  ...bookRoutes,
-  ...trackingRoutes,
-  ...uploadRoutes,
-  ...aiStreamRoutes,
-};
-
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.wasm': 'application/wasm',
-  '.mp3': 'audio/mpeg',
-  '.db': 'application/octet-stream',
-};
-
-/** The HTTP stand-in of the reader's service: the web export and the "/api/" operations on one origin. */
-export function createLocalService(options: LocalServiceOptions): Server {
-  const store = new DemoStore();
-  const settings: ServiceSettings = { smsCode: options.smsCode };
+/**
+ * The HTTP stand-in of the reader's service: the "/api/" operations, the object-storage bucket under
+ * "/oss/", the test routes under "/__stand-in/" and the web export, on one origin. Nothing a client sends
+ * stops it from serving: a request it cannot read is answered with an envelope failure, or a plain 400
+ * when not even its target is a URL.
+ */
+export function createLocalService(options: LocalServiceOptions = {}): LocalService {
+  const store = new LocalStore(READER_DATA);
+  const faults = new FaultSwitch();
+  const bucket = new Bucket();
+  const settings: ServiceSettings = { smsCode: options.smsCode ?? '123456' };
   const distDir = options.distDir ? path.resolve(options.distDir) : undefined;
+  const requests: RecordedRequest[] = [];
+  const service: LocalService = { server: createServer(), store, faults, bucket, requests };
+  const deps: Dependencies = { ...service, settings, record: options.recordRequests ? requests : null };
 
-  return createServer((req, res) => {
+  service.server.on('request', (req: IncomingMessage, res: ServerResponse) => {
     // Cross-origin isolation lets the web build's SQLite use shared memory; "credentialless" still
     // loads remote covers.
     res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
     res.setHeader('Cross-Origin-Embedder-Policy', 'credentialless');
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    const done = url.pathname.startsWith('/api/')
-      ? handleApi(req, res, url, store, settings)
-      : serveStatic(req, res, url, distDir);
-    done.catch((error: unknown) => {
+    route(req, res, deps, distDir).catch((error: unknown) => {
       console.error('[local-service] request failed:', error);
       if (!res.headersSent) res.writeHead(500);
       res.end();
     });
   });
+  return service;
+}
+
+interface Dependencies {
+  store: LocalStore;
+  faults: FaultSwitch;
+  bucket: Bucket;
+  settings: ServiceSettings;
+  record: RecordedRequest[] | null;
+}
+
+async function route(
+  req: IncomingMessage,
+  res: ServerResponse,
+  deps: Dependencies,
+  distDir: string | undefined,
+): Promise<void> {
+  const target = parseTarget(req.url);
+  if (!target) {
+    closeAfterAnswer(req, res);
+    sendPlain(res, 400, 'Bad request');
+    return;
+  }
+  const { pathname } = target;
+  if (pathname.startsWith('/api/')) return handleApi(req, res, target, deps);
+  if (pathname.startsWith(CONTROL_PATH_PREFIX)) return handleControl(req, res, target, deps);
+
+  record(req, '', deps);
+  const fault = takeFault(req, pathname, deps);
+  if (fault) {
+    // The fault answers before any upload has been read.
+    closeAfterAnswer(req, res);
+    if (await applyFault(req, res, fault)) return;
+  }
+  if (pathname.startsWith(BUCKET_PATH_PREFIX)) return deps.bucket.handle(req, res, pathname);
+  return serveStatic(req, res, target, distDir);
+}
+
+function takeFault(req: IncomingMessage, pathname: string, deps: Dependencies): Fault | undefined {
+  const client = readCookie(req.headers.cookie, CLIENT_COOKIE);
+  return deps.faults.take(client, req.method ?? 'GET', pathname);
+}
+
+/** Acts out a fault; false when the request is to go on as usual afterwards (a stall that ends). */
+async function applyFault(req: IncomingMessage, res: ServerResponse, fault: Fault): Promise<boolean> {
+  switch (fault.kind) {
+    case 'drop':
+      req.socket.destroy();
+      return true;
+    case 'stall':
+      if (fault.ms === undefined) {
+        // Held until the client gives up, or the stand-in closes.
+        await new Promise<void>((resolve) => res.once('close', resolve));
+        return true;
+      }
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(resolve, fault.ms);
+        res.once('close', () => {
+          clearTimeout(timer);
+          resolve();
+        });
+      });
+      return res.destroyed;
+    case 'reply':
+      send(res, fault.status, fault.body ?? '', fault.contentType ?? 'application/json; charset=utf-8');
+      return true;
+    case 'fail': {
+      const error = new ServiceError(
+        fault.errorCode ?? 'server_error',
+        fault.errorMessage ?? 'Injected failure',
+        fault.data,
+        fault.status ?? 200,
+      );
+      send(res, error.status, envelopeFail(error));
+      return true;
+    }
+  }
+}
+
+/** The request's JSON object; an empty body reads as an empty record. */
+function parseJsonBody(text: string): Record<string, unknown> {
+  if (text.trim() === '') return {};
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw invalidParam('Request body is not JSON');
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw invalidParam('Request body must be a JSON object');
+  }
+  return value as Record<string, unknown>;
+}
+
+async function readBodyText(req: IncomingMessage): Promise<string> {
+  const { bytes, tooLarge } = await readBody(req, MAX_BODY_BYTES);
+  if (tooLarge) throw new ServiceError('invalid_param', 'Request body too large', undefined, 413);
+  return bytes.toString('utf8');
+}
+
+function record(req: IncomingMessage, body: string, deps: Dependencies): void {
+  if (!deps.record) return;
+  deps.record.push({ method: req.method ?? 'GET', url: req.url ?? '/', headers: req.headers, body });
+  if (deps.record.length > MAX_RECORDED_REQUESTS) deps.record.shift();
+}
+
+function failureOf(error: unknown): ServiceError {
+  if (error instanceof ServiceError) return error;
+  console.error('[local-service] route failed:', error);
+  return new ServiceError('server_error', 'Internal error', undefined, 500);
 }
 
 async function handleApi(
   req: IncomingMessage,
   res: ServerResponse,
-  url: URL,
-  store: DemoStore,
-  settings: ServiceSettings,
+  { pathname, query }: RequestTarget,
+  deps: Dependencies,
 ): Promise<void> {
   const method = req.method ?? 'GET';
   const token = readCookie(req.headers.cookie, SESSION_COOKIE);
-  const userId = token ? store.sessions.get(token) : undefined;
   const ctx: RouteContext = {
     method,
-    path: url.pathname,
-    query: Object.fromEntries(url.searchParams),
+    path: pathname,
+    query,
     body: {},
-    store,
-    settings,
-    user: (userId && store.users.get(userId)) || null,
+    store: deps.store,
+    bucket: deps.bucket,
+    settings: deps.settings,
+    origin: originOf(req),
+    user: deps.store.userOfSession(token),
     setSession(next) {
-      if (token) store.sessions.delete(token);
+      if (token) deps.store.closeSession(token);
       if (next === null) {
         res.setHeader('Set-Cookie', `${SESSION_COOKIE}=; Path=/; HttpOnly; SameSite=Lax; Max-Age=0`);
       } else {
-        const fresh = store.openSession(next);
+        const fresh = deps.store.openSession(next);
         res.setHeader('Set-Cookie', `${SESSION_COOKIE}=${fresh}; Path=/; HttpOnly; SameSite=Lax`);
       }
     },
   };
   try {
-    ctx.body = await readJsonBody(req);
-    const route = ROUTES[`${method} ${url.pathname}`];
-    if (!route) throw notFound(`No operation ${method} ${url.pathname}`);
-    const data = await route(ctx);
+    const text = await readBodyText(req);
+    record(req, text, deps);
+    const fault = takeFault(req, pathname, deps);
+    if (fault && (await applyFault(req, res, fault))) return;
+    ctx.body = parseJsonBody(text);
+    const key = `${method} ${pathname}`;
+    const handler = Object.hasOwn(ROUTES, key) ? ROUTES[key] : undefined;
+    if (!handler) throw notFound(`No operation ${key}`);
+    const data = await handler(ctx);
     if (data instanceof EventStreamReply) await writeEventStream(res, data);
     else send(res, 200, envelopeOk(data));
   } catch (error) {
-    const failure =
-      error instanceof ServiceError ? error : new ServiceError('server_error', 'Internal error', undefined, 500);
-    if (!(error instanceof ServiceError)) console.error('[local-service] route failed:', error);
+    const failure = failureOf(error);
+    closeAfterAnswer(req, res);
+    send(res, failure.status, envelopeFail(failure));
+  }
+}
+
+async function handleControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  { pathname }: RequestTarget,
+  deps: Dependencies,
+): Promise<void> {
+  try {
+    const body = parseJsonBody(await readBodyText(req));
+    const data = runControlRoute({
+      method: req.method ?? 'GET',
+      path: pathname,
+      body,
+      store: deps.store,
+      faults: deps.faults,
+      bucket: deps.bucket,
+      user: deps.store.userOfSession(readCookie(req.headers.cookie, SESSION_COOKIE)),
+      client() {
+        const known = readCookie(req.headers.cookie, CLIENT_COOKIE);
+        if (known) return known;
+        const fresh = randomBytes(12).toString('base64url');
+        res.setHeader('Set-Cookie', `${CLIENT_COOKIE}=${fresh}; Path=/; SameSite=Lax`);
+        return fresh;
+      },
+    });
+    send(res, 200, envelopeOk(data));
+  } catch (error) {
+    const failure = failureOf(error);
+    closeAfterAnswer(req, res);
     send(res, failure.status, envelopeFail(failure));
   }
 }
@@ -123,90 +289,4 @@ async function writeEventStream(res: ServerResponse, reply: EventStreamReply): P
     await new Promise((resolve) => setTimeout(resolve, reply.stepMs));
   }
   res.end();
-}
-
-async function readJsonBody(req: IncomingMessage): Promise<Record<string, unknown>> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length;
-    if (size > MAX_BODY_BYTES) throw invalidParam('Request body too large');
-    chunks.push(chunk as Buffer);
-  }
-  const text = Buffer.concat(chunks).toString('utf8');
-  if (text.trim() === '') return {};
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    throw invalidParam('Request body is not JSON');
-  }
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    throw invalidParam('Request body must be a JSON object');
-  }
-  return value as Record<string, unknown>;
-}
-
-async function serveStatic(
-  req: IncomingMessage,
-  res: ServerResponse,
-  url: URL,
-  distDir: string | undefined,
-): Promise<void> {
-  if (!distDir || (req.method !== 'GET' && req.method !== 'HEAD')) {
-    send(res, 404, 'Not found', 'text/plain; charset=utf-8');
-    return;
-  }
-  let pathname: string;
-  try {
-    pathname = decodeURIComponent(url.pathname);
-  } catch {
-    send(res, 400, 'Bad request', 'text/plain; charset=utf-8');
-    return;
-  }
-  const file = await findFile(distDir, pathname);
-  if (!file) {
-    send(res, 404, 'Not found', 'text/plain; charset=utf-8');
-    return;
-  }
-  res.writeHead(file.status, {
-    'Content-Type': CONTENT_TYPES[path.extname(file.path)] ?? 'application/octet-stream',
-    'Content-Length': file.size,
-    'Cache-Control': 'no-cache',
-  });
-  if (req.method === 'HEAD') {
-    res.end();
-    return;
-  }
-  createReadStream(file.path).pipe(res);
-}
-
-/** Maps a page path onto the export: the file itself, "name.html", "name/index.html", else the app's 404 page. */
-async function findFile(
-  root: string,
-  pathname: string,
-): Promise<{ path: string; size: number; status: number } | null> {
-  const base = path.resolve(root, `.${pathname}`);
-  if (base !== root && !base.startsWith(root + path.sep)) return null;
-  for (const candidate of [base, `${base}.html`, path.join(base, 'index.html')]) {
-    const info = await stat(candidate).catch(() => null);
-    if (info?.isFile()) return { path: candidate, size: info.size, status: 200 };
-  }
-  if (path.extname(pathname)) return null;
-  const fallback = path.join(root, '+not-found.html');
-  const info = await stat(fallback).catch(() => null);
-  return info?.isFile() ? { path: fallback, size: info.size, status: 404 } : null;
-}
-
-function send(res: ServerResponse, status: number, body: string, type = 'application/json; charset=utf-8') {
-  res.writeHead(status, { 'Content-Type': type, 'Content-Length': Buffer.byteLength(body) });
-  res.end(body);
-}
-
-function readCookie(header: string | undefined, name: string): string | undefined {
-  for (const part of header?.split(';') ?? []) {
-    const [key, ...rest] = part.trim().split('=');
-    if (key === name) return rest.join('=');
-  }
-  return undefined;
 }

@@ -1,43 +1,77 @@
 import { randomBytes } from 'node:crypto';
 
-export interface DemoUser {
-  id: string;
+import type { User } from '@/shared/types';
+
+import { invalidParam } from './envelope';
+
+/** The mobile number of the demo reader that the run command names. */
+export const DEMO_READER_MOBILE = '13800138000';
+
+/**
+ * One operation group's data of one reader. The store keeps a copy per reader, made from `demo` when the
+ * reader first touches the group, and replaced whole by the seed route.
+ */
+export interface ReaderData<T> {
+  /** The group's name in seed requests ("books"). */
   name: string;
-  mobile: string;
-  email?: string;
-  avatar?: string;
-  gender?: string;
-  dateOfBirth: string | null;
-  description: string | null;
-  createdAt: string;
+  /** What a new reader starts with: the believable demo data of the group. */
+  demo(reader: User): T;
+  /** Turns the JSON of a seed request into the group's data, or throws `invalidParam`. */
+  fromSeed(value: unknown, reader: User): T;
 }
 
-export interface DemoBook {
-  id: string;
-  bookName: string;
-  author: string;
-  readingStatus: string;
-  rating: number;
-  shelfId: string;
-  createdAt: string;
-  [field: string]: unknown;
+/** Reader data whose seed form is a JSON list of records. */
+export function recordListData<T extends object>(
+  name: string,
+  demo: (reader: User) => T[],
+  fromSeedItem: (item: Record<string, unknown>, index: number) => T,
+): ReaderData<T[]> {
+  return {
+    name,
+    demo,
+    fromSeed(value) {
+      if (!Array.isArray(value)) throw invalidParam(`${name} must be a list`);
+      return value.map((item, index) => {
+        if (item === null || typeof item !== 'object' || Array.isArray(item)) {
+          throw invalidParam(`${name}[${index}] must be a record`);
+        }
+        return fromSeedItem(item as Record<string, unknown>, index);
+      });
+    },
+  };
 }
 
-/** In-memory data of one run of the stand-in; every run starts from the same demo reader. */
-export class DemoStore {
-  readonly users = new Map<string, DemoUser>();
-  readonly usersByMobile = new Map<string, string>();
-  readonly sessions = new Map<string, string>();
-  readonly books = new Map<string, DemoBook[]>();
+/**
+ * The stand-in's memory: readers, sessions and each reader's data per operation group. Every reader is kept
+ * apart from every other, so parallel browser tests, each with its own reader, never see each other's
+ * changes.
+ */
+export class LocalStore {
+  readonly users = new Map<string, User>();
+  private readonly usersByMobile = new Map<string, string>();
+  private readonly sessions = new Map<string, string>();
+  private readonly data = new Map<string, Map<string, unknown>>();
+  private readonly groups = new Map<string, ReaderData<unknown>>();
   private nextId = 1000;
+  private nextFreshMobile = 1;
 
-  constructor() {
-    const reader = this.createUser('13800138000', 'Demo Reader');
-    this.books.set(reader.id, [
-      demoBook('1', 'Dream of the Red Chamber', 'Cao Xueqin', 'reading'),
-      demoBook('2', 'Journey to the West', 'Wu Cheng’en', 'read'),
-      demoBook('3', 'The Three-Body Problem', 'Liu Cixin', 'not_started'),
-    ]);
+  constructor(groups: readonly ReaderData<unknown>[]) {
+    for (const group of groups) {
+      if (this.groups.has(group.name)) throw new Error(`reader data "${group.name}" is defined twice`);
+      this.groups.set(group.name, group);
+    }
+    this.reset();
+  }
+
+  /** Back to the state of a fresh start: only the demo reader, with the demo data. */
+  reset(): void {
+    this.users.clear();
+    this.usersByMobile.clear();
+    this.sessions.clear();
+    this.data.clear();
+    this.nextId = 1000;
+    this.nextFreshMobile = 1;
+    this.createUser(DEMO_READER_MOBILE, 'Demo Reader');
   }
 
   newId(): string {
@@ -45,23 +79,34 @@ export class DemoStore {
     return String(this.nextId);
   }
 
-  createUser(mobile: string, name = ''): DemoUser {
-    const user: DemoUser = {
+  createUser(mobile: string, name = ''): User {
+    const user: User = {
       id: `u${this.newId()}`,
       name,
       mobile,
       dateOfBirth: null,
       description: null,
-      createdAt: new Date('2024-01-01T08:00:00.000Z').toISOString(),
+      createdAt: '2024-01-01T08:00:00.000Z',
     };
     this.users.set(user.id, user);
     this.usersByMobile.set(mobile, user.id);
     return user;
   }
 
-  userByMobile(mobile: string): DemoUser {
+  /** The reader with this number; a number seen for the first time signs up a new reader. */
+  userByMobile(mobile: string): User {
     const id = this.usersByMobile.get(mobile);
     return (id && this.users.get(id)) || this.createUser(mobile);
+  }
+
+  /** A new reader under a number that no one has used in this run ("190…"). */
+  createFreshReader(name = ''): User {
+    let mobile: string;
+    do {
+      mobile = `190${String(this.nextFreshMobile).padStart(8, '0')}`;
+      this.nextFreshMobile += 1;
+    } while (this.usersByMobile.has(mobile));
+    return this.createUser(mobile, name);
   }
 
   openSession(userId: string): string {
@@ -69,16 +114,39 @@ export class DemoStore {
     this.sessions.set(token, userId);
     return token;
   }
-}
 
-function demoBook(id: string, bookName: string, author: string, readingStatus: string): DemoBook {
-  return {
-    id,
-    bookName,
-    author,
-    readingStatus,
-    rating: 0,
-    shelfId: 'default',
-    createdAt: '2024-01-02T08:00:00.000Z',
-  };
+  closeSession(token: string): void {
+    this.sessions.delete(token);
+  }
+
+  userOfSession(token: string | undefined): User | null {
+    const id = token === undefined ? undefined : this.sessions.get(token);
+    return (id && this.users.get(id)) || null;
+  }
+
+  /** The reader's data of `group`, made from the group's demo data on first use; changes stay with the reader. */
+  dataOf<T>(reader: User, group: ReaderData<T>): T {
+    let byGroup = this.data.get(reader.id);
+    if (!byGroup) {
+      byGroup = new Map();
+      this.data.set(reader.id, byGroup);
+    }
+    if (!byGroup.has(group.name)) byGroup.set(group.name, group.demo(reader));
+    return byGroup.get(group.name) as T;
+  }
+
+  /** Replaces the named groups of the reader's data; nothing changes unless every group is valid. */
+  seed(reader: User, seed: Record<string, unknown>): void {
+    const replaced = Object.entries(seed).map(([name, value]) => {
+      const group = this.groups.get(name);
+      if (!group) throw invalidParam(`No reader data named "${name}"`);
+      return [name, group.fromSeed(value, reader)] as const;
+    });
+    let byGroup = this.data.get(reader.id);
+    if (!byGroup) {
+      byGroup = new Map();
+      this.data.set(reader.id, byGroup);
+    }
+    for (const [name, value] of replaced) byGroup.set(name, value);
+  }
 }

@@ -30,7 +30,8 @@ step "unit tests"
 mkdir -p .test-reports
 npx jest --ci ${JEST_MAX_WORKERS:+--maxWorkers=$JEST_MAX_WORKERS} --json --outputFile=.test-reports/jest.json
 step "web export"
-npx expo export --platform web --output-dir dist --clear >/dev/null
+# Uploads go to the local service's own bucket, on the page's origin.
+EXPO_PUBLIC_OSS_ENDPOINT=/oss npx expo export --platform web --output-dir dist --clear >/dev/null
 step "android export"
 npx expo export --platform android --output-dir dist-android >/dev/null
 step "browser tests"

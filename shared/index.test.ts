@@ -1,4 +1,3 @@
-import * as api from './api';
 import * as entry from './index';
 import * as ai from './types/ai';
 import * as types from './types/index';
@@ -57,16 +56,10 @@ describe('entry points', () => {
         'setMockEnabled',
         'webApi',
         'encryptWithPublicKey',
+        'startDeadline',
+        'TimeoutError',
       ].sort(),
     );
-  });
-
-  test('the second module offers the same values', () => {
-    expect(Object.keys(api).sort()).toEqual(Object.keys(entry).sort());
-    const again: Record<string, unknown> = { ...api };
-    for (const [name, value] of Object.entries(entry)) {
-      expect(again[name]).toBe(value);
-    }
   });
 
   test('the shared types index offers the domain values beside the record modules', () => {
@@ -80,6 +73,7 @@ describe('entry points', () => {
         'isStrongPassword',
         'CLIENT_HEADER',
         'TRACKING_EVENT_BATCH_MAX',
+        'TRACKING_EVENTS_PATH',
       ].sort(),
     );
   });

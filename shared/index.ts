@@ -40,9 +40,18 @@ export {
 } from './types/milestones';
 
 export { ApiRequestError, ErrorCodes } from './http/api-error';
+export { startDeadline, TimeoutError } from './http/deadline';
+export type { Deadline } from './http/deadline';
 export type { ApiEnvelope, ErrorCode } from './http/api-error';
 export { httpClient } from './http/http-client';
-export type { BodyRequest, ClientInfo, GetRequest, HttpClient, TransportOptions } from './http/http-client';
+export type {
+  BodyRequest,
+  ClientInfo,
+  GetRequest,
+  HttpClient,
+  HttpClientOptions,
+  TransportOptions,
+} from './http/http-client';
 export { addApiMock, enableMockInDevelopment, getMockEnabled, setMockEnabled } from './http/mock';
 export type { MockHandler } from './http/mock';
 export { getDefaultRequestOrigin } from './http/request-origin';

@@ -1,5 +1,4 @@
 import '../global.css';
-import '@/i18n';
 
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
@@ -8,8 +7,10 @@ import { ActivityIndicator, Platform, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
+import i18n, { t } from '@/i18n';
 import { appStateManager } from '@/shared/app-state';
-import { setLoadFailureNotice } from '@/shared/cache/load-failure-notice';
+import { setLoadFailureNotice } from '@/shared/cache';
+import { setAppLocale } from '@/shared/locale';
 import { globalStorage, StorageKeys } from '@/shared/storage';
 import { showToast } from '@/ui/overlays/toast';
 import { ThemeProvider, type ThemeSetting } from '@/ui/theme';
@@ -21,11 +22,21 @@ import { getPrivacyConsented, setPrivacyConsented } from './consent/consent-stor
 import { PrivacyConsentGate } from './consent/privacy-consent-gate';
 import { SERIF_FONT_SOURCE } from './fonts';
 import { homeBackHandler } from './home-back-handler';
+import type { AppResident } from './global-residents';
 import { RootLayout } from './root-layout';
 import { BrandSplash } from './splash/brand-splash';
 import './client-info';
 
-// Paged lists report a failed load with the app's toast.
+// Shared code takes its language and texts from the app's translations, and paged lists report a failed
+// load with the app's toast.
+setAppLocale({
+  language: () => i18n.language ?? '',
+  subscribe(listener) {
+    i18n.on('languageChanged', listener);
+    return () => i18n.off('languageChanged', listener);
+  },
+  text: (key) => t(key),
+});
 setLoadFailureNotice(showToast);
 
 const SPLASH_FALLBACK_MS = 5000;
@@ -74,7 +85,8 @@ async function readConsent(): Promise<boolean> {
   }
 }
 
-export function AppRootLayout() {
+/** The app's root: `residents` are the app-wide residents that features hand to the shell. */
+export function AppRootLayout({ residents = [] }: { residents?: readonly AppResident[] }) {
   const [fontsLoaded, fontError] = useFonts(isWeb ? {} : SERIF_FONT_SOURCE);
   const [theme, setTheme] = useState<ThemeSetting | null>(null);
   const [consented, setConsented] = useState<boolean | null>(null);
@@ -119,7 +131,11 @@ export function AppRootLayout() {
     <ThemeProvider initialTheme={theme}>
       <SafeAreaProvider initialMetrics={SAFE_AREA_SEED}>
         <GestureHandlerRootView style={{ flex: 1 }}>
-          {consented ? <RootLayout /> : <PrivacyConsentGate onAccept={handleAcceptPrivacy} />}
+          {consented ? (
+            <RootLayout residents={residents} />
+          ) : (
+            <PrivacyConsentGate onAccept={handleAcceptPrivacy} />
+          )}
           <BrandSplash />
         </GestureHandlerRootView>
       </SafeAreaProvider>

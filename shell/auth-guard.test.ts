@@ -45,7 +45,7 @@ describe('checkAuth', () => {
     expect(await UserStorage.getUser()).toEqual(after);
   });
 
-  test('an unanswered check keeps the cached session after the time-out', async () => {
+  test('an unanswered check keeps the cached session after the time-out and abandons its request', async () => {
     await UserStorage.saveUser(cached);
     jest.useFakeTimers();
     bootstrap.mockImplementation(() => new Promise(() => undefined));
@@ -53,6 +53,8 @@ describe('checkAuth', () => {
     await jest.advanceTimersByTimeAsync(AUTH_CHECK_TIMEOUT_MS);
     expect(await result).toBe(true);
     expect(await UserStorage.getUser()).toEqual(cached);
+    const [{ options }] = bootstrap.mock.calls[0] as [{ options: { signal: AbortSignal } }];
+    expect(options.signal.aborted).toBe(true);
     expect(console.warn).toHaveBeenCalledWith(
       'Auth bootstrap failed, keep cached session:',
       expect.any(Error),

@@ -3,12 +3,13 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { ApiRequestError, ErrorCodes, webApi } from '@/shared';
+import { settings } from '@/shared/settings';
 import { UserStorage } from '@/shared/storage';
 import { BOOKS_TAB_HREF, ROUTES, isOpenRoute } from '@/ui/navigation/routes';
 import { useColors } from '@/ui/theme';
 
 /** How long the start-up check waits for the service before keeping the cached session (ms). */
-export const AUTH_CHECK_TIMEOUT_MS = Number(process.env.EXPO_PUBLIC_AUTH_CHECK_TIMEOUT_MS ?? 10_000);
+export const AUTH_CHECK_TIMEOUT_MS = settings.authCheckTimeoutMs;
 
 export function isNotLoggedInError(error: unknown): boolean {
   return error instanceof ApiRequestError && error.errorCode === ErrorCodes.NOT_LOGIN;
@@ -20,9 +21,15 @@ class AuthCheckTimeout extends Error {
   }
 }
 
-function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
+/** Settles with `start`'s promise, or fails after `ms`, aborting the request it started. */
+function withTimeout<T>(start: (signal: AbortSignal) => Promise<T>, ms: number): Promise<T> {
+  const controller = new AbortController();
+  const promise = start(controller.signal);
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new AuthCheckTimeout()), ms);
+    const timer = setTimeout(() => {
+      controller.abort();
+      reject(new AuthCheckTimeout());
+    }, ms);
     promise.then(
       (value) => {
         clearTimeout(timer);
@@ -44,7 +51,10 @@ export async function checkAuth(): Promise<boolean> {
   const cached = await UserStorage.getUser();
   if (!cached) return false;
   try {
-    const answer = await withTimeout(webApi.bootstrap.fetch(), AUTH_CHECK_TIMEOUT_MS);
+    const answer = await withTimeout(
+      (signal) => webApi.bootstrap.fetch({ options: { signal } }),
+      AUTH_CHECK_TIMEOUT_MS,
+    );
     if (answer?.user) {
       await UserStorage.saveUser(answer.user);
       return true;

@@ -7,11 +7,11 @@ import { useAppTheme, useEffectAsync } from '@/ui';
 import { AppContainer } from './app-container';
 import { AuthGuard } from './auth-guard';
 import { useTrackCurrentRoute } from './current-route';
-import { GlobalResidents } from './global-residents';
+import { GlobalResidents, type AppResident } from './global-residents';
 import { ThemeModeProvider } from './theme-mode';
 import { checkAppUpgrade, remoteConfig } from './upgrade';
 
-export function RootLayout() {
+export function RootLayout({ residents }: { residents: readonly AppResident[] }) {
   const { isDark, colors } = useAppTheme();
   const base = isDark ? DarkTheme : DefaultTheme;
   const navigationTheme = {
@@ -41,7 +41,7 @@ export function RootLayout() {
               <Stack.Screen name="(tabs)" />
             </Stack>
             <StatusBar style="auto" />
-            <GlobalResidents />
+            <GlobalResidents residents={residents} />
           </AuthGuard>
         </AppContainer>
       </NavigationThemeProvider>

@@ -4,11 +4,12 @@ import dayjs from 'dayjs';
 import { formatEchoOnThisDay } from '@/features/echo-vocab';
 import { getDeviceTimezone } from '@/features/reading';
 import { t } from '@/i18n';
+import { settings } from '@/shared/settings';
 import { StorageKeys } from '@/shared/storage';
 import { webApi, type Echo } from '@/shared';
 
 /** The iOS app-group shared with the iOS widget; `EXPO_PUBLIC_WIDGET_APP_GROUP` overrides it per build. */
-export const WIDGET_APP_GROUP = process.env.EXPO_PUBLIC_WIDGET_APP_GROUP || 'group.app.quillmoor';
+export const WIDGET_APP_GROUP = settings.widgetAppGroup;
 /** The document's key in the iOS app-group store. */
 export const WIDGET_DATA_KEY = 'widgetData';
 /** The document's key in the app-wide key-value store (Android). */

@@ -1,23 +1,21 @@
 /** @jest-environment node */
-import { request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { request } from 'node:http';
 
 import { createParser } from 'eventsource-parser';
 
-import { createLocalService } from '../server';
+import { startLocalService, type RunningLocalService } from '../start';
 
-let server: Server;
+let service: RunningLocalService;
 let port: number;
 
 beforeAll(async () => {
-  server = createLocalService({ smsCode: '123456' });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  port = (server.address() as AddressInfo).port;
+  service = await startLocalService({ port: 0 });
+  port = service.port;
   const signIn = await post('/api/account/login_sms', '{"mobile":"13800138000","verificationCode":"123456"}');
   SESSION = signIn.cookie.split(';')[0]!;
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => service.close());
 
 function post(path: string, body: string | undefined, cookie?: string, method = 'POST') {
   return new Promise<{ status: number; type: string; text: string; cookie: string }>((resolve, reject) => {

@@ -1,6 +1,12 @@
-import type { RouteContext, RouteTable } from '../context';
+import { ai } from '@/shared/web-api/ai';
+
+import { operationRoutes, requireUser, type RouteContext } from '../context';
 import { EventStreamReply, type StreamEvent } from '../stream';
-import { requireUser } from './account';
+
+// The chat state opens these streams itself; only the answer to an ask-user block is in the catalogue.
+const CHAT_STREAM_PATH = '/api/ai/chat/stream';
+const CHAT_RESUME_PATH = '/api/ai/chat/resume';
+const ASK_USER_ANSWER_PATH = ai.answerAskUser.path;
 
 /** Each chat request is answered with a scripted reply, streamed a little at a time. */
 function scripted(path: string) {
@@ -10,18 +16,17 @@ function scripted(path: string) {
   };
 }
 
-export const aiStreamRoutes: RouteTable = Object.fromEntries(
-  ['/api/ai/chat/stream', '/api/ai/chat/resume', '/api/ai/chat/ask-user-answer'].map((path) => [
-    `POST ${path}`,
-    scripted(path),
-  ]),
+export const aiStreamRoutes = operationRoutes(
+  ...[CHAT_STREAM_PATH, CHAT_RESUME_PATH, ASK_USER_ANSWER_PATH].map(
+    (path) => [{ method: 'POST', path }, scripted(path)] as const,
+  ),
 );
 
 function script(path: string, body: Record<string, unknown>): StreamEvent[] {
-  if (path === '/api/ai/chat/resume') return [{ event: 'end', data: {} }];
+  if (path === CHAT_RESUME_PATH) return [{ event: 'end', data: {} }];
   const messageId = `msg-${Date.now().toString(36)}`;
   const reply =
-    path === '/api/ai/chat/ask-user-answer'
+    path === ASK_USER_ANSWER_PATH
       ? `收到你的选择：${answerSummary(body.answers)}。我们接着聊。`
       : `关于「${questionText(body.content)}」，这是本地服务的示例回答：先读目录，再挑一章细读。`;
   const pieces = reply.match(/.{1,6}/gsu) ?? [];

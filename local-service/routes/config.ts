@@ -1,5 +1,5 @@
-import type { RouteTable } from '../context';
+import { config } from '@/shared/web-api/config';
 
-export const configRoutes: RouteTable = {
-  'GET /api/config': () => ({ configs: {} }),
-};
+import { operationRoutes } from '../context';
+
+export const configRoutes = operationRoutes([config.get, () => ({ configs: {} })]);

@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
-import i18n from '@/i18n';
-
 import { ApiRequestError } from '../http/api-error';
+import { setAppLocale } from '../locale';
 import { UserStorage } from '../storage';
 import type { User } from '../types/user';
 import { useUserStore } from '../user/user-store';
@@ -11,6 +10,7 @@ import { useUserStore } from '../user/user-store';
 import { buildCacheKey } from './cache-key';
 import { setLoadFailureNotice } from './load-failure-notice';
 import {
+  toPageAnswer,
   usePaginationRequest,
   type PageAnswer,
   type PageRequest,
@@ -22,6 +22,22 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 const showToast = jest.fn();
 setLoadFailureNotice(showToast);
+
+// The locale as the shell hands it over: a language that the test changes, and the translated text.
+let language = 'zh';
+const languageListeners = new Set<() => void>();
+setAppLocale({
+  language: () => language,
+  subscribe(listener) {
+    languageListeners.add(listener);
+    return () => languageListeners.delete(listener);
+  },
+  text: (key) => (key === 'common.loadFailed' ? '加载失败' : key),
+});
+function changeLanguage(next: string) {
+  language = next;
+  for (const listener of [...languageListeners]) listener();
+}
 
 interface Row {
   id: string;
@@ -83,7 +99,7 @@ async function mount(options: Partial<PaginationOptions<Row>> & Pick<PaginationO
 }
 
 beforeEach(async () => {
-  await i18n.changeLanguage('zh');
+  changeLanguage('zh');
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.mocked(showToast).mockClear();
@@ -281,7 +297,7 @@ describe('superseded answers', () => {
     ['a refresh', async ({ result }) => act(() => result.current.handleRefresh())],
     ['a silent refresh', async ({ result }) => act(() => result.current.handleSilentRefresh())],
     ['a new filter', async ({ rerender }, loadList) => act(() => rerender(options(loadList, 'coffee')))],
-    ['a language change', async () => act(async () => void (await i18n.changeLanguage('en')))],
+    ['a language change', async () => act(async () => changeLanguage('en'))],
     ['another reader', async () => act(() => UserStorage.saveUser(reader('u2')))],
   ])('a first page asked for before %s is dropped', async (_name, supersede) => {
     const { loadList, pending, answer } = pagedLoader();
@@ -361,5 +377,73 @@ describe('following the reader', () => {
     expect(loadList).toHaveBeenCalledTimes(2);
     expect(ids(result.current.list)).toBe('b10..b13 (4)');
     expect(useUserStore.getState().user).toBeNull();
+  });
+});
+
+describe('loaders as screens write them', () => {
+  test('an inline loader fetches the first page once, however often the screen draws', async () => {
+    const loads: PageRequest[] = [];
+    const view = renderHook(
+      ({ keyword }: { keyword: string }) =>
+        usePaginationRequest<Row>({
+          loadList: async (page) => {
+            loads.push(page);
+            return { success: true, list: [{ id: `${keyword}-${page.offset}` }], hasMore: true };
+          },
+          onLoadFailed: () => undefined,
+          cache: { group: 'book-list', keyData: { keyword } },
+        }),
+      { initialProps: { keyword: 'tea' } },
+    );
+    await act(async () => {});
+    view.rerender({ keyword: 'tea' });
+    view.rerender({ keyword: 'tea' });
+    await act(async () => {});
+    expect(loads).toEqual([{ offset: 0, limit: 20 }]);
+    expect(view.result.current.list).toEqual([{ id: 'tea-0' }]);
+
+    // The latest loader serves the next page; a new cache key fetches afresh with it.
+    await act(async () => view.result.current.handleLoadMore());
+    expect(view.result.current.list).toEqual([{ id: 'tea-0' }, { id: 'tea-1' }]);
+    view.rerender({ keyword: 'coffee' });
+    await act(async () => {});
+    expect(loads).toHaveLength(3);
+    expect(view.result.current.list).toEqual([{ id: 'coffee-0' }]);
+  });
+
+  test('a failure handler that throws is logged, not left as an unhandled rejection', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const { loadList, answer } = pagedLoader();
+      const { result } = await mount({
+        loadList,
+        onLoadFailed: () => {
+          throw new Error('handler broke');
+        },
+      });
+      await answer(0, new ApiRequestError('server_error'));
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(unhandled).not.toHaveBeenCalled();
+      expect(console.error).toHaveBeenCalledWith(
+        '[usePaginationRequest] list update failed:',
+        expect.any(Error),
+      );
+      expect(result.current.loading).toBe(false);
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
+  test.each([
+    [
+      'books',
+      { total: 30, books: [{ id: 'b1' }], hasMore: true },
+      { list: [{ id: 'b1' }], hasMore: true, total: 30 },
+    ],
+    ['bookshelves', { bookshelves: null, hasMore: false }, { list: [], hasMore: false, total: undefined }],
+    ['notes', { total: 0 }, { list: [], hasMore: undefined, total: 0 }],
+  ] as const)('toPageAnswer reads the page of a "%s" answer', (field, answer, page) => {
+    expect(toPageAnswer(answer as never, field)).toEqual({ success: true, ...page });
   });
 });

@@ -2,9 +2,8 @@
 // load-more, and a per-user cached first page that is shown until the service's first page arrives.
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import i18n, { t } from '@/i18n';
-
 import { ApiRequestError, ErrorCodes } from '../http/api-error';
+import { appLocale } from '../locale';
 import { useUserStore } from '../user/user-store';
 
 import { buildCacheKey, type CacheKeyData } from './cache-key';
@@ -74,9 +73,23 @@ const DEFAULT_LIMIT = 20;
 
 interface ListConfig<T> {
   limit: number;
-  loadList: PaginationOptions<T>['loadList'];
-  onLoadFailed?: PaginationOptions<T>['onLoadFailed'];
+  /** The caller's latest loader and failure handler, read when a page is loaded. */
+  handlers: { current: Pick<PaginationOptions<T>, 'loadList' | 'onLoadFailed'> };
   cache?: { group: string; key: string };
+}
+
+/** What a catalogue operation answers for one page: a list under its own name, with the paging fields. */
+export type ServicePage<K extends string, T> = { [name in K]?: T[] | null } & {
+  hasMore?: boolean;
+  total?: number | null;
+};
+
+/**
+ * The page of a paged-list loader from a catalogue operation's answer, such as `{ total, books, hasMore }`
+ * with `listField` "books". A list that is absent counts as empty.
+ */
+export function toPageAnswer<K extends string, T>(answer: ServicePage<K, T>, listField: K): PageAnswer<T> {
+  return { success: true, list: answer[listField] ?? [], hasMore: answer.hasMore, total: answer.total };
 }
 
 function isCachedFirstPage<T>(value: unknown): value is CachedFirstPage<T> {
@@ -128,14 +141,18 @@ class PagedList<T> {
     this.update({ list: [], total: null, loading: true, refreshing: false });
     if (config.cache) {
       const { group, key } = config.cache;
-      void cacheStore.get(group, key).then((data) => {
-        if (generation !== this.generation || this.servicePageArrived || !isCachedFirstPage<T>(data)) return;
-        this.offset = data.list.length;
-        this.hasMore = data.hasMore === true;
-        this.update({ list: data.list, total: data.total ?? null, listFromCache: true, loading: false });
-      });
+      void cacheStore
+        .get(group, key)
+        .then((data) => {
+          if (generation !== this.generation || this.servicePageArrived || !isCachedFirstPage<T>(data))
+            return;
+          this.offset = data.list.length;
+          this.hasMore = data.hasMore === true;
+          this.update({ list: data.list, total: data.total ?? null, listFromCache: true, loading: false });
+        })
+        .catch(logUnexpected);
     }
-    void this.loadPage(config, 'first', 0, generation);
+    this.startPage(config, 'first', 0, generation);
   };
 
   readonly handleRefresh = (): void => {
@@ -143,20 +160,20 @@ class PagedList<T> {
     if (!config) return;
     const generation = this.startGeneration();
     this.update({ list: [], loading: false, refreshing: true });
-    void this.loadPage(config, 'first', 0, generation);
+    this.startPage(config, 'first', 0, generation);
   };
 
   readonly handleSilentRefresh = (): void => {
     const config = this.config;
     if (!config) return;
-    void this.loadPage(config, 'first', 0, this.startGeneration());
+    this.startPage(config, 'first', 0, this.startGeneration());
   };
 
   readonly handleLoadMore = (): void => {
     const config = this.config;
     // While a page is on its way the offset is not yet known: a second request would fetch rows twice.
     if (!config || !this.hasMore || this.state.loading || this.state.refreshing || this.pageInFlight) return;
-    void this.loadPage(config, 'more', this.offset, this.generation);
+    this.startPage(config, 'more', this.offset, this.generation);
   };
 
   readonly removeItem = (predicate: (item: T) => boolean): void => {
@@ -189,6 +206,12 @@ class PagedList<T> {
     return this.generation;
   }
 
+  // Whatever goes wrong after the answer (a failure handler that throws, a listener that fails to draw) is
+  // logged here rather than left as an unhandled rejection.
+  private startPage(config: ListConfig<T>, kind: 'first' | 'more', offset: number, generation: number): void {
+    this.loadPage(config, kind, offset, generation).catch(logUnexpected);
+  }
+
   private async loadPage(
     config: ListConfig<T>,
     kind: 'first' | 'more',
@@ -199,7 +222,7 @@ class PagedList<T> {
     let answer: PageAnswer<T> | null = null;
     let errorCode: string = ErrorCodes.UNKNOWN;
     try {
-      answer = await config.loadList({ offset, limit: config.limit });
+      answer = await config.handlers.current.loadList({ offset, limit: config.limit });
     } catch (error) {
       console.warn('Failed to load list:', error);
       if (error instanceof ApiRequestError) errorCode = error.errorCode;
@@ -237,9 +260,14 @@ class PagedList<T> {
 
   private reportFailure(config: ListConfig<T>, errorCode: string): void {
     const isAuthError = errorCode === ErrorCodes.NOT_LOGIN;
-    const errorMessage = t('common.loadFailed');
-    if (config.onLoadFailed) {
-      config.onLoadFailed({ isAuthError, errorCode, errorMessage });
+    const errorMessage = appLocale.text('common.loadFailed');
+    const { onLoadFailed } = config.handlers.current;
+    if (onLoadFailed) {
+      try {
+        onLoadFailed({ isAuthError, errorCode, errorMessage });
+      } catch (error) {
+        logUnexpected(error);
+      }
     } else if (!isAuthError) {
       // The not-signed-in case is handled once, centrally.
       showLoadFailure(errorMessage);
@@ -263,19 +291,14 @@ class PagedList<T> {
   }
 }
 
-function subscribeLanguage(onChange: () => void): () => void {
-  i18n.on('languageChanged', onChange);
-  return () => i18n.off('languageChanged', onChange);
-}
-
-function getLanguage(): string {
-  return i18n.language ?? '';
+function logUnexpected(error: unknown): void {
+  console.error('[usePaginationRequest] list update failed:', error);
 }
 
 /**
- * A paged list for a screen. Fetches its first page on mount and again when the limit, the loader, the
- * failure handler, the cache, the interface language or the signed-in reader changes; pass a stable
- * `loadList` (and `onLoadFailed`).
+ * A paged list for a screen. Fetches its first page on mount and again when the limit, the cache group or
+ * key, the interface language or the signed-in reader changes. `loadList` and `onLoadFailed` may be written
+ * inline: the latest ones are used, and a new function alone fetches nothing.
  */
 export function usePaginationRequest<T>({
   limit = DEFAULT_LIMIT,
@@ -285,22 +308,26 @@ export function usePaginationRequest<T>({
 }: PaginationOptions<T>): PaginationResult<T> {
   const [pagedList] = useState(() => new PagedList<T>());
   const state = useSyncExternalStore(pagedList.subscribe, pagedList.getState, pagedList.getState);
-  const language = useSyncExternalStore(subscribeLanguage, getLanguage, getLanguage);
+  const language = useSyncExternalStore(appLocale.subscribe, appLocale.language, appLocale.language);
   const userId = useUserStore((store) => store.user?.id ?? null);
   const cacheGroup = cache?.group;
   const cacheKey = cache ? buildCacheKey(cache.keyData) : undefined;
 
+  const handlers = useRef({ loadList, onLoadFailed });
+  useEffect(() => {
+    handlers.current = { loadList, onLoadFailed };
+  });
+
   useEffect(() => {
     pagedList.configure({
       limit,
-      loadList,
-      onLoadFailed,
+      handlers,
       cache:
         cacheGroup !== undefined && cacheKey !== undefined ? { group: cacheGroup, key: cacheKey } : undefined,
     });
     pagedList.firstFetch();
     return () => pagedList.supersede();
-  }, [pagedList, limit, loadList, onLoadFailed, cacheGroup, cacheKey, language]);
+  }, [pagedList, limit, cacheGroup, cacheKey, language]);
 
   // A new reader (also after a signed-out spell) gets a first fetch from their own cache; signing out
   // leaves the rows.

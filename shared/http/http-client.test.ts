@@ -1,21 +1,25 @@
 /** @jest-environment ./jest/node-environment.js */
+import { startLocalService, type RunningLocalService } from '@/local-service/start';
+
 import { ApiRequestError } from './api-error';
 import { HttpClient } from './http-client';
 import { encodeQuery } from './query';
-import { DEFAULT_SERVICE_ORIGIN } from './service-origin';
-import { startTestServer, type TestServer } from './test-server';
+import { DEFAULT_SERVICE_ORIGIN } from '../settings';
 
-let server: TestServer;
+let server: RunningLocalService;
 let client: HttpClient;
 let handler: jest.Mock;
 
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startLocalService({ port: 0 });
 });
 afterAll(() => server.close());
 
 beforeEach(() => {
   server.requests.length = 0;
+  server.faults.clear();
+  // Any request the test does not answer otherwise gets an empty success.
+  server.faults.set('*', { kind: 'reply', status: 200, body: '{"success":true,"data":{}}' });
   client = new HttpClient();
   client.setRequestOrigin(server.origin);
   handler = jest.fn();
@@ -122,7 +126,7 @@ const ANSWERS: [string, number, string, Outcome, boolean][] = [
 
 describe('answers and failures', () => {
   test.each(ANSWERS)('%s', async (_situation, status, body, expected, handlerCalled) => {
-    server.answer('/api/case', { status, body });
+    server.faults.set('/api/case', { kind: 'reply', status, body });
 
     const result = await outcome(client.get({ url: '/api/case' }));
 
@@ -131,7 +135,11 @@ describe('answers and failures', () => {
   });
 
   test('the error handler sees the very error the caller receives, before the caller does', async () => {
-    server.answer('/api/case', { status: 200, body: json({ success: false, errorCode: 'not_login' }) });
+    server.faults.set('/api/case', {
+      kind: 'reply',
+      status: 200,
+      body: json({ success: false, errorCode: 'not_login' }),
+    });
     const order: string[] = [];
     handler.mockImplementation(() => order.push('handler'));
 
@@ -146,7 +154,11 @@ describe('answers and failures', () => {
   });
 
   test('useOriginResp hands back the whole envelope', async () => {
-    server.answer('/api/case', { status: 200, body: json({ success: true, data: 1, extra: 'x' }) });
+    server.faults.set('/api/case', {
+      kind: 'reply',
+      status: 200,
+      body: json({ success: true, data: 1, extra: 'x' }),
+    });
     await expect(client.post({ url: '/api/case', useOriginResp: true })).resolves.toEqual({
       success: true,
       data: 1,
@@ -155,7 +167,7 @@ describe('answers and failures', () => {
   });
 
   test('a transport failure is a plain "Network error: " error and skips the handler', async () => {
-    const closed = await startTestServer();
+    const closed = await startLocalService({ port: 0 });
     await closed.close();
     client.setRequestOrigin(closed.origin);
 
@@ -171,11 +183,59 @@ describe('answers and failures', () => {
   });
 
   test('useStream hands back the raw response without examining it', async () => {
-    server.answer('/api/case', { status: 500, body: 'not json' });
+    server.faults.set('/api/case', { kind: 'reply', status: 500, body: 'not json' });
     const response = await client.post<Response>({ url: '/api/case', useStream: true });
     expect(response.status).toBe(500);
     await expect(response.text()).resolves.toBe('not json');
     expect(handler).not.toHaveBeenCalled();
+  });
+});
+
+describe('time bound', () => {
+  test('a stand-in that never answers fails within the bound as a network failure', async () => {
+    server.faults.set('GET /api/case', { kind: 'stall' });
+    const bounded = new HttpClient({ timeoutMs: 150 });
+    bounded.setRequestOrigin(server.origin);
+    bounded.setErrorHandler(handler);
+    const started = Date.now();
+
+    const error = await bounded.get({ url: '/api/case' }).catch((e: unknown) => e);
+
+    expect(error).not.toBeInstanceOf(ApiRequestError);
+    expect((error as Error).message).toBe('Network error: timed out after 150 ms');
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(handler).not.toHaveBeenCalled();
+  });
+
+  test('the caller’s own signal still aborts, as the transport reports it', async () => {
+    server.faults.set('POST /api/case', { kind: 'stall' });
+    const controller = new AbortController();
+    setTimeout(() => controller.abort(), 50);
+
+    const error = await client.post({ url: '/api/case', signal: controller.signal }).catch((e: unknown) => e);
+
+    expect((error as Error).message).toMatch(/^Network error: /);
+    expect((error as Error).message).not.toMatch(/timed out/);
+  });
+
+  test('without a bound of its own the client takes the build setting, 20 s by default', async () => {
+    jest.useFakeTimers();
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(
+      (_url, init) =>
+        new Promise((_resolve, reject) => {
+          init?.signal?.addEventListener('abort', () => reject(init.signal?.reason));
+        }),
+    );
+    try {
+      const call = client.get({ url: '/api/case' }).catch((e: unknown) => e);
+      await jest.advanceTimersByTimeAsync(19_999);
+      expect(fetchSpy.mock.calls[0]?.[1]?.signal?.aborted).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(((await call) as Error).message).toBe('Network error: timed out after 20000 ms');
+    } finally {
+      fetchSpy.mockRestore();
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -1,6 +1,8 @@
+import { settings } from '../settings';
 import { CLIENT_HEADER } from '../types/constants';
 
 import { ApiRequestError, ErrorCodes } from './api-error';
+import { startDeadline, TimeoutError } from './deadline';
 import { getMockResponse } from './mock';
 import { encodeQuery } from './query';
 import { getDefaultRequestOrigin } from './request-origin';
@@ -14,6 +16,8 @@ export interface TransportOptions {
   useStream?: boolean;
   /** Hand back the whole envelope instead of its `data`. */
   useOriginResp?: boolean;
+  /** Aborts the request; it then fails as a transport fault. */
+  signal?: AbortSignal | null;
 }
 
 export interface GetRequest {
@@ -40,14 +44,29 @@ export interface ClientInfo {
   appBuild?: string;
 }
 
+export interface HttpClientOptions {
+  /** How long one call may take, in ms; the build setting `EXPO_PUBLIC_REQUEST_TIMEOUT_MS` when not given. */
+  timeoutMs?: number;
+}
+
+function networkError(cause: unknown): Error {
+  return new Error(`Network error: ${cause instanceof Error ? cause.message : String(cause)}`);
+}
+
 /**
  * The one client of the reader's service. Results are the `data` of the answer's envelope; service
  * failures are `ApiRequestError`s and transport faults plain errors whose message starts "Network error: ".
+ * A call that has not completed within its time bound is aborted and fails as a transport fault.
  */
 export class HttpClient {
   private requestOrigin = '';
   private defaultHeaders: Record<string, string> = {};
   private errorHandler?: (error: ApiRequestError) => void;
+  private readonly timeoutMs?: number;
+
+  constructor(options: HttpClientOptions = {}) {
+    this.timeoutMs = options.timeoutMs;
+  }
 
   /** Called with every failure the service reported (and every HTTP 401) before the caller sees it. */
   setErrorHandler(handler: (error: ApiRequestError) => void): void {
@@ -118,9 +137,13 @@ export class HttpClient {
     if (mocked !== undefined) return mocked as T;
 
     const { useStream, useOriginResp, ...fetchInit } = init;
+    const timeoutMs = this.timeoutMs ?? settings.requestTimeoutMs;
+    // The bound covers the answer's body too, which can stall after its headers.
+    const deadline = startDeadline(timeoutMs, fetchInit.signal);
     const transportInit: RequestInit = {
       ...fetchInit,
       credentials: 'include',
+      signal: deadline.signal,
       headers: mergeHeaders(
         { 'Content-Type': 'application/json', Accept: 'application/json' },
         this.defaultHeaders,
@@ -128,15 +151,27 @@ export class HttpClient {
       ),
     };
 
-    if (useStream) return (await fetch(url, transportInit)) as T;
-
     let response: Response;
     try {
       response = await fetch(url, transportInit);
     } catch (error) {
-      throw new Error(`Network error: ${error instanceof Error ? error.message : String(error)}`);
+      deadline.clear();
+      const cause = deadline.expired ? new TimeoutError(timeoutMs) : error;
+      // A streamed request hands on the transport's own failure.
+      throw useStream ? cause : networkError(cause);
     }
-    return this.parseResponse<T>(response, { useOriginResp });
+    if (useStream) {
+      // The caller reads the body at its own pace; its own signal still aborts it.
+      deadline.stop();
+      return response as T;
+    }
+    try {
+      return await this.parseResponse<T>(response, { useOriginResp });
+    } catch (error) {
+      throw deadline.expired ? networkError(new TimeoutError(timeoutMs)) : error;
+    } finally {
+      deadline.clear();
+    }
   }
 
   /** Turns a transport response into the envelope's `data` (or the whole envelope) or a failure. */

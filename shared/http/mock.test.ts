@@ -1,19 +1,21 @@
 /** @jest-environment ./jest/node-environment.js */
+import { startLocalService, type RunningLocalService } from '@/local-service/start';
+
 import { HttpClient } from './http-client';
 import { addApiMock, getMockEnabled, setMockEnabled } from './mock';
-import { startTestServer, type TestServer } from './test-server';
 
-let server: TestServer;
+let server: RunningLocalService;
 let client: HttpClient;
 let log: jest.SpyInstance;
 
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startLocalService({ port: 0 });
 });
 afterAll(() => server.close());
 
 beforeEach(() => {
   server.requests.length = 0;
+  server.faults.set('*', { kind: 'reply', status: 200, body: '{"success":true,"data":{}}' });
   client = new HttpClient();
   client.setRequestOrigin(server.origin);
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -24,7 +26,7 @@ afterEach(() => {
 });
 
 describe('mock layer', () => {
-  test('is off unless switched on, when ENABLE_MOCK is not "true"', () => {
+  test('is off unless switched on, when EXPO_PUBLIC_ENABLE_MOCK is not "true"', () => {
     expect(getMockEnabled()).toBe(false);
     setMockEnabled(true);
     expect(getMockEnabled()).toBe(true);
@@ -88,13 +90,14 @@ describe('mock layer', () => {
   });
 });
 
-describe('ENABLE_MOCK', () => {
+describe('EXPO_PUBLIC_ENABLE_MOCK', () => {
   test.each([
     ['true', true, 1],
     ['1', false, 0],
   ])('set to %j: mock enabled %s, %i development log line', (value, enabled, lines) => {
-    const saved = process.env.ENABLE_MOCK;
-    process.env.ENABLE_MOCK = value;
+    const saved = process.env.EXPO_PUBLIC_ENABLE_MOCK;
+    process.env.EXPO_PUBLIC_ENABLE_MOCK = value;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     try {
       jest.isolateModules(() => {
         const mock = jest.requireActual<typeof import('./mock')>('./mock');
@@ -102,7 +105,9 @@ describe('ENABLE_MOCK', () => {
         mock.enableMockInDevelopment();
       });
     } finally {
-      process.env.ENABLE_MOCK = saved;
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_ENABLE_MOCK;
+      else process.env.EXPO_PUBLIC_ENABLE_MOCK = saved;
+      warn.mockRestore();
     }
     expect(
       log.mock.calls.filter(([line]) => line === '[MOCK] Mock mode enabled for development'),

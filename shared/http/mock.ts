@@ -1,18 +1,19 @@
 // Development mock layer: registered handlers answer chosen requests locally instead of the service.
+import { settings } from '../settings';
 
 /** Receives the parsed request body, or the query values when there is no body. */
 export type MockHandler = (requestData: unknown) => unknown;
 
-/** Whether the `ENABLE_MOCK` environment variable was "true" when this module loaded. */
-export const ENABLE_MOCK = process.env.ENABLE_MOCK === 'true';
+/** Whether the build setting turned the mock layer on (read when this module loaded). */
+const MOCK_FROM_BUILD = settings.mockEnabled;
 
 // Keyed by the method in capitals, one space, and the path without origin or query.
 const mockApiResponses = new Map<string, MockHandler>();
 let mockSwitch: boolean | undefined;
 
-/** The developer switch when set, else `ENABLE_MOCK`. */
+/** The developer switch when set, else the build setting `EXPO_PUBLIC_ENABLE_MOCK`. */
 export function getMockEnabled(): boolean {
-  return mockSwitch ?? ENABLE_MOCK;
+  return mockSwitch ?? MOCK_FROM_BUILD;
 }
 
 /** Sets the developer switch for the rest of the run (memory only). */
@@ -34,7 +35,7 @@ export function addApiMock({
 }
 
 export function enableMockInDevelopment(): void {
-  if (ENABLE_MOCK) {
+  if (MOCK_FROM_BUILD) {
     console.log('[MOCK] Mock mode enabled for development');
   }
 }

@@ -4,11 +4,12 @@
 import { getDefaultRequestOrigin as nativeOrigin } from './request-origin';
 // eslint-disable-next-line import/no-duplicates
 import { getDefaultRequestOrigin as webOrigin } from './request-origin.web';
-import { DEFAULT_SERVICE_ORIGIN } from './service-origin';
+import { DEFAULT_SERVICE_ORIGIN } from '../settings';
 
 const savedOrigin = process.env.EXPO_PUBLIC_API_ORIGIN;
 afterEach(() => {
-  process.env.EXPO_PUBLIC_API_ORIGIN = savedOrigin;
+  if (savedOrigin === undefined) delete process.env.EXPO_PUBLIC_API_ORIGIN;
+  else process.env.EXPO_PUBLIC_API_ORIGIN = savedOrigin;
   delete (globalThis as { window?: unknown }).window;
 });
 

@@ -1,4 +1,4 @@
-import { getConfiguredServiceOrigin } from './service-origin';
+import { settings } from '../settings';
 
 /**
  * The origin requests go to when no override is set: in the browser build, the origin of the page
@@ -8,5 +8,5 @@ export function getDefaultRequestOrigin(): string {
   if (typeof window !== 'undefined' && window.location?.origin) {
     return window.location.origin;
   }
-  return getConfiguredServiceOrigin();
+  return settings.serviceOrigin;
 }

@@ -1,8 +1,7 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-import i18n from '@/i18n';
-
 import { getDefaultRequestOrigin } from '../http/request-origin';
+import { setAppLocale } from '../locale';
 import { platformInfo } from '../platform';
 import { globalStorage } from '../storage';
 
@@ -32,7 +31,11 @@ test('configures Tracking for the app and uploads on leaving the foreground', as
     userAgent: platformInfo.buildUserAgent(),
     platform: platformInfo.platform,
   });
-  await i18n.changeLanguage('en');
+  let language = '';
+  setAppLocale({ language: () => language, subscribe: () => () => undefined, text: (key) => key });
+  // Until the stored language is known, events go out in Chinese.
+  expect(options.getLanguage()).toBe('zh');
+  language = 'en';
   expect(options.getLanguage()).toBe('en');
 
   for (const state of ['inactive', 'active', 'background'] as const) onChange?.(state);

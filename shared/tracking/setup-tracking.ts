@@ -1,8 +1,7 @@
 import { AppState } from 'react-native';
 
-import i18n from '@/i18n';
-
 import { getDefaultRequestOrigin } from '../http/request-origin';
+import { appLocale } from '../locale';
 import { platformInfo } from '../platform';
 import { globalStorage } from '../storage';
 
@@ -15,7 +14,7 @@ import { Tracking } from './tracking-manager';
 export function setupTracking(): void {
   Tracking.init({
     storage: globalStorage,
-    getLanguage: () => i18n.language || 'zh',
+    getLanguage: () => appLocale.language() || 'zh',
     // Taken once: a later origin override of the developer options does not redirect tracking.
     baseUrl: getDefaultRequestOrigin(),
     userAgent: platformInfo.buildUserAgent(),

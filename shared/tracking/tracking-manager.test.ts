@@ -281,6 +281,7 @@ describe('failed uploads', () => {
       keepalive: true,
       headers: { 'Content-Type': 'application/json', Accept: '*/*', 'x-a': '1' },
       body: expect.any(String),
+      signal: expect.any(AbortSignal),
     });
     const init = (fetchImpl.mock.calls[0] as unknown as [string, RequestInit])[1];
     expect(JSON.parse(init.body as string).events.map((event: TrackingEvent) => event.action)).toEqual([
@@ -293,6 +294,34 @@ describe('failed uploads', () => {
         new Error('[Tracking] batch upload failed: HTTP 503'),
       );
   });
+});
+
+test('an HTTP upload that never answers is abandoned after the request bound; the next flush goes up', async () => {
+  const storage = memoryStorage();
+  const fetchImpl = jest
+    .fn<Promise<{ ok: boolean }>, [string, RequestInit]>()
+    .mockImplementationOnce(
+      (_url, init) =>
+        new Promise((_resolve, reject) => {
+          init.signal?.addEventListener('abort', () => reject(init.signal?.reason));
+        }),
+    )
+    .mockResolvedValue({ ok: true });
+  const tracking = started(storage, { fetchImpl, baseUrl: 'https://svc.test' });
+  tracking.track('auth.login');
+  await settle();
+  expect(fetchImpl).toHaveBeenCalledTimes(1);
+
+  await jest.advanceTimersByTimeAsync(20_000);
+  expect(warn).toHaveBeenCalledWith(
+    '[Tracking] flush failed',
+    expect.objectContaining({ name: 'TimeoutError' }),
+  );
+  expect(persistedActions(storage)).toEqual(['auth.login']);
+
+  await tracking.flush();
+  expect(fetchImpl).toHaveBeenCalledTimes(2);
+  expect(persisted(storage)).toEqual([]);
 });
 
 describe('restart', () => {

@@ -1,6 +1,8 @@
 import { randomUUID } from 'expo-crypto';
 
-import { TRACKING_EVENT_BATCH_MAX } from '../types/constants';
+import { startDeadline, TimeoutError } from '../http/deadline';
+import { settings } from '../settings';
+import { TRACKING_EVENT_BATCH_MAX, TRACKING_EVENTS_PATH } from '../types/constants';
 
 import { getPageReferrer, getPageUrl, getRuntimeUserAgent } from './page-context';
 import { TrackEvent } from './track-event';
@@ -50,6 +52,8 @@ export interface TrackingOptions {
   storageKeyPrefix?: string;
   getHeaders?: () => Record<string, string>;
   fetchImpl?: FetchLike;
+  /** How long one HTTP upload may take, in ms; the build's request bound when not given. */
+  uploadTimeoutMs?: number;
   /** Replaces the HTTP upload. */
   batchTransport?: (events: TrackingEvent[]) => Promise<unknown>;
   maxQueueSize?: number;
@@ -70,7 +74,7 @@ interface QueueEntry {
   retries: number;
 }
 
-const DEFAULT_ENDPOINT = '/api/tracking/events/batch';
+const DEFAULT_ENDPOINT = TRACKING_EVENTS_PATH;
 const DEFAULT_URL = 'app://quillmoor';
 const DEFAULT_STORAGE_KEY_PREFIX = 'quillmoor';
 const DEFAULT_MAX_QUEUE_SIZE = 200;
@@ -295,14 +299,29 @@ export class TrackingManager {
     const fetchImpl: FetchLike | undefined =
       options.fetchImpl ?? (typeof fetch === 'function' ? fetch : undefined);
     if (!fetchImpl) throw new Error('[Tracking] no fetch implementation available');
-    const response = await fetchImpl(`${options.baseUrl ?? ''}${options.endpoint ?? DEFAULT_ENDPOINT}`, {
-      method: 'POST',
-      credentials: 'include',
-      // The request may complete after the page or the app has gone away.
-      keepalive: true,
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json', ...options.getHeaders?.() },
-      body: JSON.stringify({ events }),
-    });
+    // An upload that never ends would hold every later flush back.
+    const timeoutMs = options.uploadTimeoutMs ?? settings.requestTimeoutMs;
+    const deadline = startDeadline(timeoutMs);
+    let response: Awaited<ReturnType<FetchLike>>;
+    try {
+      response = await fetchImpl(`${options.baseUrl ?? ''}${options.endpoint ?? DEFAULT_ENDPOINT}`, {
+        method: 'POST',
+        credentials: 'include',
+        // The request may complete after the page or the app has gone away.
+        keepalive: true,
+        headers: {
+          'Content-Type': 'application/json',
+          Accept: 'application/json',
+          ...options.getHeaders?.(),
+        },
+        body: JSON.stringify({ events }),
+        signal: deadline.signal,
+      });
+    } catch (error) {
+      throw deadline.expired ? new TimeoutError(timeoutMs) : error;
+    } finally {
+      deadline.clear();
+    }
     if (response?.ok === false) throw new Error(`[Tracking] batch upload failed: HTTP ${response.status}`);
   }
 

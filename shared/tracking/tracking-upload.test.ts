@@ -1,46 +1,18 @@
 /** @jest-environment ./jest/node-environment.js */
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import type { RouteContext } from '@/local-service/context';
-import { envelopeFail, envelopeOk, ServiceError } from '@/local-service/envelope';
 import { trackingRoutes } from '@/local-service/routes/tracking';
+import { startLocalService, type RunningLocalService } from '@/local-service/start';
 
 import { TrackingManager, type TrackingEvent } from './tracking-manager';
 
-interface Received {
-  headers: IncomingHttpHeaders;
-  events: TrackingEvent[];
-  answer: unknown;
-}
-
 const QUEUE_KEY = 'quillmoor_tracking_pending_events';
-let server: Server;
-let origin: string;
-const received: Received[] = [];
+let service: RunningLocalService;
 
 beforeAll(async () => {
-  server = createServer(async (req, res) => {
-    const chunks: Buffer[] = [];
-    for await (const chunk of req) chunks.push(chunk as Buffer);
-    const body = JSON.parse(Buffer.concat(chunks).toString());
-    const route = trackingRoutes[`${req.method} ${req.url}`];
-    let answer: string;
-    try {
-      if (!route) throw new ServiceError('not_found');
-      answer = envelopeOk(await route({ body, user: null } as RouteContext));
-    } catch (error) {
-      answer = envelopeFail(error as ServiceError);
-    }
-    received.push({ headers: req.headers, events: body.events, answer: JSON.parse(answer) });
-    res.writeHead(200, { 'Content-Type': 'application/json' });
-    res.end(answer);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  service = await startLocalService({ port: 0 });
 });
 
-afterAll(() => new Promise((resolve) => server.close(resolve)));
+afterAll(() => service.close());
 
 test('a batch reaches the service stand-in as one JSON POST, and the queue empties', async () => {
   const data = new Map<string, string>();
@@ -49,7 +21,7 @@ test('a batch reaches the service stand-in as one JSON POST, and the queue empti
     setItem: async (key: string, value: string) => void data.set(key, value),
   };
   const tracking = new TrackingManager();
-  tracking.init({ storage, getLanguage: () => 'en', baseUrl: origin, platform: 'web' });
+  tracking.init({ storage, getLanguage: () => 'en', baseUrl: service.origin, platform: 'web' });
   tracking.track('reading.start', { extra: { bookId: 'b1' } });
   tracking.track('auth.login', { status: 'success' });
   // "auth.login" starts the upload at once; wait for it to be acknowledged.
@@ -57,8 +29,11 @@ test('a batch reaches the service stand-in as one JSON POST, and the queue empti
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
 
-  expect(received).toHaveLength(1);
-  const [{ headers, events, answer }] = received as [Received];
+  const batches = service.requests.filter((request) => request.url === '/api/tracking/events/batch');
+  expect(batches).toHaveLength(1);
+  const [{ headers, body, method }] = batches as [(typeof batches)[number]];
+  const { events } = JSON.parse(body) as { events: TrackingEvent[] };
+  expect(method).toBe('POST');
   expect(headers['content-type']).toBe('application/json');
   expect(events.map((event) => event.action)).toEqual(['reading.start', 'auth.login']);
   expect(events[0]).toMatchObject({
@@ -67,7 +42,9 @@ test('a batch reaches the service stand-in as one JSON POST, and the queue empti
     extra: { bookId: 'b1' },
     userAgent: 'unknown',
   });
-  expect(answer).toEqual({ success: true });
+  // The stand-in takes the very batch that was sent.
+  const again = await fetch(`${service.origin}/api/tracking/events/batch`, { method: 'POST', body });
+  expect(await again.json()).toEqual({ success: true });
   expect(data.get(QUEUE_KEY)).toBe('[]');
 });
 

@@ -10,3 +10,6 @@ export const CLIENT_HEADER = {
 
 /** Default cap on usage events per tracking upload request. */
 export const TRACKING_EVENT_BATCH_MAX = 50;
+
+/** Where usage tracking uploads its batches; tracking sends its own request, outside the operation catalogue. */
+export const TRACKING_EVENTS_PATH = '/api/tracking/events/batch';

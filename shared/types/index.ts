@@ -1,7 +1,12 @@
 // The shared types package: domain enums, constants, the password rule, the milestone
 // definitions, and the records exchanged with the service.
 export * from './enums';
-export { CLIENT_HEADER, PASSWORD_MIN_LENGTH, TRACKING_EVENT_BATCH_MAX } from './constants';
+export {
+  CLIENT_HEADER,
+  PASSWORD_MIN_LENGTH,
+  TRACKING_EVENT_BATCH_MAX,
+  TRACKING_EVENTS_PATH,
+} from './constants';
 export { isStrongPassword } from './password';
 export {
   MILESTONE_DEFS,

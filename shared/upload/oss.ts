@@ -1,13 +1,18 @@
 // The object PUT to the Alibaba Cloud OSS bucket, signed in the request headers.
+import { startDeadline, TimeoutError } from '../http/deadline';
+import { settings } from '../settings';
+
 import { hmacSha1Base64 } from './hmac';
 
-/** The provider's domain of the bucket endpoint, used when the build sets no other. */
-export const DEFAULT_OSS_DOMAIN = 'aliyuncs.com';
-
-/** The provider's domain of this build: `EXPO_PUBLIC_OSS_DOMAIN` when set, else `DEFAULT_OSS_DOMAIN`. */
-export function getOssDomain(): string {
-  // Read as a whole member expression so that the bundler inlines the build-time value.
-  return process.env.EXPO_PUBLIC_OSS_DOMAIN || DEFAULT_OSS_DOMAIN;
+/**
+ * Where the object goes: the bucket's own host at the provider, or, when the build names a bucket endpoint
+ * (the local stand-in's), the bucket and key below that endpoint.
+ */
+function objectUrl(bucket: string, region: string, objectKey: string): string {
+  const endpoint = settings.ossEndpoint;
+  return endpoint
+    ? `${endpoint}/${bucket}/${objectKey}`
+    : `https://${bucket}.${region}.${settings.ossDomain}/${objectKey}`;
 }
 
 export interface PutOssObjectRequest {
@@ -61,7 +66,10 @@ export function httpDate(date: Date): string {
   );
 }
 
-/** Stores `body` under `objectKey`; fails with "OSS PutObject failed: HTTP …" when the bucket refuses it. */
+/**
+ * Stores `body` under `objectKey`; fails with "OSS PutObject failed: HTTP …" when the bucket refuses it, and
+ * with a `TimeoutError` when the transfer takes longer than the build's transfer bound.
+ */
 export async function putOssObject({
   region,
   bucket,
@@ -77,19 +85,32 @@ export async function putOssObject({
     accessKeySecret,
     buildStringToSign({ contentType, date, securityToken, bucket, objectKey }),
   );
-  const response = await fetch(`https://${bucket}.${region}.${getOssDomain()}/${objectKey}`, {
-    method: 'PUT',
-    headers: {
-      'Content-Type': contentType,
-      'x-oss-date': date,
-      'x-oss-security-token': securityToken,
-      Authorization: `OSS ${accessKeyId}:${signature}`,
-    },
-    body,
-  });
-  if (response.status >= 200 && response.status <= 299) return;
-
+  const timeoutMs = settings.transferTimeoutMs;
+  const deadline = startDeadline(timeoutMs);
+  let response: Response;
+  try {
+    response = await fetch(objectUrl(bucket, region, objectKey), {
+      method: 'PUT',
+      headers: {
+        'Content-Type': contentType,
+        'x-oss-date': date,
+        'x-oss-security-token': securityToken,
+        Authorization: `OSS ${accessKeyId}:${signature}`,
+      },
+      body,
+      signal: deadline.signal,
+    });
+  } catch (error) {
+    deadline.clear();
+    throw deadline.expired ? new TimeoutError(timeoutMs) : error;
+  }
+  if (response.status >= 200 && response.status <= 299) {
+    deadline.clear();
+    return;
+  }
+  // A refusal whose text does not arrive in time is still the refusal.
   const text = await response.text().catch(() => '');
+  deadline.clear();
   const code = /<Code>([^<]*)<\/Code>/.exec(text)?.[1];
   throw new Error(`OSS PutObject failed: HTTP ${response.status}${code ? ` ${code}` : ''}`);
 }

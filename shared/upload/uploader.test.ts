@@ -1,24 +1,19 @@
 /** @jest-environment ./jest/node-environment.js */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { ImageManipulator } from 'expo-image-manipulator';
 
-import type { RouteContext } from '@/local-service/context';
-import { envelopeFail, envelopeOk, ServiceError } from '@/local-service/envelope';
-import { createUploadRoutes } from '@/local-service/routes/upload';
-import { DemoStore } from '@/local-service/store';
-import { startTestBucket, type TestBucket } from '@/local-service/test-bucket';
+import { startLocalService, type RunningLocalService } from '@/local-service/start';
 
 import { httpClient } from '../http/http-client';
 import { setMockEnabled } from '../http/mock';
+import { DEFAULT_DEMO_IMAGE_URL } from '../settings';
 import { Tracking } from '../tracking/tracking-manager';
 
 import { httpDate, putOssObject } from './oss';
-import { DEFAULT_DEMO_IMAGE_URL, uploader } from './uploader';
+import { uploader } from './uploader';
 
 // The platform edge: image decoding and re-encoding, and the file system, over real temporary files.
 const mockImages = new Map<string, { width: number; height: number; size: number }>();
@@ -81,12 +76,9 @@ jest.mock('expo-crypto', () => ({
 }));
 
 const MB = 1024 * 1024;
-const URL_PREFIX = 'https://img.quillmoor.test/';
 let tmp: string;
-let bucket: TestBucket;
-let service: Server;
+let service: RunningLocalService;
 let track: jest.SpyInstance;
-let grantSecret: string;
 
 /** A picked image: a real file with the given pixel size and a declared file size. */
 function image(name: string, width: number, height: number, size = 100_000): string {
@@ -96,71 +88,40 @@ function image(name: string, width: number, height: number, size = 100_000): str
   return uri;
 }
 
-// The service stand-in's credential operation over real HTTP, for a signed-in demo reader.
-function startService(): Promise<Server> {
-  const store = new DemoStore();
-  const reader = [...store.users.values()][0]!;
-  const server = createServer(async (req, res) => {
-    const chunks: Buffer[] = [];
-    for await (const chunk of req) chunks.push(chunk as Buffer);
-    const routes = createUploadRoutes({
-      ...bucket.credentials,
-      accessKeySecret: grantSecret,
-      urlPrefix: URL_PREFIX,
-    });
-    const url = new URL(req.url ?? '/', 'http://service');
-    const route = routes[`${req.method} ${url.pathname}`];
-    const ctx = { body: JSON.parse(Buffer.concat(chunks).toString() || '{}'), user: reader } as RouteContext;
-    try {
-      if (!route) throw new ServiceError('not_found');
-      res.end(envelopeOk(await route(ctx)));
-    } catch (error) {
-      res.end(envelopeFail(error as ServiceError));
-    }
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
+/** The stand-in's bucket, as the service grants it. */
+const bucketPrefix = () => `${service.origin}/oss/${service.bucket.credentials.bucket}/`;
 
 beforeAll(async () => {
   tmp = mkdtempSync(path.join(tmpdir(), 'quillmoor-upload-'));
   process.env.QUILLMOOR_TEST_TMP = tmp;
-  bucket = await startTestBucket();
-  service = await startService();
-  httpClient.setRequestOrigin(`http://127.0.0.1:${(service.address() as AddressInfo).port}`);
-
-  // The bucket's public host name resolves to the test bucket.
-  const realFetch = globalThis.fetch;
-  const { bucket: name, region } = bucket.credentials;
-  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    const url = String(input);
-    const bucketHost = `https://${name}.${region}.aliyuncs.com/`;
-    return realFetch(
-      url.startsWith(bucketHost) ? bucket.origin + '/' + url.slice(bucketHost.length) : url,
-      init,
-    );
-  });
+  service = await startLocalService({ port: 0 });
+  const { cookie } = await service.signIn();
+  httpClient.setRequestOrigin(service.origin);
+  // Node's fetch keeps no cookies: the session goes with every request to the service.
+  httpClient.setDefaultHeader('cookie', cookie);
+  // Objects go to the stand-in's bucket, as the browser tests' build sends them.
+  process.env.EXPO_PUBLIC_OSS_ENDPOINT = `${service.origin}/oss`;
 });
 
 afterAll(async () => {
-  jest.restoreAllMocks();
+  delete process.env.EXPO_PUBLIC_OSS_ENDPOINT;
   httpClient.setRequestOrigin('');
-  await bucket.close();
-  await new Promise((resolve) => service.close(resolve));
+  await service.close();
   rmSync(tmp, { recursive: true, force: true });
 });
 
 beforeEach(() => {
-  grantSecret = bucket.credentials.accessKeySecret;
-  bucket.objects.clear();
+  service.bucket.objects.clear();
+  service.faults.clear();
   mockSaves.length = 0;
   track = jest.spyOn(Tracking, 'track').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  track.mockRestore();
-  jest.mocked(console.error).mockRestore();
+  jest.restoreAllMocks();
   setMockEnabled(false);
+  delete process.env.EXPO_PUBLIC_TRANSFER_TIMEOUT_MS;
 });
 
 describe('compressIfNeeded', () => {
@@ -237,15 +198,15 @@ describe('compressIfNeeded', () => {
   });
 });
 
-describe('uploadImage against the test bucket', () => {
+describe('uploadImage against the stand-in’s bucket', () => {
   test('a small image is stored unchanged under a random name, signed, and tracked', async () => {
     const file = image('cover.png', 300, 450);
     const url = await uploader.uploadImage({ scene: 'book_cover', file, extension: 'png' });
 
-    const [key, stored] = [...bucket.objects][0]!;
+    const [key, stored] = [...service.bucket.objects][0]!;
     expect(key).toMatch(/^book_cover\/u\d+\/[A-Za-z0-9]{16}\.png$/);
     expect(stored).toEqual({ contentType: 'image/png', body: Buffer.from('original cover.png') });
-    expect(url).toBe(URL_PREFIX + key);
+    expect(url).toBe(bucketPrefix() + key);
     expect(track).toHaveBeenCalledWith('upload.image', {
       status: 'success',
       durationMs: expect.any(Number),
@@ -262,19 +223,30 @@ describe('uploadImage against the test bucket', () => {
     const heavy = extension === 'heic' ? 4 * MB : 1000;
     const file = image(fileName, 800, 600, heavy);
     const url = await uploader.uploadImage({ scene: 'feedback', file, extension });
-    const [key, stored] = [...bucket.objects][0]!;
+    const [key, stored] = [...service.bucket.objects][0]!;
     expect(key.endsWith(suffix)).toBe(true);
     expect(key).toMatch(/^feedback\/u\d+\/[A-Za-z0-9]{16}\.[a-z]+$/);
     expect(stored.contentType).toBe(contentType);
-    expect(url).toBe(URL_PREFIX + key);
+    expect(url).toBe(bucketPrefix() + key);
   });
 
   test('a refused PUT fails with the status and the provider’s code, and is tracked as a failure', async () => {
-    grantSecret = 'not-the-secret';
+    // The service grants a secret that the bucket does not know.
+    const grant = {
+      ...service.bucket.credentials,
+      accessKeySecret: 'not-the-secret',
+      path: 'note/u1',
+      urlPrefix: '',
+    };
+    service.faults.set(
+      'POST /api/upload/apply_sts',
+      { kind: 'reply', status: 200, body: JSON.stringify({ success: true, data: grant }) },
+      { times: 1 },
+    );
     const file = image('refused.jpg', 100, 100);
     const upload = uploader.uploadImage({ scene: 'note', file, extension: 'jpg' });
     await expect(upload).rejects.toThrow(new Error('OSS PutObject failed: HTTP 403 SignatureDoesNotMatch'));
-    expect(bucket.objects.size).toBe(0);
+    expect(service.bucket.objects.size).toBe(0);
     expect(console.error).toHaveBeenCalledWith('-- uploadImage Error', expect.any(Error));
     expect(track).toHaveBeenCalledWith('upload.image', {
       status: 'fail',
@@ -301,11 +273,12 @@ describe('uploadImage against the test bucket', () => {
 
   test('in mock mode the demo image is returned without a request', async () => {
     setMockEnabled(true);
-    const calls = jest.mocked(globalThis.fetch).mock.calls.length;
+    const requests = service.requests.length;
     await expect(
       uploader.uploadImage({ scene: 'avatar', file: 'file:///nowhere.jpg', extension: 'jpg' }),
     ).resolves.toBe(DEFAULT_DEMO_IMAGE_URL);
-    expect(jest.mocked(globalThis.fetch).mock.calls.length).toBe(calls);
+    expect(service.requests).toHaveLength(requests);
+    expect(service.bucket.objects.size).toBe(0);
     expect(jest.mocked(ImageManipulator.manipulate)).not.toHaveBeenCalledWith('file:///nowhere.jpg');
     expect(track).toHaveBeenCalledWith(
       'upload.image',
@@ -317,18 +290,44 @@ describe('uploadImage against the test bucket', () => {
 });
 
 describe('the signed request', () => {
+  const put = (objectKey: string) =>
+    putOssObject({
+      ...service.bucket.credentials,
+      objectKey,
+      contentType: 'image/jpeg',
+      body: new Uint8Array(1),
+    });
+
   test('a PUT without a Code element in the refusal gives only the status', async () => {
-    jest
-      .mocked(globalThis.fetch)
-      .mockImplementationOnce(async () => new Response('<html>busy</html>', { status: 503 }));
-    await expect(
-      putOssObject({
-        ...bucket.credentials,
-        objectKey: 'a/b.jpg',
-        contentType: 'image/jpeg',
-        body: new Uint8Array(1),
-      }),
-    ).rejects.toThrow(new Error('OSS PutObject failed: HTTP 503'));
+    service.faults.set('PUT /oss/quillmoor-dev/a/b.jpg', {
+      kind: 'reply',
+      status: 503,
+      body: '<html>busy</html>',
+    });
+    await expect(put('a/b.jpg')).rejects.toThrow(new Error('OSS PutObject failed: HTTP 503'));
+  });
+
+  test('a PUT that gets no answer within the transfer bound fails with a time-out', async () => {
+    process.env.EXPO_PUBLIC_TRANSFER_TIMEOUT_MS = '200';
+    service.faults.set('PUT /oss/quillmoor-dev/a/stalled.jpg', { kind: 'stall' });
+    const started = Date.now();
+    await expect(put('a/stalled.jpg')).rejects.toMatchObject({
+      name: 'TimeoutError',
+      message: 'timed out after 200 ms',
+    });
+    expect(Date.now() - started).toBeLessThan(2000);
+  });
+
+  test('without a bucket endpoint the PUT goes to the bucket’s own host at the provider', async () => {
+    const endpoint = process.env.EXPO_PUBLIC_OSS_ENDPOINT;
+    delete process.env.EXPO_PUBLIC_OSS_ENDPOINT;
+    const fetch = jest.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response(null, { status: 200 }));
+    try {
+      await put('a/c.jpg');
+    } finally {
+      process.env.EXPO_PUBLIC_OSS_ENDPOINT = endpoint;
+    }
+    expect(fetch.mock.calls[0]![0]).toBe('https://quillmoor-dev.oss-cn-hangzhou.aliyuncs.com/a/c.jpg');
   });
 
   test.each([

@@ -1,6 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import { getMockEnabled } from '../http/mock';
+import { settings } from '../settings';
 import { resolveErrorCode } from '../tracking/track-async';
 import { TrackEvent, TrackStatus } from '../tracking/track-event';
 import { Tracking } from '../tracking/tracking-manager';
@@ -26,14 +27,6 @@ export interface UploadResult {
   url: string;
   /** Size of the body that was sent; 0 in mock mode. */
   bytes: number;
-}
-
-/** The image returned in mock mode, used when the build sets no other. */
-export const DEFAULT_DEMO_IMAGE_URL = 'https://api.quillmoor.app/static/demo-cover.png';
-
-function getDemoImageUrl(): string {
-  // Read as a whole member expression so that the bundler inlines the build-time value.
-  return process.env.EXPO_PUBLIC_DEMO_IMAGE_URL || DEFAULT_DEMO_IMAGE_URL;
 }
 
 const MAX_EDGE_BY_SCENE: Partial<Record<UploadScene, number>> = {
@@ -101,7 +94,7 @@ export class Uploader {
 
   /** The work of an upload, without tracking. */
   async uploadImageInternal({ scene, file, extension }: UploadImageRequest): Promise<UploadResult> {
-    if (getMockEnabled()) return { url: getDemoImageUrl(), bytes: 0 };
+    if (getMockEnabled()) return { url: settings.demoImageUrl, bytes: 0 };
 
     const requested = uploadExtension(extension);
     const prepared = await this.prepareImage(file, requested, MAX_EDGE_BY_SCENE[scene] ?? DEFAULT_MAX_EDGE);

@@ -80,6 +80,28 @@ describe('init', () => {
 
     expect(useUserStore.getState()).toMatchObject({ user: user('fresh'), initialized: true });
   });
+
+  test('a sign-out during the read is not undone by the record the read found', async () => {
+    await AsyncStorage.setItem('@quillmoor_user', JSON.stringify(user('leaving')));
+    // The read has found the record, but its answer arrives only after the sign-out.
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const realGetItem = getItem.getMockImplementation()!;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    getItem.mockImplementationOnce(async (key) => {
+      const found = await realGetItem(key);
+      await held;
+      return found;
+    });
+    const { useUserStore } = userModule;
+
+    const pending = useUserStore.getState().init();
+    await UserStorage.clearUser();
+    release();
+    await pending;
+
+    expect(useUserStore.getState()).toMatchObject({ user: null, initialized: true });
+  });
 });
 
 test('the store follows sign-in changes without touching initialized', async () => {

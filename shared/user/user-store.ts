@@ -21,6 +21,8 @@ interface UserState {
 }
 
 let pendingInit: Promise<void> | undefined;
+/** Sign-in changes seen so far; a change during the first read wins over what the read found. */
+let authChanges = 0;
 
 export const useUserStore = create<UserState>()((set, get) => ({
   user: null,
@@ -30,9 +32,10 @@ export const useUserStore = create<UserState>()((set, get) => ({
     if (get().initialized) {
       return Promise.resolve();
     }
+    const changesBefore = authChanges;
     pendingInit ??= UserStorage.getUser().then((stored) => {
-      // A user delivered by a sign-in change during the read wins over the record read.
-      set({ user: get().user ?? stored, initialized: true });
+      // A sign-in or a sign-out during the read is newer than the record read.
+      set({ user: authChanges === changesBefore ? stored : get().user, initialized: true });
     });
     return pendingInit;
   },
@@ -52,6 +55,7 @@ export const useUserStore = create<UserState>()((set, get) => ({
 }));
 
 UserStorage.subscribeAuthChange((user) => {
+  authChanges += 1;
   useUserStore.setState({ user });
 });
 

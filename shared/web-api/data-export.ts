@@ -1,11 +1,9 @@
-import { httpClient, type TransportOptions } from '../http/http-client';
+import { getTransportOptionsOperation } from './operation';
 
 // The export operations take their one argument as the GET request's transport options.
 export const dataExport = {
   /** `csv`: the text of the CSV file. */
-  exportBooks: (options?: TransportOptions) =>
-    httpClient.get<{ csv: string; fileName: string }>({ url: '/api/data-export/books', options }),
+  exportBooks: getTransportOptionsOperation<{ csv: string; fileName: string }>('/api/data-export/books'),
   /** `zip`: the Base64 text of a ZIP archive. */
-  exportNotes: (options?: TransportOptions) =>
-    httpClient.get<{ zip: string; fileName: string }>({ url: '/api/data-export/notes', options }),
+  exportNotes: getTransportOptionsOperation<{ zip: string; fileName: string }>('/api/data-export/notes'),
 };

@@ -1,13 +1,14 @@
 /** @jest-environment ./jest/node-environment.js */
+import { startLocalService, type RunningLocalService } from '@/local-service/start';
+
 import { httpClient } from '../http/http-client';
-import { startTestServer, type TestServer } from '../http/test-server';
 
 import { webApi } from './index';
 
-let server: TestServer;
+let server: RunningLocalService;
 
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startLocalService({ port: 0 });
   httpClient.setRequestOrigin(server.origin);
 });
 afterAll(async () => {
@@ -16,6 +17,9 @@ afterAll(async () => {
 });
 beforeEach(() => {
   server.requests.length = 0;
+  server.faults.clear();
+  // Every operation gets an empty success, whatever the stand-in would answer.
+  server.faults.set('*', { kind: 'reply', status: 200, body: '{"success":true,"data":{}}' });
 });
 
 describe('catalogue', () => {
@@ -24,6 +28,19 @@ describe('catalogue', () => {
     expect(Object.keys(reader)).toHaveLength(17);
     expect(Object.values(reader).reduce((sum, group) => sum + Object.keys(group).length, 0)).toBe(97);
     expect(Object.keys(adminpro)).toHaveLength(25);
+  });
+
+  test('every operation names its method and path, and the paths it sends to', async () => {
+    const operations = Object.values(webApi).flatMap((group) => Object.values(group));
+    for (const operation of operations) {
+      expect(`${operation.method} ${operation.path}`).toMatch(/^(GET|POST) \/api\/\S+$/);
+    }
+    await webApi.book.modifyStatus({ id: 'b1', status: 'read' });
+    await webApi.dataExport.exportBooks();
+    expect(server.requests.map((request) => `${request.method} ${request.url}`)).toEqual([
+      `${webApi.book.modifyStatus.method} ${webApi.book.modifyStatus.path}`,
+      `${webApi.dataExport.exportBooks.method} ${webApi.dataExport.exportBooks.path}`,
+    ]);
   });
 
   test.each([
@@ -214,7 +231,7 @@ describe('catalogue', () => {
 
 describe('options', () => {
   test('a POST operation hands every option to the transport', async () => {
-    server.answer('/api/book/delete', { status: 200, body: '{"success":true,"data":7}' });
+    server.faults.set('/api/book/delete', { kind: 'reply', status: 200, body: '{"success":true,"data":7}' });
 
     const envelope = await webApi.book.deleteBook(
       { id: 'b1' },

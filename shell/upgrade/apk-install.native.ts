@@ -1,6 +1,8 @@
 import { File, Paths } from 'expo-file-system';
 
 import { t } from '@/i18n';
+import { startDeadline, TimeoutError } from '@/shared';
+import { settings } from '@/shared/settings';
 import { showConfirm, showToast } from '@/ui/overlays';
 
 import { isHttpsUrl } from './secure-url';
@@ -16,12 +18,7 @@ export async function downloadAndInstallApk(url: string, callbacks: UpgradeCallb
     // Only an https address is downloaded; the installer itself refuses a package signed by another key.
     if (!isHttpsUrl(url)) throw new Error('the package address is not an https address');
     showToast(t('upgrade.downloadStart'));
-    const file = await File.downloadFileAsync(url, new File(Paths.cache, PACKAGE_FILE_NAME), {
-      idempotent: true,
-      onProgress: ({ bytesWritten, totalBytes }) => {
-        if (totalBytes > 0) callbacks.onProgress?.(bytesWritten / totalBytes);
-      },
-    });
+    const file = await downloadPackage(url, callbacks);
     if (!file?.uri) throw new Error('download result has no uri');
     callbacks.onProgress?.(1);
     callbacks.onDownloadSuccess?.(file.uri);
@@ -30,6 +27,26 @@ export async function downloadAndInstallApk(url: string, callbacks: UpgradeCallb
     console.warn('[upgrade] downloadAndInstallApk failed:', error);
     showToast(t('upgrade.downloadFailed'));
     callbacks.onError?.();
+  }
+}
+
+/** Downloads the package into the cache; a transfer that sends nothing for the build's transfer bound is given up. */
+async function downloadPackage(url: string, callbacks: UpgradeCallbacks): Promise<File> {
+  const timeoutMs = settings.transferTimeoutMs;
+  const deadline = startDeadline(timeoutMs);
+  try {
+    return await File.downloadFileAsync(url, new File(Paths.cache, PACKAGE_FILE_NAME), {
+      idempotent: true,
+      signal: deadline.signal,
+      onProgress: ({ bytesWritten, totalBytes }) => {
+        deadline.restart();
+        if (totalBytes > 0) callbacks.onProgress?.(bytesWritten / totalBytes);
+      },
+    });
+  } catch (error) {
+    throw deadline.expired ? new TimeoutError(timeoutMs) : error;
+  } finally {
+    deadline.clear();
   }
 }
 

@@ -1,8 +1,8 @@
 /** @jest-environment ./jest/node-environment.js */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { startLocalService, type RunningLocalService } from '@/local-service/start';
 import { httpClient } from '@/shared';
-import { startTestServer, type TestServer } from '@/shared/http/test-server';
 import { StorageKeys } from '@/shared/storage';
 
 import { RemoteConfigManager } from './remote-config';
@@ -11,14 +11,14 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-let server: TestServer;
+let server: RunningLocalService;
 let warn: jest.SpyInstance;
 
 const answerConfigs = (data: unknown, status = 200) =>
-  server.answer('/api/config', { status, body: JSON.stringify({ success: true, data }) });
+  server.faults.set('/api/config', { kind: 'reply', status, body: JSON.stringify({ success: true, data }) });
 
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startLocalService({ port: 0 });
   httpClient.setRequestOrigin(server.origin);
 });
 afterAll(async () => {
@@ -28,6 +28,7 @@ afterAll(async () => {
 beforeEach(async () => {
   await AsyncStorage.clear();
   server.requests.length = 0;
+  server.faults.clear();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -68,7 +69,7 @@ describe('refresh', () => {
     ['a server error', { status: 500, body: 'broken' }],
   ])('%s keeps the cached map and the cache', async (_name, answer) => {
     await AsyncStorage.setItem(StorageKeys.REMOTE_CONFIG, '{"ios_app_update":{"version":"1.0.0"}}');
-    server.answer('/api/config', answer);
+    server.faults.set('/api/config', { kind: 'reply', ...answer });
     const config = new RemoteConfigManager();
 
     await expect(config.refresh()).resolves.toBeUndefined();

@@ -1,15 +1,11 @@
 import type { ImageProps } from 'expo-image';
 
+import { settings } from '@/shared/settings';
+
 export type NetworkImageSource = ImageProps['source'];
 export type ImageCachePolicy = NonNullable<ImageProps['cachePolicy']>;
 
 const HTTP_URL = /^https?:\/\//i;
-
-/** The host of the app's own image storage (a build setting); its pictures are kept in the disk cache. */
-function getImageCdnHost(): string {
-  // Read as a whole member expression so that the bundler inlines the build-time value.
-  return (process.env.EXPO_PUBLIC_IMAGE_CDN_HOST || 'img.quillmoor.app').toLowerCase();
-}
 
 /** Scheme, "://" and host with port as written, for an http(s) URL; nothing for any other text. */
 export function refererOrigin(url: string): string | undefined {
@@ -56,5 +52,5 @@ export function sourceUri(source: NetworkImageSource): string | undefined {
 /** "disk" for the image CDN, "none" for every other remote host, nothing (the view's default) otherwise. */
 export function cachePolicyForUri(uri: string | undefined): ImageCachePolicy | undefined {
   if (!uri || !HTTP_URL.test(uri)) return undefined;
-  return hostName(uri) === getImageCdnHost() ? 'disk' : 'none';
+  return hostName(uri) === settings.imageCdnHost ? 'disk' : 'none';
 }

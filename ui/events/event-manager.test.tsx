@@ -128,6 +128,12 @@ describe('EventManager', () => {
       bus.notify(Events.BOOK_READING_STATUS_CHANGED, { bookId: 'b1', readingStatus: 'read' });
       // @ts-expect-error only "read" is announced
       bus.notify(Events.BOOK_READING_STATUS_CHANGED, { bookId: 'b1', readingStatus: 'reading' });
+      bus.listen('own-event', (value) => {
+        // @ts-expect-error the arguments of a name outside Events are unknown until checked
+        value.toUpperCase();
+      });
+      // @ts-expect-error nor can a listener of such a name claim a type for them
+      bus.listen('own-event', (value: string) => value);
     };
     expect(check).toBeInstanceOf(Function);
   });

@@ -3,8 +3,9 @@ import type { EventArgs, EventName } from './events';
 /** Ends one subscription (or, from `combineRemovers`, several). */
 export type Remover = () => void;
 
-// Names outside `Events` (such as one sheet's own close event) carry whatever their sender and listener agree on.
-export type ArgsOf<N extends string> = N extends EventName ? EventArgs[N] : any[];
+// Names outside `Events` (such as one sheet's own close event) carry whatever their sender sends: a listener
+// of such a name takes its arguments as unknown and checks them.
+export type ArgsOf<N extends string> = N extends EventName ? EventArgs[N] : unknown[];
 export type Listener<N extends string> = (...args: ArgsOf<N>) => void;
 
 interface Subscription {

@@ -1,17 +1,4 @@
-// The shared hooks, together with the hooks of the theme, the signed-in user, app state and network,
-// paged lists and usage tracking, so screens take them all from one place.
-export {
-  useAppState,
-  useAppStateChanged,
-  useAppToForeground,
-  useNetworkChanged,
-  useNetworkConnectedOrReachable,
-  useNetworkStateChanged,
-} from '@/shared/app-state';
-export { usePaginationRequest } from '@/shared/cache/use-pagination-request';
-export { useAppOpenTracking, useScreenViewTracking } from '@/shared/tracking';
-export { useAiEnabled, useUser } from '@/shared/user';
-export { useAppTheme, useColors, useColorScheme } from '../theme';
+// The shared hooks of the UI foundation.
 export { useEffectAsync, useForceUpdate, useUnmount, useUpdateEffect } from './lifecycle';
 export { useAutoFocus } from './use-auto-focus';
 export { useHardwareBackPress } from './use-hardware-back-press';

@@ -3,7 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { downloadImage, saveImageToLibrary } from '@/ui/media';
+import { downloadImage, releaseDownloadedImage, saveImageToLibrary } from '@/ui/media';
 import { advance, openOverlay, renderOverlayHost } from '@/ui/overlays/overlay-test-host';
 import { showToast } from '@/ui/overlays/toast';
 
@@ -16,7 +16,11 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('@/ui/media', () => ({ downloadImage: jest.fn(), saveImageToLibrary: jest.fn() }));
+jest.mock('@/ui/media', () => ({
+  downloadImage: jest.fn(),
+  releaseDownloadedImage: jest.fn(),
+  saveImageToLibrary: jest.fn(),
+}));
 jest.mock('@/ui/overlays/toast', () => ({ showToast: jest.fn() }));
 
 const FULL = 'https://cdn.example/full.jpg';
@@ -29,7 +33,11 @@ function open(options: ShowImagePreviewerOptions) {
 
 /** A download the test drives: progress reports and the final file. */
 function controlledDownload() {
-  const control: { progress?: (fraction: number) => void; finish?: (uri?: string) => void; cancel: jest.Mock } = {
+  const control: {
+    progress?: (fraction: number) => void;
+    finish?: (uri?: string) => void;
+    cancel: jest.Mock;
+  } = {
     cancel: jest.fn(),
   };
   jest.mocked(downloadImage).mockImplementation((_url, onProgress) => {
@@ -61,7 +69,12 @@ describe('showImagePreviewer', () => {
   test.each([
     ['one entry shows no indicator', [{ url: FULL }], 0, null],
     ['three entries opened at the last', [{ url: 'a' }, { url: 'b' }, { url: 'c' }], 2, '3/3'],
-    ['an index beyond the end opens the last', [{ url: 'a' }, { url: 'b' }, { url: 'c' }, { url: 'd' }], 10, '4/4'],
+    [
+      'an index beyond the end opens the last',
+      [{ url: 'a' }, { url: 'b' }, { url: 'c' }, { url: 'd' }],
+      10,
+      '4/4',
+    ],
     ['entries without url are not counted', [{ url: 'a' }, { thumbnailUrl: THUMB }, { url: 'c' }], -3, '1/2'],
   ])('%s', (_name, images, index, indicator) => {
     open({ images, index });
@@ -113,7 +126,10 @@ describe('full-size button', () => {
     await act(async () => second.finish?.('file:///cache/image_preview_1.jpg'));
     fireEvent.press(screen.getByText('保存原图'));
     await act(async () => undefined);
-    expect(saveImageToLibrary).toHaveBeenCalledWith({ url: FULL, localFilePath: 'file:///cache/image_preview_1.jpg' });
+    expect(saveImageToLibrary).toHaveBeenCalledWith({
+      url: FULL,
+      localFilePath: 'file:///cache/image_preview_1.jpg',
+    });
     expect(jest.mocked(showToast).mock.calls).toEqual([['保存中...'], ['图片已保存到相册']]);
   });
 
@@ -124,5 +140,38 @@ describe('full-size button', () => {
     await act(async () => download.finish?.(undefined));
     expect(screen.getByText('查看原图')).toBeTruthy();
     expect(showToast).not.toHaveBeenCalled();
+  });
+});
+
+describe('closing the previewer', () => {
+  function close() {
+    const listener = jest.mocked(BackHandler.addEventListener).mock.calls.at(-1)?.[1];
+    act(() => void listener?.({} as never));
+    advance(400);
+    expect(screen.UNSAFE_queryAllByType(ImagePreviewer)).toHaveLength(0);
+  }
+
+  beforeEach(() => {
+    jest.spyOn(BackHandler, 'addEventListener');
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+
+  test('releases the full-size images it downloaded', async () => {
+    const download = controlledDownload();
+    open({ images: [{ url: FULL, thumbnailUrl: THUMB }] });
+    fireEvent.press(screen.getByText('查看原图'));
+    await act(async () => download.finish?.('blob:http://app/full'));
+    expect(releaseDownloadedImage).not.toHaveBeenCalled();
+
+    close();
+    expect(jest.mocked(releaseDownloadedImage).mock.calls).toEqual([['blob:http://app/full']]);
+  });
+
+  test('stops a download that is still running, so it leaves nothing behind', () => {
+    const download = controlledDownload();
+    open({ images: [{ url: FULL, thumbnailUrl: THUMB }] });
+    fireEvent.press(screen.getByText('查看原图'));
+    close();
+    expect(download.cancel).toHaveBeenCalled();
   });
 });

@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t as translate, useT } from '@/i18n';
 import { platformInfo } from '@/shared/platform';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
-import { downloadImage, saveImageToLibrary, type ImageDownload } from '@/ui/media';
+import { downloadImage, releaseDownloadedImage, saveImageToLibrary, type ImageDownload } from '@/ui/media';
 import { showActionSheet } from '@/ui/overlays/action-sheet';
 import { showToast } from '@/ui/overlays/toast';
 import { useColors } from '@/ui/theme';
@@ -74,11 +74,24 @@ export function ImagePreviewer({
   const [isLockLongPress, setLockLongPress] = useState(false);
   const backgroundOpacity = useSharedValue(1);
   const downloads = useRef(new Map<number, ImageDownload>());
+  // Full-size images this previewer downloaded; on the web each holds a whole image in memory until released.
+  const downloaded = useRef(new Set<string>());
   // Read by callbacks that must not be rebuilt for every download step.
   const itemsRef = useRef(items);
   useEffect(() => {
     itemsRef.current = items;
   }, [items]);
+
+  useEffect(() => {
+    const running = downloads.current;
+    const kept = downloaded.current;
+    return () => {
+      for (const download of running.values()) download.cancel();
+      running.clear();
+      for (const uri of kept) releaseDownloadedImage(uri);
+      kept.clear();
+    };
+  }, []);
 
   const updateItem = useCallback((index: number, change: Partial<PreviewItem>) => {
     setItems((current) => current.map((item, i) => (i === index ? { ...item, ...change } : item)));
@@ -89,27 +102,27 @@ export function ImagePreviewer({
     setLockLongPress(zoomed);
   }, []);
 
-  const onLongPressSave = useCallback(
-    (index: number) => {
-      const dismiss = showActionSheet({
-        preferSlideHeight: 0.3,
-        content: (
-          <SaveToAlbumRow
-            onPress={() => {
-              dismiss();
-              const item = itemsRef.current[index];
-              if (item) void saveImage(item);
-            }}
-          />
-        ),
-      });
-    },
-    [],
-  );
+  const onLongPressSave = useCallback((index: number) => {
+    const dismiss = showActionSheet({
+      preferSlideHeight: 0.3,
+      content: (
+        <SaveToAlbumRow
+          onPress={() => {
+            dismiss();
+            const item = itemsRef.current[index];
+            if (item) void saveImage(item);
+          }}
+        />
+      ),
+    });
+  }, []);
 
   const downloadOriginalImage = (index: number) => {
     const item = items[index];
-    if (!item?.uri || (item.originalBtnStatus ?? OriginalBtnStatus.NOT_DOWNLOADED) !== OriginalBtnStatus.NOT_DOWNLOADED)
+    if (
+      !item?.uri ||
+      (item.originalBtnStatus ?? OriginalBtnStatus.NOT_DOWNLOADED) !== OriginalBtnStatus.NOT_DOWNLOADED
+    )
       return;
     updateItem(index, { originalBtnStatus: OriginalBtnStatus.DOWNLOADING, downloadProgress: 0 });
     const download = downloadImage(item.uri, (downloadProgress) => {
@@ -120,6 +133,7 @@ export function ImagePreviewer({
       // A cancelled download has been dropped already.
       if (downloads.current.get(index) !== download) return;
       downloads.current.delete(index);
+      if (localFilePath) downloaded.current.add(localFilePath);
       updateItem(
         index,
         localFilePath
@@ -156,7 +170,9 @@ export function ImagePreviewer({
     [backgroundOpacity, enableLongPressSave, isLockLongPress, onZoomChange, onClose, onLongPressSave],
   );
 
-  const backgroundStyle = useAnimatedStyle(() => ({ backgroundColor: `rgba(0,0,0,${backgroundOpacity.get()})` }));
+  const backgroundStyle = useAnimatedStyle(() => ({
+    backgroundColor: `rgba(0,0,0,${backgroundOpacity.get()})`,
+  }));
   const chromeStyle = useAnimatedStyle(() => ({ opacity: backgroundOpacity.get() }));
 
   const current = items[currentIndex];

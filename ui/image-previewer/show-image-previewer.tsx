@@ -62,7 +62,11 @@ export function showImagePreviewer({ images, index }: ShowImagePreviewerOptions)
   if (items.length === 0) return;
   const initialIndex = clampStartIndex(index, items.length);
   createPortalElement((portalId) => (
-    <ImagePreviewPage items={items} initialIndex={initialIndex} onClosed={() => removePortalElement(portalId)} />
+    <ImagePreviewPage
+      items={items}
+      initialIndex={initialIndex}
+      onClosed={() => removePortalElement(portalId)}
+    />
   ));
 }
 

@@ -69,4 +69,23 @@ describe('downloadImage in the browser', () => {
     await expect(handle.promise).resolves.toBeUndefined();
     expect(progress.every((value) => value <= 0.25)).toBe(true);
   });
+
+  test('a transfer that goes silent for the transfer bound is given up, logged as a time-out', async () => {
+    process.env.EXPO_PUBLIC_TRANSFER_TIMEOUT_MS = '150';
+    try {
+      const progress: number[] = [];
+      const started = Date.now();
+      const uri = await downloadImage(`${origin}/slow.png`, (fraction) => progress.push(fraction)).promise;
+      expect(uri).toBeUndefined();
+      expect(Date.now() - started).toBeLessThan(2000);
+      expect(progress).toEqual([0.25]);
+      expect(console.warn).toHaveBeenCalledWith(
+        'Failed to download image:',
+        expect.objectContaining({ name: 'TimeoutError' }),
+      );
+    } finally {
+      delete process.env.EXPO_PUBLIC_TRANSFER_TIMEOUT_MS;
+      releaseSlow?.();
+    }
+  });
 });

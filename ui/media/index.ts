@@ -1,4 +1,4 @@
 // Downloading images and saving them to the photo library (a browser download on the web).
-export { downloadImage } from './download-image';
+export { downloadImage, releaseDownloadedImage } from './download-image';
 export type { DownloadProgressListener, ImageDownload, SaveImageRequest } from './media-types';
 export { saveImageToLibrary } from './save-image-to-library';

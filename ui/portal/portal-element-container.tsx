@@ -18,6 +18,10 @@ export interface PortalElementContainerProps {
   ref?: Ref<PortalElementContainerHandle>;
 }
 
+function isPortalElement(value: unknown): value is PortalElement {
+  return typeof value === 'object' && value !== null && typeof (value as PortalElement).id === 'string';
+}
+
 /** The host's ordered list; each operation reports whether it changed the list. */
 class PortalElementList {
   private items: PortalElement[] = [];
@@ -81,10 +85,13 @@ export function PortalElementContainer({
 
   useEffect(() => {
     const removers = [
-      eventManager.listen(addPortalElementEvent, (portalElement: PortalElement) =>
-        handle.addElement(portalElement),
-      ),
-      eventManager.listen(removePortalElementEvent, (id: string) => handle.removeElement(id)),
+      // A host's own event names are typed only by what arrives: anything but an element or an id is ignored.
+      eventManager.listen(addPortalElementEvent, (portalElement) => {
+        if (isPortalElement(portalElement)) handle.addElement(portalElement);
+      }),
+      eventManager.listen(removePortalElementEvent, (id) => {
+        if (typeof id === 'string') handle.removeElement(id);
+      }),
     ];
     if (type === PortalType.AppContainer) {
       removers.push(

@@ -203,6 +203,63 @@ describe('openSseStream against a real event-stream server', () => {
   });
 });
 
+describe('openSseStream bounds', () => {
+  afterEach(() => {
+    delete process.env.EXPO_PUBLIC_STREAM_IDLE_TIMEOUT_MS;
+  });
+
+  test.each([
+    ['after a frame', true],
+    ['before any answer', false],
+  ])(
+    'a stream that goes silent %s ends with "连接中断" and lets the connection go',
+    async (_name, sendsFrame) => {
+      process.env.EXPO_PUBLIC_STREAM_IDLE_TIMEOUT_MS = '150';
+      let serverSawClose!: () => void;
+      const closedOnServer = new Promise<void>((resolve) => (serverSawClose = resolve));
+      routes.set('/api/ai/chat/stream', (_req, res) => {
+        res.on('close', () => serverSawClose());
+        if (!sendsFrame) return;
+        sse(res);
+        res.write(`data: ${JSON.stringify(appendFrame('first'))}\n\n`);
+      });
+      const started = Date.now();
+      const { log, closed } = record('/api/ai/chat/stream', {});
+      await closed;
+      await closedOnServer;
+      expect(Date.now() - started).toBeLessThan(3000);
+      expect(log).toEqual([
+        ...(sendsFrame ? [['frame', appendFrame('first')]] : []),
+        ['error', { error: CONNECTION_LOST_MESSAGE }],
+        ['close', null],
+      ]);
+    },
+  );
+
+  test('a line that never ends is cut off past the parser’s limit instead of filling memory', async () => {
+    let serverSawClose!: () => void;
+    const closedOnServer = new Promise<void>((resolve) => (serverSawClose = resolve));
+    routes.set('/api/ai/chat/stream', (_req, res) => {
+      sse(res);
+      res.write(`data: ${JSON.stringify(appendFrame('ok'))}\n\ndata: "`);
+      const piece = 'x'.repeat(64 * 1024);
+      const timer = setInterval(() => res.write(piece), 1);
+      res.on('close', () => {
+        clearInterval(timer);
+        serverSawClose();
+      });
+    });
+    const { log, closed } = record('/api/ai/chat/stream', {});
+    await closed;
+    await closedOnServer;
+    expect(log).toEqual([
+      ['frame', appendFrame('ok')],
+      ['error', { error: CONNECTION_LOST_MESSAGE }],
+      ['close', null],
+    ]);
+  });
+});
+
 describe('openSseStream answers that are not an event stream', () => {
   test.each<[string, number, string, string, { error: string; errorType: string }, number]>([
     ['an HTTP 401', 401, 'text/plain', 'Unauthorized', { error: 'not_login', errorType: 'not_login' }, 1],

@@ -1,7 +1,8 @@
-import { ApiRequestError, httpClient } from '@/shared';
+import { ApiRequestError, httpClient, startDeadline, type Deadline } from '@/shared';
+import { settings } from '@/shared/settings';
 import type { ChatStreamError } from '@/shared/types';
 
-import { createSseParser, type SseEventCallbacks, type SseParser } from './sse-parser';
+import { createSseParser, SseLineTooLongError, type SseEventCallbacks, type SseParser } from './sse-parser';
 import { streamingFetch } from './streaming-fetch';
 
 export interface SseStreamCallbacks extends SseEventCallbacks {
@@ -21,7 +22,8 @@ export const CONNECTION_LOST_MESSAGE = '连接中断';
  * and the client headers, and reads the answer as server-sent events while it arrives. An answer
  * that is not an event stream (an HTTP error status or a JSON envelope) goes through the service
  * client's answer check, so a failure reaches the central error handler, and ends the stream with
- * `onError`.
+ * `onError`. A stream that sends nothing for the build's stream idle bound, or a line longer than the
+ * parser takes, ends like a dropped connection.
  */
 export function openSseStream(
   path: string,
@@ -29,7 +31,13 @@ export function openSseStream(
   callbacks: SseStreamCallbacks,
 ): SseStreamHandle {
   const controller = new AbortController();
-  void runStream(path, body, callbacks, controller);
+  void runStream(
+    path,
+    body,
+    callbacks,
+    controller,
+    startDeadline(settings.streamIdleTimeoutMs, controller.signal),
+  );
   return {
     abort() {
       try {
@@ -46,11 +54,11 @@ async function runStream(
   body: object | undefined,
   callbacks: SseStreamCallbacks,
   controller: AbortController,
+  idle: Deadline,
 ): Promise<void> {
-  const { signal } = controller;
-  // A transport failure is reported; an abort is the caller's own doing and is not.
+  // A transport failure or a silent stream is reported; an abort is the caller's own doing and is not.
   const reportDrop = () => {
-    if (!signal.aborted) callbacks.onError?.({ error: CONNECTION_LOST_MESSAGE });
+    if (!controller.signal.aborted) callbacks.onError?.({ error: CONNECTION_LOST_MESSAGE });
   };
   let settled = false;
   try {
@@ -61,7 +69,7 @@ async function runStream(
         credentials: 'include',
         headers: buildHeaders(),
         body: body === undefined ? '{}' : JSON.stringify(body),
-        signal,
+        signal: idle.signal,
       });
     } catch {
       reportDrop();
@@ -70,12 +78,16 @@ async function runStream(
     }
     if (!response.ok || isJsonAnswer(response)) {
       const failure = await serviceFailure(response);
-      if (failure && !signal.aborted) callbacks.onError?.(failure);
-    } else if (!(await readEvents(response, createSseParser(callbacks)))) {
-      reportDrop();
+      if (failure && !controller.signal.aborted) callbacks.onError?.(failure);
+    } else {
+      const end = await readEvents(response, createSseParser(callbacks), idle);
+      if (end !== 'complete') reportDrop();
+      // Nothing more of an overlong answer can be read as events: let the connection go.
+      if (end === 'overflow') controller.abort();
     }
     settled = true;
   } finally {
+    idle.clear();
     // A receiver that threw leaves the body unread: let the connection go.
     if (!settled) controller.abort();
     callbacks.onClose?.();
@@ -116,17 +128,32 @@ async function serviceFailure(response: Response): Promise<ChatStreamError | nul
   }
 }
 
-/** Feeds the body to the parser as it arrives; false when the connection dropped before its end. */
-async function readEvents(response: Response, parser: SseParser): Promise<boolean> {
+/**
+ * Feeds the body to the parser as it arrives, restarting the idle bound with every piece. Ends "dropped" when
+ * the connection broke or went silent before the answer's end, "overflow" when a line outgrew the parser.
+ */
+async function readEvents(
+  response: Response,
+  parser: SseParser,
+  idle: Deadline,
+): Promise<'complete' | 'dropped' | 'overflow'> {
+  const feed = (text: string) => {
+    try {
+      parser.feed(text);
+      return true;
+    } catch (error) {
+      if (error instanceof SseLineTooLongError) return false;
+      throw error;
+    }
+  };
   if (!response.body) {
     let text: string;
     try {
       text = await response.text();
     } catch {
-      return false;
+      return 'dropped';
     }
-    parser.feed(text);
-    return true;
+    return feed(text) ? 'complete' : 'overflow';
   }
   const reader = response.body.getReader();
   const decoder = new TextDecoder();
@@ -135,10 +162,11 @@ async function readEvents(response: Response, parser: SseParser): Promise<boolea
     try {
       chunk = await reader.read();
     } catch {
-      return false;
+      return 'dropped';
     }
-    if (chunk.done) return true;
+    if (chunk.done) return 'complete';
+    idle.restart();
     const text = decoder.decode(chunk.value, { stream: true });
-    if (text !== '') parser.feed(text);
+    if (text !== '' && !feed(text)) return 'overflow';
   }
 }

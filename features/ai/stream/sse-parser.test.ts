@@ -1,4 +1,4 @@
-import { createSseParser } from './sse-parser';
+import { createSseParser, SseLineTooLongError } from './sse-parser';
 
 type Event = [name: string, data: unknown];
 
@@ -159,5 +159,33 @@ describe('createSseParser lines and events', () => {
     ['a JSON error envelope without data lines', '{"success":false,"errorCode":"not_login"}\n', []],
   ])('%s', (_name, text, expected) => {
     expect(parseChunks([text])).toEqual(expected);
+  });
+});
+
+describe('createSseParser line limit', () => {
+  const events: Event[] = [];
+  const make = () =>
+    createSseParser({ onMessageFrame: (data) => events.push(['frame', data]) }, { maxLineLength: 20 });
+  beforeEach(() => {
+    events.length = 0;
+  });
+
+  test('an unfinished line may grow to the limit across chunks, and is dispatched when it ends', () => {
+    const parser = make();
+    parser.feed('data: {"a":');
+    parser.feed('"123456"');
+    expect(() => parser.feed('}\n')).not.toThrow();
+    expect(events).toEqual([['frame', { a: '123456' }]]);
+  });
+
+  test('an unfinished line past the limit throws SseLineTooLongError and keeps nothing of it', () => {
+    const parser = make();
+    parser.feed('data: {"a":1}\ndata: "');
+    expect(() => parser.feed('x'.repeat(20))).toThrow(SseLineTooLongError);
+    parser.feed('\ndata: {"b":2}\n');
+    expect(events).toEqual([
+      ['frame', { a: 1 }],
+      ['frame', { b: 2 }],
+    ]);
   });
 });

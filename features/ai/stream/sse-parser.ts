@@ -9,9 +9,27 @@ export interface SseEventCallbacks {
 }
 
 export interface SseParser {
-  /** Takes the next piece of response text; dispatches every line it completes, in order. */
+  /**
+   * Takes the next piece of response text; dispatches every line it completes, in order. Throws
+   * `SseLineTooLongError` once the unfinished line outgrows the parser's limit.
+   */
   feed(textChunk: string): void;
 }
+
+export interface SseParserOptions {
+  /** Most characters that a line may hold before its line end arrives; 1 MiB when not given. */
+  maxLineLength?: number;
+}
+
+/** The stream sent more text without a line end than any event of the chat needs. */
+export class SseLineTooLongError extends Error {
+  constructor(readonly maxLineLength: number) {
+    super(`event-stream line longer than ${maxLineLength} characters`);
+    this.name = 'SseLineTooLongError';
+  }
+}
+
+const DEFAULT_MAX_LINE_LENGTH = 1 << 20;
 
 const LF = 10;
 const D = 100;
@@ -24,7 +42,8 @@ const DEFAULT_EVENT = 'message';
  * arrive in different chunks); each "data:" line is parsed as JSON and dispatched at once under
  * the current event name, which a blank line resets to "message".
  */
-export function createSseParser(callbacks: SseEventCallbacks): SseParser {
+export function createSseParser(callbacks: SseEventCallbacks, options: SseParserOptions = {}): SseParser {
+  const maxLineLength = options.maxLineLength ?? DEFAULT_MAX_LINE_LENGTH;
   let tail = '';
   let eventName = DEFAULT_EVENT;
   // The previous chunk ended in CR: an LF at the start of the next one belongs to that line end.
@@ -104,7 +123,14 @@ export function createSseParser(callbacks: SseEventCallbacks): SseParser {
       }
       if (lf !== -1 && lf < start) lf = chunk.indexOf('\n', start);
     }
-    if (start < length) tail = tail === '' ? chunk.slice(start) : tail + chunk.slice(start);
+    if (start < length) {
+      // Without a line end the tail would grow with every chunk for as long as the stream lasts.
+      if (tail.length + (length - start) > maxLineLength) {
+        tail = '';
+        throw new SseLineTooLongError(maxLineLength);
+      }
+      tail = tail === '' ? chunk.slice(start) : tail + chunk.slice(start);
+    }
   }
 
   return { feed };

@@ -1,3 +1,5 @@
+import { settings } from '@/shared/settings';
+
 import { crc32 } from './crc32';
 import { encodeUtf8 } from './utf8';
 
@@ -12,13 +14,9 @@ export interface AigcMetadata {
   ReservedCode2: '';
 }
 
-/** The producer's legal name followed by the application identifier in parentheses, no space between. */
-const DEFAULT_AIGC_CONTENT_PRODUCER = 'Quillmoor(app.quillmoor)';
-
 /** "ContentProducer" of this build: `EXPO_PUBLIC_AIGC_CONTENT_PRODUCER` when set, else the default. */
 export function getAigcContentProducer(): string {
-  // Read as a whole member expression so that the bundler inlines the build-time value.
-  return process.env.EXPO_PUBLIC_AIGC_CONTENT_PRODUCER || DEFAULT_AIGC_CONTENT_PRODUCER;
+  return settings.aigcContentProducer;
 }
 
 /** Milliseconds since the epoch and a random 32-bit number, both in base 36, behind "<creatorCode>." when given. */

@@ -1,25 +1,26 @@
 /** @jest-environment ./jest/node-environment.js */
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
+import type { Fault } from '@/local-service/faults';
+import { startLocalService, type RunningLocalService } from '@/local-service/start';
 import { httpClient } from '@/shared';
 
 import { getAigcCreatorCode, setCreatorCodeSource, type CreatorCodeStorage } from './creator-code';
 
-let server: Server;
-let answer: { status: number; body: string };
-let requests: number;
+let service: RunningLocalService;
 
 beforeAll(async () => {
-  server = createServer((req, res) => {
-    if (req.url === '/api/ai/creator-code') requests += 1;
-    res.writeHead(answer.status, { 'Content-Type': 'application/json' }).end(answer.body);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  httpClient.setRequestOrigin(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
+  service = await startLocalService({ port: 0 });
+  httpClient.setRequestOrigin(service.origin);
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => service.close());
+
+/** The service's answer to the creator-code request, standing in for the operation. */
+function answer(fault: Fault) {
+  service.faults.set('GET /api/ai/creator-code', fault);
+}
+
+const requestCount = () =>
+  service.requests.filter((request) => request.url === '/api/ai/creator-code').length;
 
 let signedIn: string | null;
 let values: Map<string, string>;
@@ -27,8 +28,8 @@ let storage: CreatorCodeStorage & { getItem: jest.Mock; setItem: jest.Mock };
 
 // Stands in for the per-user store: keys are scoped to whoever is signed in at the moment.
 beforeEach(() => {
-  requests = 0;
-  answer = { status: 200, body: JSON.stringify({ success: true, data: { code: 'SRV' } }) };
+  service.requests.length = 0;
+  answer({ kind: 'reply', status: 200, body: JSON.stringify({ success: true, data: { code: 'SRV' } }) });
   values = new Map();
   const scoped = (key: string) => `user:${signedIn ?? 'anonymous'}:${key}`;
   storage = {
@@ -38,16 +39,15 @@ beforeEach(() => {
   setCreatorCodeSource({ getUserId: () => signedIn, storage });
 });
 
-const serviceAnswers = (data: unknown) => {
-  answer = { status: 200, body: JSON.stringify({ success: true, data }) };
-};
+const serviceAnswers = (data: unknown) =>
+  answer({ kind: 'reply', status: 200, body: JSON.stringify({ success: true, data }) });
 
 describe('getAigcCreatorCode', () => {
   test('without a signed-in user there is no code and nothing is asked', async () => {
     signedIn = null;
     await expect(getAigcCreatorCode()).resolves.toBeUndefined();
     expect(storage.getItem).not.toHaveBeenCalled();
-    expect(requests).toBe(0);
+    expect(requestCount()).toBe(0);
   });
 
   test('a stored code is used and then held in memory', async () => {
@@ -56,7 +56,7 @@ describe('getAigcCreatorCode', () => {
     await expect(getAigcCreatorCode()).resolves.toBe('KEPT');
     await expect(getAigcCreatorCode()).resolves.toBe('KEPT');
     expect(storage.getItem).toHaveBeenCalledTimes(1);
-    expect(requests).toBe(0);
+    expect(requestCount()).toBe(0);
   });
 
   test("the service's code is stored for the user and held in memory", async () => {
@@ -64,14 +64,14 @@ describe('getAigcCreatorCode', () => {
     await expect(getAigcCreatorCode()).resolves.toBe('SRV');
     expect(values.get('user:reader-service:aigc_creator_code')).toBe('SRV');
     await expect(getAigcCreatorCode()).resolves.toBe('SRV');
-    expect(requests).toBe(1);
+    expect(requestCount()).toBe(1);
   });
 
   test.each([
     ['an answer without code', () => serviceAnswers({})],
     ['an empty code', () => serviceAnswers({ code: '' })],
-    ['a service failure', () => (answer = { status: 500, body: '' })],
-    ['a failure envelope', () => (answer = { status: 200, body: '{"success":false,"errorCode":"x"}' })],
+    ['a service failure', () => answer({ kind: 'reply', status: 500, body: '' })],
+    ['a failure envelope', () => answer({ kind: 'fail', errorCode: 'x' })],
   ])(
     '%s gives "~" and 12 characters of the id, not kept, so the service is asked again',
     async (_name, arrange) => {
@@ -79,7 +79,7 @@ describe('getAigcCreatorCode', () => {
       arrange();
       await expect(getAigcCreatorCode()).resolves.toBe('~u-0123456789');
       await expect(getAigcCreatorCode()).resolves.toBe('~u-0123456789');
-      expect(requests).toBe(2);
+      expect(requestCount()).toBe(2);
       expect(storage.setItem).not.toHaveBeenCalled();
     },
   );
@@ -96,7 +96,7 @@ describe('getAigcCreatorCode', () => {
     storage.setItem.mockRejectedValue(new Error('disk'));
     await expect(getAigcCreatorCode()).resolves.toBe('SRV');
     await expect(getAigcCreatorCode()).resolves.toBe('SRV');
-    expect(requests).toBe(1);
+    expect(requestCount()).toBe(1);
   });
 
   test('a code found for one reader is not used for the next reader in the same process', async () => {

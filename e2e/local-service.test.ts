@@ -1,0 +1,47 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { injectFault, openApp, seedReader, signIn } from './app';
+
+async function bookTitles(page: Page): Promise<string[]> {
+  const answer = await page.request.post('/api/book/list', { data: { offset: 0, limit: 50 } });
+  const { data } = await answer.json();
+  return (data.books as { bookName: string }[]).map((book) => book.bookName);
+}
+
+const DEMO_TITLES = ['Dream of the Red Chamber', 'Journey to the West', 'The Three-Body Problem'];
+
+// These run at the same time in different workers, each as its own reader.
+test.describe('readers of parallel tests', () => {
+  test.describe.configure({ mode: 'parallel' });
+
+  for (const title of ['Walden', 'Moby-Dick']) {
+    test(`a test that adds "${title}" sees only its own book`, async ({ page }) => {
+      await signIn(page);
+      expect(await bookTitles(page)).toEqual(DEMO_TITLES);
+      const created = await page.request.post('/api/book/create', {
+        data: { bookName: title, author: 'A', shelfId: 'default', readingStatus: 'not_started' },
+      });
+      expect((await created.json()).success).toBe(true);
+      // Give the other test time to add its book before looking.
+      await page.waitForTimeout(500);
+      expect(await bookTitles(page)).toEqual([title, ...DEMO_TITLES]);
+    });
+  }
+});
+
+test('a seeded reader starts with exactly the seeded data', async ({ page }) => {
+  await signIn(page, { seed: { books: [{ bookName: '围城', author: '钱锺书' }] } });
+  expect(await bookTitles(page)).toEqual(['围城']);
+  await seedReader(page, { books: [] });
+  expect(await bookTitles(page)).toEqual([]);
+});
+
+test('a service that signs the reader out at start-up sends the app to the sign-in page', async ({
+  page,
+}) => {
+  await signIn(page);
+  await injectFault(page, 'GET /api/bootstrap', { kind: 'fail', errorCode: 'not_login' });
+  await openApp(page, '/books');
+  await expect(page).toHaveURL(/\/account\/login$/);
+  expect(await page.evaluate(() => localStorage.getItem('@quillmoor_user'))).toBeNull();
+});

@@ -1,0 +1,54 @@
+/** @jest-environment node */
+import path from 'node:path';
+
+import { ESLint } from 'eslint';
+
+// The import boundaries of the tree, checked on small files placed where real ones would sit. The config
+// is handed over directly: ESLint's own loader needs dynamic import, which Jest's module sandbox lacks.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const config = require('./eslint.config.js');
+const eslint = new ESLint({
+  cwd: __dirname,
+  overrideConfigFile: true,
+  overrideConfig: config,
+  ruleFilter: ({ ruleId }) => ruleId === 'import/no-restricted-paths',
+});
+
+async function boundaryErrors(file: string, source: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`${source}\nexport const probe = [imported];\n`, {
+    filePath: path.join(__dirname, file),
+  });
+  return result!.messages.filter((m) => m.ruleId === 'import/no-restricted-paths').map((m) => m.message);
+}
+
+describe('import boundaries', () => {
+  test.each([
+    ['shared/x.ts', "import { showToast as imported } from '@/ui/overlays/toast';"],
+    ['shared/x.ts', "import { t as imported } from '@/i18n';"],
+    ['shared/cache/x.ts', "import { checkAuth as imported } from '../../shell/auth-guard';"],
+    ['shared/x.ts', "import { startLocalService as imported } from '@/local-service/start';"],
+    ['ui/x.ts', "import { checkAuth as imported } from '@/shell/auth-guard';"],
+    ['ui/x.ts', "import { applyFrame as imported } from '@/features/ai';"],
+    ['shell/x.ts', "import { residents as imported } from '@/features/residents';"],
+    ['features/notes/x.ts', "import { liveId as imported } from '@/features/ai/stream/live-id';"],
+    ['features/notes/x.ts', "import { heatmapLevel as imported } from '../reading/heatmap/heatmap-levels';"],
+    ['widgets/x.ts', "import { heatmapLevel as imported } from '@/features/reading/heatmap/heatmap-levels';"],
+  ])('%s may not %s', async (file, source) => {
+    expect(await boundaryErrors(file, source)).toHaveLength(1);
+  });
+
+  test.each([
+    ['features/notes/x.ts', "import { applyFrame as imported } from '@/features/ai';"],
+    ['features/notes/x.ts', "import { applyFrame as imported } from '../ai';"],
+    ['features/ai/x.ts', "import { liveId as imported } from './stream/live-id';"],
+    ['features/residents.tsx', "import { applyFrame as imported } from '@/features/ai';"],
+    [
+      'app/x.tsx',
+      "import { DeveloperScreen as imported } from '@/features/account/developer/developer-screen';",
+    ],
+    ['shell/x.ts', "import { showToast as imported } from '@/ui/overlays/toast';"],
+    ['shared/x.test.ts', "import { startLocalService as imported } from '@/local-service/start';"],
+  ])('%s may %s', async (file, source) => {
+    expect(await boundaryErrors(file, source)).toEqual([]);
+  });
+});

@@ -1,0 +1,181 @@
+// A one-bucket stand-in of Alibaba Cloud OSS, served by the local service under "/oss/<bucket>/<key>". It
+// takes object PUTs signed in their headers ("OSS <AccessKeyId>:<Signature>"), checks them the way the
+// provider does, and serves stored objects back to anyone, as a public-read bucket does.
+import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { closeAfterAnswer, header, readBody } from './http-io';
+
+/** Where the bucket is served; the app's `EXPO_PUBLIC_OSS_ENDPOINT` points here. */
+export const BUCKET_PATH_PREFIX = '/oss/';
+
+export interface BucketCredentials {
+  region: string;
+  bucket: string;
+  accessKeyId: string;
+  accessKeySecret: string;
+  securityToken: string;
+}
+
+export interface StoredObject {
+  contentType: string;
+  body: Buffer;
+}
+
+const MAX_OBJECT_BYTES = 20 * 1024 * 1024;
+/** The oldest objects give way beyond this many, so a long session does not grow without end. */
+const MAX_OBJECTS = 1000;
+/** The provider refuses requests whose date is further off than this. */
+const MAX_CLOCK_SKEW_MS = 15 * 60 * 1000;
+
+class OssError extends Error {
+  constructor(
+    readonly status: number,
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** The bucket of one run of the stand-in, with credentials made fresh for the run. */
+export class Bucket {
+  readonly credentials: BucketCredentials;
+  /** Stored objects by object key. */
+  readonly objects = new Map<string, StoredObject>();
+
+  constructor(credentials: Partial<BucketCredentials> = {}) {
+    this.credentials = {
+      region: 'oss-cn-hangzhou',
+      bucket: 'quillmoor-dev',
+      accessKeyId: `STS.${randomBytes(9).toString('base64url')}`,
+      accessKeySecret: randomBytes(24).toString('base64url'),
+      securityToken: randomBytes(32).toString('base64url'),
+      ...credentials,
+    };
+  }
+
+  /** The public address of objects, to be followed by the object key. */
+  urlPrefix(origin: string): string {
+    return `${origin}${BUCKET_PATH_PREFIX}${this.credentials.bucket}/`;
+  }
+
+  /** Answers a request below `BUCKET_PATH_PREFIX`. */
+  async handle(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
+    try {
+      const key = this.objectKeyOf(pathname);
+      if (req.method === 'PUT') {
+        const etag = await this.put(req, key);
+        res.writeHead(200, { ETag: `"${etag}"`, 'Content-Length': 0 });
+        res.end();
+      } else if (req.method === 'GET' || req.method === 'HEAD') {
+        const stored = this.objects.get(key);
+        if (!stored) throw new OssError(404, 'NoSuchKey', 'The specified key does not exist.');
+        res.writeHead(200, { 'Content-Type': stored.contentType, 'Content-Length': stored.body.length });
+        res.end(req.method === 'HEAD' ? undefined : stored.body);
+      } else {
+        throw new OssError(405, 'MethodNotAllowed', 'The specified method is not allowed.');
+      }
+    } catch (error) {
+      const failure =
+        error instanceof OssError
+          ? error
+          : new OssError(500, 'InternalError', 'We encountered an internal error.');
+      if (!(error instanceof OssError)) console.error('[local-service] bucket request failed:', error);
+      const body = `<?xml version="1.0" encoding="UTF-8"?>\n<Error>\n  <Code>${failure.code}</Code>\n  <Message>${failure.message}</Message>\n</Error>\n`;
+      closeAfterAnswer(req, res);
+      if (res.headersSent) {
+        res.end();
+        return;
+      }
+      res.writeHead(failure.status, {
+        'Content-Type': 'application/xml',
+        'Content-Length': Buffer.byteLength(body),
+      });
+      res.end(body);
+    }
+  }
+
+  private objectKeyOf(pathname: string): string {
+    const rest = pathname.slice(BUCKET_PATH_PREFIX.length);
+    const slash = rest.indexOf('/');
+    const bucket = slash < 0 ? rest : rest.slice(0, slash);
+    if (bucket !== this.credentials.bucket) {
+      throw new OssError(404, 'NoSuchBucket', 'The specified bucket does not exist.');
+    }
+    let key: string;
+    try {
+      key = decodeURIComponent(slash < 0 ? '' : rest.slice(slash + 1));
+    } catch {
+      throw new OssError(400, 'InvalidObjectName', 'The object name is not valid.');
+    }
+    if (!key) throw new OssError(400, 'InvalidObjectName', 'The object name is empty.');
+    return key;
+  }
+
+  private async put(req: IncomingMessage, objectKey: string): Promise<string> {
+    // Read first, so that a refusal never leaves the upload half sent.
+    const { bytes: body, tooLarge } = await readBody(req, MAX_OBJECT_BYTES);
+    if (tooLarge)
+      throw new OssError(400, 'EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size.');
+    const granted = this.credentials;
+
+    const authorization = /^OSS ([^:]+):(.+)$/.exec(header(req, 'authorization'));
+    if (!authorization) throw new OssError(403, 'AccessDenied', 'Authorization header is invalid.');
+    const [, accessKeyId, signature] = authorization;
+    if (accessKeyId !== granted.accessKeyId) {
+      throw new OssError(
+        403,
+        'InvalidAccessKeyId',
+        'The OSS Access Key Id you provided does not exist in our records.',
+      );
+    }
+    if (header(req, 'x-oss-security-token') !== granted.securityToken) {
+      throw new OssError(403, 'InvalidSecurityToken', 'The security token you provided is invalid.');
+    }
+    // With "x-oss-date" present the provider takes it in place of "Date".
+    const date = header(req, 'x-oss-date') || header(req, 'date');
+    const time = Date.parse(date);
+    if (!Number.isFinite(time) || Math.abs(Date.now() - time) > MAX_CLOCK_SKEW_MS) {
+      throw new OssError(
+        403,
+        'RequestTimeTooSkewed',
+        'The difference between the request time and the current time is too large.',
+      );
+    }
+
+    const stringToSign =
+      [req.method, header(req, 'content-md5'), header(req, 'content-type'), date].join('\n') +
+      '\n' +
+      canonicalizedOssHeaders(req) +
+      `/${granted.bucket}/${objectKey}`;
+    const expected = createHmac('sha1', granted.accessKeySecret).update(stringToSign, 'utf8').digest();
+    const given = Buffer.from(signature!, 'base64');
+    if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
+      throw new OssError(
+        403,
+        'SignatureDoesNotMatch',
+        'The request signature we calculated does not match the signature you provided.',
+      );
+    }
+
+    const md5 = createHash('md5').update(body);
+    const contentMd5 = header(req, 'content-md5');
+    if (contentMd5 && contentMd5 !== md5.copy().digest('base64')) {
+      throw new OssError(400, 'InvalidDigest', 'The Content-MD5 you specified is not valid.');
+    }
+    this.objects.delete(objectKey);
+    this.objects.set(objectKey, { contentType: header(req, 'content-type'), body });
+    if (this.objects.size > MAX_OBJECTS) this.objects.delete(this.objects.keys().next().value!);
+    return md5.digest('hex').toUpperCase();
+  }
+}
+
+/** Every "x-oss-" header, lower-cased and sorted, as "name:value\n". */
+function canonicalizedOssHeaders(req: IncomingMessage): string {
+  return Object.keys(req.headers)
+    .filter((name) => name.startsWith('x-oss-'))
+    .sort()
+    .map((name) => `${name}:${header(req, name).trim()}\n`)
+    .join('');
+}

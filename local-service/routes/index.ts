@@ -1,0 +1,22 @@
+// Every operation group of the stand-in, and the per-reader data that the groups keep. A new group is one
+// file beside this one, added to both lists.
+import { joinRoutes } from '../context';
+import type { ReaderData } from '../store';
+
+import { accountRoutes } from './account';
+import { aiStreamRoutes } from './ai-stream';
+import { bookData, bookRoutes } from './book';
+import { configRoutes } from './config';
+import { trackingRoutes } from './tracking';
+import { uploadRoutes } from './upload';
+
+export const ROUTES = joinRoutes(
+  accountRoutes,
+  configRoutes,
+  bookRoutes,
+  trackingRoutes,
+  uploadRoutes,
+  aiStreamRoutes,
+);
+
+export const READER_DATA: readonly ReaderData<unknown>[] = [bookData];
