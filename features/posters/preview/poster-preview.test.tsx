@@ -55,6 +55,8 @@ function chunkTypes(base64: string): string[] {
 }
 
 beforeEach(() => {
+  // The modal's slide runs on timers that each test ends itself.
+  jest.useFakeTimers();
   jest.clearAllMocks();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   capture.mockResolvedValue(PNG);
@@ -63,7 +65,11 @@ beforeEach(() => {
   setPosterWechatSender(null);
   renderOverlayHost();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('showPosterPreview', () => {
   test('opens the preview with the full footer; dismiss removes it, and a second call does nothing', () => {
