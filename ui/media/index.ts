@@ -1,4 +1,15 @@
-// Downloading images and saving them to the photo library (a browser download on the web).
+// Image and poster files: downloads, temporary cache files and saving to the photo library (a browser download
+// on the web).
+export { base64ToBytes } from './base64';
+export { base64ToCacheFile } from './base64-to-cache-file';
 export { downloadImage, releaseDownloadedImage } from './download-image';
-export type { DownloadProgressListener, ImageDownload, SaveImageRequest } from './media-types';
+export type {
+  CacheFile,
+  DownloadProgressListener,
+  ImageDownload,
+  SaveImageRequest,
+  SavePosterRequest,
+} from './media-types';
+export { randomEmptyImage } from './random-empty-image';
 export { saveImageToLibrary } from './save-image-to-library';
+export { savePosterToLibrary } from './save-poster-to-library';

@@ -1,3 +1,5 @@
+import type { TranslationKey } from '@/i18n';
+
 /** A running image download. */
 export interface ImageDownload {
   /** The local file URI, or undefined when the download failed or was cancelled; never rejects. */
@@ -14,4 +16,18 @@ export interface SaveImageRequest {
   url?: string;
   /** Local file to save as it is. */
   localFilePath?: string;
+}
+
+/** A file written to the cache folder. */
+export interface CacheFile {
+  uri: string;
+  /** Removes the file; throws when it cannot. */
+  delete(): void;
+}
+
+export interface SavePosterRequest {
+  /** The PNG as base64 text without a data-URL prefix; an empty text saves nothing. */
+  base64Image: string;
+  /** The translation function for the toasts. */
+  t: (key: TranslationKey) => string;
 }

@@ -1,4 +1,5 @@
 import { settings } from '@/shared/settings';
+import { base64ToBytes } from '@/ui/media/base64';
 
 import { crc32 } from './crc32';
 import { encodeUtf8 } from './utf8';
@@ -88,13 +89,6 @@ function buildLabelChunk(json: string): Uint8Array {
   chunk.set(text, 8 + KEYWORD.length + ITXT_HEADER_ZEROS);
   view.setUint32(8 + dataLength, crc32(chunk.subarray(4, 8 + dataLength)));
   return chunk;
-}
-
-function base64ToBytes(base64: string): Uint8Array {
-  const binary = atob(base64);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-  return bytes;
 }
 
 function bytesToBase64(bytes: Uint8Array): string {
