@@ -23,3 +23,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // Gesture handler's own stand-ins for its native module.
 require('react-native-gesture-handler/jestSetup');
+
+// FlashList renders through its measuring recycler view, with fixed layout sizes under Jest.
+require('@shopify/flash-list/jestSetup');
