@@ -6,6 +6,8 @@ import type { ReaderData } from '../store';
 import { accountRoutes } from './account';
 import { aiStreamRoutes } from './ai-stream';
 import { bookData, bookRoutes } from './book';
+import { bookshelfRoutes, shelfData } from './bookshelf';
+import { categoryData, categoryRoutes } from './category';
 import { configRoutes } from './config';
 import { trackingRoutes } from './tracking';
 import { uploadRoutes } from './upload';
@@ -14,9 +16,11 @@ export const ROUTES = joinRoutes(
   accountRoutes,
   configRoutes,
   bookRoutes,
+  bookshelfRoutes,
+  categoryRoutes,
   trackingRoutes,
   uploadRoutes,
   aiStreamRoutes,
 );
 
-export const READER_DATA: readonly ReaderData<unknown>[] = [bookData];
+export const READER_DATA: readonly ReaderData<unknown>[] = [bookData, shelfData, categoryData];
