@@ -1,16 +1,41 @@
 // Kept out of the feature's index: the spreadsheet library is large and only the import
 // screen needs it, so it loads with that screen rather than with every user of the library.
+//
+// The file comes from anywhere, so every step is bounded by what the file holds, never by what
+// it claims: the container is checked and unpacked here before the spreadsheet library sees it,
+// and only the cells that exist are turned into rows.
 import * as XLSX from '@e965/xlsx';
+import { unzipSync, zipSync, type Unzipped } from 'fflate';
+import Papa from 'papaparse';
 
-import type { ImportMatrix } from './types';
+import type { ImportCell, ImportMatrix } from './types';
 
-/** The file could not be read as a spreadsheet. */
+export const SPREADSHEET_LIMITS = {
+  maxFileBytes: 32 * 1024 * 1024,
+  /** All entries of an xlsx together, unpacked. */
+  maxUnpackedBytes: 64 * 1024 * 1024,
+  /** Rows that hold a cell, the header and any title rows included. */
+  maxRows: 20_000,
+  maxColumns: 256,
+} as const;
+
+export type SpreadsheetReadFailure = 'unreadable' | 'tooLarge' | 'tooManyRows' | 'tooManyColumns' | 'timeout';
+
+/** The file could not be read as a spreadsheet, or holds more than the reader takes. */
 export class SpreadsheetReadError extends Error {
-  constructor(message: string, options?: { cause?: unknown }) {
+  readonly reason: SpreadsheetReadFailure;
+
+  constructor(reason: SpreadsheetReadFailure, message: string, options?: { cause?: unknown }) {
     super(message, options);
     this.name = 'SpreadsheetReadError';
+    this.reason = reason;
   }
 }
+
+const tooManyRows = () =>
+  new SpreadsheetReadError('tooManyRows', `too many rows: more than ${SPREADSHEET_LIMITS.maxRows}`);
+const tooManyColumns = () =>
+  new SpreadsheetReadError('tooManyColumns', `too many columns: more than ${SPREADSHEET_LIMITS.maxColumns}`);
 
 const ZIP_MAGIC = [0x50, 0x4b, 0x03, 0x04];
 const OLE_MAGIC = [0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1];
@@ -19,12 +44,20 @@ function startsWith(bytes: Uint8Array, magic: readonly number[]): boolean {
   return magic.every((byte, i) => bytes[i] === byte);
 }
 
-/** A CSV file: named so, or, without a workbook's signature, not named as a workbook. */
-function isCsv(bytes: Uint8Array, fileName: string): boolean {
+type FileKind = 'csv' | 'xlsx' | 'xls' | 'other';
+
+/**
+ * CSV by name, whatever its first characters; else a workbook by its signature; else a file named
+ * as a workbook is left to the library to recognise (HTML or XML saved as .xls), and any other text
+ * is CSV.
+ */
+function fileKind(bytes: Uint8Array, fileName: string): FileKind {
   const name = fileName.toLowerCase();
-  if (name.endsWith('.csv')) return true;
-  if (startsWith(bytes, ZIP_MAGIC) || startsWith(bytes, OLE_MAGIC)) return false;
-  return !name.endsWith('.xlsx') && !name.endsWith('.xls');
+  if (name.endsWith('.csv')) return 'csv';
+  if (startsWith(bytes, ZIP_MAGIC)) return 'xlsx';
+  if (startsWith(bytes, OLE_MAGIC)) return 'xls';
+  if (name.endsWith('.xlsx')) throw new SpreadsheetReadError('unreadable', 'not a zip container');
+  return name.endsWith('.xls') ? 'other' : 'csv';
 }
 
 function decodeUtf8(bytes: Uint8Array): string {
@@ -32,26 +65,167 @@ function decodeUtf8(bytes: Uint8Array): string {
   return text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
 }
 
+/** CSV cells stay text; trailing empty cells are dropped, and so are rows left empty. */
+function readCsv(bytes: Uint8Array): ImportMatrix {
+  const rows: string[][] = [];
+  let failure: SpreadsheetReadError | undefined;
+  Papa.parse<string[]>(decodeUtf8(bytes), {
+    step: ({ data }, parser) => {
+      let length = data.length;
+      while (length > 0 && data[length - 1] === '') length -= 1;
+      if (length === 0) return;
+      failure =
+        length > SPREADSHEET_LIMITS.maxColumns
+          ? tooManyColumns()
+          : rows.length >= SPREADSHEET_LIMITS.maxRows
+            ? tooManyRows()
+            : undefined;
+      if (failure) parser.abort();
+      else rows.push(length === data.length ? data : data.slice(0, length));
+    },
+  });
+  if (failure) throw failure;
+  return rows;
+}
+
+/**
+ * Unpacks every entry with a bound on the unpacked total, then packs them again without
+ * compression: the library's own inflater never runs, so a stream that never ends or a size
+ * that lies cannot hold it up.
+ */
+function unpackXlsx(bytes: Uint8Array): Uint8Array {
+  let unpacked = 0;
+  let entries: Unzipped;
+  try {
+    entries = unzipSync(bytes, {
+      // A deflated entry unpacks into a buffer of its stated size, a stored one is its own size.
+      filter: ({ name, compression, size, originalSize }) => {
+        unpacked += compression === 0 ? size : originalSize;
+        if (unpacked > SPREADSHEET_LIMITS.maxUnpackedBytes) {
+          throw new SpreadsheetReadError('tooLarge', 'the unpacked workbook is too large');
+        }
+        return !name.endsWith('/');
+      },
+    });
+  } catch (error) {
+    if (error instanceof SpreadsheetReadError) throw error;
+    throw new SpreadsheetReadError('unreadable', `damaged zip container: ${String(error)}`, { cause: error });
+  }
+  return zipSync(entries, { level: 0 });
+}
+
+interface CfbEntry {
+  content?: ArrayLike<number>;
+}
+interface CfbContainer {
+  FullPaths: string[];
+}
+interface CfbApi {
+  read(data: Uint8Array, options: { type: 'array' }): CfbContainer;
+  write(container: CfbContainer, options: { type: 'array' }): ArrayLike<number>;
+  find(container: CfbContainer, path: string): CfbEntry | null;
+  utils: { cfb_del(container: CfbContainer, path: string): boolean };
+}
+const CFB = XLSX.CFB as CfbApi;
+
+// The library reads these property sets wherever their counts point; the reader needs none of them.
+const PROPERTY_STREAMS = ['/\u0005SummaryInformation', '/\u0005DocumentSummaryInformation'];
+
+/** The xls container without its document property streams. */
+function withoutPropertyStreams(bytes: Uint8Array): Uint8Array {
+  let container: CfbContainer;
+  try {
+    container = CFB.read(bytes, { type: 'array' });
+  } catch (error) {
+    throw new SpreadsheetReadError('unreadable', `damaged xls container: ${String(error)}`, { cause: error });
+  }
+  let removed = false;
+  for (const path of PROPERTY_STREAMS) {
+    if (CFB.find(container, path)) removed = CFB.utils.cfb_del(container, path) || removed;
+  }
+  return removed ? Uint8Array.from(CFB.write(container, { type: 'array' })) : bytes;
+}
+
+/**
+ * The range from the first to the last row and column that hold a cell, read from the cells the
+ * dense sheet really has (the declared dimension may claim the whole grid). Throws when more rows
+ * hold cells, or a cell lies further right, than the reader takes.
+ */
+function cellRange(
+  rows: readonly (readonly (XLSX.CellObject | undefined)[] | undefined)[],
+): XLSX.Range | undefined {
+  let rowCount = 0;
+  let firstRow = -1;
+  let lastRow = -1;
+  let firstColumn = Number.POSITIVE_INFINITY;
+  let lastColumn = -1;
+  // forEach passes over the holes of a sparse list of rows.
+  rows.forEach((row, r) => {
+    if (!row) return;
+    if (row.length > SPREADSHEET_LIMITS.maxColumns) throw tooManyColumns();
+    let first = -1;
+    let last = -1;
+    for (let c = 0; c < row.length; c += 1) {
+      if (row[c] == null) continue;
+      if (first === -1) first = c;
+      last = c;
+    }
+    if (last === -1) return;
+    rowCount += 1;
+    if (rowCount > SPREADSHEET_LIMITS.maxRows) throw tooManyRows();
+    if (firstRow === -1) firstRow = r;
+    lastRow = r;
+    firstColumn = Math.min(firstColumn, first);
+    lastColumn = Math.max(lastColumn, last);
+  });
+  if (lastRow === -1) return undefined;
+  return { s: { r: firstRow, c: firstColumn }, e: { r: lastRow, c: lastColumn } };
+}
+
+function readWorkbook(data: Uint8Array | string, options: XLSX.ParsingOptions): ImportMatrix {
+  let workbook: XLSX.WorkBook;
+  try {
+    workbook = XLSX.read(data, { ...options, dense: true, sheets: 0 });
+  } catch (error) {
+    throw new SpreadsheetReadError('unreadable', error instanceof Error ? error.message : String(error), {
+      cause: error,
+    });
+  }
+  const firstName = workbook.SheetNames[0];
+  const sheet = firstName === undefined ? undefined : workbook.Sheets[firstName];
+  const range = sheet?.['!data'] ? cellRange(sheet['!data']) : undefined;
+  if (!sheet || !range) return [];
+  return XLSX.utils.sheet_to_json<ImportCell[]>(sheet, {
+    header: 1,
+    raw: true,
+    defval: '',
+    blankrows: false,
+    range,
+  });
+}
+
 /**
  * Reads the first sheet of an xlsx, xls or csv file into rows of cells: date-formatted cells
  * as dates, numbers raw, empty cells as "", blank rows left out. CSV is decoded as UTF-8 and its
- * cells stay text. Throws `SpreadsheetReadError` when the file is no spreadsheet.
+ * cells stay text. Throws `SpreadsheetReadError` when the file is no spreadsheet or holds more
+ * than `SPREADSHEET_LIMITS`. Synchronous: on the web it runs in a worker (`readSpreadsheetFile`).
  */
 export function readSpreadsheetMatrix(bytes: Uint8Array, fileName: string): ImportMatrix {
-  try {
-    const workbook = isCsv(bytes, fileName)
-      ? XLSX.read(decodeUtf8(bytes), { type: 'string', raw: true, sheets: 0 })
-      : XLSX.read(bytes, { type: 'array', cellDates: true, sheets: 0 });
-    const firstName = workbook.SheetNames[0];
-    const sheet = firstName === undefined ? undefined : workbook.Sheets[firstName];
-    if (!sheet) return [];
-    return XLSX.utils.sheet_to_json<unknown[]>(sheet, {
-      header: 1,
-      raw: true,
-      defval: '',
-      blankrows: false,
-    }) as ImportMatrix;
-  } catch (error) {
-    throw new SpreadsheetReadError(error instanceof Error ? error.message : String(error), { cause: error });
+  if (bytes.length > SPREADSHEET_LIMITS.maxFileBytes) {
+    throw new SpreadsheetReadError(
+      'tooLarge',
+      `the file is larger than ${SPREADSHEET_LIMITS.maxFileBytes} bytes`,
+    );
+  }
+  const workbookOptions: XLSX.ParsingOptions = { type: 'array', cellDates: true };
+  switch (fileKind(bytes, fileName)) {
+    case 'csv':
+      return readCsv(bytes);
+    case 'xlsx':
+      return readWorkbook(unpackXlsx(bytes), workbookOptions);
+    case 'xls':
+      return readWorkbook(withoutPropertyStreams(bytes), workbookOptions);
+    case 'other':
+      return readWorkbook(bytes, workbookOptions);
   }
 }
