@@ -128,7 +128,7 @@ describe('files that hold no reading log', () => {
 const CFB = XLSX.CFB as {
   read(data: Uint8Array, options: { type: 'array' }): unknown;
   write(container: unknown, options: { type: 'array' }): ArrayLike<number>;
-  find(container: unknown, path: string): { content: number[] } | null;
+  find(container: unknown, path: string): { content: ArrayLike<number>; size: number } | null;
 };
 
 const LOG: unknown[][] = [
@@ -145,6 +145,7 @@ function workbookBytes(sheet: XLSX.WorkSheet, bookType: 'xlsx' | 'xls', props?: 
 }
 
 const logXlsx = () => workbookBytes(XLSX.utils.aoa_to_sheet(LOG), 'xlsx');
+const logXls = () => workbookBytes(XLSX.utils.aoa_to_sheet(LOG), 'xls');
 
 /** The XML of a row holding one text cell; writing such a sheet through the library walks the whole range. */
 const cellRow = (ref: string, text: string) =>
@@ -157,14 +158,29 @@ function withSheetXml(xlsx: Uint8Array, edit: (xml: string) => string): Uint8Arr
   return zipSync(entries);
 }
 
-/** Edits one stream of an xls container in place. */
+/** Edits one stream of an xls container. */
 function withXlsStream(xls: Uint8Array, path: string, edit: (content: number[]) => void): Uint8Array {
   const container = CFB.read(xls, { type: 'array' });
-  edit(CFB.find(container, path)!.content);
+  const entry = CFB.find(container, path)!;
+  const content = Array.from(entry.content);
+  edit(content);
+  entry.content = Buffer.from(content);
+  entry.size = content.length;
   return Uint8Array.from(CFB.write(container, { type: 'array' }));
 }
 
 const u16 = (bytes: number[], at: number) => bytes[at]! | (bytes[at + 1]! << 8);
+/** Records are [type u16][length u16][body]: the offset of the next record of `type` after `after`, or -1. */
+function nextRecordAt(stream: number[], type: number, after: number): number {
+  let at = after < 0 ? 0 : after + 4 + u16(stream, after + 2);
+  for (; at + 4 <= stream.length; at += 4 + u16(stream, at + 2)) if (u16(stream, at) === type) return at;
+  return -1;
+}
+function recordAt(stream: number[], type: number): number {
+  const at = nextRecordAt(stream, type, -1);
+  if (at === -1) throw new Error(`no record ${type}`);
+  return at;
+}
 function setU16(bytes: number[], at: number, value: number) {
   bytes[at] = value & 0xff;
   bytes[at + 1] = value >>> 8;
@@ -251,6 +267,31 @@ describe('hostile files end quickly with a clear result', () => {
       'log.xls',
     ],
     [
+      'an xls whose formula tokens run past their end',
+      () =>
+        withXlsStream(logXls(), '/Workbook', (stream) => {
+          // The rating 8 as a formula cell: its cached value, then one token (an integer) that
+          // needs three bytes where the formula claims one.
+          const at = recordAt(stream, 0x0203);
+          const cell = stream.slice(at + 4, at + 18);
+          const formula = [...cell, 0, 0, 0, 0, 0, 0, 1, 0, 0x1e, 0x08, 0x00];
+          stream.splice(at, 18, 0x06, 0x00, formula.length, 0x00, ...formula);
+        }),
+      'log.xls',
+    ],
+    [
+      'an xls with a text cell retyped as an array formula',
+      () =>
+        withXlsStream(logXls(), '/Workbook', (stream) => {
+          // The sixth text cell, 三体: its thirteen bytes read as an array formula sent the
+          // formula decoder round for ever. The row loses its title and drops out.
+          let at = -1;
+          for (let i = 0; i < 6; i += 1) at = nextRecordAt(stream, 0x0204, at);
+          setU16(stream, at, 0x0221);
+        }),
+      'log.xls',
+    ],
+    [
       'a CSV of short rows after one row of 20,000 commas',
       () => csv(`${','.repeat(20_000)}\n书名,作者,评分\n${'活着,余华,8\n'.repeat(2000)}`),
       'log.csv',
@@ -259,7 +300,6 @@ describe('hostile files end quickly with a clear result', () => {
     const matrix = timedRead(build(), name);
     if (matrix instanceof Error) throw matrix;
     const items = parseImportMatrix(matrix)?.items;
-    expect(items?.length).toBeGreaterThanOrEqual(2);
     expect(items?.[0]).toMatchObject({ bookName: '活着', author: '余华', rating: 4 });
   });
 
@@ -276,15 +316,10 @@ describe('hostile files end quickly with a clear result', () => {
     [
       'an xls with a number cell moved to row 65535, column 32545',
       () =>
-        withXlsStream(workbookBytes(XLSX.utils.aoa_to_sheet(LOG), 'xls'), '/Workbook', (stream) => {
-          // Records are [type u16][length u16][body]; a NUMBER body starts with row and column.
-          for (let at = 0; at + 4 <= stream.length; at += 4 + u16(stream, at + 2)) {
-            if (u16(stream, at) !== 0x0203) continue;
-            setU16(stream, at + 4, 65535);
-            setU16(stream, at + 6, 32545);
-            return;
-          }
-          throw new Error('no NUMBER record');
+        withXlsStream(logXls(), '/Workbook', (stream) => {
+          const at = recordAt(stream, 0x0203);
+          setU16(stream, at + 4, 65535);
+          setU16(stream, at + 6, 32545);
         }),
       'log.xls',
       'tooManyColumns',

@@ -115,7 +115,8 @@ function unpackXlsx(bytes: Uint8Array): Uint8Array {
 }
 
 interface CfbEntry {
-  content?: ArrayLike<number>;
+  content?: StreamContent;
+  size: number;
 }
 interface CfbContainer {
   FullPaths: string[];
@@ -130,20 +131,81 @@ const CFB = XLSX.CFB as CfbApi;
 
 // The library reads these property sets wherever their counts point; the reader needs none of them.
 const PROPERTY_STREAMS = ['/\u0005SummaryInformation', '/\u0005DocumentSummaryInformation'];
+const WORKBOOK_STREAMS = ['/Workbook', '/Book'];
 
-/** The xls container without its document property streams. */
-function withoutPropertyStreams(bytes: Uint8Array): Uint8Array {
+const BIFF = {
+  formula: 0x0006,
+  name: 0x0018,
+  externName: 0x0023,
+  continue: 0x003c,
+  filePass: 0x002f,
+  array: 0x0221,
+  sharedFormula: 0x04bc,
+} as const;
+/** Records that hold nothing but formulas. */
+const FORMULA_ONLY = new Set<number>([BIFF.name, BIFF.externName, BIFF.array, BIFF.sharedFormula]);
+/** A formula cell up to its formula: row, column, format, cached value, flags and cache id. */
+const FORMULA_CELL_BYTES = 20;
+
+interface StreamContent extends ArrayLike<number> {
+  [index: number]: number;
+  slice(start: number, end: number): StreamContent;
+}
+
+/**
+ * The workbook stream without formulas, rewritten in place. The library's formula decoder can
+ * loop for ever on a damaged token list, and only the cached values count here: a formula cell
+ * keeps its value with an empty formula, records that hold only formulas go. An encrypted stream
+ * stays as it is, since its key stream follows the record offsets.
+ */
+function withoutFormulas(stream: StreamContent): StreamContent | undefined {
+  const u16 = (at: number) => stream[at]! | (stream[at + 1]! << 8);
+  const write = (bytes: ArrayLike<number>) => {
+    for (let i = 0; i < bytes.length; i += 1) stream[written + i] = bytes[i]!;
+    written += bytes.length;
+  };
+  let written = 0;
+  let dropContinue = false;
+  // Nothing written is longer than what it replaces, so writing never overtakes reading.
+  for (let at = 0; at + 4 <= stream.length;) {
+    const type = u16(at);
+    const length = Math.min(u16(at + 2), stream.length - at - 4);
+    const next = at + 4 + length;
+    if (type === BIFF.filePass) return undefined;
+    const kept: boolean =
+      type === BIFF.continue ? !dropContinue : !FORMULA_ONLY.has(type) && type !== BIFF.formula;
+    if (type === BIFF.formula && length >= FORMULA_CELL_BYTES + 2) {
+      const cell = Array.from({ length: FORMULA_CELL_BYTES }, (_, i) => stream[at + 4 + i]!);
+      write([type, 0, FORMULA_CELL_BYTES + 2, 0, ...cell, 0, 0]);
+    } else if (kept) {
+      write(Array.from({ length: next - at }, (_, i) => stream[at + i]!));
+    }
+    if (type !== BIFF.continue) dropContinue = !kept;
+    at = next;
+  }
+  return stream.slice(0, written);
+}
+
+/** The xls container without its document property streams and without formulas. */
+function sanitizeXls(bytes: Uint8Array): Uint8Array {
   let container: CfbContainer;
   try {
     container = CFB.read(bytes, { type: 'array' });
   } catch (error) {
     throw new SpreadsheetReadError('unreadable', `damaged xls container: ${String(error)}`, { cause: error });
   }
-  let removed = false;
   for (const path of PROPERTY_STREAMS) {
-    if (CFB.find(container, path)) removed = CFB.utils.cfb_del(container, path) || removed;
+    if (CFB.find(container, path)) CFB.utils.cfb_del(container, path);
   }
-  return removed ? Uint8Array.from(CFB.write(container, { type: 'array' })) : bytes;
+  for (const path of WORKBOOK_STREAMS) {
+    const entry = CFB.find(container, path);
+    const content = entry?.content && withoutFormulas(entry.content);
+    if (entry && content) {
+      entry.content = content;
+      entry.size = content.length;
+    }
+  }
+  return Uint8Array.from(CFB.write(container, { type: 'array' }));
 }
 
 /**
@@ -224,7 +286,7 @@ export function readSpreadsheetMatrix(bytes: Uint8Array, fileName: string): Impo
     case 'xlsx':
       return readWorkbook(unpackXlsx(bytes), workbookOptions);
     case 'xls':
-      return readWorkbook(withoutPropertyStreams(bytes), workbookOptions);
+      return readWorkbook(sanitizeXls(bytes), workbookOptions);
     case 'other':
       return readWorkbook(bytes, workbookOptions);
   }
