@@ -257,6 +257,14 @@ describe('hostile files end quickly with a clear result', () => {
       'log.xlsx',
     ],
     [
+      'an xlsx with a note in row 4294967295, past any real grid',
+      () =>
+        withSheetXml(logXlsx(), (xml) =>
+          xml.replace('</sheetData>', `${cellRow('A4294967295', '备注')}</sheetData>`),
+        ),
+      'log.xlsx',
+    ],
+    [
       'an xls whose document summary claims 0xFF000001 properties',
       () =>
         withXlsStream(

@@ -208,22 +208,23 @@ function sanitizeXls(bytes: Uint8Array): Uint8Array {
   return Uint8Array.from(CFB.write(container, { type: 'array' }));
 }
 
+type DenseRows = readonly (XLSX.CellObject[] | undefined)[];
+
 /**
- * The range from the first to the last row and column that hold a cell, read from the cells the
- * dense sheet really has (the declared dimension may claim the whole grid). Throws when more rows
- * hold cells, or a cell lies further right, than the reader takes.
+ * The sheet cut down to the rows that hold a cell, one after another, and to the columns from the
+ * first to the last that hold one. Only the cells the sheet really has are visited: the declared
+ * dimension may claim the whole grid, and one stray row number can make the list of rows billions
+ * long. Blank rows are left out of the matrix anyway, so closing the gaps changes nothing. Throws
+ * when more rows hold cells, or a cell lies further right, than the reader takes.
  */
-function cellRange(
-  rows: readonly (readonly (XLSX.CellObject | undefined)[] | undefined)[],
-): XLSX.Range | undefined {
-  let rowCount = 0;
-  let firstRow = -1;
-  let lastRow = -1;
+function compactSheet(rows: DenseRows): XLSX.WorkSheet | undefined {
+  const kept: XLSX.CellObject[][] = [];
   let firstColumn = Number.POSITIVE_INFINITY;
   let lastColumn = -1;
-  // forEach passes over the holes of a sparse list of rows.
-  rows.forEach((row, r) => {
-    if (!row) return;
+  // The keys of a sparse list are the rows that exist, in ascending order.
+  for (const key of Object.keys(rows)) {
+    const row = rows[Number(key)];
+    if (!row) continue;
     if (row.length > SPREADSHEET_LIMITS.maxColumns) throw tooManyColumns();
     let first = -1;
     let last = -1;
@@ -232,38 +233,36 @@ function cellRange(
       if (first === -1) first = c;
       last = c;
     }
-    if (last === -1) return;
-    rowCount += 1;
-    if (rowCount > SPREADSHEET_LIMITS.maxRows) throw tooManyRows();
-    if (firstRow === -1) firstRow = r;
-    lastRow = r;
+    if (last === -1) continue;
+    if (kept.length === SPREADSHEET_LIMITS.maxRows) throw tooManyRows();
+    kept.push(row);
     firstColumn = Math.min(firstColumn, first);
     lastColumn = Math.max(lastColumn, last);
-  });
-  if (lastRow === -1) return undefined;
-  return { s: { r: firstRow, c: firstColumn }, e: { r: lastRow, c: lastColumn } };
+  }
+  if (kept.length === 0) return undefined;
+  const range = { s: { r: 0, c: firstColumn }, e: { r: kept.length - 1, c: lastColumn } };
+  return { '!data': kept, '!ref': XLSX.utils.encode_range(range) };
 }
 
 function readWorkbook(data: Uint8Array | string, options: XLSX.ParsingOptions): ImportMatrix {
-  let workbook: XLSX.WorkBook;
   try {
-    workbook = XLSX.read(data, { ...options, dense: true, sheets: 0 });
+    const workbook = XLSX.read(data, { ...options, dense: true, sheets: 0 });
+    const firstName = workbook.SheetNames[0];
+    const rows = firstName === undefined ? undefined : workbook.Sheets[firstName]?.['!data'];
+    const sheet = rows && compactSheet(rows);
+    if (!sheet) return [];
+    return XLSX.utils.sheet_to_json<ImportCell[]>(sheet, {
+      header: 1,
+      raw: true,
+      defval: '',
+      blankrows: false,
+    });
   } catch (error) {
+    if (error instanceof SpreadsheetReadError) throw error;
     throw new SpreadsheetReadError('unreadable', error instanceof Error ? error.message : String(error), {
       cause: error,
     });
   }
-  const firstName = workbook.SheetNames[0];
-  const sheet = firstName === undefined ? undefined : workbook.Sheets[firstName];
-  const range = sheet?.['!data'] ? cellRange(sheet['!data']) : undefined;
-  if (!sheet || !range) return [];
-  return XLSX.utils.sheet_to_json<ImportCell[]>(sheet, {
-    header: 1,
-    raw: true,
-    defval: '',
-    blankrows: false,
-    range,
-  });
 }
 
 /**
