@@ -3,6 +3,8 @@ import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { seededRandom } from '@/jest/seeded-random';
+
 import { parseImportMatrix } from './parse-import-matrix';
 import { readSpreadsheetMatrix, SPREADSHEET_LIMITS, SpreadsheetReadError } from './read-spreadsheet';
 import type { ImportMatrix } from './types';
@@ -401,5 +403,85 @@ describe('hostile files end quickly with a clear result', () => {
     expect(parseImportMatrix(matrix)?.items).toEqual([
       { bookName: '活着', author: '余华', readingStatus: 'not_started', categoryNames: [], tagNames: [] },
     ]);
+  });
+});
+
+describe('generated files', () => {
+  const CELL_FORMS = ['string', 'number', 'boolean'];
+  // Each read either gives rows of cells or refuses with a reason, within the bound.
+  function faults(bytes: Uint8Array, name: string): string | undefined {
+    const result = timedRead(bytes, name);
+    if (result instanceof SpreadsheetReadError) return undefined;
+    const badRow = result.find(
+      (row) =>
+        !Array.isArray(row) ||
+        row.some((cell) => !CELL_FORMS.includes(typeof cell) && !(cell instanceof Date) && cell !== null),
+    );
+    return badRow ? JSON.stringify(badRow) : undefined;
+  }
+
+  test('CSV texts of quotes, separators and line breaks', () => {
+    const random = seededRandom(1911);
+    const pieces = [
+      '"',
+      '""',
+      ',',
+      ';',
+      '\t',
+      '\n',
+      '\r\n',
+      '\r',
+      'a',
+      '书名',
+      '作者',
+      ' ',
+      '<',
+      '\uFEFF',
+      '\u0000',
+    ];
+    const problems: string[] = [];
+    for (let i = 0; i < 2000; i += 1) {
+      const text = random.text(pieces, random.int(60));
+      const fault = faults(csv(text), 'log.csv');
+      if (fault) problems.push(`${JSON.stringify(text)}: ${fault}`);
+    }
+    expect(problems).toEqual([]);
+  });
+
+  test('xlsx files whose XML numbers and references are replaced', () => {
+    const random = seededRandom(1912);
+    const entries = unzipSync(fixture('reading-log.xlsx'));
+    const values = [
+      '0',
+      '-1',
+      '65535',
+      '4294967295',
+      '1048576',
+      '1e308',
+      'NaN',
+      'XFD1048576',
+      'A1:XFD1048576',
+      '',
+    ];
+    const problems: string[] = [];
+    for (let i = 0; i < 150; i += 1) {
+      const mutated: Record<string, Uint8Array> = {};
+      for (const [path, data] of Object.entries(entries)) {
+        let xml = strFromU8(data);
+        if (random.next() < 0.5) {
+          for (let k = random.int(6); k >= 0; k -= 1) {
+            const spots = [...xml.matchAll(/"[^"<>]*"|>[^<]*</g)];
+            const spot = spots.length ? random.pick(spots) : undefined;
+            if (!spot) break;
+            xml =
+              xml.slice(0, spot.index + 1) + random.pick(values) + xml.slice(spot.index + spot[0].length - 1);
+          }
+        }
+        mutated[path] = strToU8(random.next() < 0.05 ? xml.slice(0, random.int(xml.length)) : xml);
+      }
+      const fault = faults(zipSync(mutated), 'log.xlsx');
+      if (fault) problems.push(`seed step ${i}: ${fault}`);
+    }
+    expect(problems).toEqual([]);
   });
 });
