@@ -1,4 +1,4 @@
-import { SpreadsheetReadError } from './read-spreadsheet';
+import { SpreadsheetReadError } from './spreadsheet-read-error';
 import { readSpreadsheetFile as readInWorker } from './read-spreadsheet-file.web';
 import type { SpreadsheetReadReply, SpreadsheetReadRequest } from './read-spreadsheet-messages';
 

@@ -1,9 +1,9 @@
-import { readSpreadsheetMatrix, SpreadsheetReadError } from './read-spreadsheet';
 import type { SpreadsheetReadReply, SpreadsheetReadRequest } from './read-spreadsheet-messages';
+import { SpreadsheetReadError } from './spreadsheet-read-error';
 import type { ImportMatrix } from './types';
 
 /** A read still running after this long is given up. */
-export const READ_TIMEOUT_MS = 30_000;
+const READ_TIMEOUT_MS = 30_000;
 
 function startWorker(): Worker {
   // Metro bundles the worker module as its own chunk from this exact form of the call.
@@ -19,8 +19,11 @@ export function readSpreadsheetFile(
   fileName: string,
   timeoutMs = READ_TIMEOUT_MS,
 ): Promise<ImportMatrix> {
-  if (typeof Worker === 'undefined')
-    return Promise.resolve().then(() => readSpreadsheetMatrix(bytes, fileName));
+  if (typeof Worker === 'undefined') {
+    return import('./read-spreadsheet').then(({ readSpreadsheetMatrix }) =>
+      readSpreadsheetMatrix(bytes, fileName),
+    );
+  }
   const worker = startWorker();
   return new Promise<ImportMatrix>((resolve, reject) => {
     const finish = () => {

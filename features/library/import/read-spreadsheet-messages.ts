@@ -1,4 +1,4 @@
-import type { SpreadsheetReadFailure } from './read-spreadsheet';
+import type { SpreadsheetReadFailure } from './spreadsheet-read-error';
 import type { ImportMatrix } from './types';
 
 /** What the page sends the reading worker. */

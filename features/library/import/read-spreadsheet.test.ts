@@ -6,7 +6,8 @@ import path from 'node:path';
 import { seededRandom } from '@/jest/seeded-random';
 
 import { parseImportMatrix } from './parse-import-matrix';
-import { readSpreadsheetMatrix, SPREADSHEET_LIMITS, SpreadsheetReadError } from './read-spreadsheet';
+import { readSpreadsheetMatrix, SPREADSHEET_LIMITS } from './read-spreadsheet';
+import { SpreadsheetReadError } from './spreadsheet-read-error';
 import type { ImportMatrix } from './types';
 
 function fixture(name: string): Uint8Array {

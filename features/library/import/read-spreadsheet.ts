@@ -8,6 +8,7 @@ import * as XLSX from '@e965/xlsx';
 import { unzipSync, zipSync, type Unzipped } from 'fflate';
 import Papa from 'papaparse';
 
+import { SpreadsheetReadError } from './spreadsheet-read-error';
 import type { ImportCell, ImportMatrix } from './types';
 
 export const SPREADSHEET_LIMITS = {
@@ -18,19 +19,6 @@ export const SPREADSHEET_LIMITS = {
   maxRows: 20_000,
   maxColumns: 256,
 } as const;
-
-export type SpreadsheetReadFailure = 'unreadable' | 'tooLarge' | 'tooManyRows' | 'tooManyColumns' | 'timeout';
-
-/** The file could not be read as a spreadsheet, or holds more than the reader takes. */
-export class SpreadsheetReadError extends Error {
-  readonly reason: SpreadsheetReadFailure;
-
-  constructor(reason: SpreadsheetReadFailure, message: string, options?: { cause?: unknown }) {
-    super(message, options);
-    this.name = 'SpreadsheetReadError';
-    this.reason = reason;
-  }
-}
 
 const tooManyRows = () =>
   new SpreadsheetReadError('tooManyRows', `too many rows: more than ${SPREADSHEET_LIMITS.maxRows}`);

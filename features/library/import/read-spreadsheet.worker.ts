@@ -1,6 +1,7 @@
 // Runs the spreadsheet reader off the page's thread; the page ends the worker when it takes too long.
-import { readSpreadsheetMatrix, SpreadsheetReadError } from './read-spreadsheet';
+import { readSpreadsheetMatrix } from './read-spreadsheet';
 import type { SpreadsheetReadReply, SpreadsheetReadRequest } from './read-spreadsheet-messages';
+import { SpreadsheetReadError } from './spreadsheet-read-error';
 
 function read({ bytes, fileName }: SpreadsheetReadRequest): SpreadsheetReadReply {
   try {
