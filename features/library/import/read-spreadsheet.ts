@@ -164,7 +164,7 @@ function withoutFormulas(stream: StreamContent): StreamContent | undefined {
       type === BIFF.continue ? !dropContinue : !FORMULA_ONLY.has(type) && type !== BIFF.formula;
     if (type === BIFF.formula && length >= FORMULA_CELL_BYTES + 2) {
       const cell = Array.from({ length: FORMULA_CELL_BYTES }, (_, i) => stream[at + 4 + i]!);
-      write([type, 0, FORMULA_CELL_BYTES + 2, 0, ...cell, 0, 0]);
+      write([BIFF.formula, 0, FORMULA_CELL_BYTES + 2, 0, ...cell, 0, 0]);
     } else if (kept) {
       write(Array.from({ length: next - at }, (_, i) => stream[at + i]!));
     }
