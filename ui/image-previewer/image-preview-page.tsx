@@ -4,18 +4,11 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useHardwareBackPress } from '@/ui/hooks/use-hardware-back-press';
-import { createPortalElement, removePortalElement } from '@/ui/portal';
 import { appZIndex } from '@/ui/theme';
 
 import { ImagePreviewer } from './image-previewer';
-import { clampStartIndex, toPreviewItems, type ImagePreviewEntry, type PreviewItem } from './preview-item';
+import type { PreviewItem } from './preview-item';
 import { FADE_DURATION_MS } from './transform';
-
-export interface ShowImagePreviewerOptions {
-  images: readonly ImagePreviewEntry[];
-  /** The entry shown first; clamped to the entries kept. */
-  index?: number;
-}
 
 interface ImagePreviewPageProps {
   items: PreviewItem[];
@@ -24,7 +17,7 @@ interface ImagePreviewPageProps {
 }
 
 /** The full-screen layer of the previewer: fades in, and fades out before it is removed. */
-function ImagePreviewPage({ items, initialIndex, onClosed }: ImagePreviewPageProps) {
+export function ImagePreviewPage({ items, initialIndex, onClosed }: ImagePreviewPageProps) {
   const opacity = useSharedValue(0);
   const closing = useRef(false);
 
@@ -54,16 +47,6 @@ function ImagePreviewPage({ items, initialIndex, onClosed }: ImagePreviewPagePro
       <ImagePreviewer images={items} initialImageIndex={initialIndex} onClose={close} />
     </Animated.View>
   );
-}
-
-/** Opens the full-screen previewer above every screen; nothing opens when no entry has a `url`. */
-export function showImagePreviewer({ images, index }: ShowImagePreviewerOptions): void {
-  const items = toPreviewItems(images);
-  if (items.length === 0) return;
-  const initialIndex = clampStartIndex(index, items.length);
-  createPortalElement((portalId) => (
-    <ImagePreviewPage items={items} initialIndex={initialIndex} onClosed={() => removePortalElement(portalId)} />
-  ));
 }
 
 const styles = StyleSheet.create({

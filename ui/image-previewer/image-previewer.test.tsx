@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { downloadImage, saveImageToLibrary } from '@/ui/media';
-import { advance, openOverlay, renderOverlayHost } from '@/ui/overlays/overlay-test-host';
+import { advance, renderOverlayHost } from '@/ui/overlays/overlay-test-host';
 import { showToast } from '@/ui/overlays/toast';
 
 import { ImagePreviewer } from './image-previewer';
@@ -22,14 +22,19 @@ jest.mock('@/ui/overlays/toast', () => ({ showToast: jest.fn() }));
 const FULL = 'https://cdn.example/full.jpg';
 const THUMB = 'https://cdn.example/thumb.jpg';
 
-function open(options: ShowImagePreviewerOptions) {
-  openOverlay(() => showImagePreviewer(options));
+// The previewer's page loads on demand, so opening it settles a promise first.
+async function open(options: ShowImagePreviewerOptions) {
+  await act(async () => showImagePreviewer(options));
   advance(250);
 }
 
 /** A download the test drives: progress reports and the final file. */
 function controlledDownload() {
-  const control: { progress?: (fraction: number) => void; finish?: (uri?: string) => void; cancel: jest.Mock } = {
+  const control: {
+    progress?: (fraction: number) => void;
+    finish?: (uri?: string) => void;
+    cancel: jest.Mock;
+  } = {
     cancel: jest.fn(),
   };
   jest.mocked(downloadImage).mockImplementation((_url, onProgress) => {
@@ -51,28 +56,33 @@ afterEach(() => {
 });
 
 describe('showImagePreviewer', () => {
-  test('opens nothing when no entry has a url', () => {
-    open({ images: [{ thumbnailUrl: THUMB }, {}] });
+  test('opens nothing when no entry has a url', async () => {
+    await open({ images: [{ thumbnailUrl: THUMB }, {}] });
     expect(screen.UNSAFE_queryAllByType(ImagePreviewer)).toHaveLength(0);
-    open({ images: [{ url: FULL }] });
+    await open({ images: [{ url: FULL }] });
     expect(screen.UNSAFE_queryAllByType(ImagePreviewer)).toHaveLength(1);
   });
 
   test.each([
     ['one entry shows no indicator', [{ url: FULL }], 0, null],
     ['three entries opened at the last', [{ url: 'a' }, { url: 'b' }, { url: 'c' }], 2, '3/3'],
-    ['an index beyond the end opens the last', [{ url: 'a' }, { url: 'b' }, { url: 'c' }, { url: 'd' }], 10, '4/4'],
+    [
+      'an index beyond the end opens the last',
+      [{ url: 'a' }, { url: 'b' }, { url: 'c' }, { url: 'd' }],
+      10,
+      '4/4',
+    ],
     ['entries without url are not counted', [{ url: 'a' }, { thumbnailUrl: THUMB }, { url: 'c' }], -3, '1/2'],
-  ])('%s', (_name, images, index, indicator) => {
-    open({ images, index });
+  ])('%s', async (_name, images, index, indicator) => {
+    await open({ images, index });
     if (indicator) expect(screen.getByText(indicator)).toBeTruthy();
     else expect(screen.queryByText(/\d\/\d/)).toBeNull();
   });
 
-  test('the back key fades the previewer out and removes it', () => {
+  test('the back key fades the previewer out and removes it', async () => {
     const addListener = jest.spyOn(BackHandler, 'addEventListener');
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    open({ images: [{ url: 'a' }, { url: 'b' }] });
+    await open({ images: [{ url: 'a' }, { url: 'b' }] });
     expect(screen.getByText('1/2')).toBeTruthy();
     const listener = addListener.mock.calls.at(-1)?.[1];
     act(() => {
@@ -87,15 +97,15 @@ describe('showImagePreviewer', () => {
 });
 
 describe('full-size button', () => {
-  test('only an entry with its own thumbnail offers it', () => {
-    open({ images: [{ url: FULL, thumbnailUrl: FULL }, { url: FULL }] });
+  test('only an entry with its own thumbnail offers it', async () => {
+    await open({ images: [{ url: FULL, thumbnailUrl: FULL }, { url: FULL }] });
     expect(screen.queryByText(/查看原图/)).toBeNull();
   });
 
   test('downloads with progress, can be cancelled, and saves the downloaded file', async () => {
     const download = controlledDownload();
     jest.mocked(saveImageToLibrary).mockResolvedValue(true);
-    open({ images: [{ url: FULL, thumbnailUrl: THUMB, size: 1536 }] });
+    await open({ images: [{ url: FULL, thumbnailUrl: THUMB, size: 1536 }] });
 
     fireEvent.press(screen.getByText('查看原图(1.5KB)'));
     expect(downloadImage).toHaveBeenCalledWith(FULL, expect.any(Function));
@@ -113,13 +123,16 @@ describe('full-size button', () => {
     await act(async () => second.finish?.('file:///cache/image_preview_1.jpg'));
     fireEvent.press(screen.getByText('保存原图'));
     await act(async () => undefined);
-    expect(saveImageToLibrary).toHaveBeenCalledWith({ url: FULL, localFilePath: 'file:///cache/image_preview_1.jpg' });
+    expect(saveImageToLibrary).toHaveBeenCalledWith({
+      url: FULL,
+      localFilePath: 'file:///cache/image_preview_1.jpg',
+    });
     expect(jest.mocked(showToast).mock.calls).toEqual([['保存中...'], ['图片已保存到相册']]);
   });
 
   test('a failed download returns to the view label silently', async () => {
     const download = controlledDownload();
-    open({ images: [{ url: FULL, thumbnailUrl: THUMB }] });
+    await open({ images: [{ url: FULL, thumbnailUrl: THUMB }] });
     fireEvent.press(screen.getByText('查看原图'));
     await act(async () => download.finish?.(undefined));
     expect(screen.getByText('查看原图')).toBeTruthy();

@@ -89,27 +89,27 @@ export function ImagePreviewer({
     setLockLongPress(zoomed);
   }, []);
 
-  const onLongPressSave = useCallback(
-    (index: number) => {
-      const dismiss = showActionSheet({
-        preferSlideHeight: 0.3,
-        content: (
-          <SaveToAlbumRow
-            onPress={() => {
-              dismiss();
-              const item = itemsRef.current[index];
-              if (item) void saveImage(item);
-            }}
-          />
-        ),
-      });
-    },
-    [],
-  );
+  const onLongPressSave = useCallback((index: number) => {
+    const dismiss = showActionSheet({
+      preferSlideHeight: 0.3,
+      content: (
+        <SaveToAlbumRow
+          onPress={() => {
+            dismiss();
+            const item = itemsRef.current[index];
+            if (item) void saveImage(item);
+          }}
+        />
+      ),
+    });
+  }, []);
 
   const downloadOriginalImage = (index: number) => {
     const item = items[index];
-    if (!item?.uri || (item.originalBtnStatus ?? OriginalBtnStatus.NOT_DOWNLOADED) !== OriginalBtnStatus.NOT_DOWNLOADED)
+    if (
+      !item?.uri ||
+      (item.originalBtnStatus ?? OriginalBtnStatus.NOT_DOWNLOADED) !== OriginalBtnStatus.NOT_DOWNLOADED
+    )
       return;
     updateItem(index, { originalBtnStatus: OriginalBtnStatus.DOWNLOADING, downloadProgress: 0 });
     const download = downloadImage(item.uri, (downloadProgress) => {
@@ -156,7 +156,9 @@ export function ImagePreviewer({
     [backgroundOpacity, enableLongPressSave, isLockLongPress, onZoomChange, onClose, onLongPressSave],
   );
 
-  const backgroundStyle = useAnimatedStyle(() => ({ backgroundColor: `rgba(0,0,0,${backgroundOpacity.get()})` }));
+  const backgroundStyle = useAnimatedStyle(() => ({
+    backgroundColor: `rgba(0,0,0,${backgroundOpacity.get()})`,
+  }));
   const chromeStyle = useAnimatedStyle(() => ({ opacity: backgroundOpacity.get() }));
 
   const current = items[currentIndex];

@@ -17,7 +17,12 @@ const plain = ({ x, y }: { x: number; y: number }) => ({ x: x + 0, y: y + 0 });
 
 describe('clampTranslation', () => {
   test.each([
-    ['at scale 2 the image may move ±200 sideways and ±400 up and down', 2, { x: 500, y: -900 }, { x: 200, y: -400 }],
+    [
+      'at scale 2 the image may move ±200 sideways and ±400 up and down',
+      2,
+      { x: 500, y: -900 },
+      { x: 200, y: -400 },
+    ],
     ['inside the bounds nothing changes', 2, { x: -150, y: 300 }, { x: -150, y: 300 }],
     ['unzoomed, the image cannot move', 1, { x: 30, y: -30 }, { x: 0, y: 0 }],
     ['below scale 1 the bounds stay at 0', 0.8, { x: 30, y: 30 }, { x: 0, y: 0 }],
@@ -63,7 +68,11 @@ describe('swipeDownFrame', () => {
   test.each([
     ['a swipe up moves nothing', -50, { translateY: 0, backgroundLevel: 1 }],
     ['no travel', 0, { translateY: 0, backgroundLevel: 1 }],
-    ['half the window height shows the background at half strength', 400, { translateY: 400, backgroundLevel: 0.5 }],
+    [
+      'half the window height shows the background at half strength',
+      400,
+      { translateY: 400, backgroundLevel: 0.5 },
+    ],
     ['beyond the window height the background is gone', 1000, { translateY: 1000, backgroundLevel: 0 }],
   ])('%s', (_name, dy, expected) => {
     expect(swipeDownFrame(dy, H)).toEqual(expected);

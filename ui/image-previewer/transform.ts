@@ -57,7 +57,11 @@ export function pinchTransform(
 }
 
 /** The double-tap zoom about the tapped window point. */
-export function doubleTapZoom(tap: Vector, width: number, height: number): { scale: number; translation: Vector } {
+export function doubleTapZoom(
+  tap: Vector,
+  width: number,
+  height: number,
+): { scale: number; translation: Vector } {
   'worklet';
   const origin = fromCentre(tap, width, height);
   const target = { x: origin.x * (1 - DOUBLE_TAP_SCALE), y: origin.y * (1 - DOUBLE_TAP_SCALE) };
