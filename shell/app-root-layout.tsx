@@ -5,7 +5,6 @@ import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
 import { appStateManager } from '@/shared/app-state';
@@ -18,6 +17,7 @@ import { setupApiErrorHandler } from './api-error-handler';
 import { markAppInteractive } from './app-ready';
 import { runConsentSetup } from './consent-setup';
 import { getPrivacyConsented, setPrivacyConsented } from './consent/consent-storage';
+import { GestureRoot } from './gesture-root';
 import { PrivacyConsentGate } from './consent/privacy-consent-gate';
 import { SERIF_FONT_SOURCE } from './fonts';
 import { homeBackHandler } from './home-back-handler';
@@ -118,10 +118,10 @@ export function AppRootLayout() {
   return (
     <ThemeProvider initialTheme={theme}>
       <SafeAreaProvider initialMetrics={SAFE_AREA_SEED}>
-        <GestureHandlerRootView style={{ flex: 1 }}>
+        <GestureRoot>
           {consented ? <RootLayout /> : <PrivacyConsentGate onAccept={handleAcceptPrivacy} />}
           <BrandSplash />
-        </GestureHandlerRootView>
+        </GestureRoot>
       </SafeAreaProvider>
     </ThemeProvider>
   );
