@@ -41,7 +41,13 @@ describe('local service', () => {
     ['a body that is not JSON', '/api/account/login_sms', 'POST', '{nope', 'invalid_param'],
     ['a JSON array body', '/api/account/login_sms', 'POST', '[1]', 'invalid_param'],
     ['a missing field', '/api/account/login_sms', 'POST', '{"mobile":"13800138000"}', 'invalid_param'],
-    ['a wrong code', '/api/account/login_sms', 'POST', '{"mobile":"13800138000","verificationCode":"1"}', 'invalid_param'],
+    [
+      'a wrong code',
+      '/api/account/login_sms',
+      'POST',
+      '{"mobile":"13800138000","verificationCode":"1"}',
+      'invalid_param',
+    ],
     ['an unknown operation', '/api/nope', 'GET', undefined, 'not_found'],
     ['a list without a session', '/api/book/list', 'POST', '{}', 'not_login'],
   ])('%s is answered with an envelope failure', async (_name, path, method, body, errorCode) => {

@@ -1,5 +1,3 @@
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import path from 'node:path';
 
@@ -11,6 +9,7 @@ import { bookRoutes } from './routes/book';
 import { configRoutes } from './routes/config';
 import { trackingRoutes } from './routes/tracking';
 import { uploadRoutes } from './routes/upload';
+import { serveStatic } from './static-files';
 import { DemoStore } from './store';
 import { EventStreamReply, formatEvent } from './stream';
 
@@ -29,22 +28,6 @@ const ROUTES: RouteTable = {
   ...trackingRoutes,
   ...uploadRoutes,
   ...aiStreamRoutes,
-};
-
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.wasm': 'application/wasm',
-  '.mp3': 'audio/mpeg',
-  '.db': 'application/octet-stream',
 };
 
 /** The HTTP stand-in of the reader's service: the web export and the "/api/" operations on one origin. */
@@ -107,7 +90,9 @@ async function handleApi(
     else send(res, 200, envelopeOk(data));
   } catch (error) {
     const failure =
-      error instanceof ServiceError ? error : new ServiceError('server_error', 'Internal error', undefined, 500);
+      error instanceof ServiceError
+        ? error
+        : new ServiceError('server_error', 'Internal error', undefined, 500);
     if (!(error instanceof ServiceError)) console.error('[local-service] route failed:', error);
     send(res, failure.status, envelopeFail(failure));
   }
@@ -145,57 +130,6 @@ async function readJsonBody(req: IncomingMessage): Promise<Record<string, unknow
     throw invalidParam('Request body must be a JSON object');
   }
   return value as Record<string, unknown>;
-}
-
-async function serveStatic(
-  req: IncomingMessage,
-  res: ServerResponse,
-  url: URL,
-  distDir: string | undefined,
-): Promise<void> {
-  if (!distDir || (req.method !== 'GET' && req.method !== 'HEAD')) {
-    send(res, 404, 'Not found', 'text/plain; charset=utf-8');
-    return;
-  }
-  let pathname: string;
-  try {
-    pathname = decodeURIComponent(url.pathname);
-  } catch {
-    send(res, 400, 'Bad request', 'text/plain; charset=utf-8');
-    return;
-  }
-  const file = await findFile(distDir, pathname);
-  if (!file) {
-    send(res, 404, 'Not found', 'text/plain; charset=utf-8');
-    return;
-  }
-  res.writeHead(file.status, {
-    'Content-Type': CONTENT_TYPES[path.extname(file.path)] ?? 'application/octet-stream',
-    'Content-Length': file.size,
-    'Cache-Control': 'no-cache',
-  });
-  if (req.method === 'HEAD') {
-    res.end();
-    return;
-  }
-  createReadStream(file.path).pipe(res);
-}
-
-/** Maps a page path onto the export: the file itself, "name.html", "name/index.html", else the app's 404 page. */
-async function findFile(
-  root: string,
-  pathname: string,
-): Promise<{ path: string; size: number; status: number } | null> {
-  const base = path.resolve(root, `.${pathname}`);
-  if (base !== root && !base.startsWith(root + path.sep)) return null;
-  for (const candidate of [base, `${base}.html`, path.join(base, 'index.html')]) {
-    const info = await stat(candidate).catch(() => null);
-    if (info?.isFile()) return { path: candidate, size: info.size, status: 200 };
-  }
-  if (path.extname(pathname)) return null;
-  const fallback = path.join(root, '+not-found.html');
-  const info = await stat(fallback).catch(() => null);
-  return info?.isFile() ? { path: fallback, size: info.size, status: 404 } : null;
 }
 
 function send(res: ServerResponse, status: number, body: string, type = 'application/json; charset=utf-8') {
