@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Installs what the tests need and runs all of them: typecheck, lint, unit tests, both exports, browser tests.
+# Installs what the tests need and runs all of them: typecheck, lint, unit tests, both exports with the web
+# bundle budget, browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -17,17 +18,17 @@ fi
 
 step() { printf '\n== %s\n' "$1"; }
 
-step "typed routes"
-npx expo customize tsconfig.json >/dev/null
 step "typecheck"
-npx tsc --noEmit -p .
+npm run --silent typecheck
 step "lint"
 npx eslint . --max-warnings 0
 step "unit tests"
 mkdir -p .test-reports
 npx jest --ci ${JEST_MAX_WORKERS:+--maxWorkers=$JEST_MAX_WORKERS} --json --outputFile=.test-reports/jest.json
 step "web export"
-npx expo export --platform web --output-dir dist --clear >/dev/null
+npx expo export --platform web --output-dir dist --source-maps --clear >/dev/null
+step "bundle budget"
+npx tsx scripts/bundle-budget.ts dist
 step "android export"
 npx expo export --platform android --output-dir dist-android >/dev/null
 step "browser tests"
