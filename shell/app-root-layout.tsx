@@ -19,7 +19,7 @@ import { runConsentSetup } from './consent-setup';
 import { getPrivacyConsented, setPrivacyConsented } from './consent/consent-storage';
 import { GestureRoot } from './gesture-root';
 import { PrivacyConsentGate } from './consent/privacy-consent-gate';
-import { SERIF_FONT_SOURCE } from './fonts';
+import { SPLASH_FONT_SOURCE } from './fonts';
 import { homeBackHandler } from './home-back-handler';
 import { RootLayout } from './root-layout';
 import { BrandSplash } from './splash/brand-splash';
@@ -75,7 +75,7 @@ async function readConsent(): Promise<boolean> {
 }
 
 export function AppRootLayout() {
-  const [fontsLoaded, fontError] = useFonts(isWeb ? {} : SERIF_FONT_SOURCE);
+  const [fontsLoaded, fontError] = useFonts(isWeb ? {} : SPLASH_FONT_SOURCE);
   const [theme, setTheme] = useState<ThemeSetting | null>(null);
   const [consented, setConsented] = useState<boolean | null>(null);
 
