@@ -71,7 +71,7 @@ export default function Two() {
 `,
 };
 
-/** A page is interactive once hydrated, with its own content drawn and no spinner left. */
+/** A page is interactive once hydrated, with its own content drawn and no spinner or loading route left. */
 type ReadyCheck = 'page' | 'tabs';
 
 interface Target {
@@ -122,7 +122,7 @@ function watchReady(check: ReadyCheck): string {
   return `(() => {
     const holds = () => {
       if (document.documentElement.dataset.ready !== '1') return false;
-      if (document.querySelector('[role="progressbar"]')) return false;
+      if (document.querySelector('[role="progressbar"], [aria-busy="true"]')) return false;
       return ${JSON.stringify(check)} === 'page' || document.querySelector('[role="tab"][aria-selected="true"]') !== null;
     };
     const observer = new MutationObserver(() => {

@@ -20,7 +20,7 @@ export function SuspenseFallback() {
   }, []);
 
   return (
-    <View className="flex-1 items-center justify-center bg-background">
+    <View aria-busy className="flex-1 items-center justify-center bg-background">
       {showSpinner ? <ActivityIndicator color={Colors.light.themePrimary} /> : null}
     </View>
   );
