@@ -4,12 +4,34 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
 export const IONICONS_GLYPHS = {
+  'add-circle-outline': 0xf105,
+  'bar-chart-outline': 0xf170,
+  'barcode-outline': 0xf176,
   'book-outline': 0xf1a6,
+  'checkmark-circle': 0xf21e,
   close: 0xf24a,
+  'create-outline': 0xf293,
+  'ellipse-outline': 0xf2cc,
+  'ellipsis-horizontal': 0xf2ce,
+  'flame-outline': 0xf314,
+  funnel: 0xf331,
+  'funnel-outline': 0xf332,
+  'grid-outline': 0xf356,
+  'journal-outline': 0xf3a1,
+  'language-outline': 0xf3aa,
+  'leaf-outline': 0xf3b3,
   'library-outline': 0xf3b6,
+  'list-outline': 0xf3bf,
+  'pencil-outline': 0xf49d,
   'person-circle-outline': 0xf4aa,
+  pin: 0xf4ba,
   'reader-outline': 0xf50c,
+  'scan-outline': 0xf55a,
+  'search-outline': 0xf563,
+  'share-social-outline': 0xf575,
   'sparkles-outline': 0xf58d,
+  'timer-outline': 0xf5e1,
+  'trash-outline': 0xf5f6,
 } as const;
 
 export const MATERIAL_ICONS_GLYPHS = {

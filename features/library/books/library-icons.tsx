@@ -1,10 +1,10 @@
-// The icons of the library's menus, title bars and cells: Ionicons (already loaded by the tab bar) and one
-// drawing of our own for the struck-through pin, which the set lacks.
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+// The icons of the library's menus, title bars and cells: Ionicons (whose font the tab bar already loads)
+// and one drawing of our own for the struck-through pin, which the set lacks.
 import Svg, { Path } from 'react-native-svg';
 
-type IoniconName = ComponentProps<typeof Ionicons>['name'];
+import { Ionicons, IONICONS_GLYPHS } from '@/ui/controls/vector-icons';
+
+type IoniconName = keyof typeof IONICONS_GLYPHS;
 
 export interface LibraryIconProps {
   size?: number;

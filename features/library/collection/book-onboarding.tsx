@@ -17,7 +17,7 @@ import { NetworkImage } from '@/ui/controls/network-image';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { PlusIcon } from '@/ui/controls/icons';
 import { Images } from '@/ui/controls/images';
-import { useColors, useColorScheme } from '@/ui/theme';
+import { SERIF_FONT_FAMILY, useColors, useColorScheme, useSerifFont } from '@/ui/theme';
 
 import { FlameIcon, SproutIcon, TimerIcon, type LibraryIconProps } from '../books/library-icons';
 
@@ -25,8 +25,6 @@ export interface BookOnboardingProps {
   onAddBook: () => void;
 }
 
-/** Loaded at start on native platforms; the browser falls back to its own serif. */
-const CHINESE_SERIF = 'NotoSerifSC-SemiBold';
 const GOLD = '#c9a227';
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
@@ -38,7 +36,7 @@ export function onboardingIllustrationSide(windowWidth: number, isTablet: boolea
 /** Chinese headlines take the packaged serif face; other languages the system serif in bold. */
 export function onboardingHeadlineFont(language: string): { fontFamily: string; fontWeight?: '700' } {
   return language.toLowerCase().startsWith('zh')
-    ? { fontFamily: CHINESE_SERIF }
+    ? { fontFamily: SERIF_FONT_FAMILY }
     : { fontFamily: 'serif', fontWeight: '700' };
 }
 
@@ -118,7 +116,9 @@ export function BookOnboarding({ onAddBook }: BookOnboardingProps) {
   const { isDark } = useColorScheme();
   const { width } = useWindowDimensions();
   const side = onboardingIllustrationSide(width, platformInfo.isTablet());
-  const headlineFont = onboardingHeadlineFont(i18n.language ?? '');
+  // Until the serif face has loaded the headline takes the system font.
+  const serifReady = useSerifFont();
+  const headlineFont = serifReady ? onboardingHeadlineFont(i18n.language ?? '') : {};
   const { entrance, floating } = useEntrance();
   const green = colors.themePrimary;
 
