@@ -23,16 +23,3 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // Gesture handler's own stand-ins for its native module.
 require('react-native-gesture-handler/jestSetup');
-
-// FlashList measures its window and cells through native layout, which Jest lacks: a phone-sized window
-// whose cells are 100 high.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width, height) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(400, 900)),
-    measureFirstChildLayout: jest.fn(box(400, 900)),
-    measureItemLayout: jest.fn(box(400, 100)),
-  };
-});

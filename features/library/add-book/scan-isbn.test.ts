@@ -1,7 +1,10 @@
 import { eventManager, Events } from '@/ui/events';
 
 import { scanISBN } from './scan-isbn';
-import { DEMO_ISBN, scanISBN as scanISBNWeb } from './scan-isbn.web';
+
+// Lint resolves './scan-isbn' to the browser file too; the browser build is taken by its own path.
+const { DEMO_ISBN, scanISBN: scanISBNWeb } =
+  jest.requireActual<typeof import('./scan-isbn.web')>('./scan-isbn.web');
 
 /** The subscriptions made through the bus that are still in place. */
 function trackSubscriptions(): Set<string> {

@@ -1,7 +1,6 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useRouter, type Href } from 'expo-router';
 import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
-import { RefreshControl, View } from 'react-native';
+import { FlatList, RefreshControl, View, type ListRenderItemInfo } from 'react-native';
 
 import { useT } from '@/i18n';
 import type { Book } from '@/shared';
@@ -71,7 +70,7 @@ function BookRowView({ row }: { row: BookListRow }) {
   const cell = useContext(BookCellContext)!;
   if (cell.viewMode === 'grid') {
     return (
-      <View style={{ paddingHorizontal: cell.gap / 2, paddingBottom: cell.gap }}>
+      <View style={{ flex: 1, paddingHorizontal: cell.gap / 2, paddingBottom: cell.gap }}>
         {row.type === 'book' ? (
           <BookGridItem
             book={row.book}
@@ -102,7 +101,10 @@ function BookRowView({ row }: { row: BookListRow }) {
 
 const renderRow = ({ item }: ListRenderItemInfo<BookListRow>) => <BookRowView row={item} />;
 const rowKey = (row: BookListRow) => row.key;
-const rowType = (row: BookListRow) => row.type;
+
+// Two screens of rows beyond each side of the visible one stay drawn: long lists keep a few dozen cells.
+const WINDOW_SIZE = 5;
+const FIRST_DRAW = 10;
 
 /**
  * A paged list of books from any page loader, in list or grid mode, that follows the app's book events. A new
@@ -199,15 +201,17 @@ function PagedBookList({
 
   return (
     <BookCellContext.Provider value={cell}>
-      <FlashList
+      <FlatList
         // Switching the mode or the column count rebuilds the list from the top.
         key={viewMode === 'grid' ? `grid-${columns}` : 'list'}
         data={data}
         renderItem={renderRow}
         keyExtractor={rowKey}
-        getItemType={rowType}
         numColumns={viewMode === 'grid' ? columns : 1}
         extraData={cell}
+        windowSize={WINDOW_SIZE}
+        initialNumToRender={FIRST_DRAW}
+        maxToRenderPerBatch={FIRST_DRAW}
         style={viewMode === 'grid' ? { marginHorizontal: -gap / 2 } : undefined}
         onEndReached={rows.handleLoadMore}
         onEndReachedThreshold={0.5}

@@ -62,12 +62,7 @@ function renderList(props: BookListProps = {}) {
   return { ...view, onTotalChange, lastTotal: () => onTotalChange.mock.calls.at(-1)?.[0] };
 }
 
-// Recycled cells keep their places on screen, so the order of the nodes is not the order of the rows.
-const titles = () =>
-  screen
-    .queryAllByText(/^Title /)
-    .map((node) => node.props.children as string)
-    .sort();
+const titles = () => screen.queryAllByText(/^Title /).map((node) => node.props.children as string);
 const notify = (run: () => void) => act(run);
 
 describe('following the book events', () => {
@@ -93,7 +88,7 @@ describe('following the book events', () => {
     );
     // A silent refresh keeps the rows on screen until the first page is back.
     expect(titles()).toEqual(['Title b']);
-    await waitFor(() => expect(titles()).toEqual(['Title b', 'Title c']));
+    await waitFor(() => expect(titles()).toEqual(['Title c', 'Title b']));
     expect(list.lastTotal()).toBe(2);
   });
 
@@ -174,7 +169,7 @@ describe('loading', () => {
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(titles()).toEqual([]);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
-    await waitFor(() => expect(titles()).toEqual(['Title a', 'Title b']));
+    await waitFor(() => expect(titles()).toEqual(['Title b', 'Title a']));
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
