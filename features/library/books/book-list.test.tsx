@@ -8,6 +8,8 @@ import { showToast } from '@/ui/overlays';
 
 import { BookList, type BookListProps } from './book-list';
 
+// The icon font counts as loaded, so icons draw at once.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('expo-router', () => {
   const router = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };
   return { router, useRouter: () => router };
