@@ -2,7 +2,7 @@ import { useRouter, type Href } from 'expo-router';
 import { useCallback, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { useT } from '@/i18n';
+import { useT, type TranslationKey, type TranslationValues } from '@/i18n';
 import type { BookFilters, ReadingStatus } from '@/shared';
 import { CommonLoading } from '@/ui/controls/common-loading';
 import { CreateButton } from '@/ui/controls/create-button';
@@ -27,6 +27,24 @@ type Pane = 'reading' | 'collection' | 'read';
 
 const FULL_BLEED = { paddingHorizontal: 0, paddingTop: 0 };
 const NO_TOP_INSET = { paddingTop: 0 };
+
+/**
+ * The title bar's subtitle: the collection total, after the pane's own count on the reading and finished
+ * panes when that count is above 0; empty while nothing is known.
+ */
+export function collectionSubtitle(
+  counts: { pane: Pane; collectionTotal: number | null; readingCount: number; finishedTotal: number },
+  t: (key: TranslationKey, values?: TranslationValues) => string,
+): string {
+  const { pane, collectionTotal, readingCount, finishedTotal } = counts;
+  return [
+    pane === 'reading' && readingCount > 0 ? t('readingSession.readingCount', { count: readingCount }) : '',
+    pane === 'read' && finishedTotal > 0 ? t('readingSession.readCount', { count: finishedTotal }) : '',
+    collectionTotal === null ? '' : t('collection.totalBooks', { count: collectionTotal }),
+  ]
+    .filter(Boolean)
+    .join(' · ');
+}
 
 /** Shown only while `visible`; a hidden pane stays mounted and keeps loading and following events. */
 function PaneView({ visible, children }: { visible: boolean; children: ReactNode }) {

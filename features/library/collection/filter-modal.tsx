@@ -115,8 +115,8 @@ export function FilterModalContent({
   const has = <F extends FilterField>(field: F, value: FieldValue<F>) =>
     ((filters[field] ?? []) as FieldValue<F>[]).includes(value);
 
-  const section = (title: string, chips: ReactNode[]) => (
-    <View style={styles.section}>
+  const section = (field: FilterField, title: string, chips: ReactNode[]) => (
+    <View style={styles.section} testID={`filter-${field}`}>
       <Text style={[styles.sectionTitle, { color: colors.primary }]}>{title}</Text>
       <View style={styles.chips}>{chips}</View>
     </View>
@@ -126,7 +126,7 @@ export function FilterModalContent({
     <View style={[styles.sheet, { maxHeight: SHEET_MAX_HEIGHT }]}>
       <Text style={[styles.title, { color: colors.primary }]}>{t('filterModal.title')}</Text>
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-        {section(t('filterModal.bookshelf'), [
+        {section('shelfIds', t('filterModal.bookshelf'), [
           renderFilterButton(t('filterModal.all'), isAll('shelfIds'), () => handleShelfToggle()),
           ...lists.shelves.map((shelf) => (
             <FilterChip
@@ -137,7 +137,7 @@ export function FilterModalContent({
             />
           )),
         ])}
-        {section(t('filterModal.category'), [
+        {section('categoryIds', t('filterModal.category'), [
           renderFilterButton(t('filterModal.all'), isAll('categoryIds'), () => handleCategoryToggle()),
           ...lists.categories.map((category) => (
             <FilterChip
@@ -148,7 +148,7 @@ export function FilterModalContent({
             />
           )),
         ])}
-        {section(t('filterModal.status'), [
+        {section('readingStatuses', t('filterModal.status'), [
           renderFilterButton(t('filterModal.all'), isAll('readingStatuses'), () => handleStatusToggle()),
           ...STATUS_OPTIONS.map(({ value, key }) => (
             <FilterChip
@@ -159,7 +159,7 @@ export function FilterModalContent({
             />
           )),
         ])}
-        {section(t('filterModal.year'), [
+        {section('years', t('filterModal.year'), [
           renderFilterButton(t('filterModal.all'), isAll('years'), () => handleYearToggle()),
           ...years.map((year) => (
             <FilterChip
