@@ -105,6 +105,7 @@ const rowKey = (row: BookListRow) => row.key;
 // Two screens of rows beyond each side of the visible one stay drawn: long lists keep a few dozen cells.
 const WINDOW_SIZE = 5;
 const FIRST_DRAW = 10;
+const LIST_BOTTOM_INSET = { paddingBottom: 80 };
 
 /**
  * A paged list of books from any page loader, in list or grid mode, that follows the app's book events. A new
@@ -213,6 +214,8 @@ function PagedBookList({
         initialNumToRender={FIRST_DRAW}
         maxToRenderPerBatch={FIRST_DRAW}
         style={viewMode === 'grid' ? { marginHorizontal: -gap / 2 } : undefined}
+        // The last rows can scroll clear of a floating add button.
+        contentContainerStyle={LIST_BOTTOM_INSET}
         onEndReached={rows.handleLoadMore}
         onEndReachedThreshold={0.5}
         ListEmptyComponent={empty}
