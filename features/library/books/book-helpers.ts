@@ -2,7 +2,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { ReadingStatus, toWellFormed, type Book } from '@/shared';
-import { getHashValue } from '@/shared/upload';
+import { getHashValue } from '@/shared/upload/strings';
 import { Images } from '@/ui/controls/images';
 import type { Palette } from '@/ui/theme';
 import { ROUTES } from '@/ui/navigation/routes';
