@@ -68,33 +68,27 @@ const BookCellContext = createContext<CellContext | null>(null);
 
 function BookRowView({ row }: { row: BookListRow }) {
   const cell = useContext(BookCellContext)!;
-  if (cell.viewMode === 'grid') {
-    return (
-      <View style={{ flex: 1, paddingHorizontal: cell.gap / 2, paddingBottom: cell.gap }}>
-        {row.type === 'book' ? (
-          <BookGridItem
-            book={row.book}
-            onPress={cell.onPress}
-            onPressMore={cell.onPressMore}
-            onLongPress={cell.onLongPress}
-            selectable={cell.selectable}
-            selected={cell.selectedIds?.has(row.book.id) ?? false}
-          />
-        ) : null}
-      </View>
-    );
-  }
-  if (row.type !== 'book') return null;
+  const grid = cell.viewMode === 'grid';
+  if (row.type !== 'book' && !grid) return null;
+  const Cell = grid ? BookGridItem : BookItem;
   return (
-    <View style={{ paddingBottom: cell.gap }}>
-      <BookItem
-        book={row.book}
-        onPress={cell.onPress}
-        onPressMore={cell.onPressMore}
-        onLongPress={cell.onLongPress}
-        selectable={cell.selectable}
-        selected={cell.selectedIds?.has(row.book.id) ?? false}
-      />
+    <View
+      style={
+        grid
+          ? { flex: 1, paddingHorizontal: cell.gap / 2, paddingBottom: cell.gap }
+          : { paddingBottom: cell.gap }
+      }
+    >
+      {row.type === 'book' ? (
+        <Cell
+          book={row.book}
+          onPress={cell.onPress}
+          onPressMore={cell.onPressMore}
+          onLongPress={cell.onLongPress}
+          selectable={cell.selectable}
+          selected={cell.selectedIds?.has(row.book.id) ?? false}
+        />
+      ) : null}
     </View>
   );
 }
