@@ -12,7 +12,8 @@ import {
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/i18n';
-import { PressableOpacity, useColors } from '@/ui';
+import { PressableOpacity } from '@/ui/controls/pressable-opacity';
+import { useColors } from '@/ui/theme';
 
 import {
   boxToRegion,

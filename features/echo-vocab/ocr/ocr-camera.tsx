@@ -6,8 +6,10 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useT } from '@/i18n';
-import { PressableOpacity, showToast, useColors } from '@/ui';
-import { explainPermission } from '@/ui/images';
+import { PressableOpacity } from '@/ui/controls/pressable-opacity';
+import { showToast } from '@/ui/overlays';
+import { useColors } from '@/ui/theme';
+import { explainPermission } from '@/ui/images/permission';
 
 import { playScanBeep } from './scan-beep';
 import { isOcrAvailable } from './vocab-ocr';

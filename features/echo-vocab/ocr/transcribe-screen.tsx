@@ -4,7 +4,10 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useT } from '@/i18n';
-import { PressableOpacity, ScreenContainer, showToast, useColors } from '@/ui';
+import { PressableOpacity } from '@/ui/controls/pressable-opacity';
+import { ScreenContainer } from '@/ui/layout';
+import { showToast } from '@/ui/overlays';
+import { useColors } from '@/ui/theme';
 
 import { normalizeOcrText } from './normalize-ocr-text';
 import { CropSelector } from './crop-selector';

@@ -4,7 +4,9 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useT } from '@/i18n';
-import { PressableOpacity, showToast, useColors } from '@/ui';
+import { PressableOpacity } from '@/ui/controls/pressable-opacity';
+import { showToast } from '@/ui/overlays';
+import { useColors } from '@/ui/theme';
 import { buildHref } from '@/ui/navigation/routes';
 
 import { vocabSerifFontFamily } from '../dictionary/vocab-font';

@@ -3,7 +3,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT, type TranslationKey } from '@/i18n';
 import { VocabType } from '@/shared';
-import { CommonLoading, PageContainer, PressableOpacity, useColors } from '@/ui';
+import { CommonLoading } from '@/ui/controls/common-loading';
+import { PressableOpacity } from '@/ui/controls/pressable-opacity';
+import { PageContainer } from '@/ui/layout';
+import { useColors } from '@/ui/theme';
 import { buildHref } from '@/ui/navigation/routes';
 
 import { lookupChar } from '../dictionary/lookup';

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { PressableOpacity, useColors } from '@/ui';
+import { PressableOpacity } from '@/ui/controls/pressable-opacity';
+import { useColors } from '@/ui/theme';
 
 import { vocabSerifFontFamily } from '../dictionary/vocab-font';
 import { SectionLabel } from '../dictionary/vocab-hero';

@@ -5,7 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/i18n';
 import { webApi, type VocabType } from '@/shared';
-import { eventManager, Events, PressableOpacity, showToast, useColors } from '@/ui';
+import { PressableOpacity } from '@/ui/controls/pressable-opacity';
+import { eventManager, Events } from '@/ui/events';
+import { showToast } from '@/ui/overlays';
+import { useColors } from '@/ui/theme';
 
 export interface VocabSaveButtonProps {
   type: VocabType;

@@ -3,7 +3,9 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useT } from '@/i18n';
 import { VocabType } from '@/shared';
-import { CommonLoading, PageContainer, useColors } from '@/ui';
+import { CommonLoading } from '@/ui/controls/common-loading';
+import { PageContainer } from '@/ui/layout';
+import { useColors } from '@/ui/theme';
 import { buildHref } from '@/ui/navigation/routes';
 
 import { lookupWord } from '../dictionary/lookup';

@@ -2,7 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
-import { getTagColorByKey, PressableOpacity, toneColors, useColors } from '@/ui';
+import { getTagColorByKey, toneColors } from '@/ui/controls/common-tag';
+import { PressableOpacity } from '@/ui/controls/pressable-opacity';
+import { useColors } from '@/ui/theme';
 
 import { vocabSerifFontFamily } from '../dictionary/vocab-font';
 

@@ -4,7 +4,10 @@ import { Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import { VocabType } from '@/shared';
-import { CommonSegmented, CreateButton, PageContainer, useColors } from '@/ui';
+import { CommonSegmented } from '@/ui/controls/common-segmented';
+import { CreateButton } from '@/ui/controls/create-button';
+import { PageContainer } from '@/ui/layout';
+import { useColors } from '@/ui/theme';
 import { buildHref } from '@/ui/navigation/routes';
 
 import { routeParam } from '../route-param';

@@ -6,7 +6,11 @@ import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react
 import { useT } from '@/i18n';
 import { VocabType, webApi } from '@/shared';
 import { RequestCacheGroup, usePaginationRequest } from '@/shared/cache';
-import { CommonEmpty, CommonLoading, Events, Images, useColors, useCustomEvent } from '@/ui';
+import { CommonEmpty } from '@/ui/controls/common-empty';
+import { CommonLoading } from '@/ui/controls/common-loading';
+import { Images } from '@/ui/controls/images';
+import { Events, useCustomEvent } from '@/ui/events';
+import { useColors } from '@/ui/theme';
 import { buildHref } from '@/ui/navigation/routes';
 
 import { enrichVocabList, type VocabListItem } from './enrich-vocab';
