@@ -31,7 +31,7 @@ test('a saved word leads to its character, which is saved and listed, also after
     ['部首', '乙'],
     ['笔画', '4'],
     ['繁体', '書'],
-  ]) {
+  ] as const) {
     await expect(text(page, label).locator('..')).toHaveText(`${label}${value}`);
   }
   await expect(text(page, 'book')).toBeVisible();

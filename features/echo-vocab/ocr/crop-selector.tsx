@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -13,6 +12,8 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { useT } from '@/i18n';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
+
+import { CloseTitleBar } from './close-title-bar';
 import { useColors } from '@/ui/theme';
 
 import {
@@ -116,18 +117,7 @@ export function CropSelector({ imageUri, recognizing = false, onRetake, onConfir
   return (
     <View style={styles.screen}>
       <SafeAreaView edges={['top', 'left', 'right']}>
-        <View className="h-12 flex-row items-center justify-between px-2">
-          <PressableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={t('common.close')}
-            className="h-10 w-10 items-center justify-center"
-            onPress={onRetake}
-          >
-            <MaterialIcons name="close" size={26} color="#ffffff" />
-          </PressableOpacity>
-          <Text className="flex-1 text-center text-base font-semibold text-white">{t('ocr.cropTitle')}</Text>
-          <View className="h-10 w-10" />
-        </View>
+        <CloseTitleBar title={t('ocr.cropTitle')} onClose={onRetake} />
       </SafeAreaView>
       <View
         testID="crop-area"

@@ -11,6 +11,7 @@ import { showToast } from '@/ui/overlays';
 import { useColors } from '@/ui/theme';
 import { explainPermission } from '@/ui/images/permission';
 
+import { CloseTitleBar } from './close-title-bar';
 import { playScanBeep } from './scan-beep';
 import { isOcrAvailable } from './vocab-ocr';
 
@@ -167,20 +168,7 @@ export function OcrCamera({
         </View>
       ) : null}
       <SafeAreaView pointerEvents="box-none" style={styles.chrome}>
-        <View className="h-12 flex-row items-center justify-between px-2">
-          <PressableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={t('common.close')}
-            className="h-10 w-10 items-center justify-center"
-            onPress={onClose}
-          >
-            <MaterialIcons name="close" size={26} color="#ffffff" />
-          </PressableOpacity>
-          <Text numberOfLines={1} className="flex-1 text-center text-base font-semibold text-white">
-            {title}
-          </Text>
-          <View className="h-10 w-10" />
-        </View>
+        <CloseTitleBar title={title} onClose={onClose} />
         <View pointerEvents="box-none" className="flex-1 items-center justify-center px-8">
           {granted && !centerOverlay && hint ? <Text style={styles.hint}>{hint}</Text> : null}
           {permission && !granted ? (

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -9,8 +8,9 @@ import { ScreenContainer } from '@/ui/layout';
 import { showToast } from '@/ui/overlays';
 import { useColors } from '@/ui/theme';
 
-import { normalizeOcrText } from './normalize-ocr-text';
+import { CloseTitleBar } from './close-title-bar';
 import { CropSelector } from './crop-selector';
+import { normalizeOcrText } from './normalize-ocr-text';
 import { OcrCamera, type CapturedPhoto } from './ocr-camera';
 import { useTranscribeDelivery } from './transcribe-handoff';
 import type { OcrRegion } from './types';
@@ -79,28 +79,22 @@ export function TranscribeScreen() {
   return (
     <ScreenContainer edges={['top', 'left', 'right', 'bottom']}>
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <View className="h-12 flex-row items-center justify-between px-2">
-          <PressableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={t('common.close')}
-            className="h-10 w-10 items-center justify-center"
-            onPress={() => deliver(null)}
-          >
-            <MaterialIcons name="close" size={24} color={colors.primary} />
-          </PressableOpacity>
-          <Text className="flex-1 text-center text-base font-semibold" style={{ color: colors.primary }}>
-            {t('ocr.editTitle')}
-          </Text>
-          <PressableOpacity
-            accessibilityRole="button"
-            className="h-10 justify-center px-2"
-            onPress={() => deliver(text)}
-          >
-            <Text className="text-base font-semibold" style={{ color: colors.themePrimary }}>
-              {t('ocr.insert')}
-            </Text>
-          </PressableOpacity>
-        </View>
+        <CloseTitleBar
+          title={t('ocr.editTitle')}
+          color={colors.primary}
+          onClose={() => deliver(null)}
+          right={
+            <PressableOpacity
+              accessibilityRole="button"
+              className="h-10 justify-center px-2"
+              onPress={() => deliver(text)}
+            >
+              <Text className="text-base font-semibold" style={{ color: colors.themePrimary }}>
+                {t('ocr.insert')}
+              </Text>
+            </PressableOpacity>
+          }
+        />
         <Text className="px-4 pb-2 text-xs" style={{ color: colors.secondary }}>
           {t('ocr.editHint')}
         </Text>
