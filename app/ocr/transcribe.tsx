@@ -1,1 +1,1 @@
-export { TranscribeScreen as default } from '@/features/echo-vocab/ocr/transcribe-screen';
+export { TranscribeRoute as default } from '@/features/echo-vocab/route-screens';

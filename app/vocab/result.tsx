@@ -1,1 +1,1 @@
-export { CharDetailScreen as default } from '@/features/echo-vocab/vocab-detail/char-detail-screen';
+export { CharDetailRoute as default } from '@/features/echo-vocab/route-screens';

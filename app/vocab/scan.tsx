@@ -1,1 +1,1 @@
-export { ScanCharScreen as default } from '@/features/echo-vocab/scan/scan-char-screen';
+export { ScanCharRoute as default } from '@/features/echo-vocab/route-screens';

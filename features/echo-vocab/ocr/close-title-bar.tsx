@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
+import { MaterialIcons } from '@/ui/controls/vector-icons';
 
 export interface CloseTitleBarProps {
   title: string;

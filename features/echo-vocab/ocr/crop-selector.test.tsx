@@ -5,7 +5,7 @@ import { ModalTestWrapper } from '@/ui/modal/modal-test-wrapper';
 
 import { CropSelector } from './crop-selector';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/ui/controls/vector-icons', () => ({ MaterialIcons: () => null }));
 
 const onConfirm = jest.fn();
 const onRetake = jest.fn();

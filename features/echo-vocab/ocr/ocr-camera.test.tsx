@@ -10,7 +10,7 @@ import { OcrCamera } from './ocr-camera';
 import { playScanBeep } from './scan-beep';
 
 // Icon fonts load after the first draw.
-jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/ui/controls/vector-icons', () => ({ MaterialIcons: () => null }));
 jest.mock('expo-camera', () => jest.requireActual('./camera.test-utils').cameraModule);
 jest.mock('./vocab-ocr', () => jest.requireActual('./camera.test-utils').vocabOcrModule);
 jest.mock('./scan-beep', () => ({ playScanBeep: jest.fn() }));

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { CameraView, useCameraPermissions, type PermissionResponse } from 'expo-camera';
 import { openSettings } from 'expo-linking';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -10,6 +9,7 @@ import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { showToast } from '@/ui/overlays';
 import { useColors } from '@/ui/theme';
 import { explainPermission } from '@/ui/images/permission';
+import { MaterialIcons } from '@/ui/controls/vector-icons';
 
 import { CloseTitleBar } from './close-title-bar';
 import { playScanBeep } from './scan-beep';

@@ -7,7 +7,7 @@ import { fakeCamera, fakeOcr } from './camera.test-utils';
 import { openTranscribe, resolveTranscribe } from './transcribe-handoff';
 import { TranscribeScreen } from './transcribe-screen';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/ui/controls/vector-icons', () => ({ MaterialIcons: () => null }));
 jest.mock('expo-camera', () => jest.requireActual('./camera.test-utils').cameraModule);
 jest.mock('./vocab-ocr', () => jest.requireActual('./camera.test-utils').vocabOcrModule);
 jest.mock('./scan-beep', () => ({ playScanBeep: jest.fn() }));

@@ -11,7 +11,7 @@ import { computeOcrRegion } from '../ocr/scan-region';
 
 import { ScanCharScreen } from './scan-char-screen';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/ui/controls/vector-icons', () => ({ MaterialIcons: () => null }));
 jest.mock('expo-camera', () => jest.requireActual('../ocr/camera.test-utils').cameraModule);
 jest.mock('../ocr/vocab-ocr', () => jest.requireActual('../ocr/camera.test-utils').vocabOcrModule);
 jest.mock('../ocr/scan-beep', () => ({ playScanBeep: jest.fn() }));

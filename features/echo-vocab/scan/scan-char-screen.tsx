@@ -9,7 +9,7 @@ import { showToast } from '@/ui/overlays';
 import { useColors } from '@/ui/theme';
 import { buildHref } from '@/ui/navigation/routes';
 
-import { vocabSerifFontFamily } from '../dictionary/vocab-font';
+import { useVocabSerifFont } from '../dictionary/vocab-font';
 import { warmupDict } from '../dictionary/lookup';
 import { cropToRegion } from '../ocr/crop-to-region';
 import { OcrCamera, type CapturedPhoto } from '../ocr/ocr-camera';
@@ -42,6 +42,7 @@ function ScanFrame({ width, preview }: { width: number; preview: string | null }
 export function ScanCharScreen() {
   const { t } = useT();
   const colors = useColors();
+  const serif = useVocabSerifFont();
   const router = useRouter();
   const windowSize = useWindowDimensions();
   const bookId = routeParam(useLocalSearchParams<{ bookId?: string }>().bookId) || undefined;
@@ -102,7 +103,7 @@ export function ScanCharScreen() {
             className="h-14 w-14 items-center justify-center rounded-xl bg-white"
             onPress={() => pick(ch)}
           >
-            <Text style={[styles.tileText, { color: colors.themePrimary }]}>{ch}</Text>
+            <Text style={[styles.tileText, { color: colors.themePrimary, fontFamily: serif }]}>{ch}</Text>
           </PressableOpacity>
         ))}
       </ScrollView>
@@ -145,5 +146,5 @@ const styles = StyleSheet.create({
   bottomLeft: { left: 0, bottom: 0, borderLeftWidth: 3, borderBottomWidth: 3 },
   bottomRight: { right: 0, bottom: 0, borderRightWidth: 3, borderBottomWidth: 3 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 },
-  tileText: { fontFamily: vocabSerifFontFamily, fontSize: 28 },
+  tileText: { fontSize: 28 },
 });

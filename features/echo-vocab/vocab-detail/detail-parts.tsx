@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { useColors } from '@/ui/theme';
 
-import { vocabSerifFontFamily } from '../dictionary/vocab-font';
+import { useVocabSerifFont } from '../dictionary/vocab-font';
 import { SectionLabel } from '../dictionary/vocab-hero';
 
 /** A titled card of a detail screen. */
@@ -20,6 +20,7 @@ export function DetailCard({ title, children }: { title: string; children: React
 /** A square tile of one character that opens it. */
 export function CharTile({ ch, onPress }: { ch: string; onPress: () => void }) {
   const colors = useColors();
+  const serif = useVocabSerifFont();
   return (
     <PressableOpacity
       accessibilityRole="button"
@@ -27,7 +28,7 @@ export function CharTile({ ch, onPress }: { ch: string; onPress: () => void }) {
       viewStyle={{ backgroundColor: `${colors.themePrimary}1A` }}
       onPress={onPress}
     >
-      <Text style={{ color: colors.themePrimary, fontFamily: vocabSerifFontFamily, fontSize: 26 }}>{ch}</Text>
+      <Text style={{ color: colors.themePrimary, fontFamily: serif, fontSize: 26 }}>{ch}</Text>
     </PressableOpacity>
   );
 }

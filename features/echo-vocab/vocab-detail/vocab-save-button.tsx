@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { eventManager, Events } from '@/ui/events';
 import { showToast } from '@/ui/overlays';
 import { useColors } from '@/ui/theme';
+import { MaterialIcons } from '@/ui/controls/vector-icons';
 
 export interface VocabSaveButtonProps {
   type: VocabType;

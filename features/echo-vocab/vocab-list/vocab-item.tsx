@@ -1,12 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import { getTagColorByKey, toneColors } from '@/ui/controls/common-tag';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { useColors } from '@/ui/theme';
+import { MaterialIcons } from '@/ui/controls/vector-icons';
 
-import { vocabSerifFontFamily } from '../dictionary/vocab-font';
+import { useVocabSerifFont } from '../dictionary/vocab-font';
 
 import type { VocabListItem } from './enrich-vocab';
 
@@ -21,6 +21,7 @@ export interface VocabItemProps {
 export function VocabItem({ vocab, showSource, onPress }: VocabItemProps) {
   const { t } = useT();
   const colors = useColors();
+  const serif = useVocabSerifFont();
   const tag = toneColors(colors, getTagColorByKey(vocab.bookId ?? ''));
   return (
     <PressableOpacity
@@ -36,7 +37,7 @@ export function VocabItem({ vocab, showSource, onPress }: VocabItemProps) {
           numberOfLines={1}
           style={{
             color: colors.themePrimary,
-            fontFamily: vocabSerifFontFamily,
+            fontFamily: serif,
             fontSize: vocab.value.length === 1 ? 24 : 18,
           }}
         >
