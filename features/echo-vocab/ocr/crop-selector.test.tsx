@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image } from 'expo-image';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { ModalTestWrapper } from '@/ui/modal/modal-test-wrapper';
 
@@ -7,8 +7,21 @@ import { CropSelector } from './crop-selector';
 
 jest.mock('@/ui/controls/vector-icons', () => ({ MaterialIcons: () => null }));
 
+type Size = { width: number; height: number };
+
 const onConfirm = jest.fn();
 const onRetake = jest.fn();
+let reportPhotoSize: (size: Size) => void;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => {
+    reportPhotoSize = ({ width, height }) => success?.(width, height);
+    return undefined as never;
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
 
 function showSelector(recognizing = false) {
   render(
@@ -22,23 +35,26 @@ function showSelector(recognizing = false) {
   );
 }
 
-function measure(area: { width: number; height: number }, photo: { width: number; height: number }) {
+const layOut = (area: Size) =>
   fireEvent(screen.getByTestId('crop-area'), 'layout', { nativeEvent: { layout: area } });
-  fireEvent(screen.UNSAFE_getByType(Image), 'load', { source: photo });
-}
-
-beforeEach(() => jest.clearAllMocks());
+const photoMeasured = (photo: Size) => act(async () => reportPhotoSize(photo));
 
 test('before the photo is measured the whole photo is confirmed', () => {
   showSelector();
+  layOut({ width: 390, height: 600 });
   fireEvent.press(screen.getByText('识别'));
   expect(onConfirm).toHaveBeenCalledWith({ x: 0, y: 0, width: 1, height: 1 });
 });
 
-test('the first box is confirmed as its part of the photo', () => {
+test.each([
+  ['the area first', false],
+  ['the photo first', true],
+])('with %s, the first box is confirmed as its part of the photo', async (_name, photoFirst) => {
   showSelector();
+  if (photoFirst) await photoMeasured({ width: 4000, height: 3000 });
+  layOut({ width: 390, height: 600 });
+  if (!photoFirst) await photoMeasured({ width: 4000, height: 3000 });
   // The 4:3 photo is 292.5 high across the 390 wide area, its top at 153.75; the box is {16, 236, 358, 129}.
-  measure({ width: 390, height: 600 }, { width: 4000, height: 3000 });
   expect(screen.getByTestId('crop-box')).toHaveStyle({ left: 16, top: 236, width: 358, height: 129 });
   fireEvent.press(screen.getByText('识别'));
   const region = onConfirm.mock.calls[0][0];

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  Image,
   PanResponder,
   StyleSheet,
   Text,
@@ -12,10 +12,9 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { useT } from '@/i18n';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
-
-import { CloseTitleBar } from './close-title-bar';
 import { useColors } from '@/ui/theme';
 
+import { CloseTitleBar } from './close-title-bar';
 import {
   boxToRegion,
   initialBox,
@@ -78,27 +77,53 @@ function useBoxDrag(
   return responder.panHandlers;
 }
 
+interface Framing {
+  /** The image area on screen. */
+  area: Size | null;
+  /** The photo's own size. */
+  image: Size | null;
+  box: CropBox | null;
+}
+
+type FramingChange = { type: 'area' | 'image'; size: Size } | { type: 'box'; box: CropBox };
+
+// Every new size report lays the photo out again and starts the box afresh.
+function framing(state: Framing, change: FramingChange): Framing {
+  if (change.type === 'box') return { ...state, box: change.box };
+  const next = { ...state, [change.type]: change.size };
+  return {
+    ...next,
+    box: next.area && next.image ? initialBox(layoutCrop(next.area, next.image).bounds) : null,
+  };
+}
+
 /** The framing step: a movable, resizable box over the photo, confirmed as a region of the whole photo. */
 export function CropSelector({ imageUri, recognizing = false, onRetake, onConfirm }: CropSelectorProps) {
   const { t } = useT();
   const colors = useColors();
   const insets = useSafeAreaInsets();
-  const [area, setArea] = useState<Size | null>(null);
-  const [image, setImage] = useState<Size | null>(null);
-  const [box, setBox] = useState<CropBox | null>(null);
+  const [{ area, image, box }, dispatch] = useReducer(framing, { area: null, image: null, box: null });
   const layout = area && image ? layoutCrop(area, image) : null;
 
   const geometry = useRef<Geometry>({ box, bounds: layout?.bounds ?? null });
   useEffect(() => {
     geometry.current = { box, bounds: layout?.bounds ?? null };
   });
+  const setBox = useCallback((next: CropBox) => dispatch({ type: 'box', box: next }), []);
 
-  // Every new size report lays the photo out again and starts the box afresh.
-  const relayout = (nextArea: Size | null, nextImage: Size | null) => {
-    setArea(nextArea);
-    setImage(nextImage);
-    setBox(nextArea && nextImage ? initialBox(layoutCrop(nextArea, nextImage).bounds) : null);
-  };
+  useEffect(() => {
+    let current = true;
+    Image.getSize(
+      imageUri,
+      (width, height) => {
+        if (current && width > 0 && height > 0) dispatch({ type: 'image', size: { width, height } });
+      },
+      (error: unknown) => console.warn('Failed to read the photo size:', error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [imageUri]);
 
   const moveHandlers = useBoxDrag(moveBox, geometry, setBox);
   const topLeftHandlers = useBoxDrag(resizeFromTopLeft, geometry, setBox);
@@ -123,18 +148,13 @@ export function CropSelector({ imageUri, recognizing = false, onRetake, onConfir
         testID="crop-area"
         style={styles.area}
         onLayout={({ nativeEvent }) =>
-          relayout({ width: nativeEvent.layout.width, height: nativeEvent.layout.height }, image)
+          dispatch({
+            type: 'area',
+            size: { width: nativeEvent.layout.width, height: nativeEvent.layout.height },
+          })
         }
       >
-        <Image
-          source={{ uri: imageUri }}
-          style={imageStyle}
-          contentFit={layout ? 'fill' : 'contain'}
-          onLoad={({ source }) => {
-            if (source.width > 0 && source.height > 0)
-              relayout(area, { width: source.width, height: source.height });
-          }}
-        />
+        <Image source={{ uri: imageUri }} style={imageStyle} resizeMode={layout ? 'stretch' : 'contain'} />
         {area && box ? (
           <>
             <View

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { ModalTestWrapper } from '@/ui/modal/modal-test-wrapper';
 import { showToast } from '@/ui/overlays';
@@ -18,6 +19,7 @@ jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 beforeEach(() => {
   jest.clearAllMocks();
+  jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
   fakeCamera.reset();
   fakeOcr.available = true;
 });

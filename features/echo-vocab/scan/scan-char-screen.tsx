@@ -1,7 +1,6 @@
-import { Image } from 'expo-image';
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
@@ -26,7 +25,7 @@ function ScanFrame({ width, preview }: { width: number; preview: string | null }
   return (
     <View testID="scan-frame" style={[styles.frame, { width, height: SCAN_FRAME.height }]}>
       {preview ? (
-        <Image source={{ uri: preview }} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <Image source={{ uri: preview }} style={StyleSheet.absoluteFill} resizeMode="cover" />
       ) : (
         <View style={styles.aimLine} />
       )}

@@ -46,11 +46,12 @@ async function signInFresh(seed?: Record<string, unknown>) {
   httpClient.setDefaultHeader('cookie', cookie);
 }
 
-/** Renders the screen and waits for `shown`, which only the looked-up content has. */
+/** Renders the screen and waits for `shown`, which only the looked-up content has, and the save button's check. */
 async function show(Screen: () => React.ReactNode, params: Record<string, string>, shown: string) {
   mockParams = params;
   render(<Screen />, { wrapper: ModalTestWrapper });
   await screen.findByText(shown);
+  if (params.ch || params.word) await screen.findByText(/^(添加到生词本|从生词本删除)$/);
 }
 
 const saveButton = () => screen.findByRole('button', { name: /生词本/ });

@@ -32,6 +32,9 @@ afterAll(() => service.close());
 // Every test is a new reader, with nothing cached from the one before.
 beforeEach(() => AsyncStorage.clear());
 
+// The list renders its cells in batches a moment after its data changes; let that land inside the test.
+afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 100))));
+
 async function showList(params: Record<string, string>, seed?: Record<string, unknown>) {
   const { cookie } = await service.signIn({ seed });
   httpClient.setDefaultHeader('cookie', cookie);
