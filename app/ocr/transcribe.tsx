@@ -1,1 +1,1 @@
-export { TranscribeRoute as default } from '@/features/echo-vocab/route-screens';
+export { TranscribeScreen as default } from '@/features/echo-vocab/ocr/transcribe-screen';

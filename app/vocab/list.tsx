@@ -1,1 +1,1 @@
-export { VocabListRoute as default } from '@/features/echo-vocab/route-screens';
+export { VocabListScreen as default } from '@/features/echo-vocab/vocab-list/vocab-list-screen';

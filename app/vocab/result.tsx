@@ -1,1 +1,1 @@
-export { CharDetailRoute as default } from '@/features/echo-vocab/route-screens';
+export { CharDetailScreen as default } from '@/features/echo-vocab/vocab-detail/char-detail-screen';

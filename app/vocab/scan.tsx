@@ -1,1 +1,1 @@
-export { ScanCharRoute as default } from '@/features/echo-vocab/route-screens';
+export { ScanCharScreen as default } from '@/features/echo-vocab/scan/scan-char-screen';

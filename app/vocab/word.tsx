@@ -1,1 +1,1 @@
-export { WordDetailRoute as default } from '@/features/echo-vocab/route-screens';
+export { WordDetailScreen as default } from '@/features/echo-vocab/vocab-detail/word-detail-screen';
