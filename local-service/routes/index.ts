@@ -11,6 +11,7 @@ import { categoryData, categoryRoutes } from './category';
 import { configRoutes } from './config';
 import { trackingRoutes } from './tracking';
 import { uploadRoutes } from './upload';
+import { vocabData, vocabRoutes } from './vocab';
 
 export const ROUTES = joinRoutes(
   accountRoutes,
@@ -21,6 +22,7 @@ export const ROUTES = joinRoutes(
   trackingRoutes,
   uploadRoutes,
   aiStreamRoutes,
+  vocabRoutes,
 );
 
-export const READER_DATA: readonly ReaderData<unknown>[] = [bookData, shelfData, categoryData];
+export const READER_DATA: readonly ReaderData<unknown>[] = [bookData, shelfData, categoryData, vocabData];
