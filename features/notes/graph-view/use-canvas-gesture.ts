@@ -1,0 +1,79 @@
+import { useMemo } from 'react';
+import { Gesture } from 'react-native-gesture-handler';
+import { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { canvasFit, type CanvasSize } from './canvas-math';
+
+/** Pan starts once the finger has moved this far, so taps on nodes stay taps. */
+const PAN_MIN_DISTANCE = 6;
+
+/**
+ * Fits a fixed-size drawing into its viewport and centres it; pinch zooms about the drawing's centre, pan
+ * moves it without bounds, and a double tap animates back to the fitted view. A later size change takes effect
+ * at the next gesture: the current transform stays as it is.
+ */
+export function useCanvasGesture(size: CanvasSize) {
+  const { fitScale, offsetX, offsetY, minScale, maxScale } = canvasFit(size);
+
+  const scale = useSharedValue(fitScale);
+  const savedScale = useSharedValue(fitScale);
+  const translateX = useSharedValue(offsetX);
+  const savedTranslateX = useSharedValue(offsetX);
+  const translateY = useSharedValue(offsetY);
+  const savedTranslateY = useSharedValue(offsetY);
+
+  const pinch = useMemo(
+    () =>
+      Gesture.Pinch()
+        .onUpdate((event) => {
+          scale.set(Math.min(maxScale, Math.max(minScale, savedScale.get() * event.scale)));
+        })
+        .onEnd(() => {
+          savedScale.set(scale.get());
+        }),
+    [minScale, maxScale, scale, savedScale],
+  );
+
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .minDistance(PAN_MIN_DISTANCE)
+        .onUpdate((event) => {
+          translateX.set(savedTranslateX.get() + event.translationX);
+          translateY.set(savedTranslateY.get() + event.translationY);
+        })
+        .onEnd(() => {
+          savedTranslateX.set(translateX.get());
+          savedTranslateY.set(translateY.get());
+        }),
+    [translateX, translateY, savedTranslateX, savedTranslateY],
+  );
+
+  const doubleTap = useMemo(
+    () =>
+      Gesture.Tap()
+        .numberOfTaps(2)
+        .onEnd(() => {
+          scale.set(withTiming(fitScale));
+          translateX.set(withTiming(offsetX));
+          translateY.set(withTiming(offsetY));
+          savedScale.set(fitScale);
+          savedTranslateX.set(offsetX);
+          savedTranslateY.set(offsetY);
+        }),
+    [fitScale, offsetX, offsetY, scale, translateX, translateY, savedScale, savedTranslateX, savedTranslateY],
+  );
+
+  const gesture = useMemo(() => Gesture.Race(Gesture.Simultaneous(pinch, pan), doubleTap), [pinch, pan, doubleTap]);
+
+  const animatedStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: translateX.get() }, { translateY: translateY.get() }, { scale: scale.get() }],
+  }));
+
+  const staticStyle = useMemo(
+    () => ({ transform: [{ translateX: offsetX }, { translateY: offsetY }, { scale: fitScale }] }),
+    [offsetX, offsetY, fitScale],
+  );
+
+  return { gesture, animatedStyle, staticStyle, fitScale };
+}
