@@ -10,6 +10,7 @@ export type { AnnualBooksContentProps, AnnualBooksMonth } from './bodies/annual-
 export type { CoverGridBook } from './bodies/cover-grid';
 export { capturePoster } from './capture/capture-poster';
 export * from './hero';
+export { bookCoverSource } from './hero/book-cover';
 export { PosterPreviewModal, POSTER_CAPTURE_TARGET_ID } from './preview/poster-preview-modal';
 export type { PosterPreviewModalProps } from './preview/poster-preview-modal';
 export { PosterZoomViewport } from './preview/poster-zoom-viewport';
@@ -20,5 +21,5 @@ export type { PosterBranding } from './preview/use-poster-action';
 export { PosterFooter } from './share/poster-footer';
 export { getPosterShareActions, ShareActionRow, showShareActionSheet } from './share/share-actions';
 export type { PosterShareKey, ShareAction, ShareActionRowProps } from './share/share-actions';
-export { setPosterWechatSender } from './share/wechat-share';
+export { isWechatNotInstalled, setPosterWechatSender, shareImageThroughWechat } from './share/wechat-share';
 export type { WechatImageSender, WechatShareResult, WechatShareScene } from './share/wechat-share';
