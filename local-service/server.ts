@@ -23,6 +23,7 @@ import {
   sendPlain,
   type RequestTarget,
 } from './http-io';
+import { serveHostedPage } from './hosted-pages';
 import { READER_DATA, ROUTES } from './routes';
 import { serveStatic } from './static-files';
 import { LocalStore } from './store';
@@ -123,6 +124,7 @@ async function route(
     if (await applyFault(req, res, fault)) return;
   }
   if (pathname.startsWith(BUCKET_PATH_PREFIX)) return deps.bucket.handle(req, res, pathname);
+  if (await serveHostedPage(res, pathname, target.query)) return;
   return serveStatic(req, res, target, distDir);
 }
 

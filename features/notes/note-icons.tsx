@@ -49,7 +49,9 @@ export const SparklesIcon = (props: NoteIconProps) => (
   />
 );
 
-export const SearchIcon = (props: NoteIconProps) => <Stroke {...props} d="M11 18a7 7 0 1 0 0-14 7 7 0 0 0 0 14zM20 20l-4-4" />;
+export const SearchIcon = (props: NoteIconProps) => (
+  <Stroke {...props} d="M11 18a7 7 0 1 0 0-14 7 7 0 0 0 0 14zM20 20l-4-4" />
+);
 
 export const CloseIcon = (props: NoteIconProps) => <Stroke {...props} d="M6 6l12 12M18 6L6 18" />;
 

@@ -15,7 +15,12 @@ export interface CanvasFit {
   maxScale: number;
 }
 
-export function canvasFit({ viewportWidth, viewportHeight, contentWidth, contentHeight }: CanvasSize): CanvasFit {
+export function canvasFit({
+  viewportWidth,
+  viewportHeight,
+  contentWidth,
+  contentHeight,
+}: CanvasSize): CanvasFit {
   const ratio = Math.min(viewportWidth / contentWidth, viewportHeight / contentHeight);
   const fitScale = ratio === 0 || Number.isNaN(ratio) ? 1 : Math.min(1, ratio);
   return {

@@ -40,7 +40,12 @@ export function GraphCanvas({
   const view = (
     <View
       testID="graph-viewport"
-      style={{ width: viewport.width, height: viewport.height, overflow: 'hidden', backgroundColor: background }}
+      style={{
+        width: viewport.width,
+        height: viewport.height,
+        overflow: 'hidden',
+        backgroundColor: background,
+      }}
     >
       <Animated.View
         testID="graph-drawing"

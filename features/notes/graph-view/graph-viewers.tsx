@@ -25,7 +25,12 @@ function GraphViewer({
   title: string;
   defaultTitleKey: TranslationKey;
   onClose: () => void;
-  renderDrawing: (options: { width: number; height: number; interactive: boolean; natural: boolean }) => ReactNode;
+  renderDrawing: (options: {
+    width: number;
+    height: number;
+    interactive: boolean;
+    natural: boolean;
+  }) => ReactNode;
 }) {
   const { t } = useT();
   const colors = useColors();
@@ -62,7 +67,12 @@ function GraphViewer({
         <Text numberOfLines={1} style={[styles.title, { color: colors.primary }]}>
           {title || t(defaultTitleKey)}
         </Text>
-        <PressableOpacity accessibilityRole="button" testID="graph-share" viewStyle={styles.round} onPress={share}>
+        <PressableOpacity
+          accessibilityRole="button"
+          testID="graph-share"
+          viewStyle={styles.round}
+          onPress={share}
+        >
           <ShareIcon size={20} color={colors.primary} />
         </PressableOpacity>
       </View>
@@ -76,7 +86,15 @@ function GraphViewer({
   );
 }
 
-export function MindmapViewer({ markdown, title, onClose }: { markdown: string; title: string; onClose: () => void }) {
+export function MindmapViewer({
+  markdown,
+  title,
+  onClose,
+}: {
+  markdown: string;
+  title: string;
+  onClose: () => void;
+}) {
   return (
     <GraphViewer
       title={title}

@@ -4,7 +4,13 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useColors } from '@/ui/theme';
 
-import { layoutMindmap, MINDMAP_METRICS, mindmapEdgePath, parseOutline, type MindmapNode as LaidOutNode } from '../graph';
+import {
+  layoutMindmap,
+  MINDMAP_METRICS,
+  mindmapEdgePath,
+  parseOutline,
+  type MindmapNode as LaidOutNode,
+} from '../graph';
 import { GraphCanvas } from './graph-canvas';
 import { branchColor, nodeStyle } from './node-styles';
 

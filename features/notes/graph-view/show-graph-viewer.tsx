@@ -38,5 +38,7 @@ export function showMindmapViewer({ markdown, title }: { markdown: string; title
 }
 
 export function showRelationViewer({ dsl, title }: { dsl: string; title: string }): () => void {
-  return showViewer(({ RelationViewer }, dismiss) => <RelationViewer dsl={dsl} title={title} onClose={dismiss} />);
+  return showViewer(({ RelationViewer }, dismiss) => (
+    <RelationViewer dsl={dsl} title={title} onClose={dismiss} />
+  ));
 }

@@ -21,6 +21,10 @@ export function useCanvasGesture(size: CanvasSize) {
   const savedTranslateX = useSharedValue(offsetX);
   const translateY = useSharedValue(offsetY);
   const savedTranslateY = useSharedValue(offsetY);
+  // Where the finger went down: the web recogniser counts its translation only from activation, so the
+  // cumulative movement is measured from here on every platform.
+  const panStartX = useSharedValue(0);
+  const panStartY = useSharedValue(0);
 
   const pinch = useMemo(
     () =>
@@ -38,15 +42,19 @@ export function useCanvasGesture(size: CanvasSize) {
     () =>
       Gesture.Pan()
         .minDistance(PAN_MIN_DISTANCE)
+        .onBegin((event) => {
+          panStartX.set(event.absoluteX);
+          panStartY.set(event.absoluteY);
+        })
         .onUpdate((event) => {
-          translateX.set(savedTranslateX.get() + event.translationX);
-          translateY.set(savedTranslateY.get() + event.translationY);
+          translateX.set(savedTranslateX.get() + event.absoluteX - panStartX.get());
+          translateY.set(savedTranslateY.get() + event.absoluteY - panStartY.get());
         })
         .onEnd(() => {
           savedTranslateX.set(translateX.get());
           savedTranslateY.set(translateY.get());
         }),
-    [translateX, translateY, savedTranslateX, savedTranslateY],
+    [translateX, translateY, savedTranslateX, savedTranslateY, panStartX, panStartY],
   );
 
   const doubleTap = useMemo(
@@ -64,7 +72,10 @@ export function useCanvasGesture(size: CanvasSize) {
     [fitScale, offsetX, offsetY, scale, translateX, translateY, savedScale, savedTranslateX, savedTranslateY],
   );
 
-  const gesture = useMemo(() => Gesture.Race(Gesture.Simultaneous(pinch, pan), doubleTap), [pinch, pan, doubleTap]);
+  const gesture = useMemo(
+    () => Gesture.Race(Gesture.Simultaneous(pinch, pan), doubleTap),
+    [pinch, pan, doubleTap],
+  );
 
   const animatedStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: translateX.get() }, { translateY: translateY.get() }, { scale: scale.get() }],

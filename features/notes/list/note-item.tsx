@@ -58,7 +58,10 @@ export const NoteItem = memo(function NoteItem({ note, onPress, onPressMore }: N
 
   if (!book) {
     return (
-      <PressableOpacity className="flex-row items-center rounded-xl bg-surface p-3" onPress={() => onPress(note.id)}>
+      <PressableOpacity
+        className="flex-row items-center rounded-xl bg-surface p-3"
+        onPress={() => onPress(note.id)}
+      >
         <PinMark pinned={pinned} />
         <Text numberOfLines={2} className="flex-1 text-sm leading-5 text-primary">
           {plainText}
@@ -70,7 +73,11 @@ export const NoteItem = memo(function NoteItem({ note, onPress, onPressMore }: N
   return (
     <PressableOpacity className="rounded-xl bg-surface p-3" onPress={() => onPress(note.id)}>
       <View className="flex-row">
-        <NetworkImage source={bookCoverSource(book)} contentFit="cover" style={{ width: 36, height: 48, borderRadius: 4 }} />
+        <NetworkImage
+          source={bookCoverSource(book)}
+          contentFit="cover"
+          style={{ width: 36, height: 48, borderRadius: 4 }}
+        />
         <View className="ml-3 flex-1 justify-center">
           <View className="flex-row items-center">
             <PinMark pinned={pinned} />

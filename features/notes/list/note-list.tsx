@@ -24,9 +24,10 @@ export interface NoteListProps {
   onTotalChange?: (total: number) => void;
 }
 
-const NoteRowActions = createContext<{ onPress: (id: string) => void; onPressMore: (note: Note) => void } | null>(
-  null,
-);
+const NoteRowActions = createContext<{
+  onPress: (id: string) => void;
+  onPressMore: (note: Note) => void;
+} | null>(null);
 
 function NoteRow({ note }: { note: Note }) {
   const actions = useContext(NoteRowActions);

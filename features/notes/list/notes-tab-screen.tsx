@@ -48,6 +48,8 @@ export function NotesTabScreen() {
         activeTab={active}
         onChange={choose}
         bottomBorder={false}
+        className="shrink-0 grow-0"
+        contentClassName="px-1"
       />
       <View className="flex-1 px-4 pt-3">
         {FILTERS.filter((filter) => visited.has(filter.id)).map((filter) => (
@@ -56,7 +58,7 @@ export function NotesTabScreen() {
           </View>
         ))}
       </View>
-      <CreateButton onPress={() => createNote()} />
+      <CreateButton accessibilityLabel={t('notes.newNote')} onPress={() => createNote()} />
     </MainScreenLayout>
   );
 }

@@ -74,7 +74,8 @@ export function useViewNote() {
             accessibilityLabel: t('notes.edit'),
             actionBuilder: () => <TitleBarIcon icon={PencilIcon} />,
             // The viewer reloads when it is seen again after a save in the editor on top of it.
-            onClick: (viewer) => openEditNote(id, { title: t('notes.edit'), onSaved: () => viewer.requestReload() }),
+            onClick: (viewer) =>
+              openEditNote(id, { title: t('notes.edit'), onSaved: () => viewer.requestReload() }),
           },
           {
             testID: 'web-page-more',

@@ -2,7 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getPosterShareActions, isWechatNotInstalled, shareImageThroughWechat, showShareActionSheet } from '@/features/posters';
+import {
+  getPosterShareActions,
+  isWechatNotInstalled,
+  shareImageThroughWechat,
+  showShareActionSheet,
+} from '@/features/posters';
 import { t, useT } from '@/i18n';
 import { useUser } from '@/shared/user';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
@@ -104,7 +109,9 @@ export function GeneratePosterModal({ instance, visible, showTime, onClose }: Ge
           {capturing ? (
             <View style={styles.centred}>
               <ActivityIndicator size={24} color={colors.themePrimary} />
-              <Text style={[styles.generating, { color: colors.secondary }]}>{translate('poster.generating')}</Text>
+              <Text style={[styles.generating, { color: colors.secondary }]}>
+                {translate('poster.generating')}
+              </Text>
             </View>
           ) : image && size ? (
             <ScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
@@ -131,8 +138,20 @@ export function GeneratePosterModal({ instance, visible, showTime, onClose }: Ge
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { width: '100%', height: '100%', borderRadius: 0, padding: 0 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 48, paddingHorizontal: 8 },
-  headerButton: { minWidth: 40, height: 40, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: 48,
+    paddingHorizontal: 8,
+  },
+  headerButton: {
+    minWidth: 40,
+    height: 40,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   finish: { fontSize: 16, fontWeight: '500' },
   body: { flex: 1, paddingHorizontal: 24 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },

@@ -7,7 +7,12 @@ const EDGE_ZONE = 72;
  * 72 of an edge is brought towards the middle (at the right edge only while the strip can still scroll).
  * `width` is the strip's, `contentWidth` its content's, `offset` the last reported scroll offset.
  */
-export function selectorScrollTarget(index: number, width: number, contentWidth: number, offset: number): number | null {
+export function selectorScrollTarget(
+  index: number,
+  width: number,
+  contentWidth: number,
+  offset: number,
+): number | null {
   const left = STYLE_CELL_PITCH * index + 12 - offset;
   const nearRight = left > width - EDGE_ZONE && width + offset < contentWidth;
   const nearLeft = left <= width - EDGE_ZONE && left < EDGE_ZONE;

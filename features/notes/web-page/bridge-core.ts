@@ -61,7 +61,10 @@ export class BridgeWrapper {
       : undefined;
     let result: WebBridgeResult;
     if (!handler) {
-      result = createErrorResult(this.options.handlerErrorCode, this.options.notImplementedMessageBuilder(messageId));
+      result = createErrorResult(
+        this.options.handlerErrorCode,
+        this.options.notImplementedMessageBuilder(messageId),
+      );
     } else {
       try {
         result = await handler(params ?? {});

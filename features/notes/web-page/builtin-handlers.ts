@@ -48,7 +48,9 @@ function askConfirm(params: Record<string, unknown>): Promise<{ confirmed: true 
   });
 }
 
-function askSheet(params: Record<string, unknown>): Promise<{ confirmed?: true; canceled?: true; ids: string[] }> {
+function askSheet(
+  params: Record<string, unknown>,
+): Promise<{ confirmed?: true; canceled?: true; ids: string[] }> {
   return new Promise((resolve) => {
     const selectedIds = Array.isArray(params.selectedIds) ? params.selectedIds.map(String) : undefined;
     // The sheet answers once: a choice, or a cancel (its button, a tap outside, the back key).

@@ -102,7 +102,8 @@ export class WebPageManager {
 
   /** The right-hand zone of the page's title bar; `url` is the page's share address. */
   buildExtendActins(webPage: WebPageInstance, url: string): ReactNode {
-    const actions = webPage.webPageId === undefined ? undefined : this.webPageMap.get(webPage.webPageId)?.extendActins;
+    const actions =
+      webPage.webPageId === undefined ? undefined : this.webPageMap.get(webPage.webPageId)?.extendActins;
     if (!actions || actions.length === 0) return <DefaultExtendActions webPage={webPage} url={url} />;
     return (
       <View className="flex-row items-center">

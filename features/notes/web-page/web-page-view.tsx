@@ -15,7 +15,14 @@ interface LoadError {
 }
 
 /** The page in the platform web view; only documents of the service may talk to the app. */
-export function WebPageView({ accessUrl, serviceOrigin, trusted, handleRef, onBridgeData, onTitle }: WebPageViewProps) {
+export function WebPageView({
+  accessUrl,
+  serviceOrigin,
+  trusted,
+  handleRef,
+  onBridgeData,
+  onTitle,
+}: WebPageViewProps) {
   const colors = useColors();
   const webView = useRef<WebView>(null);
   const currentUrl = useRef(accessUrl);

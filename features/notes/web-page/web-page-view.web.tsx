@@ -18,7 +18,14 @@ function frameOrigin(frame: HTMLIFrameElement | null): string {
 }
 
 /** The page in an inline frame; only frames of the service are heard. */
-export function WebPageView({ accessUrl, serviceOrigin, trusted, handleRef, onBridgeData, onTitle }: WebPageViewProps) {
+export function WebPageView({
+  accessUrl,
+  serviceOrigin,
+  trusted,
+  handleRef,
+  onBridgeData,
+  onTitle,
+}: WebPageViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const bridgeData = useRef(onBridgeData);
 
