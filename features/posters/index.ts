@@ -10,7 +10,6 @@ export type { AnnualBooksContentProps, AnnualBooksMonth } from './bodies/annual-
 export type { CoverGridBook } from './bodies/cover-grid';
 export { capturePoster } from './capture/capture-poster';
 export * from './hero';
-export { bookCoverSource } from './hero/book-cover';
 export { PosterPreviewModal, POSTER_CAPTURE_TARGET_ID } from './preview/poster-preview-modal';
 export type { PosterPreviewModalProps } from './preview/poster-preview-modal';
 export { PosterZoomViewport } from './preview/poster-zoom-viewport';

@@ -1,5 +1,3 @@
-// The full-screen graph viewers with their drawings; loaded on first use with the gesture and animation
-// libraries they run on.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -115,8 +113,6 @@ export function RelationViewer({ dsl, title, onClose }: { dsl: string; title: st
     />
   );
 }
-
-export { MindmapView, RelationView };
 
 const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill, zIndex: appZIndex.top },

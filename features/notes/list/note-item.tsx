@@ -1,9 +1,9 @@
 import { memo, useMemo } from 'react';
 import { Text, View } from 'react-native';
 
-import { bookCoverSource } from '@/features/posters';
 import { useT } from '@/i18n';
 import type { Note } from '@/shared/types';
+import { bookCoverSource } from '@/ui/controls/book-cover';
 import { NetworkImage } from '@/ui/controls/network-image';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { formatUnifiedDate } from '@/ui/format/date-format';
