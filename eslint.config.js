@@ -24,11 +24,11 @@ const LAYER_ZONES = [
     ['./features', './app'],
     'Features reach the shell only through features/residents.tsx, handed over by app/_layout.tsx.',
   ),
-  // A feature, the residents list and the widgets take another feature only from its index.ts.
-  ...FEATURES.flatMap((feature) =>
-    [
+  // A feature and the widgets take another feature only from its index.ts; the residents list may also take
+  // a feature's residents.ts, so that the root layout, which every page loads, carries the residents alone.
+  ...FEATURES.flatMap((feature) => [
+    ...[
       ...FEATURES.filter((other) => other !== feature).map((other) => `./features/${other}`),
-      './features/residents.tsx',
       './widgets',
       './common',
     ].map((target) =>
@@ -36,7 +36,13 @@ const LAYER_ZONES = [
         './index.ts',
       ]),
     ),
-  ),
+    zone(
+      './features/residents.tsx',
+      `./features/${feature}`,
+      `Import features/${feature} through its residents.ts or index.ts.`,
+      ['./index.ts', './residents.ts'],
+    ),
+  ]),
 ];
 
 // The local stand-in, the browser tests and the benchmarks are never part of the app bundle.

@@ -46,7 +46,6 @@ export { showGeneratePoster } from './poster/show-generate-poster';
 export { showMindmapViewer, showRelationViewer } from './graph-view/show-graph-viewer';
 export { WebBridges } from './web-page/web-bridges';
 export type { WebBridgeRequest, WebBridgeResult } from './web-page/bridge-envelope';
-export { NoteWebViewPrewarmer } from './web-page/note-web-view-prewarmer';
 export { WebPageInstance } from './web-page/web-page-instance';
 export type { WebViewWrapper } from './web-page/web-page-instance';
 export { webPageManager } from './web-page/web-page-manager';

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { t } from '@/i18n';
+import { loadGestureKit } from '@/ui/gestures/gesture-kit-loader';
 import { showToast } from '@/ui/overlays/toast';
 import { createPortalElement, nextPortalId, removePortalElement } from '@/ui/portal';
 
@@ -20,8 +21,9 @@ export function openNoteOverlay(
     open = false;
     removePortalElement(portalId);
   };
-  import('./note-overlays').then(
-    (overlays) => {
+  // The viewers and the poster preview draw with the gesture kit, which loads beside them.
+  Promise.all([import('./note-overlays'), loadGestureKit()]).then(
+    ([overlays]) => {
       if (open) createPortalElement(build(overlays, dismiss), portalId);
     },
     (error: unknown) => {

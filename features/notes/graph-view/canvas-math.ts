@@ -32,6 +32,11 @@ export function canvasFit({
   };
 }
 
+/** The fitted transform as a fixed style: moved by the centring offsets, then scaled by the fit scale. */
+export function fittedTransform({ fitScale, offsetX, offsetY }: CanvasFit) {
+  return { transform: [{ translateX: offsetX }, { translateY: offsetY }, { scale: fitScale }] };
+}
+
 /** The longest side a drawing has at its own size (posters); a larger one is reduced to it. */
 export const NATURAL_MAX_SIDE = 1600;
 

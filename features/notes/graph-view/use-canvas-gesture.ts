@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { Gesture } from 'react-native-gesture-handler';
-import { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { canvasFit, type CanvasSize } from './canvas-math';
+import { useGestureKit } from '@/ui/gestures/gesture-kit-loader';
+
+import { canvasFit, fittedTransform, type CanvasSize } from './canvas-math';
 
 /** Pan starts once the finger has moved this far, so taps on nodes stay taps. */
 const PAN_MIN_DISTANCE = 6;
@@ -13,6 +13,7 @@ const PAN_MIN_DISTANCE = 6;
  * at the next gesture: the current transform stays as it is.
  */
 export function useCanvasGesture(size: CanvasSize) {
+  const { Gesture, useAnimatedStyle, useSharedValue, withTiming } = useGestureKit();
   const { fitScale, offsetX, offsetY, minScale, maxScale } = canvasFit(size);
 
   const scale = useSharedValue(fitScale);
@@ -35,7 +36,7 @@ export function useCanvasGesture(size: CanvasSize) {
         .onEnd(() => {
           savedScale.set(scale.get());
         }),
-    [minScale, maxScale, scale, savedScale],
+    [Gesture, minScale, maxScale, scale, savedScale],
   );
 
   const pan = useMemo(
@@ -54,7 +55,7 @@ export function useCanvasGesture(size: CanvasSize) {
           savedTranslateX.set(translateX.get());
           savedTranslateY.set(translateY.get());
         }),
-    [translateX, translateY, savedTranslateX, savedTranslateY, panStartX, panStartY],
+    [Gesture, translateX, translateY, savedTranslateX, savedTranslateY, panStartX, panStartY],
   );
 
   const doubleTap = useMemo(
@@ -69,22 +70,31 @@ export function useCanvasGesture(size: CanvasSize) {
           savedTranslateX.set(offsetX);
           savedTranslateY.set(offsetY);
         }),
-    [fitScale, offsetX, offsetY, scale, translateX, translateY, savedScale, savedTranslateX, savedTranslateY],
+    [
+      Gesture,
+      withTiming,
+      fitScale,
+      offsetX,
+      offsetY,
+      scale,
+      translateX,
+      translateY,
+      savedScale,
+      savedTranslateX,
+      savedTranslateY,
+    ],
   );
 
   const gesture = useMemo(
     () => Gesture.Race(Gesture.Simultaneous(pinch, pan), doubleTap),
-    [pinch, pan, doubleTap],
+    [Gesture, pinch, pan, doubleTap],
   );
 
   const animatedStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: translateX.get() }, { translateY: translateY.get() }, { scale: scale.get() }],
   }));
 
-  const staticStyle = useMemo(
-    () => ({ transform: [{ translateX: offsetX }, { translateY: offsetY }, { scale: fitScale }] }),
-    [offsetX, offsetY, fitScale],
-  );
+  const staticStyle = fittedTransform(canvasFit(size));
 
   return { gesture, animatedStyle, staticStyle, fitScale };
 }

@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import type { Href } from 'expo-router';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
@@ -59,10 +58,13 @@ function DefaultExtendActions({ webPage, url }: { webPage: WebPageInstance; url:
               webPage.reload();
               return;
             }
-            Clipboard.setStringAsync(url).then(
-              () => showToast(t('webPage.linkCopied')),
-              (error: unknown) => console.warn('Failed to copy link:', error),
-            );
+            // The clipboard module loads with the first copy.
+            import('expo-clipboard')
+              .then((clipboard) => clipboard.setStringAsync(url))
+              .then(
+                () => showToast(t('webPage.linkCopied')),
+                (error: unknown) => console.warn('Failed to copy link:', error),
+              );
           },
         })
       }
