@@ -1,6 +1,11 @@
 import { canvasFit, naturalViewport } from './canvas-math';
 
-const size = (viewportWidth: number, viewportHeight: number, contentWidth: number, contentHeight: number) => ({
+const size = (
+  viewportWidth: number,
+  viewportHeight: number,
+  contentWidth: number,
+  contentHeight: number,
+) => ({
   viewportWidth,
   viewportHeight,
   contentWidth,

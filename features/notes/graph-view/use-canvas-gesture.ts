@@ -30,6 +30,7 @@ export function useCanvasGesture(size: CanvasSize) {
   const pinch = useMemo(
     () =>
       Gesture.Pinch()
+        .withTestId('canvas-pinch')
         .onUpdate((event) => {
           scale.set(Math.min(maxScale, Math.max(minScale, savedScale.get() * event.scale)));
         })
@@ -42,6 +43,7 @@ export function useCanvasGesture(size: CanvasSize) {
   const pan = useMemo(
     () =>
       Gesture.Pan()
+        .withTestId('canvas-pan')
         .minDistance(PAN_MIN_DISTANCE)
         .onBegin((event) => {
           panStartX.set(event.absoluteX);
@@ -61,6 +63,7 @@ export function useCanvasGesture(size: CanvasSize) {
   const doubleTap = useMemo(
     () =>
       Gesture.Tap()
+        .withTestId('canvas-double-tap')
         .numberOfTaps(2)
         .onEnd(() => {
           scale.set(withTiming(fitScale));
