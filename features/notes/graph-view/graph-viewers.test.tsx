@@ -14,9 +14,11 @@ jest.mock('@/ui/media/save-poster-to-library', () => ({ savePosterToLibrary: jes
 const OUTLINE = '- 取经团队\n  - 唐僧\n  - 孙悟空\n- 护法神佛\n  - 观音菩萨';
 
 /** The back key as the platform delivers it: the latest listener first, until one takes it. */
-function pressBack(listeners: (() => boolean | null | undefined)[]) {
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+
+function pressBack(listeners: BackListener[]) {
   act(() => {
-    for (const listener of [...listeners].reverse()) if (listener()) return;
+    for (const listener of [...listeners].reverse()) if (listener({} as never)) return;
   });
 }
 
@@ -55,7 +57,7 @@ describe('the graph viewers', () => {
   });
 
   test('the back key closes the topmost viewer only, and dismissing twice removes it once', async () => {
-    const listeners: (() => boolean | null | undefined)[] = [];
+    const listeners: BackListener[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
       listeners.push(listener);
       return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
