@@ -221,6 +221,7 @@ describe('deleting from the viewer', () => {
 
   test('a failed delete keeps the viewer open', async () => {
     jest.mocked(webApi.note.deleteNote).mockRejectedValue(new Error('offline'));
+    jest.spyOn(console, 'error').mockImplementation(() => {});
     openViewerMenu();
     await act(async () => fireEvent.press(screen.getAllByText('删除').at(-1)!));
     expect(mockRouter.back).not.toHaveBeenCalled();

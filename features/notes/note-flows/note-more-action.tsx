@@ -6,12 +6,12 @@ import type { Note } from '@/shared/types';
 import { useAiEnabled } from '@/shared/user';
 import { webApi } from '@/shared/web-api';
 import { eventManager, Events } from '@/ui/events';
-import { showConfirm } from '@/ui/overlays/confirm';
 import { showSheetSelector, type SheetSelectorRecord } from '@/ui/overlays/sheet-selector';
 import { showToast } from '@/ui/overlays/toast';
 
 import { PencilIcon, PinIcon, SparklesIcon, TrashIcon, UnpinIcon } from '../note-icons';
 import { noteChatTitle } from './chat-title';
+import { confirmDeleteNote } from './delete-note';
 import { useEditNote } from './edit-note';
 
 export interface NoteMoreCallbacks {
@@ -31,27 +31,6 @@ async function togglePin(note: Note, callbacks?: NoteMoreCallbacks) {
     console.error('Failed to modify note pinned:', error);
     showToast(t('common.pinFailed'));
   }
-}
-
-function confirmDelete(note: Note, callbacks?: NoteMoreCallbacks) {
-  showConfirm({
-    title: t('notes.deleteConfirmTitle'),
-    message: t('notes.deleteConfirmMessage'),
-    confirmText: t('common.delete'),
-    dangerConfirm: true,
-    onConfirm: async () => {
-      try {
-        await webApi.note.deleteNote({ id: note.id });
-      } catch (error) {
-        console.error('Failed to delete note:', error);
-        showToast(t('notes.deleteFailed'));
-        return;
-      }
-      showToast(t('notes.deleteSuccess'));
-      eventManager.notify(Events.NOTE_DELETED, note.id);
-      callbacks?.onDeleted?.();
-    },
-  });
 }
 
 /** The AI chat about a note, opened with the kick-off message in the current language. */
@@ -91,7 +70,7 @@ export function useNoteMoreAction() {
           : []),
         {
           item: { name: t('notes.delete'), icon: TrashIcon, danger: true },
-          run: () => confirmDelete(note, callbacks),
+          run: () => confirmDeleteNote(note.id, callbacks?.onDeleted),
         },
       ];
       showSheetSelector({

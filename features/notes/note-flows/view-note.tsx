@@ -2,17 +2,14 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import { t } from '@/i18n';
-import { webApi } from '@/shared/web-api';
-import { eventManager, Events } from '@/ui/events';
-import { showConfirm } from '@/ui/overlays/confirm';
 import { showSheetSelector } from '@/ui/overlays/sheet-selector';
-import { showToast } from '@/ui/overlays/toast';
 import { useColors } from '@/ui/theme';
 
 import { EllipsisIcon, PencilIcon } from '../note-icons';
 import { showGeneratePoster } from '../poster/show-generate-poster';
 import type { WebPageInstance } from '../web-page/web-page-instance';
 import { webPageManager } from '../web-page/web-page-manager';
+import { confirmDeleteNote } from './delete-note';
 import { useEditNote } from './edit-note';
 
 /** The viewer's delete confirmation opens once the sheet it was chosen from has closed. */
@@ -21,28 +18,6 @@ const DELETE_CONFIRM_DELAY_MS = 300;
 function TitleBarIcon({ icon: Icon }: { icon: typeof PencilIcon }) {
   const colors = useColors();
   return <Icon size={22} color={colors.icon} />;
-}
-
-/** Deletes after the reader confirms; the viewer closes only once the service has deleted the note. */
-function confirmDeleteFromViewer(viewer: WebPageInstance, id: string, onDeleted?: () => void) {
-  showConfirm({
-    title: t('notes.deleteConfirmTitle'),
-    message: t('notes.deleteConfirmMessage'),
-    confirmText: t('common.delete'),
-    dangerConfirm: true,
-    onConfirm: async () => {
-      try {
-        await webApi.note.deleteNote({ id });
-      } catch {
-        showToast(t('notes.deleteFailed'));
-        return;
-      }
-      showToast(t('notes.deleteSuccess'));
-      eventManager.notify(Events.NOTE_DELETED, id);
-      viewer.webViewWrapper.getRouter().back();
-      onDeleted?.();
-    },
-  });
 }
 
 function showViewerMore(viewer: WebPageInstance, id: string, onDeleted?: () => void) {
@@ -55,7 +30,17 @@ function showViewerMore(viewer: WebPageInstance, id: string, onDeleted?: () => v
     onConfirm: ([choice]) => {
       if (choice === 0) showGeneratePoster(viewer);
       else if (choice === 1) viewer.reload();
-      else setTimeout(() => confirmDeleteFromViewer(viewer, id, onDeleted), DELETE_CONFIRM_DELAY_MS);
+      else {
+        // The viewer closes only once the note is gone.
+        setTimeout(
+          () =>
+            confirmDeleteNote(id, () => {
+              viewer.webViewWrapper.getRouter().back();
+              onDeleted?.();
+            }),
+          DELETE_CONFIRM_DELAY_MS,
+        );
+      }
     },
   });
 }
