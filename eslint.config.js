@@ -24,10 +24,9 @@ const LAYER_ZONES = [
     ['./features', './app'],
     'Features reach the shell only through features/residents.tsx, handed over by app/_layout.tsx.',
   ),
-  // A feature and the widgets take another feature only from its index.ts; the residents list may also take
-  // a feature's residents.ts, so that the root layout, which every page loads, carries the residents alone.
-  ...FEATURES.flatMap((feature) => [
-    ...[
+  // A feature and the widgets take another feature only from its index.ts.
+  ...FEATURES.flatMap((feature) =>
+    [
       ...FEATURES.filter((other) => other !== feature).map((other) => `./features/${other}`),
       './widgets',
       './common',
@@ -36,13 +35,17 @@ const LAYER_ZONES = [
         './index.ts',
       ]),
     ),
+  ),
+  // The residents list takes each feature's residents from its residents entry, which holds nothing else, so
+  // the code that every page loads at start carries no screens.
+  ...FEATURES.map((feature) =>
     zone(
       './features/residents.tsx',
       `./features/${feature}`,
-      `Import features/${feature} through its residents.ts or index.ts.`,
-      ['./index.ts', './residents.ts'],
+      `Import the residents of features/${feature} through its residents.ts(x).`,
+      ['./residents.ts', './residents.tsx'],
     ),
-  ]),
+  ),
 ];
 
 // The local stand-in, the browser tests and the benchmarks are never part of the app bundle.
