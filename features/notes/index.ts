@@ -44,6 +44,11 @@ export { useCreateNote, useEditNote, useNoteMoreAction, useViewNote } from './no
 export type { EditNoteOptions, NoteMoreCallbacks, SaveNoteResult } from './note-flows';
 export { showGeneratePoster } from './poster/show-generate-poster';
 export { showMindmapViewer, showRelationViewer } from './graph-view/show-graph-viewer';
+// Drawn as still previews anywhere; interactive only where the gesture kit has loaded (the viewers).
+export { MindmapView } from './graph-view/mindmap-view';
+export type { MindmapViewProps } from './graph-view/mindmap-view';
+export { RelationView } from './graph-view/relation-view';
+export type { RelationViewProps } from './graph-view/relation-view';
 export { WebBridges } from './web-page/web-bridges';
 export type { WebBridgeRequest, WebBridgeResult } from './web-page/bridge-envelope';
 export { WebPageInstance } from './web-page/web-page-instance';
