@@ -10,6 +10,7 @@ import { configRoutes } from './config';
 import { noteData, noteRoutes } from './note';
 import { trackingRoutes } from './tracking';
 import { uploadRoutes } from './upload';
+import { vocabData, vocabRoutes } from './vocab';
 
 export const ROUTES = joinRoutes(
   accountRoutes,
@@ -19,6 +20,7 @@ export const ROUTES = joinRoutes(
   uploadRoutes,
   aiStreamRoutes,
   noteRoutes,
+  vocabRoutes,
 );
 
-export const READER_DATA: readonly ReaderData<unknown>[] = [bookData, noteData];
+export const READER_DATA: readonly ReaderData<unknown>[] = [bookData, noteData, vocabData];

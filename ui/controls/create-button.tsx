@@ -14,7 +14,7 @@ export interface CreateButtonProps {
   /** Distance from the parent's right edge. */
   right?: number;
   style?: StyleProp<ViewStyle>;
-  /** What the button does, for assistive technology (the icon alone says nothing). */
+  /** What a screen reader calls the button. */
   accessibilityLabel?: string;
 }
 
