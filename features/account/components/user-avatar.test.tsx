@@ -36,7 +36,9 @@ test.each([
 
 test('the picture replaces the letter once drawn; with preview a tap shows it full screen', () => {
   const avatar = 'https://img.quillmoor.app/a.png';
-  render(<UserAvatar user={{ id: 'u1', name: '小满', avatar }} enablePreview />, { wrapper: ModalTestWrapper });
+  render(<UserAvatar user={{ id: 'u1', name: '小满', avatar }} enablePreview />, {
+    wrapper: ModalTestWrapper,
+  });
   const image = screen.getByTestId('user-avatar-image');
   expect(StyleSheet.flatten(image.props.style).opacity).toBe(0);
   act(() => image.props.onDisplay());
