@@ -110,7 +110,8 @@ export class LocalStore {
   /** Moves the reader to another number; a number that another reader holds is refused. */
   changeMobile(reader: User, mobile: string): void {
     const holder = this.usersByMobile.get(mobile);
-    if (holder !== undefined && holder !== reader.id) throw invalidParam('This mobile number is already in use');
+    if (holder !== undefined && holder !== reader.id)
+      throw invalidParam('This mobile number is already in use');
     this.usersByMobile.delete(reader.mobile);
     this.usersByMobile.set(mobile, reader.id);
     reader.mobile = mobile;
