@@ -26,11 +26,6 @@ jest.mock('../third-party/apple-auth', () => ({
   isAppleAuthAvailable: jest.fn(() => false),
   signInWithApple: jest.fn(),
 }));
-// The cipher loads on demand in the app; here it is the real one, loaded at once.
-jest.mock('../components/password-cipher', () => ({
-  encryptPassword: async (publicKey: string, password: string) =>
-    jest.requireActual('@/shared/web-api/encrypt').encryptWithPublicKey(publicKey, password),
-}));
 jest.mock('../wechat/wechat-bridge', () => ({
   ...jest.requireActual('../wechat/wechat-bridge'),
   isWechatAvailable: jest.fn(async () => false),

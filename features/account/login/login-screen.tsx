@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/ui/controls/vector-icons';
 import { useRouter, type Href } from 'expo-router';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, Text, View, useWindowDimensions } from 'react-native';
@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/i18n';
 import {
+  encryptWithPublicKey,
   IdentityProvider,
   VerificationScene,
   VerificationTargetType,
@@ -27,7 +28,6 @@ import { showConfirm, showToast } from '@/ui/overlays';
 import { AppleLogoIcon } from '../components/apple-logo-icon';
 import { CodeButton } from '../components/code-button';
 import { FieldRow, PasswordRow, RowInput } from '../components/form-rows';
-import { encryptPassword } from '../components/password-cipher';
 import { isValidMobile, MOBILE_LENGTH } from '../components/mobile';
 import { useCodeRequest } from '../components/use-code-request';
 import { WechatLogoIcon } from '../components/wechat-icons';
@@ -147,7 +147,7 @@ export function LoginScreen() {
         const { publicKey } = await webApi.account.getPublicKey();
         result = await webApi.account.loginWithPassword({
           mobile,
-          encryptedPassword: await encryptPassword(publicKey, password),
+          encryptedPassword: await encryptWithPublicKey(publicKey, password),
         });
       }
       Tracking.track(TrackEvent.AUTH_LOGIN, {

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/ui/controls/vector-icons';
 import { Text } from 'react-native';
 
 import { VerificationScene, VerificationTargetType, webApi } from '@/shared';

@@ -10,10 +10,6 @@ import { ModifyPasswordScreen, newPasswordProblem } from './modify-password-scre
 const mockBack = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: mockBack }) }));
 jest.mock('@/ui/overlays', () => ({ ...jest.requireActual('@/ui/overlays'), showToast: jest.fn() }));
-jest.mock('../components/password-cipher', () => ({
-  encryptPassword: async (publicKey: string, password: string) =>
-    jest.requireActual('@/shared/web-api/encrypt').encryptWithPublicKey(publicKey, password),
-}));
 
 const { publicKey, privateKey } = generateKeyPairSync('rsa', {
   modulusLength: 2048,

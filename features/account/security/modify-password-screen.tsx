@@ -3,13 +3,12 @@ import { useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import { useT } from '@/i18n';
-import { isStrongPassword, webApi } from '@/shared';
+import { encryptWithPublicKey, isStrongPassword, webApi } from '@/shared';
 import { CommonButton } from '@/ui/controls/common-button';
 import { PageContainer } from '@/ui/layout/page-container';
 import { showToast } from '@/ui/overlays';
 
 import { PasswordRow } from '../components/form-rows';
-import { encryptPassword } from '../components/password-cipher';
 import { accountErrorMessage } from '../error-message';
 
 /** The toast that stops a new password, or null when it may be sent; the repeat counts only once it is strong. */
@@ -44,7 +43,9 @@ export function ModifyPasswordScreen() {
     setBusy(true);
     try {
       const { publicKey } = await webApi.account.getPublicKey();
-      await webApi.account.modifyPassword({ encryptedPassword: await encryptPassword(publicKey, password) });
+      await webApi.account.modifyPassword({
+        encryptedPassword: await encryptWithPublicKey(publicKey, password),
+      });
       showToast(t('modifyPassword.success'));
       router.back();
     } catch (error) {
