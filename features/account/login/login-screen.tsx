@@ -1,4 +1,3 @@
-import { Ionicons } from '@/ui/controls/vector-icons';
 import { useRouter, type Href } from 'expo-router';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, Text, View, useWindowDimensions } from 'react-native';
@@ -24,6 +23,7 @@ import { ScreenContainer } from '@/ui/layout/screen-container';
 import { useColors } from '@/ui/theme';
 import { buildHref } from '@/ui/navigation/routes';
 import { showConfirm, showToast } from '@/ui/overlays';
+import { Ionicons } from '@/ui/controls/vector-icons';
 
 import { AppleLogoIcon } from '../components/apple-logo-icon';
 import { CodeButton } from '../components/code-button';
