@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { shareImageToWechat } from '@/features/account';
+// Connects the features that meet outside the shell (poster shares to WeChat).
+import './wechat-sharing';
 
 /**
  * The app-wide residents that features hand to the shell, in mounting order: the floating reading-timer bar
@@ -9,9 +10,3 @@ import { shareImageToWechat } from '@/features/account';
  * gives the list to the root layout.
  */
 export const residents: readonly { name: string; Component: ComponentType }[] = [];
-
-// Poster shares reach WeChat through the account feature's bridge. The poster kit is connected as it loads,
-// in the background, so that it stays out of the code that the first screen waits for.
-void import('@/features/posters').then(({ setPosterWechatSender }) =>
-  setPosterWechatSender(shareImageToWechat),
-);

@@ -1,1 +1,1 @@
-export { ModifyMobileScreen as default } from '@/features/account/security/modify-contact-screens';
+export { ModifyMobileScreen as default } from '@/features/account/security/modify-mobile-screen';

@@ -1,7 +1,7 @@
 import { ApiRequestError } from '@/shared';
 
 import { accountErrorMessage } from './error-message';
-import { WechatNotInstalledError } from './wechat/wechat-bridge';
+import { WechatNotInstalledError } from './wechat/wechat-types';
 
 test.each<[string, unknown, string]>([
   [

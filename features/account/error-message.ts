@@ -1,7 +1,7 @@
 import { ApiRequestError } from '@/shared';
-import { getApiErrorMessage } from '@/ui/overlays';
+import { getApiErrorMessage } from '@/ui/overlays/api-error-message';
 
-import { WECHAT_ERROR_CODES } from './wechat/wechat-bridge';
+import { WECHAT_ERROR_CODES } from './wechat/wechat-types';
 
 /**
  * What the account screens toast for a failure: the service's message, or the text of another error

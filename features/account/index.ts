@@ -27,5 +27,5 @@ export {
   watchShareDelivered,
   WechatNotInstalledError,
   WechatScene,
-} from './wechat/wechat-bridge';
-export type { WechatShareResult } from './wechat/wechat-bridge';
+} from './wechat/wechat';
+export type { WechatShareResult } from './wechat/wechat';

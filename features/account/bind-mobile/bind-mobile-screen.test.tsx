@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { ApiRequestError, webApi, type User } from '@/shared';
 import { UserStorage } from '@/shared/storage';
 import { ModalTestWrapper } from '@/ui/modal/modal-test-wrapper';
-import { showToast } from '@/ui/overlays';
+import { showToast } from '@/ui/overlays/toast';
 
 import { clearBindTicket, getBindTicket, setBindTicket } from '../third-party/bind-ticket';
 import { BindMobileScreen } from './bind-mobile-screen';
@@ -14,7 +14,7 @@ jest.mock('expo-router', () => ({
   // A link may carry a ticket; the screen never reads it.
   useLocalSearchParams: () => ({ ticket: 'ticket-from-a-link', provider: 'wechat' }),
 }));
-jest.mock('@/ui/overlays', () => ({ ...jest.requireActual('@/ui/overlays'), showToast: jest.fn() }));
+jest.mock('@/ui/overlays/toast', () => ({ showToast: jest.fn() }));
 
 const user: User = { id: 'u3', name: '', mobile: '13800138000', createdAt: '2024-01-01T00:00:00Z' };
 let bind: jest.SpyInstance;

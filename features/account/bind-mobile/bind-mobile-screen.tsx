@@ -6,7 +6,7 @@ import { useT } from '@/i18n';
 import { VerificationScene, VerificationTargetType, webApi } from '@/shared';
 import { CommonButton } from '@/ui/controls/common-button';
 import { PageContainer } from '@/ui/layout/page-container';
-import { showToast } from '@/ui/overlays';
+import { showToast } from '@/ui/overlays/toast';
 
 import { CodeButton } from '../components/code-button';
 import { FieldRow, RowInput } from '../components/form-rows';

@@ -1,9 +1,9 @@
-import { Ionicons } from '@/ui/controls/vector-icons';
 import { useState, type ReactNode } from 'react';
 import { TextInput, View, type TextInputProps } from 'react-native';
 
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { useColors } from '@/ui/theme';
+import { Ionicons } from '@/ui/controls/vector-icons';
 
 /** One underlined row of an account form. */
 export function FieldRow({ children }: { children: ReactNode }) {

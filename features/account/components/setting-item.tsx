@@ -1,9 +1,9 @@
-import { Ionicons } from '@/ui/controls/vector-icons';
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { useColors } from '@/ui/theme';
+import { Ionicons } from '@/ui/controls/vector-icons';
 
 export interface SettingItemProps {
   /** Drawn at size 20 in the secondary text colour. */

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
 import { useT } from '@/i18n';
-import { useCountdown } from '@/ui/hooks';
-import { showToast } from '@/ui/overlays';
+import { useCountdown } from '@/ui/hooks/use-timers';
+import { showToast } from '@/ui/overlays/toast';
 
 import { accountErrorMessage } from '../error-message';
 

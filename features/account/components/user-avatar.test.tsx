@@ -5,11 +5,11 @@ import { getHashValue } from '@/shared/upload/strings';
 import { ModalTestWrapper } from '@/ui/modal/modal-test-wrapper';
 import { Colors } from '@/ui/theme';
 
-import { showImagePreviewer } from '@/ui/image-previewer';
+import { showImagePreviewer } from '@/ui/image-previewer/show-image-previewer';
 
 import { avatarInitial, UserAvatar } from './user-avatar';
 
-jest.mock('@/ui/image-previewer', () => ({ showImagePreviewer: jest.fn() }));
+jest.mock('@/ui/image-previewer/show-image-previewer', () => ({ showImagePreviewer: jest.fn() }));
 
 const TONES = ['green', 'blue', 'purple', 'yellow', 'red'] as const;
 const toneOf = (key: string) => TONES[getHashValue(key) % 5]!;

@@ -5,7 +5,7 @@ import type { User } from '@/shared';
 import { getTagColorByKey, toneColors } from '@/ui/controls/common-tag';
 import { NetworkImage } from '@/ui/controls/network-image';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
-import { showImagePreviewer } from '@/ui/image-previewer';
+import { showImagePreviewer } from '@/ui/image-previewer/show-image-previewer';
 import { useColors } from '@/ui/theme';
 
 export interface UserAvatarProps {

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from 'react-native';
 
 import { Images } from '@/ui/controls/images';
 
@@ -7,9 +7,9 @@ export interface LogoIconProps {
 }
 
 export function WechatLogoIcon({ size = 16 }: LogoIconProps) {
-  return <Image source={Images.icon.wechat} contentFit="contain" style={{ width: size, height: size }} />;
+  return <Image source={Images.icon.wechat} resizeMode="contain" style={{ width: size, height: size }} />;
 }
 
 export function WechatTimelineIcon({ size = 16 }: LogoIconProps) {
-  return <Image source={Images.icon.timeline} contentFit="contain" style={{ width: size, height: size }} />;
+  return <Image source={Images.icon.timeline} resizeMode="contain" style={{ width: size, height: size }} />;
 }

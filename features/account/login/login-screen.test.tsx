@@ -7,17 +7,17 @@ import { UserStorage } from '@/shared/storage';
 import { Tracking } from '@/shared/tracking';
 import { Events } from '@/ui/events';
 import { ModalTestWrapper } from '@/ui/modal/modal-test-wrapper';
-import { showToast } from '@/ui/overlays';
+import { showToast } from '@/ui/overlays/toast';
 import { PortalElementContainer } from '@/ui/portal';
 
 import { isAppleAuthAvailable, signInWithApple } from '../third-party/apple-auth';
 import { getBindTicket } from '../third-party/bind-ticket';
-import { isWechatAvailable, signInWithWechat, WechatNotInstalledError } from '../wechat/wechat-bridge';
+import { isWechatAvailable, signInWithWechat, WechatNotInstalledError } from '../wechat/wechat';
 import { LoginScreen } from './login-screen';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => false) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('@/ui/overlays', () => ({ ...jest.requireActual('@/ui/overlays'), showToast: jest.fn() }));
+jest.mock('@/ui/overlays/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/shared/settings', () => ({
   ...jest.requireActual('@/shared/settings'),
   devSignInPrefill: jest.fn(() => null),
@@ -26,8 +26,8 @@ jest.mock('../third-party/apple-auth', () => ({
   isAppleAuthAvailable: jest.fn(() => false),
   signInWithApple: jest.fn(),
 }));
-jest.mock('../wechat/wechat-bridge', () => ({
-  ...jest.requireActual('../wechat/wechat-bridge'),
+jest.mock('../wechat/wechat', () => ({
+  ...jest.requireActual('../wechat/wechat'),
   isWechatAvailable: jest.fn(async () => false),
   signInWithWechat: jest.fn(),
 }));

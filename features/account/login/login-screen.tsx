@@ -22,7 +22,8 @@ import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { ScreenContainer } from '@/ui/layout/screen-container';
 import { useColors } from '@/ui/theme';
 import { buildHref } from '@/ui/navigation/routes';
-import { showConfirm, showToast } from '@/ui/overlays';
+import { showConfirm } from '@/ui/overlays/confirm';
+import { showToast } from '@/ui/overlays/toast';
 import { Ionicons } from '@/ui/controls/vector-icons';
 
 import { AppleLogoIcon } from '../components/apple-logo-icon';
@@ -35,7 +36,7 @@ import { accountErrorMessage } from '../error-message';
 import { isAppleAuthAvailable, signInWithApple } from '../third-party/apple-auth';
 import { finishSignIn } from '../third-party/sign-in-navigation';
 import { isAnsweredElsewhere, loginWithWechatCode, openBindMobile } from '../third-party/wechat-code';
-import { isWechatAvailable, signInWithWechat, WechatNotInstalledError } from '../wechat/wechat-bridge';
+import { isWechatAvailable, signInWithWechat, WechatNotInstalledError } from '../wechat/wechat';
 import { openAgreementPage } from './agreement-pages';
 
 type Mode = 'sms' | 'password';

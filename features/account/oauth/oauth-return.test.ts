@@ -3,13 +3,13 @@ import type { ImperativeRouter } from 'expo-router';
 import { t } from '@/i18n';
 import { webApi, type User } from '@/shared';
 import { UserStorage } from '@/shared/storage';
-import { showToast } from '@/ui/overlays';
+import { showToast } from '@/ui/overlays/toast';
 
 import { loginWithWechatCode } from '../third-party/wechat-code';
 import { issueWechatAuthState, takeWechatAuthState, WECHAT_STATE_LIFETIME_MS } from '../wechat/auth-state';
 import { handleOAuthReturn } from './oauth-return';
 
-jest.mock('@/ui/overlays', () => ({ ...jest.requireActual('@/ui/overlays'), showToast: jest.fn() }));
+jest.mock('@/ui/overlays/toast', () => ({ showToast: jest.fn() }));
 
 const user: User = { id: 'u7', name: '小满', mobile: '13800138000', createdAt: '2024-01-01T00:00:00Z' };
 

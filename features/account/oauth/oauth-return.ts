@@ -3,7 +3,7 @@ import type { ImperativeRouter } from 'expo-router';
 import type { TranslationKey } from '@/i18n';
 import { UserStorage } from '@/shared/storage';
 import { ROUTES } from '@/ui/navigation/routes';
-import { showToast } from '@/ui/overlays';
+import { showToast } from '@/ui/overlays/toast';
 
 import { bindWechatCode, isWechatCodeHandled, loginWithWechatCode } from '../third-party/wechat-code';
 import { takeWechatAuthState } from '../wechat/auth-state';

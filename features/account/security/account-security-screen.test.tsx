@@ -5,21 +5,21 @@ import { ApiRequestError, webApi, type Identity, type User } from '@/shared';
 import { UserStorage } from '@/shared/storage';
 import { Events } from '@/ui/events';
 import { ModalTestWrapper } from '@/ui/modal/modal-test-wrapper';
-import { showToast } from '@/ui/overlays';
+import { showToast } from '@/ui/overlays/toast';
 import { PortalElementContainer } from '@/ui/portal';
 
-import { isWechatAvailable, signInWithWechat } from '../wechat/wechat-bridge';
+import { isWechatAvailable, signInWithWechat } from '../wechat/wechat';
 import { AccountSecurityScreen, bindValue } from './account-security-screen';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('@/ui/overlays', () => ({ ...jest.requireActual('@/ui/overlays'), showToast: jest.fn() }));
+jest.mock('@/ui/overlays/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../third-party/apple-auth', () => ({
   isAppleAuthAvailable: () => false,
   signInWithApple: jest.fn(),
 }));
-jest.mock('../wechat/wechat-bridge', () => ({
-  ...jest.requireActual('../wechat/wechat-bridge'),
+jest.mock('../wechat/wechat', () => ({
+  ...jest.requireActual('../wechat/wechat'),
   isWechatAvailable: jest.fn(async () => true),
   signInWithWechat: jest.fn(),
 }));

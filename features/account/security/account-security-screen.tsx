@@ -1,4 +1,3 @@
-import { Ionicons } from '@/ui/controls/vector-icons';
 import { useRouter, type Href } from 'expo-router';
 import { useCallback, useState, type ComponentProps, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
@@ -10,10 +9,12 @@ import { CommonButton } from '@/ui/controls/common-button';
 import { CommonLoading } from '@/ui/controls/common-loading';
 import { Events, useCustomEvent } from '@/ui/events';
 import { formatUnifiedDate } from '@/ui/format/date-format';
-import { useEffectAsync } from '@/ui/hooks';
+import { useEffectAsync } from '@/ui/hooks/lifecycle';
 import { PageContainer } from '@/ui/layout/page-container';
 import { buildHref, ROUTES } from '@/ui/navigation/routes';
-import { showConfirm, showToast } from '@/ui/overlays';
+import { showConfirm } from '@/ui/overlays/confirm';
+import { showToast } from '@/ui/overlays/toast';
+import { Ionicons } from '@/ui/controls/vector-icons';
 
 import { AppleLogoIcon } from '../components/apple-logo-icon';
 import { SettingItem } from '../components/setting-item';
@@ -26,7 +27,7 @@ import {
   signInWithWechat,
   WechatAuthStateError,
   WechatNotInstalledError,
-} from '../wechat/wechat-bridge';
+} from '../wechat/wechat';
 
 /** Bound providers and the name each knows the reader by (may be empty). */
 export type IdentityMap = Partial<Record<IdentityProvider, string>>;

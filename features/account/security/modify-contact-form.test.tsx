@@ -4,12 +4,13 @@ import { ApiRequestError, webApi, type User } from '@/shared';
 import { UserStorage } from '@/shared/storage';
 import { useUserStore } from '@/shared/user';
 import { ModalTestWrapper } from '@/ui/modal/modal-test-wrapper';
-import { showToast } from '@/ui/overlays';
+import { showToast } from '@/ui/overlays/toast';
 
-import { ModifyEmailScreen, ModifyMobileScreen } from './modify-contact-screens';
+import { ModifyEmailScreen } from './modify-email-screen';
+import { ModifyMobileScreen } from './modify-mobile-screen';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }) }));
-jest.mock('@/ui/overlays', () => ({ ...jest.requireActual('@/ui/overlays'), showToast: jest.fn() }));
+jest.mock('@/ui/overlays/toast', () => ({ showToast: jest.fn() }));
 
 const user: User = {
   id: 'u9',

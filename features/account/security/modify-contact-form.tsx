@@ -8,7 +8,7 @@ import { webApi } from '@/shared';
 import { useUserStore } from '@/shared/user';
 import { CommonButton } from '@/ui/controls/common-button';
 import { PageContainer } from '@/ui/layout/page-container';
-import { showToast } from '@/ui/overlays';
+import { showToast } from '@/ui/overlays/toast';
 
 import { CodeButton } from '../components/code-button';
 import { FieldRow, RowInput } from '../components/form-rows';

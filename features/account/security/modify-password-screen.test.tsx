@@ -3,13 +3,13 @@ import { constants, generateKeyPairSync, privateDecrypt } from 'node:crypto';
 
 import { ApiRequestError, webApi } from '@/shared';
 import { ModalTestWrapper } from '@/ui/modal/modal-test-wrapper';
-import { showToast } from '@/ui/overlays';
+import { showToast } from '@/ui/overlays/toast';
 
 import { ModifyPasswordScreen, newPasswordProblem } from './modify-password-screen';
 
 const mockBack = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: mockBack }) }));
-jest.mock('@/ui/overlays', () => ({ ...jest.requireActual('@/ui/overlays'), showToast: jest.fn() }));
+jest.mock('@/ui/overlays/toast', () => ({ showToast: jest.fn() }));
 
 const { publicKey, privateKey } = generateKeyPairSync('rsa', {
   modulusLength: 2048,

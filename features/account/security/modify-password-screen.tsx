@@ -6,7 +6,7 @@ import { useT } from '@/i18n';
 import { encryptWithPublicKey, isStrongPassword, webApi } from '@/shared';
 import { CommonButton } from '@/ui/controls/common-button';
 import { PageContainer } from '@/ui/layout/page-container';
-import { showToast } from '@/ui/overlays';
+import { showToast } from '@/ui/overlays/toast';
 
 import { PasswordRow } from '../components/form-rows';
 import { accountErrorMessage } from '../error-message';

@@ -4,12 +4,12 @@ import { t } from '@/i18n';
 import { ApiRequestError, webApi, type User } from '@/shared';
 import { UserStorage } from '@/shared/storage';
 import { eventManager, Events } from '@/ui/events';
-import { showToast } from '@/ui/overlays';
+import { showToast } from '@/ui/overlays/toast';
 
 import { getBindTicket } from './bind-ticket';
 import { bindWechatCode, loginWithWechatCode } from './wechat-code';
 
-jest.mock('@/ui/overlays', () => ({ ...jest.requireActual('@/ui/overlays'), showToast: jest.fn() }));
+jest.mock('@/ui/overlays/toast', () => ({ showToast: jest.fn() }));
 
 const user: User = { id: 'u7', name: '小满', mobile: '13800138000', createdAt: '2024-01-01T00:00:00Z' };
 

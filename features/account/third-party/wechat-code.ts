@@ -6,10 +6,10 @@ import { IdentityProvider, webApi } from '@/shared';
 import type { TranslationKey } from '@/i18n';
 import { eventManager, Events } from '@/ui/events';
 import { buildHref, ROUTES } from '@/ui/navigation/routes';
-import { showToast } from '@/ui/overlays';
+import { showToast } from '@/ui/overlays/toast';
 
 import { accountErrorMessage } from '../error-message';
-import { WechatAuthStateError } from '../wechat/wechat-bridge';
+import { WechatAuthStateError } from '../wechat/wechat-types';
 import { setBindTicket } from './bind-ticket';
 import { finishSignIn } from './sign-in-navigation';
 

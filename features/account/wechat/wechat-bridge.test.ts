@@ -1,14 +1,10 @@
 import { appStateManager, type AppStateListener } from '@/shared/app-state';
 
 import { issueWechatAuthState } from './auth-state';
-import {
-  createWechatBridge,
-  watchShareDelivered,
-  WechatAuthStateError,
-  WechatNotInstalledError,
-  type WechatBridgeConfig,
-} from './wechat-bridge';
+import { watchShareDelivered } from './share-delivery';
+import { createWechatBridge, type WechatBridgeConfig } from './wechat-bridge';
 import type { WechatAuthResponse, WechatModule } from './wechat-module';
+import { WechatAuthStateError, WechatNotInstalledError } from './wechat-types';
 
 /** A WeChat SDK double whose calls each test scripts. */
 function fakeWechat(overrides: Partial<WechatModule> = {}): jest.Mocked<WechatModule> {

@@ -1,95 +1,22 @@
 // The app's only door to the WeChat SDK: registration, the installation check, authorisation and shares.
-import { appStateManager } from '@/shared/app-state';
-import { platformInfo } from '@/shared/platform';
-import { settings } from '@/shared/settings';
-import { base64ToCacheFile } from '@/ui/media/base64-to-cache-file';
 import type { CacheFile } from '@/ui/media/media-types';
 
 import { issueWechatAuthState, takeWechatAuthState, type WechatAuthPurpose } from './auth-state';
-import { lookupWechatModule, type WechatModule } from './wechat-module';
-
-/** WeChat's share targets. */
-export const WechatScene = {
-  /** A chat. */
-  SESSION: 0,
-  /** Moments. */
-  TIMELINE: 1,
-} as const;
-export type WechatSceneValue = (typeof WechatScene)[keyof typeof WechatScene];
-
-/** "success" when WeChat confirmed, "cancel" when the reader backed out, "unknown" when WeChat never said. */
-export type WechatShareResult = 'success' | 'cancel' | 'unknown';
-
-/** The WeChat app is missing; callers show their own text for it. */
-export class WechatNotInstalledError extends Error {
-  constructor() {
-    super('WECHAT_NOT_INSTALLED');
-    this.name = 'WechatNotInstalledError';
-  }
-}
-
-/** An authorisation answer that did not bring back the state of the pending request; it carries the code. */
-export class WechatAuthStateError extends Error {
-  constructor(readonly authCode: string) {
-    super('WECHAT_AUTH_STATE_MISMATCH');
-    this.name = 'WechatAuthStateError';
-  }
-}
-
-/** The texts the bridge fails with that are codes rather than words for the reader. */
-export const WECHAT_ERROR_CODES: readonly string[] = [
-  'WECHAT_UNAVAILABLE',
-  'WECHAT_AUTH_FAILED',
-  'WECHAT_NOT_INSTALLED',
-  'WECHAT_AUTH_STATE_MISMATCH',
-];
-
-export const WECHAT_AUTH_SCOPE = 'snsapi_userinfo';
-/** How long a share waits for WeChat once the app is back in the foreground (ms). */
-export const SHARE_RETURN_WAIT_MS = 2500;
-/** How long a share waits for WeChat while the app stays in the foreground (ms). */
-export const SHARE_OVERALL_WAIT_MS = 10000;
-const CANCEL_CODE = -2;
+import { watchShareDelivered } from './share-delivery';
+import type { WechatModule } from './wechat-module';
+import {
+  WECHAT_AUTH_SCOPE,
+  WECHAT_CANCEL_CODE,
+  WechatAuthStateError,
+  WechatNotInstalledError,
+  WechatScene,
+  type WechatSceneValue,
+  type WechatShareResult,
+} from './wechat-types';
 
 function isCancel(error: unknown): boolean {
   const code = (error as { code?: unknown } | null)?.code;
-  return code === CANCEL_CODE || code === String(CANCEL_CODE);
-}
-
-/**
- * Turns a share request into its result: "success" when it completes, "unknown" when it has not 10 s after
- * the start (a wait that stops once the app goes to the background) or 2.5 s after the app returns to the
- * foreground; its failure is passed on. Settles once, then drops its timers and its app-state watch.
- */
-export function watchShareDelivered(shareRequest: Promise<unknown>): Promise<'success' | 'unknown'> {
-  return new Promise((resolve, reject) => {
-    let settled = false;
-    let returnWait: ReturnType<typeof setTimeout> | undefined;
-    const settle = (finish: () => void) => {
-      if (settled) return;
-      settled = true;
-      clearTimeout(overallWait);
-      clearTimeout(returnWait);
-      stopWatching();
-      finish();
-    };
-    const overallWait = setTimeout(() => settle(() => resolve('unknown')), SHARE_OVERALL_WAIT_MS);
-    const stopWatching = appStateManager.listen({
-      onStateChanged: (state) => {
-        clearTimeout(returnWait);
-        returnWait = undefined;
-        if (state === 'active') {
-          returnWait = setTimeout(() => settle(() => resolve('unknown')), SHARE_RETURN_WAIT_MS);
-        } else if (state === 'background') {
-          clearTimeout(overallWait);
-        }
-      },
-    });
-    shareRequest.then(
-      () => settle(() => resolve('success')),
-      (error: unknown) => settle(() => reject(error)),
-    );
-  });
+  return code === WECHAT_CANCEL_CODE || code === String(WECHAT_CANCEL_CODE);
 }
 
 export interface WechatBridgeConfig {
@@ -99,8 +26,6 @@ export interface WechatBridgeConfig {
   isWeb: boolean;
   writeCacheFile: (base64Png: string) => CacheFile;
 }
-
-export type WechatBridge = ReturnType<typeof createWechatBridge>;
 
 /** The bridge over one SDK handle and one configuration, both fixed for its life. */
 export function createWechatBridge({
@@ -157,7 +82,7 @@ export function createWechatBridge({
     if (!(await module.isWechatInstalled())) throw new WechatNotInstalledError();
     const state = issueWechatAuthState(purpose);
     const answer = await module.sendAuthRequest(WECHAT_AUTH_SCOPE, state);
-    if (answer.errCode === CANCEL_CODE) {
+    if (answer.errCode === WECHAT_CANCEL_CODE) {
       takeWechatAuthState(state, purpose);
       return null;
     }
@@ -230,21 +155,3 @@ export function createWechatBridge({
     shareWebpageToWechat,
   };
 }
-
-const bridge = createWechatBridge({
-  module: lookupWechatModule(),
-  appId: settings.wechatAppId,
-  universalLink: settings.wechatUniversalLink,
-  isWeb: platformInfo.isWeb,
-  writeCacheFile: (base64Png) => base64ToCacheFile(base64Png),
-});
-
-export const {
-  getWechatModule,
-  ensureWechatRegistered,
-  isWechatAppInstalled,
-  isWechatAvailable,
-  signInWithWechat,
-  shareImageToWechat,
-  shareWebpageToWechat,
-} = bridge;
