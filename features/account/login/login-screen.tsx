@@ -304,8 +304,8 @@ export function LoginScreen() {
 
             <View className="mt-4 flex-row flex-wrap items-center">
               <PressableOpacity
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: agreed }}
+                role="checkbox"
+                aria-checked={agreed}
                 accessibilityLabel={t('login.agreement')}
                 onPress={() => setAgreed((value) => !value)}
                 className="flex-row items-center py-1"
