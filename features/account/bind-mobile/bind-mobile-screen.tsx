@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Text } from 'react-native';
 
 import { useT } from '@/i18n';
-import { VerificationScene, VerificationTargetType, webApi } from '@/shared';
+import { webApi } from '@/shared';
 import { CommonButton } from '@/ui/controls/common-button';
 import { PageContainer } from '@/ui/layout/page-container';
 import { showToast } from '@/ui/overlays/toast';
@@ -12,7 +12,7 @@ import { CodeButton } from '../components/code-button';
 import { FieldRow, RowInput } from '../components/form-rows';
 import { useCodeRequest } from '../components/use-code-request';
 import { accountErrorMessage } from '../error-message';
-import { isValidMobile, MOBILE_LENGTH } from '../components/mobile';
+import { isValidMobile, MOBILE_LENGTH, sendLoginCode } from '../components/mobile';
 import { getBindTicket } from '../third-party/bind-ticket';
 import { finishSignIn } from '../third-party/sign-in-navigation';
 
@@ -33,15 +33,7 @@ export function BindMobileScreen() {
       showToast(t('login.validPhoneNumber'));
       return;
     }
-    void codeRequest.request(
-      () =>
-        webApi.verificationCode.send({
-          scene: VerificationScene.LOGIN,
-          target: VerificationTargetType.MOBILE,
-          mobile,
-        }),
-      t('bindMobile.sendFailed'),
-    );
+    void codeRequest.request(() => sendLoginCode(mobile), t('bindMobile.sendFailed'));
   };
 
   const handleSubmit = async () => {

@@ -1,15 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { constants, generateKeyPairSync, privateDecrypt } from 'node:crypto';
 
 import { ApiRequestError, webApi, type User } from '@/shared';
 import { devSignInPrefill } from '@/shared/settings';
 import { UserStorage } from '@/shared/storage';
 import { Tracking } from '@/shared/tracking';
-import { Events } from '@/ui/events';
-import { ModalTestWrapper } from '@/ui/modal/modal-test-wrapper';
 import { showToast } from '@/ui/overlays/toast';
-import { PortalElementContainer } from '@/ui/portal';
 
+import { renderWithOverlays } from '../screen.test-utils';
 import { isAppleAuthAvailable, signInWithApple } from '../third-party/apple-auth';
 import { getBindTicket } from '../third-party/bind-ticket';
 import { isWechatAvailable, signInWithWechat, WechatNotInstalledError } from '../wechat/wechat';
@@ -40,17 +38,7 @@ let smsLogin: jest.SpyInstance;
 let track: jest.SpyInstance;
 
 async function showLogin() {
-  render(
-    <>
-      <LoginScreen />
-      <PortalElementContainer
-        type="AppContainer"
-        addPortalElementEvent={Events.CREATE_PORTAL_ELEMENT}
-        removePortalElementEvent={Events.REMOVE_PORTAL_ELEMENT}
-      />
-    </>,
-    { wrapper: ModalTestWrapper },
-  );
+  renderWithOverlays(<LoginScreen />);
   await act(async () => undefined);
 }
 

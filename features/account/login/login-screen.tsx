@@ -7,8 +7,6 @@ import { useT } from '@/i18n';
 import {
   encryptWithPublicKey,
   IdentityProvider,
-  VerificationScene,
-  VerificationTargetType,
   webApi,
   type SignInResult,
   type ThirdPartyLoginResult,
@@ -29,11 +27,12 @@ import { Ionicons } from '@/ui/controls/vector-icons';
 import { AppleLogoIcon } from '../components/apple-logo-icon';
 import { CodeButton } from '../components/code-button';
 import { FieldRow, PasswordRow, RowInput } from '../components/form-rows';
-import { isValidMobile, MOBILE_LENGTH } from '../components/mobile';
+import { isValidMobile, MOBILE_LENGTH, sendLoginCode } from '../components/mobile';
 import { useCodeRequest } from '../components/use-code-request';
 import { WechatLogoIcon } from '../components/wechat-icons';
 import { accountErrorMessage } from '../error-message';
 import { isAppleAuthAvailable, signInWithApple } from '../third-party/apple-auth';
+import { appleCredentialRequest } from '../third-party/apple-credential';
 import { finishSignIn } from '../third-party/sign-in-navigation';
 import { isAnsweredElsewhere, loginWithWechatCode, openBindMobile } from '../third-party/wechat-code';
 import { isWechatAvailable, signInWithWechat, WechatNotInstalledError } from '../wechat/wechat';
@@ -88,14 +87,7 @@ export function LoginScreen() {
       return;
     }
     void codeRequest.request(
-      () =>
-        trackAsync(TrackEvent.AUTH_SEND_CODE, () =>
-          webApi.verificationCode.send({
-            scene: VerificationScene.LOGIN,
-            target: VerificationTargetType.MOBILE,
-            mobile,
-          }),
-        ),
+      () => trackAsync(TrackEvent.AUTH_SEND_CODE, () => sendLoginCode(mobile)),
       t('login.sendFailed'),
     );
   };
@@ -109,23 +101,20 @@ export function LoginScreen() {
       dialog.dismiss();
       openAgreementPage(router, path, title);
     };
-    const link = (label: string, onPress: () => void) => (
-      <Text accessibilityRole="link" className="text-themePrimary" onPress={onPress}>
-        {label}
-      </Text>
-    );
     const dialog = showConfirm({
       title: t('login.agreementConfirmTitle'),
       message: (
         <Text className="text-base leading-[22px] text-secondary">
           {t('login.agreementConfirmPrefix')}{' '}
-          {link(t('login.serviceAgreement'), () =>
-            openPage('/protocol/agreement', t('login.serviceAgreement')),
-          )}
+          <PageLink
+            label={t('login.serviceAgreement')}
+            onPress={() => openPage('/protocol/agreement', t('login.serviceAgreement'))}
+          />
           {t('login.and')}
-          {link(t('login.privacyPolicyFull'), () =>
-            openPage('/protocol/privacy', t('login.privacyPolicyFull')),
-          )}
+          <PageLink
+            label={t('login.privacyPolicyFull')}
+            onPress={() => openPage('/protocol/privacy', t('login.privacyPolicyFull'))}
+          />
         </Text>
       ),
       confirmText: t('login.agreementConfirmOk'),
@@ -192,12 +181,7 @@ export function LoginScreen() {
     try {
       const credential = await signInWithApple();
       if (!credential) return;
-      const result = await webApi.account.loginThirdParty({
-        provider: IdentityProvider.APPLE,
-        credential: credential.identityToken,
-        rawNonce: credential.rawNonce,
-        ...(credential.fullName ? { fullName: credential.fullName } : {}),
-      });
+      const result = await webApi.account.loginThirdParty(appleCredentialRequest(credential));
       await applyThirdPartyResult(result, IdentityProvider.APPLE);
     } catch (error) {
       showToast(accountErrorMessage(error, t('login.appleFailed')));
@@ -322,21 +306,15 @@ export function LoginScreen() {
                 <Text className="text-xs text-secondary">{t('login.agreement')}</Text>
               </PressableOpacity>
               <Text className="text-xs text-secondary">
-                <Text
-                  accessibilityRole="link"
-                  className="text-themePrimary"
+                <PageLink
+                  label={t('login.userAgreement')}
                   onPress={() => openAgreementPage(router, '/protocol/agreement', t('login.userAgreement'))}
-                >
-                  {t('login.userAgreement')}
-                </Text>
+                />
                 {t('login.and')}
-                <Text
-                  accessibilityRole="link"
-                  className="text-themePrimary"
+                <PageLink
+                  label={t('login.privacyPolicy')}
                   onPress={() => openAgreementPage(router, '/protocol/privacy', t('login.privacyPolicy'))}
-                >
-                  {t('login.privacyPolicy')}
-                </Text>
+                />
               </Text>
             </View>
 
@@ -382,6 +360,15 @@ export function LoginScreen() {
         </ScrollView>
       </KeyboardAvoidingView>
     </ScreenContainer>
+  );
+}
+
+/** A pressable run inside a line of text that opens a page. */
+function PageLink({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Text accessibilityRole="link" className="text-themePrimary" onPress={onPress}>
+      {label}
+    </Text>
   );
 }
 

@@ -1,13 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { t } from '@/i18n';
 import { ApiRequestError, webApi, type Identity, type User } from '@/shared';
 import { UserStorage } from '@/shared/storage';
-import { Events } from '@/ui/events';
-import { ModalTestWrapper } from '@/ui/modal/modal-test-wrapper';
 import { showToast } from '@/ui/overlays/toast';
-import { PortalElementContainer } from '@/ui/portal';
 
+import { renderWithOverlays } from '../screen.test-utils';
 import { isWechatAvailable, signInWithWechat } from '../wechat/wechat';
 import { AccountSecurityScreen, bindValue } from './account-security-screen';
 
@@ -30,17 +28,7 @@ let unbind: jest.SpyInstance;
 
 async function showSecurity(bound: Identity[]) {
   identities.mockResolvedValue({ identities: bound });
-  render(
-    <>
-      <AccountSecurityScreen />
-      <PortalElementContainer
-        type="AppContainer"
-        addPortalElementEvent={Events.CREATE_PORTAL_ELEMENT}
-        removePortalElementEvent={Events.REMOVE_PORTAL_ELEMENT}
-      />
-    </>,
-    { wrapper: ModalTestWrapper },
-  );
+  renderWithOverlays(<AccountSecurityScreen />);
   await screen.findByText('账号与安全');
   await act(async () => undefined);
 }

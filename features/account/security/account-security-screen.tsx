@@ -21,6 +21,7 @@ import { SettingItem } from '../components/setting-item';
 import { WechatLogoIcon } from '../components/wechat-icons';
 import { accountErrorMessage } from '../error-message';
 import { isAppleAuthAvailable, signInWithApple } from '../third-party/apple-auth';
+import { appleCredentialRequest } from '../third-party/apple-credential';
 import { bindWechatCode, isAnsweredElsewhere } from '../third-party/wechat-code';
 import {
   isWechatAvailable,
@@ -111,12 +112,7 @@ export function AccountSecurityScreen() {
     try {
       const credential = await signInWithApple();
       if (!credential) return;
-      const answer = await webApi.account.bindThirdPartyLoggedIn({
-        provider: IdentityProvider.APPLE,
-        credential: credential.identityToken,
-        rawNonce: credential.rawNonce,
-        ...(credential.fullName ? { fullName: credential.fullName } : {}),
-      });
+      const answer = await webApi.account.bindThirdPartyLoggedIn(appleCredentialRequest(credential));
       setIdentities((current) => ({ ...current, apple: answer?.identity?.displayName ?? '' }));
       showToast(t('accountSecurity.bindSuccess'));
     } catch (error) {

@@ -1,3 +1,5 @@
+import { IdentityProvider, type ThirdPartyCredentialRequest } from '@/shared';
+
 /** What Sign in with Apple yields to the account screens. */
 export interface AppleCredential {
   identityToken: string;
@@ -13,4 +15,18 @@ export function joinAppleFullName(
 ): string | undefined {
   const parts = [name?.givenName, name?.familyName].map((part) => part?.trim()).filter(Boolean);
   return parts.length > 0 ? parts.join(' ') : undefined;
+}
+
+/** The sign-in or binding request of an Apple credential; an absent name is left out. */
+export function appleCredentialRequest({
+  identityToken,
+  rawNonce,
+  fullName,
+}: AppleCredential): ThirdPartyCredentialRequest {
+  return {
+    provider: IdentityProvider.APPLE,
+    credential: identityToken,
+    rawNonce,
+    ...(fullName ? { fullName } : {}),
+  };
 }
