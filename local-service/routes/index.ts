@@ -9,6 +9,7 @@ import { bookData, bookRoutes } from './book';
 import { configRoutes } from './config';
 import { trackingRoutes } from './tracking';
 import { uploadRoutes } from './upload';
+import { vocabData, vocabRoutes } from './vocab';
 
 export const ROUTES = joinRoutes(
   accountRoutes,
@@ -17,6 +18,7 @@ export const ROUTES = joinRoutes(
   trackingRoutes,
   uploadRoutes,
   aiStreamRoutes,
+  vocabRoutes,
 );
 
-export const READER_DATA: readonly ReaderData<unknown>[] = [bookData, identityData, passwordData];
+export const READER_DATA: readonly ReaderData<unknown>[] = [bookData, identityData, passwordData, vocabData];
