@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { NoteWebViewPrewarmer } from './notes/residents';
+// Connects the features that meet outside the shell (poster shares to WeChat).
+import './wechat-sharing';
 
 /**
  * The app-wide residents that features hand to the shell, in mounting order: the floating reading-timer bar

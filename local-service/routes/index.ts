@@ -3,7 +3,7 @@
 import { joinRoutes } from '../context';
 import type { ReaderData } from '../store';
 
-import { accountRoutes } from './account';
+import { accountRoutes, identityData, passwordData } from './account';
 import { aiStreamRoutes } from './ai-stream';
 import { bookData, bookRoutes } from './book';
 import { configRoutes } from './config';
@@ -23,4 +23,10 @@ export const ROUTES = joinRoutes(
   vocabRoutes,
 );
 
-export const READER_DATA: readonly ReaderData<unknown>[] = [bookData, noteData, vocabData];
+export const READER_DATA: readonly ReaderData<unknown>[] = [
+  bookData,
+  identityData,
+  passwordData,
+  noteData,
+  vocabData,
+];
