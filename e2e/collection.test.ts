@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { openApp, seedReader, signIn } from './app';
 
-const DEMO_TITLES = ['三体', '活着', '红楼梦', '万历十五年', '人类简史', '明朝那些事儿'];
+const DEMO_TITLES = ['三体', '活着', '红楼梦', '万历十五年', '人类简史', '西游记'];
 
 /** The collection pane's tab (the bottom tab bar has one of the same name, a link). */
 const collectionTab = (page: Page) =>
@@ -58,7 +58,7 @@ test('the collection shows, filters, moves a book and keeps its view mode', asyn
   await funnel(page).click();
   await chip(page, '历史').click();
   await chip(page, '确认筛选').click();
-  await expectTitles(page, ['三体', '万历十五年', '人类简史', '明朝那些事儿'], ['活着', '红楼梦']);
+  await expectTitles(page, ['三体', '万历十五年', '人类简史'], ['活着', '红楼梦', '西游记']);
 
   await page.getByRole('button', { name: '网格视图' }).click();
   await expect(page.getByRole('button', { name: '列表视图' })).toBeVisible();

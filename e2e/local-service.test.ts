@@ -8,7 +8,7 @@ async function bookTitles(page: Page): Promise<string[]> {
   return (data.books as { bookName: string }[]).map((book) => book.bookName);
 }
 
-const DEMO_TITLES = ['三体', '活着', '红楼梦', '万历十五年', '人类简史', '明朝那些事儿'];
+const DEMO_TITLES = ['三体', '活着', '红楼梦', '万历十五年', '人类简史', '西游记'];
 
 // These run at the same time in different workers, each as its own reader.
 test.describe('readers of parallel tests', () => {

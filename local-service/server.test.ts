@@ -132,7 +132,7 @@ describe('readers are kept apart', () => {
     const [first, second] = await Promise.all([service.signIn(), service.signIn()]);
     expect(first.user.mobile).not.toBe(second.user.mobile);
     const demo = await titles(first.cookie);
-    expect(demo).toEqual(['三体', '活着', '红楼梦', '万历十五年', '人类简史', '明朝那些事儿']);
+    expect(demo).toEqual(['三体', '活着', '红楼梦', '万历十五年', '人类简史', '西游记']);
 
     await Promise.all([
       post('/api/book/create', { bookName: 'Only mine', author: 'A', shelfId: 'default' }, first.cookie),

@@ -3,12 +3,13 @@
 import { joinRoutes } from '../context';
 import type { ReaderData } from '../store';
 
-import { accountRoutes } from './account';
+import { accountRoutes, identityData, passwordData } from './account';
 import { aiStreamRoutes } from './ai-stream';
 import { bookData, bookRoutes } from './book';
 import { bookshelfRoutes, shelfData } from './bookshelf';
 import { categoryData, categoryRoutes } from './category';
 import { configRoutes } from './config';
+import { noteData, noteRoutes } from './note';
 import { trackingRoutes } from './tracking';
 import { uploadRoutes } from './upload';
 import { vocabData, vocabRoutes } from './vocab';
@@ -22,7 +23,16 @@ export const ROUTES = joinRoutes(
   trackingRoutes,
   uploadRoutes,
   aiStreamRoutes,
+  noteRoutes,
   vocabRoutes,
 );
 
-export const READER_DATA: readonly ReaderData<unknown>[] = [bookData, shelfData, categoryData, vocabData];
+export const READER_DATA: readonly ReaderData<unknown>[] = [
+  bookData,
+  shelfData,
+  categoryData,
+  identityData,
+  passwordData,
+  noteData,
+  vocabData,
+];

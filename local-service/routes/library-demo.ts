@@ -97,15 +97,15 @@ const DEMO_BOOKS: readonly DemoBook[] = [
   },
   {
     id: 'demo-6',
-    bookName: '明朝那些事儿',
-    author: '当年明月',
-    shelfId: 'history',
-    categories: [],
+    bookName: '西游记',
+    author: '吴承恩',
+    shelfId: 'default',
+    categories: [literature],
     readingStatus: ReadingStatus.NOT_STARTED,
     rating: 4,
     added: { yearsAgo: 4, month: 8 },
-    publisher: '浙江人民出版社',
-    pages: 2700,
+    publisher: '人民文学出版社',
+    pages: 1100,
   },
 ];
 

@@ -15,7 +15,7 @@ export interface CreateButtonProps {
   right?: number;
   style?: StyleProp<ViewStyle>;
   /** What a screen reader calls the button: it shows only an icon. */
-  accessibilityLabel: string;
+  accessibilityLabel?: string;
 }
 
 /** The floating "+" button of list screens. */

@@ -2,8 +2,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { ReadingStatus, toWellFormed, type Book } from '@/shared';
-import { getHashValue } from '@/shared/upload/strings';
-import { Images } from '@/ui/controls/images';
+import { bookCoverSource } from '@/ui/controls/book-cover';
 import type { Palette } from '@/ui/theme';
 import { ROUTES } from '@/ui/navigation/routes';
 import type { TranslationKey } from '@/i18n';
@@ -11,29 +10,19 @@ import type { TranslationKey } from '@/i18n';
 /** Cover width over height. */
 export const BOOK_COVER_ASPECT_RATIO = 0.68;
 
-const DEFAULT_COVERS: readonly ImageSourcePropType[] = [
-  Images.book.cover1,
-  Images.book.cover2,
-  Images.book.cover3,
-  Images.book.cover4,
-  Images.book.cover5,
-  Images.book.cover6,
-];
-
 const DAY_MS = 86_400_000;
 const NEW_BOOK_DAYS = 7;
 
 /** One of the six default covers, the same one for the same id. */
 export function getDefaultBookCover(id: string): ImageSourcePropType {
-  return DEFAULT_COVERS[getHashValue(id) % DEFAULT_COVERS.length]!;
+  return bookCoverSource({ id });
 }
 
 /** The book's own cover, else the default cover of its id ("unknown" without one). */
 export function getBookCoverSource(
   book: { id?: string | null; coverUrl?: string | null } | null | undefined,
 ): ImageSourcePropType {
-  if (book?.coverUrl) return { uri: book.coverUrl };
-  return getDefaultBookCover(book?.id || 'unknown');
+  return bookCoverSource(book ?? {});
 }
 
 /** The box of a cover of the given width, else of the given height, in whole points; {0, 0} with neither. */
