@@ -7,6 +7,7 @@ import { accountRoutes } from './account';
 import { aiStreamRoutes } from './ai-stream';
 import { bookData, bookRoutes } from './book';
 import { configRoutes } from './config';
+import { milestoneData, milestoneRoutes } from './milestone';
 import { trackingRoutes } from './tracking';
 import { uploadRoutes } from './upload';
 import { vocabData, vocabRoutes } from './vocab';
@@ -19,6 +20,7 @@ export const ROUTES = joinRoutes(
   uploadRoutes,
   aiStreamRoutes,
   vocabRoutes,
+  milestoneRoutes,
 );
 
-export const READER_DATA: readonly ReaderData<unknown>[] = [bookData, vocabData];
+export const READER_DATA: readonly ReaderData<unknown>[] = [bookData, vocabData, milestoneData];
