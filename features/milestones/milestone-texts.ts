@@ -29,7 +29,10 @@ export function milestoneStory(t: Translate, key: string): string {
 }
 
 /** The line quoting the figure at the award, or null for first-time milestones and missing figures. */
-export function milestoneSnapshotLine(t: Translate, milestone: Pick<Milestone, 'key' | 'snapshot'>): string | null {
+export function milestoneSnapshotLine(
+  t: Translate,
+  milestone: Pick<Milestone, 'key' | 'snapshot'>,
+): string | null {
   const def = findMilestoneDef(milestone.key);
   const value = milestone.snapshot?.value;
   if (!def || def.dimension === 'first' || value === undefined || value === null) return null;
