@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
-import { MilestoneWatcher } from '@/features/milestones/residents';
+import { MilestoneWatcher } from './milestones/residents';
+import { NoteWebViewPrewarmer } from './notes/residents';
+// Connects the features that meet outside the shell (poster shares to WeChat).
+import './wechat-sharing';
 
 /**
  * The app-wide residents that features hand to the shell, in mounting order: the floating reading-timer bar
@@ -10,5 +13,6 @@ import { MilestoneWatcher } from '@/features/milestones/residents';
  * list to the root layout.
  */
 export const residents: readonly { name: string; Component: ComponentType }[] = [
+  { name: 'note-web-view-prewarmer', Component: NoteWebViewPrewarmer },
   { name: 'milestone-watcher', Component: MilestoneWatcher },
 ];

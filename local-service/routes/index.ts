@@ -3,11 +3,12 @@
 import { joinRoutes } from '../context';
 import type { ReaderData } from '../store';
 
-import { accountRoutes } from './account';
+import { accountRoutes, identityData, passwordData } from './account';
 import { aiStreamRoutes } from './ai-stream';
 import { bookData, bookRoutes } from './book';
 import { configRoutes } from './config';
 import { milestoneData, milestoneRoutes } from './milestone';
+import { noteData, noteRoutes } from './note';
 import { trackingRoutes } from './tracking';
 import { uploadRoutes } from './upload';
 import { vocabData, vocabRoutes } from './vocab';
@@ -19,8 +20,16 @@ export const ROUTES = joinRoutes(
   trackingRoutes,
   uploadRoutes,
   aiStreamRoutes,
+  noteRoutes,
   vocabRoutes,
   milestoneRoutes,
 );
 
-export const READER_DATA: readonly ReaderData<unknown>[] = [bookData, vocabData, milestoneData];
+export const READER_DATA: readonly ReaderData<unknown>[] = [
+  bookData,
+  identityData,
+  passwordData,
+  noteData,
+  vocabData,
+  milestoneData,
+];
