@@ -13,7 +13,7 @@ import { useSealAppearanceStore } from '../seal-face';
 
 import { showMilestoneCelebration } from './show-milestone-celebration';
 
-jest.mock('@/features/reading', () => {
+jest.mock('../reading-celebration', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { ConfettiBurst: () => <MockText>confetti</MockText> };
 });

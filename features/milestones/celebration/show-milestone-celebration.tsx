@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { ConfettiBurst } from '@/features/reading';
 import { webApi, type Milestone } from '@/shared';
 import { Tracking, TrackEvent } from '@/shared/tracking';
 import { CommonModal } from '@/ui/modal';
@@ -10,6 +9,7 @@ import { appZIndex } from '@/ui/theme';
 
 import { useMilestoneStore } from '../milestone-store';
 import { showMilestoneSealPoster } from '../posters/milestone-posters';
+import { ConfettiBurst } from '../reading-celebration';
 
 import { MilestoneCelebrationCard, type MilestoneCelebrationMode } from './milestone-celebration-card';
 

@@ -1,7 +1,7 @@
-import { isReadingCelebrationVisible } from '@/features/reading';
 import type { Milestone } from '@/shared';
 
 import { showMilestoneCelebration } from '../celebration/show-milestone-celebration';
+import { isReadingCelebrationVisible } from '../reading-celebration';
 
 /** From deciding to celebrate to the card, so the screen that raised the milestone settles first. */
 const CELEBRATION_DELAY_MS = 600;

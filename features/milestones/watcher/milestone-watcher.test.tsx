@@ -2,7 +2,7 @@
 import type { Milestone, MilestoneSummary, User } from '@/shared';
 import type { AppStateListener } from '@/shared/app-state';
 
-jest.mock('@/features/reading', () => ({ isReadingCelebrationVisible: jest.fn(() => false) }));
+jest.mock('../reading-celebration', () => ({ isReadingCelebrationVisible: jest.fn(() => false) }));
 jest.mock('../celebration/show-milestone-celebration', () => ({ showMilestoneCelebration: jest.fn() }));
 
 type Shared = typeof import('@/shared');
@@ -61,7 +61,7 @@ beforeEach(() => {
   milestoneStore = require('../milestone-store').useMilestoneStore;
   faceStore = require('../seal-face').useSealAppearanceStore;
   eventManager = require('@/ui/events').eventManager;
-  readingCelebrationVisible = require('@/features/reading').isReadingCelebrationVisible;
+  readingCelebrationVisible = require('../reading-celebration').isReadingCelebrationVisible;
   showCelebration = require('../celebration/show-milestone-celebration').showMilestoneCelebration;
   rtl = require('@testing-library/react-native/pure');
   const appState = require('@/shared/app-state').appStateManager;
