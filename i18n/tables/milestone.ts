@@ -142,6 +142,7 @@ export const milestoneTranslations = defineTranslations({
     'milestone.page.locked': '尚未相遇',
     'milestone.page.backfillNotice': '你已在不知不觉间集下 {{count}} 枚印记',
     'milestone.page.empty': '读下去，印记会来找你。',
+    'milestone.page.share': '分享我的印记',
 
     'milestone.entry.title': '我的印记',
     'milestone.entry.count': '已集 {{earned}} 枚',

@@ -106,6 +106,7 @@ export const milestoneEnglish = defineEnglish<typeof milestoneTranslations>({
   'milestone.page.locked': 'Not yet met',
   'milestone.page.backfillNotice': 'You have quietly collected {{count}} seals along the way',
   'milestone.page.empty': 'Keep reading — the seals will find you.',
+  'milestone.page.share': 'Share my seals',
 
   'milestone.entry.title': 'My Seals',
   'milestone.entry.count': '{{earned}} collected',
