@@ -36,6 +36,7 @@ export const IONICONS_GLYPHS = {
   'phone-portrait-outline': 0xf4b5,
   pin: 0xf4ba,
   'reader-outline': 0xf50c,
+  'reorder-four-outline': 0xf527,
   'scan-outline': 0xf55a,
   'search-outline': 0xf563,
   'share-social-outline': 0xf575,
@@ -45,14 +46,31 @@ export const IONICONS_GLYPHS = {
 } as const;
 
 export const MATERIAL_ICONS_GLYPHS = {
+  'account-balance': 0xe84f,
+  balance: 0xeaf6,
+  biotech: 0xea3a,
   'bookmark-add': 0xe598,
+  checklist: 0xe6b1,
   'chevron-right': 0xe5cc,
+  class: 0xe86e,
   close: 0xe5cd,
+  code: 0xe86f,
   'delete-outline': 0xe92e,
   'document-scanner': 0xe5fa,
+  eco: 0xea35,
+  'favorite-border': 0xe87e,
+  groups: 0xf233,
   image: 0xe3f4,
+  'lightbulb-outline': 0xe90f,
+  map: 0xe55b,
   'menu-book': 0xea19,
+  'music-note': 0xe405,
+  palette: 0xe40a,
   'photo-camera': 0xe412,
+  psychology: 0xea4a,
+  public: 0xe80b,
+  school: 0xe80c,
+  'trending-up': 0xe8e5,
 } as const;
 
 // The font families are the icon sets' own, so either form shares one loaded font.
