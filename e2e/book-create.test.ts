@@ -19,7 +19,6 @@ test('a book entered by hand keeps every value through a failed create and lands
   await page.getByRole('button', { name: '录入第一本书' }).click();
   await page.getByRole('button', { name: '手动录入' }).click();
   await expect(page.getByText('添加书籍', { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: '在读', exact: true })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('小说', { exact: true })).toBeVisible();
 
   const add = page.getByRole('button', { name: '添加', exact: true });

@@ -60,9 +60,9 @@ test('shelves are created, renamed and deleted with their books; categories are 
   await button(page, '新增分类').click();
   await page.getByPlaceholder('输入新分类名称...').fill('历史小说');
   await button(page, '确认').click();
-  await expect(page.getByText('历史小说', { exact: true })).toBeVisible();
-  await expect(page.getByText('0 本', { exact: true })).toBeVisible();
-  await expect(page.getByText('0 已读', { exact: true })).toBeVisible();
+  const categoryRow = page.getByRole('button', { name: /历史小说/ });
+  await expect(categoryRow).toContainText('0 本');
+  await expect(categoryRow).toContainText('0 已读');
 
   await page.getByText('书架列表', { exact: true }).click();
   await button(page, '书架视图').click();
@@ -73,6 +73,6 @@ test('shelves are created, renamed and deleted with their books; categories are 
   await expect(page.getByText('共 0 本', { exact: true })).toBeVisible();
 
   await openApp(page, '/books');
-  await expect(page.getByText('录入第一本书')).toBeVisible();
+  await expect(page.getByRole('button', { name: '录入第一本书' })).toBeVisible();
   await expect(page.getByText('Shelf Book One')).toHaveCount(0);
 });
