@@ -2,7 +2,7 @@ import type { BookInfo } from '../book-form/book-form-values';
 
 import { buildCreateRequest, createCheckFailure, parseBookJson } from './create-request';
 
-const INFO: BookInfo = {
+const INFO: BookInfo & { shelfId: string } = {
   bookName: '三体',
   author: '刘慈欣',
   price: 3990,

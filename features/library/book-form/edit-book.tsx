@@ -90,8 +90,14 @@ function Field({ label, required, children }: { label: string; required?: boolea
   );
 }
 
-function Pair({ children }: { children: ReactNode }) {
-  return <View style={styles.pair}>{children}</View>;
+/** Two fields side by side, in equal halves. */
+function Pair({ children }: { children: [ReactNode, ReactNode] }) {
+  return (
+    <View style={styles.pair}>
+      <View style={styles.half}>{children[0]}</View>
+      <View style={styles.half}>{children[1]}</View>
+    </View>
+  );
 }
 
 function Heading({ text }: { text: string }) {
@@ -515,17 +521,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   heading: { fontSize: 16, fontWeight: '600', marginTop: 8 },
-  field: { flex: 1, gap: 6 },
+  field: { gap: 6 },
   label: { fontSize: 13 },
   pair: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1, minWidth: 0 },
   money: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 8,
     borderWidth: 1,
     paddingLeft: 12,
+    overflow: 'hidden',
   },
-  moneyInput: { flex: 1, paddingLeft: 6 },
+  moneyInput: { flex: 1, minWidth: 0, paddingLeft: 6 },
   picker: { borderRadius: 8, borderWidth: 1, paddingHorizontal: 12, paddingVertical: 10 },
   pickerInner: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   pickerText: { flex: 1, fontSize: 16 },

@@ -1,6 +1,14 @@
 import { useRouter, type Href } from 'expo-router';
 import { createContext, useCallback, useContext, useMemo } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 
 import { useT } from '@/i18n';
 import { webApi, type Book, type Bookshelf } from '@/shared';
@@ -17,10 +25,10 @@ import { useColors, useColorScheme } from '@/ui/theme';
 
 import { BookCount } from '../books/book-count';
 import {
-  BOOK_COVER_ASPECT_RATIO,
   buildIdRouteUrl,
   buildRouteUrl,
   getBookCoverSource,
+  getCoverImageStyle,
 } from '../books/book-helpers';
 import { MoreIcon, PinIcon, ShelfIcon } from '../books/library-icons';
 
@@ -94,6 +102,8 @@ export function BookshelfShelfItem({ bookshelf, onPress, onBookPress }: Bookshel
   const { t } = useT();
   const slots = shelfSlots(useResponsive());
   const previews = (bookshelf.previewBooks ?? []).slice(0, slots);
+  const { width } = useWindowDimensions();
+  const coverBox = getCoverImageStyle({ width: shelfCoverWidth(width, slots) });
   return (
     <PressableOpacity
       accessibilityRole="button"
@@ -127,16 +137,20 @@ export function BookshelfShelfItem({ bookshelf, onPress, onBookPress }: Bookshel
           {Array.from({ length: slots }, (_, index) => {
             const book = previews[index];
             if (!book) return <View key={`blank-${index}`} style={styles.slot} />;
-            const cover = (
-              <NetworkImage source={getBookCoverSource(book)} contentFit="cover" style={styles.cover} />
+            const image = (
+              <NetworkImage
+                source={getBookCoverSource(book)}
+                contentFit="cover"
+                style={[coverBox, styles.cover]}
+              />
             );
             return onBookPress ? (
               <PressableOpacity key={book.id} style={styles.slot} onPress={() => onBookPress(book)}>
-                {cover}
+                {image}
               </PressableOpacity>
             ) : (
               <View key={book.id} style={styles.slot}>
-                {cover}
+                {image}
               </View>
             );
           })}
@@ -162,6 +176,15 @@ function ShelfRow({ shelf }: { shelf: Bookshelf }) {
   ) : (
     <BookshelfItem bookshelf={shelf} onPress={row.onPress} onPressMore={row.onPressMore} />
   );
+}
+
+/** The page's and the card's side insets, and the gap between covers. */
+const CARD_INSETS = 2 * 16 + 2 * 14;
+const COVER_GAP = 10;
+
+/** The width of one of `slots` equal cover columns of a shelf card in a window `windowWidth` wide. */
+export function shelfCoverWidth(windowWidth: number, slots: number): number {
+  return Math.max(0, Math.floor((windowWidth - CARD_INSETS - COVER_GAP * (slots - 1)) / slots));
 }
 
 const renderShelf = ({ item }: ListRenderItemInfo<Bookshelf>) => <ShelfRow shelf={item} />;
@@ -285,9 +308,9 @@ const styles = StyleSheet.create({
   },
   emptyImage: { width: 60, height: 60 },
   emptyText: { fontSize: 12 },
-  covers: { flexDirection: 'row', alignItems: 'flex-end', gap: 10 },
+  covers: { flexDirection: 'row', alignItems: 'flex-end', gap: COVER_GAP },
   slot: { flex: 1 },
-  cover: { width: '100%', aspectRatio: BOOK_COVER_ASPECT_RATIO, borderRadius: 4 },
+  cover: { borderRadius: 4 },
   gap: { height: 12 },
   listInset: { paddingBottom: 80 },
   emptyContainer: { flexGrow: 1 },
