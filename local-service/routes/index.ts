@@ -7,6 +7,7 @@ import { accountRoutes } from './account';
 import { aiStreamRoutes } from './ai-stream';
 import { bookData, bookRoutes } from './book';
 import { configRoutes } from './config';
+import { readingSessionData, readingSessionRoutes } from './reading-session';
 import { trackingRoutes } from './tracking';
 import { uploadRoutes } from './upload';
 
@@ -17,6 +18,7 @@ export const ROUTES = joinRoutes(
   trackingRoutes,
   uploadRoutes,
   aiStreamRoutes,
+  readingSessionRoutes,
 );
 
-export const READER_DATA: readonly ReaderData<unknown>[] = [bookData];
+export const READER_DATA: readonly ReaderData<unknown>[] = [bookData, readingSessionData];
