@@ -5,7 +5,7 @@ import type { User } from '@/shared/types';
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('@/ui', () => ({ showToast: jest.fn() }));
+jest.mock('@/ui/overlays/toast', () => ({ showToast: jest.fn() }));
 
 type TimerModule = typeof import('./reading-timer-store');
 
@@ -31,7 +31,7 @@ async function loadTimer(stored?: string) {
   httpClient.setDefaultHeader('cookie', reader.cookie);
   const timer: TimerModule = require('./reading-timer-store');
   await new Promise<void>((resolve) => timer.onTimerLoaded(resolve));
-  const { showToast } = require('@/ui') as { showToast: jest.Mock };
+  const { showToast } = require('@/ui/overlays/toast') as { showToast: jest.Mock };
   const { UserStorage } = require('@/shared/storage');
   const { webApi } = require('@/shared');
   return { ...timer, store: timer.useReadingTimerStore, showToast, AsyncStorage, UserStorage, webApi };

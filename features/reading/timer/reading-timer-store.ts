@@ -6,7 +6,7 @@ import { persist } from 'zustand/middleware';
 import { t } from '@/i18n';
 import { webApi, type ReadingAfterglow } from '@/shared';
 import { UserStorage, UserStorageKeys } from '@/shared/storage';
-import { showToast } from '@/ui';
+import { showToast } from '@/ui/overlays/toast';
 
 import { getDeviceTimezone } from '../heatmap';
 
