@@ -1,4 +1,5 @@
 /** @jest-environment ./jest/node-environment.js */
+/* eslint-disable @typescript-eslint/no-require-imports -- the modules under test are loaded afresh per test */
 import { startLocalService, type RunningLocalService } from '@/local-service/start';
 import type { User } from '@/shared/types';
 

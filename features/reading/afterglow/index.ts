@@ -1,0 +1,1 @@
+export { AfterglowSlip, canShowReadingAfterglow, showReadingAfterglow } from './reading-afterglow';

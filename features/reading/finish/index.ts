@@ -1,0 +1,1 @@
+export { FinishSheetContent, showReadingFinishSheet, type FinishSheetOptions } from './finish-sheet';
