@@ -1,29 +1,17 @@
-export { canShowReadingAfterglow, showReadingAfterglow } from './afterglow';
+export { canShowReadingAfterglow } from './afterglow';
+export type { BackfillSheetOptions, SessionPrefill } from './backfill';
+export { groupByDay, type DayGroup } from './book-detail/group-by-day';
+export { isReadingCelebrationVisible } from './celebration';
+export { StatChartColors, requestDurationHeatmap, useStatChartColors, type StatChartPalette } from './charts';
+export { formatDurationHuman, formatDurationLong } from './duration-format';
+export type { FinishSheetOptions } from './finish';
+export * from './heatmap';
 export {
-  BackfillSheetContent,
   showEditReadingSessionSheet,
   showReadingBackfillSheet,
-  type BackfillSheetOptions,
-  type SessionPrefill,
-} from './backfill';
-export { BookReadingDetailContent, groupByDay, type BookReadingDetailContentProps, type DayGroup } from './book-detail';
-export {
-  ConfettiBurst,
-  isReadingCelebrationVisible,
   showReadingCompletionCelebration,
-  type CelebrationOptions,
-} from './celebration';
-export {
-  DurationBarCard,
-  MonthSwitcher,
-  StatChartColors,
-  requestDurationHeatmap,
-  useStatChartColors,
-  type StatChartPalette,
-} from './charts';
-export { formatDurationHuman, formatDurationLong } from './duration-format';
-export { showReadingFinishSheet, type FinishSheetOptions } from './finish';
-export * from './heatmap';
+  showReadingFinishSheet,
+} from './load-overlays';
 export {
   BLOCK_COLORS,
   BOOK_ACCENTS,

@@ -5,11 +5,30 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 
 export const IONICONS_GLYPHS = {
   'book-outline': 0xf1a6,
+  'bulb-outline': 0xf1c1,
+  'calendar-number-outline': 0xf1d4,
+  'calendar-outline': 0xf1d6,
+  'checkmark-circle': 0xf21e,
+  'checkmark-done-outline': 0xf225,
+  'chevron-back': 0xf229,
+  'chevron-down': 0xf232,
+  'chevron-forward': 0xf23b,
   close: 0xf24a,
+  'close-circle': 0xf24b,
+  'create-outline': 0xf293,
+  'language-outline': 0xf3aa,
   'library-outline': 0xf3b6,
+  pause: 0xf493,
   'person-circle-outline': 0xf4aa,
+  play: 0xf4c6,
   'reader-outline': 0xf50c,
+  'share-social-outline': 0xf575,
+  sparkles: 0xf58c,
   'sparkles-outline': 0xf58d,
+  stop: 0xf59e,
+  'time-outline': 0xf5de,
+  'trash-outline': 0xf5f6,
+  'trending-up-outline': 0xf5fc,
 } as const;
 
 export const MATERIAL_ICONS_GLYPHS = {

@@ -1,1 +1,1 @@
-export { AfterglowSlip, canShowReadingAfterglow, showReadingAfterglow } from './reading-afterglow';
+export { canShowReadingAfterglow } from './can-show';

@@ -5,23 +5,20 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import i18n, { useT, type TranslationKey } from '@/i18n';
+import { useT } from '@/i18n';
 import type { ReadingAfterglow } from '@/shared';
 import { Tracking, TrackEvent } from '@/shared/tracking';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { createPortalElement, removePortalElement } from '@/ui/portal';
+import { SERIF_FONT_FAMILY, useSerifFont } from '@/ui/theme/serif-font';
 import { appZIndex, useColorScheme } from '@/ui/theme';
+
+import { afterglowKey, canShowReadingAfterglow } from './can-show';
 
 const SHOW_MS = 3800;
 const FADE_OUT_MS = 320;
 const FADE_OUT_TAPPED_MS = 160;
 
-const afterglowKey = (key: string) => `readingSession.afterglow.${key}` as TranslationKey;
-
-/** True when the tables hold a text for the afterglow key, in the current language or in Chinese. */
-export function canShowReadingAfterglow(key: string): boolean {
-  return i18n.exists(afterglowKey(key));
-}
 
 /** Shows the slip; a second afterglow with the same key is dropped while the first is on screen. */
 export function showReadingAfterglow({ afterglow, bookId }: { afterglow: ReadingAfterglow; bookId: string }): void {
@@ -52,8 +49,9 @@ export function AfterglowSlip({
   const seal = useState(() => new Animated.Value(0))[0];
   const closed = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const serifReady = useSerifFont();
   const serif = instance.language.startsWith('zh')
-    ? { fontFamily: 'NotoSerifSC-SemiBold' }
+    ? { fontFamily: serifReady ? SERIF_FONT_FAMILY : 'serif' }
     : { fontFamily: 'serif', fontWeight: '600' as const };
 
   const close = useCallback(

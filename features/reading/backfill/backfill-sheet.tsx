@@ -1,5 +1,4 @@
 // One sheet adds a past session of a book (a backfill) or edits or deletes a recorded one.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -14,8 +13,9 @@ import { showActionSheet } from '@/ui/overlays/action-sheet';
 import { showToast } from '@/ui/overlays/toast';
 import { showDatePicker, showTimePicker } from '@/ui/pickers';
 import { useColors } from '@/ui/theme';
+import { Ionicons } from '@/ui/controls/vector-icons';
 
-import { showReadingCompletionCelebration } from '../celebration';
+import { showReadingCompletionCelebration } from '../celebration/show-completion-celebration';
 import { formatDurationHuman } from '../duration-format';
 import { CheckRow } from '../finish/check-row';
 import { digitsOnly, positiveIntOf } from '../finish/finish-snapshot';
@@ -63,20 +63,20 @@ export function showEditReadingSessionSheet({
   onSaved?: () => void;
   onDeleted?: () => void;
 }): void {
+  showReadingBackfillSheet({ bookId, session: prefillOf(date, session), onSaved, onDeleted });
+}
+
+/** A stored session as the sheet takes it: local times only for a timed record. */
+export function prefillOf(date: string, session: ReadingSession): SessionPrefill {
   const timed = session.durationSec > 0;
-  showReadingBackfillSheet({
-    bookId,
-    session: {
-      id: session.id,
-      date,
-      ...(timed ? { startTime: dayjs(session.startedAt).format('HH:mm') } : {}),
-      ...(timed && session.endedAt ? { endTime: dayjs(session.endedAt).format('HH:mm') } : {}),
-      endPage: session.endPage,
-      note: session.note,
-    },
-    onSaved,
-    onDeleted,
-  });
+  return {
+    id: session.id,
+    date,
+    ...(timed ? { startTime: dayjs(session.startedAt).format('HH:mm') } : {}),
+    ...(timed && session.endedAt ? { endTime: dayjs(session.endedAt).format('HH:mm') } : {}),
+    endPage: session.endPage,
+    note: session.note,
+  };
 }
 
 const parseTime = (time: string | undefined) => {

@@ -1,8 +1,1 @@
-export {
-  BackfillSheetContent,
-  showEditReadingSessionSheet,
-  showReadingBackfillSheet,
-  type BackfillSheetOptions,
-  type SessionPrefill,
-} from './backfill-sheet';
-export { isValidTimeRange } from './time-range';
+export type { BackfillSheetOptions, SessionPrefill } from './backfill-sheet';

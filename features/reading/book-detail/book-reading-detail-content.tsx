@@ -1,6 +1,5 @@
 // The reading log of one book: totals, six tiles, the month chart and every session grouped by day. Also the
 // body of the book's reading poster and of the celebration's share poster (with a hero on top).
-import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import type { ComponentProps, ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
@@ -14,6 +13,7 @@ import { CommonTag } from '@/ui/controls/common-tag';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { ReadingStatusBadge } from '@/ui/controls/reading-status-view';
 import { useColors } from '@/ui/theme';
+import { Ionicons } from '@/ui/controls/vector-icons';
 
 import { DurationBarCard } from '../charts';
 import { formatDurationLong } from '../duration-format';

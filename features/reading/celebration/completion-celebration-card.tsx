@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -9,6 +8,8 @@ import { getBookCoverSource } from '@/features/library';
 import { useT } from '@/i18n';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { useColorScheme } from '@/ui/theme';
+import { SERIF_FONT_FAMILY, useSerifFont } from '@/ui/theme/serif-font';
+import { Ionicons } from '@/ui/controls/vector-icons';
 
 import { formatDurationHuman } from '../duration-format';
 import type { TimerBook } from '../timer';
@@ -64,7 +65,8 @@ export function CompletionCelebrationCard({
   const { theme } = useColorScheme();
   const palette = CELEBRATION_PALETTES[theme];
   const zh = i18n.language.toLowerCase().startsWith('zh');
-  const serif = zh ? { fontFamily: 'NotoSerifSC-SemiBold' } : { fontFamily: 'serif', fontWeight: '700' as const };
+  const serifReady = useSerifFont();
+  const serif = zh ? { fontFamily: serifReady ? SERIF_FONT_FAMILY : 'serif' } : { fontFamily: 'serif', fontWeight: '700' as const };
 
   const start = animated ? 0 : 1;
   const cover = useState(() => new Animated.Value(animated ? 0.5 : 1))[0];

@@ -1,12 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { BarChart } from 'react-native-gifted-charts';
 
 import { useT } from '@/i18n';
 import type { DurationHeatmapDay } from '@/shared';
 import { useColors } from '@/ui/theme';
+import { Ionicons } from '@/ui/controls/vector-icons';
 
 import { formatDurationHuman } from '../duration-format';
 
@@ -22,6 +21,7 @@ import {
 import { MonthSwitcher } from './month-switcher';
 import { requestDurationHeatmap } from './request-duration-heatmap';
 import { useStatChartColors } from './stat-chart-colors';
+import { useChartKit } from './use-chart-kit';
 
 export interface DurationBarCardProps {
   /** Any new value reloads. */
@@ -48,6 +48,7 @@ export function DurationBarCard({ refreshToken = 0, bookId }: DurationBarCardPro
   const [loaded, setLoaded] = useState<Loaded>(EMPTY);
   const [width, setWidth] = useState(0);
   const latestRequest = useRef(0);
+  const kit = useChartKit();
 
   useEffect(() => {
     const request = ++latestRequest.current;
@@ -98,8 +99,8 @@ export function DurationBarCard({ refreshToken = 0, bookId }: DurationBarCardPro
       </Text>
       <Text style={[styles.unit, { color: chartColors.axis }]}>{t('readingSession.durationBar.unit')}</Text>
       <View style={styles.chartBox} onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
-        {width - Y_LABEL_WIDTH > 0 ? (
-          <BarChart
+        {kit && width - Y_LABEL_WIDTH > 0 ? (
+          <kit.BarChart
             key={chartKey}
             data={data}
             width={width - Y_LABEL_WIDTH}

@@ -15,8 +15,9 @@ import { showActionSheet } from '@/ui/overlays/action-sheet';
 import { showToast } from '@/ui/overlays/toast';
 import { useColors } from '@/ui/theme';
 
-import { canShowReadingAfterglow, showReadingAfterglow } from '../afterglow';
-import { showReadingCompletionCelebration } from '../celebration';
+import { canShowReadingAfterglow } from '../afterglow/can-show';
+import { showReadingAfterglow } from '../afterglow/reading-afterglow';
+import { showReadingCompletionCelebration } from '../celebration/show-completion-celebration';
 import { formatDurationHuman } from '../duration-format';
 import { formatStopwatch, useReadingTimerStore, type TimerBook } from '../timer';
 

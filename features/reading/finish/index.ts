@@ -1,1 +1,1 @@
-export { FinishSheetContent, showReadingFinishSheet, type FinishSheetOptions } from './finish-sheet';
+export type { FinishSheetOptions } from './finish-sheet';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -8,6 +7,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { getBookCoverSource, getCoverImageStyle } from '@/features/library';
 import { useColors } from '@/ui/theme';
+import { Ionicons } from '@/ui/controls/vector-icons';
 
 import { formatStopwatch, useReadingTimerStore, type TimerBook } from '../timer';
 

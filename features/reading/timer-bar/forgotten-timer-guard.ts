@@ -2,7 +2,7 @@ import { t } from '@/i18n';
 import { showConfirm } from '@/ui/overlays/confirm';
 
 import { formatDurationHuman } from '../duration-format';
-import { showReadingFinishSheet } from '../finish';
+import { showReadingFinishSheet } from '../load-overlays';
 import { useReadingTimerStore } from '../timer';
 
 /** Reading time from which a session is taken as forgotten (6 hours). */

@@ -1,8 +1,7 @@
 // The app-wide timer bar: keeps a timed session in sight on every screen but the collection tab (whose reading
 // panel shows it), reconciles the timer with the service and asks about a session left running for hours.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, usePathname } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,11 +12,12 @@ import { platformInfo } from '@/shared/platform';
 import { useUserStore } from '@/shared/user';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { useColors } from '@/ui/theme';
+import { Ionicons } from '@/ui/controls/vector-icons';
 
-import { showReadingFinishSheet } from '../finish';
+import { loadReadingOverlays, showReadingFinishSheet } from '../load-overlays';
 import { formatStopwatch, onTimerLoaded, useElapsedSec, useReadingTimerStore } from '../timer';
 
-import { DraggableTimerHandle } from './draggable-timer-handle';
+import type { DraggableTimerHandleProps } from './draggable-timer-handle';
 import { checkReadingTimer } from './forgotten-timer-guard';
 import { TAB_BAR_HEIGHT } from './handle-placement';
 
@@ -46,14 +46,25 @@ export function GlobalReadingTimerBar() {
     return () => i18n.off('languageChanged', checkWhileSignedIn);
   }, [i18n]);
 
+  // The pill's gesture and animation code loads the first time it is needed.
+  const [Handle, setHandle] = useState<ComponentType<DraggableTimerHandleProps> | null>(null);
+  const wantsHandle = collapsed && status !== 'idle';
+  useEffect(() => {
+    if (!wantsHandle || Handle) return;
+    loadReadingOverlays().then(
+      (overlays) => setHandle(() => overlays.DraggableTimerHandle),
+      (error: unknown) => console.error('Failed to load the reading timer pill:', error),
+    );
+  }, [wantsHandle, Handle]);
+
   if (status === 'idle' || !book || pathname === HIDDEN_ON) return null;
   const paused = status === 'paused';
   if (collapsed) {
-    return (
+    return Handle ? (
       <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-        <DraggableTimerHandle book={book} elapsed={elapsed} paused={paused} onExpand={toggleCollapsed} />
+        <Handle book={book} elapsed={elapsed} paused={paused} onExpand={toggleCollapsed} />
       </View>
-    );
+    ) : null;
   }
   return <TimerBar pathname={pathname} elapsed={elapsed} paused={paused} />;
 }
