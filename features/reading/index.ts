@@ -22,5 +22,11 @@ export {
   resolveBookAccentIndices,
   type BookAccent,
 } from './palettes';
-export { formatStopwatch, useElapsedSec, useReadingTimerStore, type ReadingTimerState, type TimerBook } from './timer';
+export {
+  formatStopwatch,
+  useElapsedSec,
+  useReadingTimerStore,
+  type ReadingTimerState,
+  type TimerBook,
+} from './timer';
 export { GlobalReadingTimerBar } from './timer-bar';

@@ -44,7 +44,11 @@ test('one running session per reader, ended by finish with its pauses taken off'
 
 test('an unknown zone is refused', async () => {
   const started = await call('POST', 'start', { bookId: '3' });
-  const answer = await call('POST', 'finish', { sessionId: started.data.session.id, pausedMs: 0, timezone: 'Mars/Base' });
+  const answer = await call('POST', 'finish', {
+    sessionId: started.data.session.id,
+    pausedMs: 0,
+    timezone: 'Mars/Base',
+  });
   expect(answer).toMatchObject({ success: false, errorCode: 'invalid_param' });
 });
 
@@ -59,7 +63,10 @@ test('a later finish that marks the book read adds a completion and names the me
       timezone: 'UTC',
     });
   }
-  expect(last!.data.afterglow).toEqual({ key: 'book.meetN', params: { bookTitle: 'The Three-Body Problem', count: 2 } });
+  expect(last!.data.afterglow).toEqual({
+    key: 'book.meetN',
+    params: { bookTitle: 'The Three-Body Problem', count: 2 },
+  });
   expect((await call('GET', 'book-completions', { bookId: '3' })).data.completions).toHaveLength(1);
   expect((await call('GET', 'book-detail', { bookId: '3' })).data.book.readingStatus).toBe('read');
 });
@@ -78,7 +85,11 @@ test('a backfill across midnight is cut in the sent zone and counted for its day
     session: { date: '2025-03-05', startedAt: '2025-03-05T15:30:00.000Z', durationSec: 4500 },
     dayDurationSec: 4500,
   });
-  const heatmap = await call('GET', 'duration-heatmap', { startDate: '2025-03-01', endDate: '2025-03-31', bookId: '1' });
+  const heatmap = await call('GET', 'duration-heatmap', {
+    startDate: '2025-03-01',
+    endDate: '2025-03-31',
+    bookId: '1',
+  });
   expect(heatmap.data).toEqual({
     days: [{ date: '2025-03-05', durationSec: 4500, completionCount: 0 }],
     totalDurationSec: 4500,
@@ -88,7 +99,11 @@ test('a backfill across midnight is cut in the sent zone and counted for its day
   const { id } = answer.data.session;
   await call('POST', 'update', { sessionId: id, date: '2025-03-06', timezone: 'Asia/Shanghai' });
   const page = await call('GET', 'book-sessions', { bookId: '1', offset: 0, limit: 30 });
-  expect(page.data).toMatchObject({ total: 1, hasMore: false, sessions: [{ id, date: '2025-03-06', durationSec: 0 }] });
+  expect(page.data).toMatchObject({
+    total: 1,
+    hasMore: false,
+    sessions: [{ id, date: '2025-03-06', durationSec: 0 }],
+  });
   await call('POST', 'delete', { sessionId: id });
   expect((await call('GET', 'book-sessions', { bookId: '1', offset: 0, limit: 30 })).data.total).toBe(0);
 });

@@ -1,7 +1,12 @@
 // Timed and backfilled reading sessions: one running session per reader at a time, the recorded sessions of
 // every book, and the figures that the reading screens draw from them. Days are cut in the time zone that
 // the client sends with each write.
-import { ReadingStatus, type BookCompletion, type BookReadingDetail, type ReadingSession } from '@/shared/types';
+import {
+  ReadingStatus,
+  type BookCompletion,
+  type BookReadingDetail,
+  type ReadingSession,
+} from '@/shared/types';
 import { readingSession } from '@/shared/web-api/reading-session';
 
 import { operationRoutes, readerData, type RouteContext } from '../context';
@@ -47,8 +52,12 @@ function requireTimezone(body: Record<string, unknown>): string {
 
 /** The calendar day of an instant in a zone, "YYYY-MM-DD". */
 function dateInZone(ms: number, zone: string): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: zone, year: 'numeric', month: '2-digit', day: '2-digit' })
-    .format(ms);
+  return new Intl.DateTimeFormat('en-CA', {
+    timeZone: zone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).format(ms);
 }
 
 /** How far the zone's wall clock is ahead of UTC at an instant, in milliseconds. */
@@ -203,7 +212,9 @@ function markRead(ctx: RouteContext, bookId: string): void {
 }
 
 function dayDurationSec(data: ReadingSessionData, date: string): number {
-  return data.sessions.filter((entry) => entry.date === date).reduce((sum, entry) => sum + entry.durationSec, 0);
+  return data.sessions
+    .filter((entry) => entry.date === date)
+    .reduce((sum, entry) => sum + entry.durationSec, 0);
 }
 
 function sessionOf(data: ReadingSessionData, sessionId: string): StoredSession {
@@ -255,9 +266,12 @@ export const readingSessionRoutes = operationRoutes(
       const bookId = requireText(ctx.body, 'bookId');
       bookOf(ctx, bookId);
       const data = readerData(ctx, readingSessionData);
-      if (data.active) throw new ServiceError('reading_session_running', 'A reading session is already running');
+      if (data.active)
+        throw new ServiceError('reading_session_running', 'A reading session is already running');
       data.active = { id: newSessionId(), bookId, startedAtMs: Date.now() };
-      return { session: { id: data.active.id, bookId, startedAt: new Date(data.active.startedAtMs).toISOString() } };
+      return {
+        session: { id: data.active.id, bookId, startedAt: new Date(data.active.startedAtMs).toISOString() },
+      };
     },
   ],
 
@@ -418,7 +432,9 @@ export const readingSessionRoutes = operationRoutes(
         if (entry.isCompletion) day.completionCount += 1;
         byDay.set(entry.date, day);
       }
-      const days = [...byDay.entries()].sort(([a], [b]) => a.localeCompare(b)).map(([date, day]) => ({ date, ...day }));
+      const days = [...byDay.entries()]
+        .sort(([a], [b]) => a.localeCompare(b))
+        .map(([date, day]) => ({ date, ...day }));
       return {
         days,
         totalDurationSec: days.reduce((sum, day) => sum + day.durationSec, 0),

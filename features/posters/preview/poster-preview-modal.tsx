@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/i18n';
@@ -9,6 +8,7 @@ import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { device } from '@/ui/device';
 import { ChevronLeftIcon } from '@/ui/layout/chevron-left-icon';
 import { CommonModal } from '@/ui/modal';
+import { gestureKit } from '@/ui/gesture-kit';
 import { appZIndex, useColors, useColorScheme } from '@/ui/theme';
 
 import { AiByline } from '../hero/ai-byline';
@@ -64,6 +64,7 @@ export function PosterPreviewModal({
     </>
   );
 
+  const { GestureHandlerRootView } = gestureKit();
   return (
     <CommonModal
       visible={visible}

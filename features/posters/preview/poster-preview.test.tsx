@@ -5,6 +5,7 @@ import { Events, eventManager } from '@/ui/events';
 import { savePosterToLibrary } from '@/ui/media';
 import { openOverlay, renderOverlayHost } from '@/ui/overlays/overlay-test-host';
 import { showToast } from '@/ui/overlays/toast';
+import { loadGestureKit } from '@/ui/gesture-kit';
 
 import { setCreatorCodeSource } from '../aigc/creator-code';
 import { capturePoster } from '../capture/capture-poster';
@@ -16,6 +17,9 @@ jest.mock('../capture/capture-poster', () => ({ capturePoster: jest.fn() }));
 jest.mock('@/ui/media', () => ({ savePosterToLibrary: jest.fn() }));
 jest.mock('@/ui/overlays/toast', () => ({ showToast: jest.fn() }));
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+
+// The preview draws with the gesture kit, which the app loads on the first preview.
+beforeAll(() => loadGestureKit());
 
 // A 1 × 1 PNG.
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';

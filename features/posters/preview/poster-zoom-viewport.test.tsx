@@ -5,9 +5,15 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { loadGestureKit } from '@/ui/gesture-kit';
+
 import { PosterZoomViewport } from './poster-zoom-viewport';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('expo-media-library', () => ({}));
+
+// The preview draws with the gesture kit, which the app loads on the first preview.
+beforeAll(() => loadGestureKit());
 
 function layout(testId: string, width: number, height: number) {
   const node =

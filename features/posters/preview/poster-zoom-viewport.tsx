@@ -1,11 +1,11 @@
 import { useCallback, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { gestureKit } from '@/ui/gesture-kit';
 
 import { clampScale, computeZoomFit } from './zoom-fit';
 
-const RETURN_TIMING = { duration: 240, easing: Easing.out(Easing.cubic) };
+const RETURN_MS = 240;
 
 export interface PosterZoomViewportProps {
   /** Attached to the untransformed poster view, the one that is captured. */
@@ -23,7 +23,11 @@ interface Size {
  * Shows a poster at its natural size fitted into the space given, with pinch, pan and double tap. The zoom
  * transform sits on a wrapper, so the poster view itself stays untransformed and captures whole.
  */
+/** Drawn only once the gesture kit has loaded (`showPosterPreview` waits for it). */
 export function PosterZoomViewport({ captureRef, captureNativeID, children }: PosterZoomViewportProps) {
+  const { Gesture, GestureDetector, Reanimated } = gestureKit();
+  const { default: Animated, Easing, useAnimatedStyle, useSharedValue, withTiming } = Reanimated;
+  const RETURN_TIMING = useMemo(() => ({ duration: RETURN_MS, easing: Easing.out(Easing.cubic) }), [Easing]);
   const scale = useSharedValue(1);
   const savedScale = useSharedValue(1);
   const tx = useSharedValue(0);
@@ -105,7 +109,22 @@ export function PosterZoomViewport({ captureRef, captureNativeID, children }: Po
         savedTy.set(fitTy.get());
       });
     return Gesture.Race(Gesture.Simultaneous(pinch, pan), doubleTap);
-  }, [scale, savedScale, tx, ty, savedTx, savedTy, fitScale, fitTx, fitTy, minScale, maxScale]);
+  }, [
+    Gesture,
+    RETURN_TIMING,
+    withTiming,
+    scale,
+    savedScale,
+    tx,
+    ty,
+    savedTx,
+    savedTy,
+    fitScale,
+    fitTx,
+    fitTy,
+    minScale,
+    maxScale,
+  ]);
 
   // Moved, then scaled about the poster's own centre.
   const transformStyle = useAnimatedStyle(() => ({

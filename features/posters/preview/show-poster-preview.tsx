@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
 
+import { t } from '@/i18n';
+import { loadGestureKit, loadedGestureKit } from '@/ui/gesture-kit';
+import { showToast } from '@/ui/overlays/toast';
 import { createPortalElement } from '@/ui/portal';
 
 import { PosterPreviewModal } from './poster-preview-modal';
@@ -16,7 +19,10 @@ export interface PosterPreviewOptions {
   heroVariants?: boolean;
 }
 
-/** Opens a poster in the full-screen preview above every screen; returns its dismiss function. */
+/**
+ * Opens a poster in the full-screen preview above every screen; returns its dismiss function. The zoom's
+ * gesture code loads with the first preview (which then opens once it has); a failed load only toasts.
+ */
 export function showPosterPreview({
   content,
   intrinsicWidth,
@@ -24,21 +30,34 @@ export function showPosterPreview({
   heroVariants,
 }: PosterPreviewOptions): () => void {
   let remove: (() => void) | null = null;
+  let dismissed = false;
   const dismiss = () => {
+    dismissed = true;
     const removeOnce = remove;
     remove = null;
     removeOnce?.();
   };
-  remove = createPortalElement((portalId) => (
-    <PosterPreviewModal
-      key={portalId}
-      visible
-      onClose={dismiss}
-      content={content}
-      intrinsicWidth={intrinsicWidth}
-      branding={branding}
-      heroVariants={heroVariants}
-    />
-  ));
+  const open = () => {
+    if (dismissed) return;
+    remove = createPortalElement((portalId) => (
+      <PosterPreviewModal
+        key={portalId}
+        visible
+        onClose={dismiss}
+        content={content}
+        intrinsicWidth={intrinsicWidth}
+        branding={branding}
+        heroVariants={heroVariants}
+      />
+    ));
+  };
+  if (loadedGestureKit()) {
+    open();
+  } else {
+    loadGestureKit().then(open, (error: unknown) => {
+      console.error('Failed to load the poster preview:', error);
+      showToast(t('common.loadFailed'));
+    });
+  }
   return dismiss;
 }

@@ -19,12 +19,20 @@ const SHOW_MS = 3800;
 const FADE_OUT_MS = 320;
 const FADE_OUT_TAPPED_MS = 160;
 
-
 /** Shows the slip; a second afterglow with the same key is dropped while the first is on screen. */
-export function showReadingAfterglow({ afterglow, bookId }: { afterglow: ReadingAfterglow; bookId: string }): void {
+export function showReadingAfterglow({
+  afterglow,
+  bookId,
+}: {
+  afterglow: ReadingAfterglow;
+  bookId: string;
+}): void {
   if (!canShowReadingAfterglow(afterglow.key)) return;
   const id = `reading-afterglow-${afterglow.key}`;
-  createPortalElement(<AfterglowSlip afterglow={afterglow} bookId={bookId} onClosed={() => removePortalElement(id)} />, id);
+  createPortalElement(
+    <AfterglowSlip afterglow={afterglow} bookId={bookId} onClosed={() => removePortalElement(id)} />,
+    id,
+  );
 }
 
 const PALETTES = {
@@ -71,7 +79,12 @@ export function AfterglowSlip({
   useEffect(() => {
     Tracking.track(TrackEvent.READING_AFTERGLOW_SHOW, { extra: { key: afterglow.key } });
     const useNativeDriver = Platform.OS !== 'web';
-    Animated.timing(progress, { toValue: 1, duration: 300, easing: Easing.out(Easing.cubic), useNativeDriver }).start();
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: 300,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver,
+    }).start();
     Animated.sequence([
       Animated.delay(220),
       Animated.spring(seal, { toValue: 1, friction: 6, tension: 80, useNativeDriver }),
@@ -87,7 +100,10 @@ export function AfterglowSlip({
   };
 
   const params = Object.fromEntries(
-    Object.entries(afterglow.params ?? {}).map(([name, value]) => [name, typeof value === 'number' ? value : String(value)]),
+    Object.entries(afterglow.params ?? {}).map(([name, value]) => [
+      name,
+      typeof value === 'number' ? value : String(value),
+    ]),
   );
 
   return (
@@ -118,7 +134,9 @@ export function AfterglowSlip({
             <Text style={[styles.sealChar, serif]}>{t('readingSession.afterglow.sealChar')}</Text>
           </Animated.View>
           <View style={styles.texts}>
-            <Text style={[styles.title, { color: palette.title }]}>{t('readingSession.afterglow.title')}</Text>
+            <Text style={[styles.title, { color: palette.title }]}>
+              {t('readingSession.afterglow.title')}
+            </Text>
             <Text style={[styles.sentence, serif, { color: palette.sentence }]}>
               {t(afterglowKey(afterglow.key), params)}
             </Text>

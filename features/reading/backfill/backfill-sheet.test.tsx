@@ -14,7 +14,9 @@ import { isValidTimeRange } from './time-range';
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('@/ui/overlays/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/ui/pickers', () => ({ showDatePicker: jest.fn(), showTimePicker: jest.fn() }));
-jest.mock('../celebration/show-completion-celebration', () => ({ showReadingCompletionCelebration: jest.fn() }));
+jest.mock('../celebration/show-completion-celebration', () => ({
+  showReadingCompletionCelebration: jest.fn(),
+}));
 
 const toasts = () => jest.mocked(showToast).mock.calls.map(([message]) => message);
 const dismiss = jest.fn();

@@ -141,8 +141,18 @@ export function BackfillSheetContent({
         showToast(t('readingSession.backfill.updatedToast'));
       } else {
         const finishes = lockCompletion || markFinished;
-        const answer = await webApi.readingSession.backfillReadingSession({ bookId, ...fields, markFinished: finishes });
-        await followUpBackfill(bookId, finishes, answer.session?.durationSec ?? 0, answer.dayDurationSec ?? 0, t);
+        const answer = await webApi.readingSession.backfillReadingSession({
+          bookId,
+          ...fields,
+          markFinished: finishes,
+        });
+        await followUpBackfill(
+          bookId,
+          finishes,
+          answer.session?.durationSec ?? 0,
+          answer.dayDurationSec ?? 0,
+          t,
+        );
       }
     } catch (error) {
       console.warn('Failed to save reading record:', error);
@@ -207,8 +217,12 @@ export function BackfillSheetContent({
         style={[sheetStyles.row, { backgroundColor: colors.background }]}
         viewStyle={styles.fill}
       >
-        <Text style={[sheetStyles.label, { color: colors.primary }]}>{t('readingSession.backfill.date')}</Text>
-        <Text style={{ color: colors.primary }}>{dayjs(date).format(t('readingSession.backfill.dateFormat'))}</Text>
+        <Text style={[sheetStyles.label, { color: colors.primary }]}>
+          {t('readingSession.backfill.date')}
+        </Text>
+        <Text style={{ color: colors.primary }}>
+          {dayjs(date).format(t('readingSession.backfill.dateFormat'))}
+        </Text>
       </PressableOpacity>
 
       <View style={styles.times}>
@@ -227,7 +241,9 @@ export function BackfillSheetContent({
       </View>
 
       <View style={[sheetStyles.row, { backgroundColor: colors.background }]}>
-        <Text style={[sheetStyles.label, { color: colors.primary }]}>{t('readingSession.finish.endPage')}</Text>
+        <Text style={[sheetStyles.label, { color: colors.primary }]}>
+          {t('readingSession.finish.endPage')}
+        </Text>
         <CommonInput
           value={endPage}
           onChangeText={(text) => setEndPage(digitsOnly(text))}
@@ -302,7 +318,10 @@ async function followUpBackfill(
   }
   if (book) {
     const celebrated = book;
-    setTimeout(() => showReadingCompletionCelebration({ book: celebrated, sessionDurationSec }), FOLLOW_UP_DELAY_MS);
+    setTimeout(
+      () => showReadingCompletionCelebration({ book: celebrated, sessionDurationSec }),
+      FOLLOW_UP_DELAY_MS,
+    );
   } else {
     showToast(t('readingSession.backfill.savedToast', { duration: formatDurationHuman(dayDurationSec) }));
   }
@@ -334,14 +353,21 @@ function TimeField({
       {value ? (
         <View style={styles.timeValue}>
           <Text style={{ color: colors.primary, fontSize: 17, fontWeight: '600' }}>{value}</Text>
-          <PressableOpacity onPress={onClear} accessibilityRole="button" accessibilityLabel={`${label} ×`} hitSlop={8}>
+          <PressableOpacity
+            onPress={onClear}
+            accessibilityRole="button"
+            accessibilityLabel={`${label} ×`}
+            hitSlop={8}
+          >
             <Ionicons name="close-circle" size={16} color={colors.secondary} />
           </PressableOpacity>
         </View>
       ) : (
         <View style={styles.timeValue}>
           <Ionicons name="time-outline" size={15} color={colors.secondary} />
-          <Text style={{ color: colors.secondary, fontSize: 14 }}>{t('readingSession.backfill.timePlaceholder')}</Text>
+          <Text style={{ color: colors.secondary, fontSize: 14 }}>
+            {t('readingSession.backfill.timePlaceholder')}
+          </Text>
         </View>
       )}
     </PressableOpacity>
@@ -354,5 +380,11 @@ const styles = StyleSheet.create({
   timeField: { borderRadius: 12, paddingHorizontal: 14, paddingVertical: 10 },
   timeInner: { gap: 4 },
   timeValue: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  deleteRow: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', paddingVertical: 4 },
+  deleteRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    alignSelf: 'flex-start',
+    paddingVertical: 4,
+  },
 });

@@ -15,7 +15,7 @@ import { ReadingStatusBadge } from '@/ui/controls/reading-status-view';
 import { useColors } from '@/ui/theme';
 import { Ionicons } from '@/ui/controls/vector-icons';
 
-import { DurationBarCard } from '../charts';
+import { DurationBarCard } from '../charts/duration-bar-card';
 import { formatDurationLong } from '../duration-format';
 import { getDurationTagColor } from '../palettes';
 
@@ -42,15 +42,21 @@ const DASH = '—';
 /** The start date: "MM / DD" within the current year, else with the year. */
 export function formatStartedAt(time: string, t: Translate): string {
   const date = dayjs(time);
-  const pattern = date.year() === dayjs().year() ? 'readingSession.card.startDateFormat' : 'readingSession.bookDetail.dateFormat';
+  const pattern =
+    date.year() === dayjs().year()
+      ? 'readingSession.card.startDateFormat'
+      : 'readingSession.bookDetail.dateFormat';
   return date.format(t(pattern));
 }
 
 export function progressValue(detail: BookReadingDetail, t: Translate): string {
   if (detail.book.readingStatus === ReadingStatus.READ) {
-    return detail.book.pages > 0 ? t('readingSession.bookDetail.pageValue', { page: detail.book.pages }) : '100%';
+    return detail.book.pages > 0
+      ? t('readingSession.bookDetail.pageValue', { page: detail.book.pages })
+      : '100%';
   }
-  if (detail.lastEndPage !== null) return t('readingSession.bookDetail.pageValue', { page: detail.lastEndPage });
+  if (detail.lastEndPage !== null)
+    return t('readingSession.bookDetail.pageValue', { page: detail.lastEndPage });
   return DASH;
 }
 
@@ -73,20 +79,32 @@ export function BookReadingDetailContent({
 
   const body = (
     <View style={styles.body}>
-      <PressableOpacity onPress={onPressBook} style={[styles.card, { backgroundColor: colors.surface }]} viewStyle={styles.bookRow}>
-        <Image source={getBookCoverSource({ id: book.id, coverUrl: book.coverUrl })} style={[cover, styles.cover]} />
+      <PressableOpacity
+        onPress={onPressBook}
+        style={[styles.card, { backgroundColor: colors.surface }]}
+        viewStyle={styles.bookRow}
+      >
+        <Image
+          source={getBookCoverSource({ id: book.id, coverUrl: book.coverUrl })}
+          style={[cover, styles.cover]}
+        />
         <View style={styles.bookInfo}>
           <Text style={[styles.bookName, { color: colors.primary }]} numberOfLines={2}>
             {book.bookName}
           </Text>
           <Text style={[styles.author, { color: colors.secondary }]} numberOfLines={1}>
             {book.translator
-              ? t('readingSession.card.authorWithTranslator', { author: book.author, translator: book.translator })
+              ? t('readingSession.card.authorWithTranslator', {
+                  author: book.author,
+                  translator: book.translator,
+                })
               : book.author}
           </Text>
           <View style={styles.ratingRow}>
             <RateStar rate={rating} size="small" readonly />
-            {rating > 0 ? <Text style={[styles.rating, { color: colors.secondary }]}>{rating.toFixed(1)}</Text> : null}
+            {rating > 0 ? (
+              <Text style={[styles.rating, { color: colors.secondary }]}>{rating.toFixed(1)}</Text>
+            ) : null}
           </View>
           {book.readingStatus ? <ReadingStatusBadge status={book.readingStatus} /> : null}
         </View>
@@ -96,7 +114,9 @@ export function BookReadingDetailContent({
         <View style={styles.totalMain}>
           <View style={styles.iconLabel}>
             <Ionicons name="time-outline" size={15} color={colors.themePrimary} />
-            <Text style={[styles.tileLabel, { color: colors.secondary }]}>{t('readingSession.bookDetail.statTotalTime')}</Text>
+            <Text style={[styles.tileLabel, { color: colors.secondary }]}>
+              {t('readingSession.bookDetail.statTotalTime')}
+            </Text>
           </View>
           <StatValue text={formatDurationLong(detail.totalReadingSec)} size="hero" />
         </View>
@@ -158,7 +178,9 @@ export function BookReadingDetailContent({
       {groups.length > 0 ? (
         <View style={styles.records}>
           <View style={styles.recordsHeader}>
-            <Text style={[styles.sectionTitle, { color: colors.primary }]}>{t('readingSession.bookDetail.records')}</Text>
+            <Text style={[styles.sectionTitle, { color: colors.primary }]}>
+              {t('readingSession.bookDetail.records')}
+            </Text>
             <Text style={[styles.sideText, { color: colors.secondary }]}>
               {t('readingSession.bookDetail.recentDays', { days: groups.length })}
             </Text>
@@ -169,7 +191,9 @@ export function BookReadingDetailContent({
         </View>
       ) : (
         <View style={[styles.card, { backgroundColor: colors.surface }]}>
-          <Text style={[styles.sectionTitle, { color: colors.primary }]}>{t('readingSession.bookDetail.records')}</Text>
+          <Text style={[styles.sectionTitle, { color: colors.primary }]}>
+            {t('readingSession.bookDetail.records')}
+          </Text>
           <CommonEmpty size={30} message={t('readingSession.bookDetail.empty')} style={styles.empty} />
         </View>
       )}
@@ -240,7 +264,13 @@ function StatTile({
   );
 }
 
-function DayGroupCard({ group, onPressSession }: { group: DayGroup; onPressSession?: (session: ReadingSession) => void }) {
+function DayGroupCard({
+  group,
+  onPressSession,
+}: {
+  group: DayGroup;
+  onPressSession?: (session: ReadingSession) => void;
+}) {
   const { t } = useT();
   const colors = useColors();
   const date = dayjs(group.date);
@@ -280,14 +310,28 @@ export function sessionRowTexts(session: ReadingSession, t: Translate): { title:
   return { title, subtitle };
 }
 
-function SessionRow({ session, onPress }: { session: ReadingSession; onPress?: (session: ReadingSession) => void }) {
+function SessionRow({
+  session,
+  onPress,
+}: {
+  session: ReadingSession;
+  onPress?: (session: ReadingSession) => void;
+}) {
   const { t } = useT();
   const colors = useColors();
   const timed = session.durationSec > 0;
   const { title, subtitle } = sessionRowTexts(session, t);
-  const icon: IconName = session.isCompletion ? 'checkmark-done-outline' : timed ? 'book-outline' : 'create-outline';
+  const icon: IconName = session.isCompletion
+    ? 'checkmark-done-outline'
+    : timed
+      ? 'book-outline'
+      : 'create-outline';
   return (
-    <PressableOpacity onPress={onPress ? () => onPress(session) : undefined} accessibilityRole="button" viewStyle={styles.sessionRow}>
+    <PressableOpacity
+      onPress={onPress ? () => onPress(session) : undefined}
+      accessibilityRole="button"
+      viewStyle={styles.sessionRow}
+    >
       <Ionicons name={icon} size={18} color={colors.secondary} />
       <View style={styles.sessionTexts}>
         <Text style={[styles.sessionTitle, { color: colors.primary }]}>{title}</Text>
@@ -329,11 +373,21 @@ const styles = StyleSheet.create({
   tileValueRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   tileLabel: { fontSize: 12 },
   records: { gap: 10 },
-  recordsHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 2 },
+  recordsHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 2,
+  },
   sectionTitle: { fontSize: 16, fontWeight: '600' },
   empty: { marginVertical: 50 },
   dayCard: { paddingVertical: 10 },
-  dayHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingBottom: 8 },
+  dayHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingBottom: 8,
+  },
   dayTitle: { fontSize: 14, fontWeight: '600' },
   dayTotal: { fontSize: 13, fontWeight: '600' },
   divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 4 },

@@ -12,5 +12,9 @@ const RUN = /\d[\d.,/:]*|[^\d]+/g;
  * runs between them; empty runs are dropped.
  */
 export function splitValueRuns(text: string): ValueRun[] {
-  return [...text.matchAll(RUN)].map((match) => ({ text: match[0], digits: /^\d/.test(match[0]), start: match.index }));
+  return [...text.matchAll(RUN)].map((match) => ({
+    text: match[0],
+    digits: /^\d/.test(match[0]),
+    start: match.index,
+  }));
 }

@@ -45,7 +45,13 @@ function sectionStyle(progress: Animated.Value, start: number): Animated.WithAni
   return {
     opacity: progress.interpolate({ inputRange: [start, end], outputRange: [0, 1], extrapolate: 'clamp' }),
     transform: [
-      { translateY: progress.interpolate({ inputRange: [start, end], outputRange: [10, 0], extrapolate: 'clamp' }) },
+      {
+        translateY: progress.interpolate({
+          inputRange: [start, end],
+          outputRange: [10, 0],
+          extrapolate: 'clamp',
+        }),
+      },
     ],
   };
 }
@@ -66,7 +72,9 @@ export function CompletionCelebrationCard({
   const palette = CELEBRATION_PALETTES[theme];
   const zh = i18n.language.toLowerCase().startsWith('zh');
   const serifReady = useSerifFont();
-  const serif = zh ? { fontFamily: serifReady ? SERIF_FONT_FAMILY : 'serif' } : { fontFamily: 'serif', fontWeight: '700' as const };
+  const serif = zh
+    ? { fontFamily: serifReady ? SERIF_FONT_FAMILY : 'serif' }
+    : { fontFamily: 'serif', fontWeight: '700' as const };
 
   const start = animated ? 0 : 1;
   const cover = useState(() => new Animated.Value(animated ? 0.5 : 1))[0];
@@ -80,7 +88,12 @@ export function CompletionCelebrationCard({
         Animated.delay(450),
         Animated.spring(seal, { toValue: 1, friction: 5, tension: 120, useNativeDriver }),
       ]),
-      Animated.timing(sections, { toValue: 1, duration: 1000, easing: Easing.inOut(Easing.ease), useNativeDriver }),
+      Animated.timing(sections, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver,
+      }),
     ]);
     entrance.start();
     return () => entrance.stop();
@@ -99,7 +112,12 @@ export function CompletionCelebrationCard({
     <View style={[styles.card, { backgroundColor: palette.washSolid }]}>
       <LinearGradient colors={palette.wash} style={[StyleSheet.absoluteFill, styles.rounded]} />
       <Animated.View style={[styles.ribbonWrap, sectionStyle(sections, 0)]}>
-        <LinearGradient colors={palette.seal} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.ribbon}>
+        <LinearGradient
+          colors={palette.seal}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={styles.ribbon}
+        >
           <Ionicons name="checkmark-circle" size={12} color="#ffffff" />
           <Text style={styles.ribbonText}>{t('readingSession.celebration.ribbon')}</Text>
         </LinearGradient>
@@ -118,11 +136,19 @@ export function CompletionCelebrationCard({
               {
                 borderColor: palette.washSolid,
                 opacity: seal,
-                transform: [{ rotate: '7deg' }, { scale: seal.interpolate({ inputRange: [0, 1], outputRange: [1.9, 1] }) }],
+                transform: [
+                  { rotate: '7deg' },
+                  { scale: seal.interpolate({ inputRange: [0, 1], outputRange: [1.9, 1] }) },
+                ],
               },
             ]}
           >
-            <LinearGradient colors={palette.seal} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.seal}>
+            <LinearGradient
+              colors={palette.seal}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 1 }}
+              style={styles.seal}
+            >
               <View style={styles.sealLine} />
               <Text style={[styles.sealText, serif, zh ? styles.sealTextZh : styles.sealTextEn]}>
                 {t('readingSession.celebration.sealText')}
@@ -130,13 +156,30 @@ export function CompletionCelebrationCard({
             </LinearGradient>
           </Animated.View>
         </Animated.View>
-        <FloatingSparkle color={palette.sparkle} delay={800} animated={animated} position={{ left: 24, top: 20 }} />
-        <FloatingSparkle color={palette.sparkle} delay={1400} animated={animated} position={{ right: 28, top: 44 }} />
-        <FloatingSparkle color={palette.sparkle} delay={2000} animated={animated} position={{ right: 48, bottom: 8 }} />
+        <FloatingSparkle
+          color={palette.sparkle}
+          delay={800}
+          animated={animated}
+          position={{ left: 24, top: 20 }}
+        />
+        <FloatingSparkle
+          color={palette.sparkle}
+          delay={1400}
+          animated={animated}
+          position={{ right: 28, top: 44 }}
+        />
+        <FloatingSparkle
+          color={palette.sparkle}
+          delay={2000}
+          animated={animated}
+          position={{ right: 48, bottom: 8 }}
+        />
       </View>
 
       <Animated.View style={[styles.center, sectionStyle(sections, 0.1)]}>
-        <Text style={[styles.eyebrow, { color: palette.sub }]}>{t('readingSession.celebration.eyebrow').toUpperCase()}</Text>
+        <Text style={[styles.eyebrow, { color: palette.sub }]}>
+          {t('readingSession.celebration.eyebrow').toUpperCase()}
+        </Text>
         <Text style={[styles.title, serif, { color: palette.ink }]}>{title}</Text>
         <Text style={[styles.bookName, serif, { color: palette.sub }]} numberOfLines={1}>
           {t('readingSession.celebration.bookName', { name: book.bookName })}
@@ -170,7 +213,11 @@ export function CompletionCelebrationCard({
       <Animated.View style={[styles.tiles, sectionStyle(sections, 0.45)]}>
         <StatTile
           icon="time-outline"
-          label={t(isSessionOnly ? 'readingSession.celebration.sessionDuration' : 'readingSession.celebration.totalDuration')}
+          label={t(
+            isSessionOnly
+              ? 'readingSession.celebration.sessionDuration'
+              : 'readingSession.celebration.totalDuration',
+          )}
           value={seconds === undefined ? PLACEHOLDER : formatDurationHuman(seconds)}
           palette={palette}
         />
@@ -178,7 +225,9 @@ export function CompletionCelebrationCard({
           <StatTile
             icon="calendar-outline"
             label={t('readingSession.celebration.readDays')}
-            value={days === undefined ? PLACEHOLDER : t('readingSession.celebration.daysValue', { count: days })}
+            value={
+              days === undefined ? PLACEHOLDER : t('readingSession.celebration.daysValue', { count: days })
+            }
             palette={palette}
           />
         ) : null}
@@ -191,12 +240,21 @@ export function CompletionCelebrationCard({
           accessibilityState={{ disabled: shareDisabled }}
           style={{ opacity: shareDisabled ? 0.5 : 1 }}
         >
-          <LinearGradient colors={palette.greenGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.share}>
+          <LinearGradient
+            colors={palette.greenGradient}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={styles.share}
+          >
             <Ionicons name="share-social-outline" size={18} color="#ffffff" />
             <Text style={styles.shareText}>{t('readingSession.celebration.share')}</Text>
           </LinearGradient>
         </PressableOpacity>
-        <PressableOpacity onPress={onDone} accessibilityRole="button" style={[styles.done, { borderColor: palette.ghostBorder }]}>
+        <PressableOpacity
+          onPress={onDone}
+          accessibilityRole="button"
+          style={[styles.done, { borderColor: palette.ghostBorder }]}
+        >
           <Text style={{ color: palette.sub, fontSize: 13 }}>{t('readingSession.celebration.done')}</Text>
         </PressableOpacity>
       </Animated.View>

@@ -1,7 +1,8 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, { Easing, interpolate, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
+import type { SharedValue } from 'react-native-reanimated';
 
+import { gestureKit } from '@/ui/gesture-kit';
 import { appZIndex } from '@/ui/theme';
 
 import {
@@ -13,12 +14,15 @@ import {
 
 /** One burst of confetti over everything, ignoring touches; `onDone` once it has run to its end. */
 export function ConfettiBurst({ onDone }: { onDone?: () => void }) {
+  const { Reanimated } = gestureKit();
   const particles = useMemo(() => buildConfettiBurst(), []);
-  const progress = useSharedValue(0);
+  const progress = Reanimated.useSharedValue(0);
   const { width, height } = useWindowDimensions();
 
   useEffect(() => {
-    progress.value = withTiming(1, { duration: CONFETTI_DURATION_MS, easing: Easing.linear });
+    progress.set(
+      Reanimated.withTiming(1, { duration: CONFETTI_DURATION_MS, easing: Reanimated.Easing.linear }),
+    );
     const timer = setTimeout(() => onDone?.(), CONFETTI_DURATION_MS);
     return () => clearTimeout(timer);
     // One burst per mount.
@@ -37,9 +41,12 @@ export function ConfettiBurst({ onDone }: { onDone?: () => void }) {
 }
 
 function Particle({ particle, progress }: { particle: ConfettiParticle; progress: SharedValue<number> }) {
+  const { Reanimated } = gestureKit();
+  const { interpolate } = Reanimated;
   const { times, xs, ys, rotations, width, height, diamond, color } = particle;
-  const style = useAnimatedStyle(() => {
-    const p = progress.value;
+  const style = Reanimated.useAnimatedStyle(() => {
+    'worklet';
+    const p = progress.get();
     return {
       opacity: confettiOpacity(p),
       transform: [
@@ -51,7 +58,7 @@ function Particle({ particle, progress }: { particle: ConfettiParticle; progress
     };
   });
   return (
-    <Animated.View
+    <Reanimated.default.View
       style={[{ position: 'absolute', width, height, borderRadius: 1.5, backgroundColor: color }, style]}
     />
   );

@@ -4,7 +4,15 @@ export const CONFETTI_COUNT = 56;
 export const CONFETTI_DURATION_MS = 2400;
 const STEPS = 144;
 const KEYFRAME_EVERY = 6;
-export const CONFETTI_COLORS = ['#f43f5e', '#fb923c', '#facc15', '#34d399', '#38bdf8', '#a78bfa', '#f472b6'] as const;
+export const CONFETTI_COLORS = [
+  '#f43f5e',
+  '#fb923c',
+  '#facc15',
+  '#34d399',
+  '#38bdf8',
+  '#a78bfa',
+  '#f472b6',
+] as const;
 
 export interface ConfettiParticle {
   /** Place in its burst. */
@@ -54,7 +62,11 @@ export function buildConfettiParticle(id: number, random: () => number = Math.ra
   const base = 8 + 8 * random();
   const shape = random();
   const [width, height, diamond] =
-    shape < 0.45 ? [2.4 * base, 0.55 * base, false] : shape < 0.75 ? [1.2 * base, 0.75 * base, false] : [1.1 * base, 1.1 * base, true];
+    shape < 0.45
+      ? [2.4 * base, 0.55 * base, false]
+      : shape < 0.75
+        ? [1.2 * base, 0.75 * base, false]
+        : [1.1 * base, 1.1 * base, true];
   const color = CONFETTI_COLORS[Math.floor(random() * CONFETTI_COLORS.length)] ?? CONFETTI_COLORS[0];
   return { id, times, xs, ys, rotations, width, height, diamond, color };
 }

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { JourneyHero, showPosterPreview } from '@/features/posters';
-import { ReadingStatus, webApi, type BookReadingDetail, type ReadingSession } from '@/shared';
+import { t } from '@/i18n';
+import { webApi, type BookReadingDetail, type ReadingSession } from '@/shared';
 import { Tracking, TrackEvent } from '@/shared/tracking';
 import { impactSuccessNotification } from '@/ui/haptics';
 import { CommonModal } from '@/ui/modal';
 import { createPortalElement, removePortalElement } from '@/ui/portal';
+import { showToast } from '@/ui/overlays/toast';
 import { appZIndex } from '@/ui/theme';
 
-import { BookReadingDetailContent } from '../book-detail';
 import type { TimerBook } from '../timer';
 
 import { holdCelebration } from './celebration-count';
@@ -24,7 +24,10 @@ export interface CelebrationOptions {
 /** Opens the celebration of a finished book over everything. */
 export function showReadingCompletionCelebration(options: CelebrationOptions): void {
   const id = `reading-completion-celebration-${Date.now()}`;
-  createPortalElement(<CompletionCelebrationModal {...options} onRemoved={() => removePortalElement(id)} />, id);
+  createPortalElement(
+    <CompletionCelebrationModal {...options} onRemoved={() => removePortalElement(id)} />,
+    id,
+  );
 }
 
 const CLOSE_FADE_MS = 300;
@@ -57,7 +60,9 @@ export function CompletionCelebrationModal({
     void Promise.all([
       settledOrNull(webApi.readingSession.getBookReadingDetail({ bookId: book.bookId })),
       settledOrNull(webApi.readingSession.listBookCompletions({ bookId: book.bookId })),
-      settledOrNull(webApi.readingSession.getBookReadingSessions({ bookId: book.bookId, offset: 0, limit: 30 })),
+      settledOrNull(
+        webApi.readingSession.getBookReadingSessions({ bookId: book.bookId, offset: 0, limit: 30 }),
+      ),
     ]).then(([detail, completions, page]) => {
       if (!mounted) return;
       const completionCount = completions ? (completions.completions ?? []).length : undefined;
@@ -91,27 +96,17 @@ export function CompletionCelebrationModal({
   const share = () => {
     const detail = loaded?.detail;
     if (!detail) return;
-    Tracking.track(TrackEvent.READING_CELEBRATION_SHARE, { extra: { book_id: book.bookId, book_name: book.bookName } });
-    showPosterPreview({
-      heroVariants: true,
-      content: (
-        <BookReadingDetailContent
-          detail={detail}
-          sessions={loaded.sessions}
-          hero={
-            <JourneyHero
-              days={detail.readDays}
-              firstReadAt={detail.firstReadAt}
-              lastReadAt={detail.lastReadAt}
-              finished={detail.book.readingStatus === ReadingStatus.READ}
-              lastPage={detail.lastEndPage}
-              totalReadingSec={detail.totalReadingSec}
-              completionCount={loaded.completionCount}
-            />
-          }
-        />
-      ),
+    Tracking.track(TrackEvent.READING_CELEBRATION_SHARE, {
+      extra: { book_id: book.bookId, book_name: book.bookName },
     });
+    const { sessions, completionCount } = loaded;
+    import('../book-detail/journey-poster').then(
+      ({ showJourneyPoster }) => showJourneyPoster({ detail, sessions, completionCount }),
+      (error: unknown) => {
+        console.error('Failed to load the reading poster:', error);
+        showToast(t('common.loadFailed'));
+      },
+    );
   };
 
   return (

@@ -10,7 +10,11 @@ export function countUpValue(target: number, elapsedMs: number, durationMs: numb
  * A number that climbs from 0 to `target` on every display frame, eased out; the target at once without
  * animation, and undefined while there is no target.
  */
-export function useCountUp(target: number | undefined, animate: boolean, durationMs = 900): number | undefined {
+export function useCountUp(
+  target: number | undefined,
+  animate: boolean,
+  durationMs = 900,
+): number | undefined {
   const [shown, setShown] = useState<{ target: number | undefined; value: number | undefined }>({
     target: undefined,
     value: undefined,

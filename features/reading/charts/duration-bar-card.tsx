@@ -98,7 +98,10 @@ export function DurationBarCard({ refreshToken = 0, bookId }: DurationBarCardPro
         })}
       </Text>
       <Text style={[styles.unit, { color: chartColors.axis }]}>{t('readingSession.durationBar.unit')}</Text>
-      <View style={styles.chartBox} onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
+      <View
+        style={styles.chartBox}
+        onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      >
         {kit && width - Y_LABEL_WIDTH > 0 ? (
           <kit.BarChart
             key={chartKey}

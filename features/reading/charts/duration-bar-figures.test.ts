@@ -72,8 +72,10 @@ describe('average and hint', () => {
   });
 
   test('no reading today in the current month', () => {
-    expect(figuresOf({ days: [{ date: '2025-03-01', durationSec: 60 }], totalDurationSec: 60, activeDays: 1 }).hint)
-      .toEqual({ kind: 'todayNone' });
+    expect(
+      figuresOf({ days: [{ date: '2025-03-01', durationSec: 60 }], totalDurationSec: 60, activeDays: 1 })
+        .hint,
+    ).toEqual({ kind: 'todayNone' });
   });
 
   test('an empty month has no average line and the empty hint', () => {

@@ -25,9 +25,13 @@ test('overlapping calls for the same range and book share one request; a later c
 });
 
 test('a failure reaches every caller and frees the key', async () => {
-  const get = jest.spyOn(webApi.readingSession, 'getDurationHeatmap').mockRejectedValueOnce(new Error('offline'));
+  const get = jest
+    .spyOn(webApi.readingSession, 'getDurationHeatmap')
+    .mockRejectedValueOnce(new Error('offline'));
   const range = { startDate: '2025-04-01', endDate: '2025-04-30' };
-  await expect(Promise.all([requestDurationHeatmap(range), requestDurationHeatmap(range)])).rejects.toThrow('offline');
+  await expect(Promise.all([requestDurationHeatmap(range), requestDurationHeatmap(range)])).rejects.toThrow(
+    'offline',
+  );
   get.mockResolvedValueOnce(ANSWER);
   await expect(requestDurationHeatmap(range)).resolves.toBe(ANSWER);
   expect(get).toHaveBeenCalledTimes(2);

@@ -14,7 +14,9 @@ import { showReadingFinishSheet } from './finish-sheet';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('@/ui/overlays/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../celebration/show-completion-celebration', () => ({ showReadingCompletionCelebration: jest.fn() }));
+jest.mock('../celebration/show-completion-celebration', () => ({
+  showReadingCompletionCelebration: jest.fn(),
+}));
 jest.mock('../afterglow/reading-afterglow', () => ({ showReadingAfterglow: jest.fn() }));
 
 const MINUTE = 60_000;
@@ -23,7 +25,12 @@ const BOOK = { bookId: 'b1', bookName: 'Walden', coverUrl: '' };
 const finishCall = () => jest.spyOn(webApi.readingSession, 'finishReadingSession');
 const toasts = () => jest.mocked(showToast).mock.calls.map(([message]) => message);
 
-function timer(state: { status: 'running' | 'paused'; startedAgoMin: number; pausedMin?: number; pausedForMin?: number }) {
+function timer(state: {
+  status: 'running' | 'paused';
+  startedAgoMin: number;
+  pausedMin?: number;
+  pausedForMin?: number;
+}) {
   const now = Date.now();
   useReadingTimerStore.setState({
     status: state.status,
@@ -54,7 +61,10 @@ afterEach(() => {
 describe('the paused minutes', () => {
   test('a running timer offers its earlier pauses; saving sends them plus the time the sheet was open', async () => {
     timer({ status: 'running', startedAgoMin: 20, pausedMin: 3 });
-    const finish = finishCall().mockResolvedValue({ session: { durationSec: 720 } as never, dayDurationSec: 1500 });
+    const finish = finishCall().mockResolvedValue({
+      session: { durationSec: 720 } as never,
+      dayDurationSec: 1500,
+    });
     const track = jest.spyOn(Tracking, 'track').mockImplementation(() => {});
     openOverlay(() => showReadingFinishSheet());
     expect(useReadingTimerStore.getState().status).toBe('paused');
@@ -82,7 +92,10 @@ describe('the paused minutes', () => {
     expect(useReadingTimerStore.getState().status).toBe('paused');
     expect(useReadingTimerStore.getState().elapsedSec(Date.now())).toBe(elapsed);
 
-    const finish = finishCall().mockResolvedValue({ session: { durationSec: 1080 } as never, dayDurationSec: 1080 });
+    const finish = finishCall().mockResolvedValue({
+      session: { durationSec: 1080 } as never,
+      dayDurationSec: 1080,
+    });
     openOverlay(() => showReadingFinishSheet());
     await save();
     expect(finish).toHaveBeenCalledWith(expect.objectContaining({ pausedMs: 12 * MINUTE }));

@@ -22,9 +22,14 @@ import { formatDurationHuman } from '../duration-format';
 import { formatStopwatch, useReadingTimerStore, type TimerBook } from '../timer';
 
 import { CheckRow } from './check-row';
-import { digitsOnly, pausedSecondsOf, positiveIntOf, takeFinishSnapshot, type FinishSnapshot } from './finish-snapshot';
+import {
+  digitsOnly,
+  pausedSecondsOf,
+  positiveIntOf,
+  takeFinishSnapshot,
+  type FinishSnapshot,
+} from './finish-snapshot';
 import { FOLLOW_UP_DELAY_MS, sheetStyles } from './sheet-styles';
-
 
 export interface FinishSheetOptions {
   onSaved?: () => void;
@@ -70,7 +75,9 @@ export function FinishSheetContent({
   const colors = useColors();
   // The store is idle once the save went through; the follow-ups still name the timed book.
   const [timedBook] = useState<TimerBook | null>(() => useReadingTimerStore.getState().book);
-  const [pausedMinutes, setPausedMinutes] = useState(() => String(Math.round(snapshot.basePausedMs / 60_000)));
+  const [pausedMinutes, setPausedMinutes] = useState(() =>
+    String(Math.round(snapshot.basePausedMs / 60_000)),
+  );
   const [endPage, setEndPage] = useState('');
   const [note, setNote] = useState('');
   const [markFinished, setMarkFinished] = useState(false);
@@ -123,7 +130,10 @@ export function FinishSheetContent({
       },
     });
     if (markFinished && book) {
-      eventManager.notify(Events.BOOK_READING_STATUS_CHANGED, { bookId: book.bookId, readingStatus: ReadingStatus.READ });
+      eventManager.notify(Events.BOOK_READING_STATUS_CHANGED, {
+        bookId: book.bookId,
+        readingStatus: ReadingStatus.READ,
+      });
     }
     const { afterglow } = result;
     if (markFinished && book) {
@@ -134,7 +144,9 @@ export function FinishSheetContent({
     } else if (afterglow && book && canShowReadingAfterglow(afterglow.key)) {
       setTimeout(() => showReadingAfterglow({ afterglow, bookId: book.bookId }), FOLLOW_UP_DELAY_MS);
     } else {
-      showToast(t('readingSession.finish.savedToast', { duration: formatDurationHuman(result.dayDurationSec) }));
+      showToast(
+        t('readingSession.finish.savedToast', { duration: formatDurationHuman(result.dayDurationSec) }),
+      );
     }
     onSaved?.();
     dismiss();
@@ -162,7 +174,9 @@ export function FinishSheetContent({
           { backgroundColor: colors.background, borderColor: tooMuchPause ? colors.error : 'transparent' },
         ]}
       >
-        <Text style={[styles.label, { color: colors.primary }]}>{t('readingSession.finish.pausedDuration')}</Text>
+        <Text style={[styles.label, { color: colors.primary }]}>
+          {t('readingSession.finish.pausedDuration')}
+        </Text>
         <View style={styles.valueBox}>
           <CommonInput
             value={pausedMinutes}
@@ -178,7 +192,9 @@ export function FinishSheetContent({
         </View>
       </View>
       {tooMuchPause ? (
-        <Text style={[styles.error, { color: colors.error }]}>{t('readingSession.finish.pausedExceedsRange')}</Text>
+        <Text style={[styles.error, { color: colors.error }]}>
+          {t('readingSession.finish.pausedExceedsRange')}
+        </Text>
       ) : null}
 
       <View style={[styles.row, { backgroundColor: colors.background }]}>

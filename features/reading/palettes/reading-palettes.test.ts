@@ -1,6 +1,11 @@
 import { getHashValue } from '@/shared/upload';
 
-import { BOOK_ACCENTS, accentByIndex, getDurationTagColor, resolveBookAccentIndices } from './reading-palettes';
+import {
+  BOOK_ACCENTS,
+  accentByIndex,
+  getDurationTagColor,
+  resolveBookAccentIndices,
+} from './reading-palettes';
 
 /** The first `count` ids of the form "book-N" whose hash falls on accent `accent`, in id order. */
 function idsOnAccent(accent: number, count: number): string[] {
@@ -27,8 +32,11 @@ describe('resolveBookAccentIndices', () => {
   test('the result follows the set of ids, not their order', () => {
     const ids = ['x9', 'b2', 'q', 'm7', 'a', 'zz', 'c3'];
     const shuffled = ['zz', 'a', 'c3', 'x9', 'q', 'm7', 'b2'];
-    const byId = (list: string[], indices: number[]) => Object.fromEntries(list.map((id, i) => [id, indices[i]]));
-    expect(byId(shuffled, resolveBookAccentIndices(shuffled))).toEqual(byId(ids, resolveBookAccentIndices(ids)));
+    const byId = (list: string[], indices: number[]) =>
+      Object.fromEntries(list.map((id, i) => [id, indices[i]]));
+    expect(byId(shuffled, resolveBookAccentIndices(shuffled))).toEqual(
+      byId(ids, resolveBookAccentIndices(ids)),
+    );
   });
 });
 

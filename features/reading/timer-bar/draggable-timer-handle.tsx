@@ -1,17 +1,21 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { getBookCoverSource, getCoverImageStyle } from '@/features/library';
+import { gestureKit } from '@/ui/gesture-kit';
 import { useColors } from '@/ui/theme';
 import { Ionicons } from '@/ui/controls/vector-icons';
 
 import { formatStopwatch, useReadingTimerStore, type TimerBook } from '../timer';
 
-import { HANDLE_DEFAULT_SIZE, HANDLE_MARGIN, HANDLE_SPRING, defaultHandlePos, snapHandle } from './handle-placement';
+import {
+  HANDLE_DEFAULT_SIZE,
+  HANDLE_MARGIN,
+  HANDLE_SPRING,
+  defaultHandlePos,
+  snapHandle,
+} from './handle-placement';
 
 export interface DraggableTimerHandleProps {
   book: TimerBook;
@@ -23,6 +27,8 @@ export interface DraggableTimerHandleProps {
 
 /** The collapsed timer: a pill that follows the finger on the UI thread and snaps to the nearer side. */
 export function DraggableTimerHandle({ book, elapsed, paused, onExpand }: DraggableTimerHandleProps) {
+  const { Gesture, GestureDetector, Reanimated, scheduleOnRN } = gestureKit();
+  const { useSharedValue, withSpring, useAnimatedStyle } = Reanimated;
   const colors = useColors();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -39,52 +45,62 @@ export function DraggableTimerHandle({ book, elapsed, paused, onExpand }: Dragga
   const screenValue = useSharedValue(screen);
 
   useEffect(() => {
-    screenValue.value = { width, height, top: insets.top, bottom: insets.bottom };
+    screenValue.set({ width, height, top: insets.top, bottom: insets.bottom });
   }, [screenValue, width, height, insets.top, insets.bottom]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = { width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height };
-    size.value = measured;
-    if (!placed.value) {
-      placed.value = true;
-      x.value = width - measured.width - HANDLE_MARGIN;
+    size.set(measured);
+    if (!placed.get()) {
+      placed.set(true);
+      x.set(width - measured.width - HANDLE_MARGIN);
     }
   };
 
   const pan = Gesture.Pan()
     .minDistance(4)
     .onStart(() => {
-      dragStart.value = { x: x.value, y: y.value };
+      'worklet';
+      dragStart.set({ x: x.get(), y: y.get() });
     })
     .onUpdate((event) => {
-      x.value = dragStart.value.x + event.translationX;
-      y.value = dragStart.value.y + event.translationY;
+      'worklet';
+      x.set(dragStart.get().x + event.translationX);
+      y.set(dragStart.get().y + event.translationY);
     })
     .onEnd(() => {
-      const snapped = snapHandle({ x: x.value, y: y.value }, size.value, screenValue.value);
-      x.value = withSpring(snapped.x, HANDLE_SPRING);
-      y.value = withSpring(snapped.y, HANDLE_SPRING);
-      placed.value = true;
+      'worklet';
+      const snapped = snapHandle({ x: x.get(), y: y.get() }, size.get(), screenValue.get());
+      x.set(withSpring(snapped.x, HANDLE_SPRING));
+      y.set(withSpring(snapped.y, HANDLE_SPRING));
+      placed.set(true);
       scheduleOnRN(setHandlePos, snapped);
     });
   const tap = Gesture.Tap().onEnd(() => {
+    'worklet';
     scheduleOnRN(onExpand);
   });
 
-  const position = useAnimatedStyle(() => ({ transform: [{ translateX: x.value }, { translateY: y.value }] }));
+  const position = useAnimatedStyle(() => {
+    'worklet';
+    return { transform: [{ translateX: x.get() }, { translateY: y.get() }] };
+  });
 
   return (
     <GestureDetector gesture={Gesture.Exclusive(pan, tap)}>
-      <Animated.View
+      <Reanimated.default.View
         onLayout={onLayout}
         accessibilityRole="button"
         accessibilityLabel={book.bookName}
         style={[styles.pill, { backgroundColor: colors.themePrimary }, position]}
       >
-        <Image source={getBookCoverSource({ id: book.bookId, coverUrl: book.coverUrl || undefined })} style={[getCoverImageStyle({ height: 26 }), styles.cover]} />
+        <Image
+          source={getBookCoverSource({ id: book.bookId, coverUrl: book.coverUrl || undefined })}
+          style={[getCoverImageStyle({ height: 26 }), styles.cover]}
+        />
         <Text style={styles.time}>{formatStopwatch(elapsed)}</Text>
         {paused ? <Ionicons name="pause" size={12} color="#ffffff" /> : null}
-      </Animated.View>
+      </Reanimated.default.View>
     </GestureDetector>
   );
 }

@@ -100,8 +100,16 @@ function TimerBar({ pathname, elapsed, paused }: { pathname: string; elapsed: nu
           label={t(paused ? 'readingSession.timer.resume' : 'readingSession.timer.pause')}
           onPress={paused ? resume : pause}
         />
-        <RoundButton icon="stop" label={t('readingSession.timer.finish')} onPress={() => showReadingFinishSheet()} />
-        <RoundButton icon="chevron-down" label={t('readingSession.timer.collapse')} onPress={toggleCollapsed} />
+        <RoundButton
+          icon="stop"
+          label={t('readingSession.timer.finish')}
+          onPress={() => showReadingFinishSheet()}
+        />
+        <RoundButton
+          icon="chevron-down"
+          label={t('readingSession.timer.collapse')}
+          onPress={toggleCollapsed}
+        />
       </PressableOpacity>
     </View>
   );
@@ -117,7 +125,12 @@ function RoundButton({
   onPress: () => void;
 }) {
   return (
-    <PressableOpacity onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.round}>
+    <PressableOpacity
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.round}
+    >
       <Ionicons name={icon} size={20} color="#ffffff" />
     </PressableOpacity>
   );

@@ -188,7 +188,11 @@ export const useReadingTimerStore = create<ReadingTimerStore>()(
               set({
                 status: 'running',
                 sessionId: session.id,
-                book: { bookId: session.bookId, bookName: session.bookName, coverUrl: session.coverUrl ?? '' },
+                book: {
+                  bookId: session.bookId,
+                  bookName: session.bookName,
+                  coverUrl: session.coverUrl ?? '',
+                },
                 startedAtMs,
                 pausedMs: 0,
                 pauseStartedMs: 0,
@@ -222,7 +226,16 @@ export const useReadingTimerStore = create<ReadingTimerStore>()(
       name: UserStorageKeys.READING_TIMER,
       version: 0,
       storage: timerStorage,
-      partialize: ({ status, sessionId, book, startedAtMs, pausedMs, pauseStartedMs, collapsed, handlePos }) => ({
+      partialize: ({
+        status,
+        sessionId,
+        book,
+        startedAtMs,
+        pausedMs,
+        pauseStartedMs,
+        collapsed,
+        handlePos,
+      }) => ({
         status,
         sessionId,
         book,
