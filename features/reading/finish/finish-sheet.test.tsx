@@ -59,6 +59,19 @@ afterEach(() => {
 });
 
 describe('the paused minutes', () => {
+  test('minutes left as offered keep a pause under half a minute exact', async () => {
+    timer({ status: 'running', startedAgoMin: 10, pausedMin: 0.4 });
+    const finish = finishCall().mockResolvedValue({
+      session: { durationSec: 560 } as never,
+      dayDurationSec: 560,
+    });
+    openOverlay(() => showReadingFinishSheet());
+    expect(screen.getByLabelText('暂停时长').props.value).toBe('0');
+    advance(5000);
+    await save();
+    expect(finish).toHaveBeenCalledWith(expect.objectContaining({ pausedMs: 24_000 + 5000 }));
+  });
+
   test('a running timer offers its earlier pauses; saving sends them plus the time the sheet was open', async () => {
     timer({ status: 'running', startedAgoMin: 20, pausedMin: 3 });
     const finish = finishCall().mockResolvedValue({
@@ -98,7 +111,8 @@ describe('the paused minutes', () => {
     });
     openOverlay(() => showReadingFinishSheet());
     await save();
-    expect(finish).toHaveBeenCalledWith(expect.objectContaining({ pausedMs: 12 * MINUTE }));
+    // 12 minutes, and the half second the first sheet took to slide away.
+    expect(finish).toHaveBeenCalledWith(expect.objectContaining({ pausedMs: 12 * MINUTE + 500 }));
   });
 
   test('more pause than reading disables saving and shows the error line; clearing the field counts as 0', () => {

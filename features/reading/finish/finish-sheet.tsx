@@ -75,9 +75,8 @@ export function FinishSheetContent({
   const colors = useColors();
   // The store is idle once the save went through; the follow-ups still name the timed book.
   const [timedBook] = useState<TimerBook | null>(() => useReadingTimerStore.getState().book);
-  const [pausedMinutes, setPausedMinutes] = useState(() =>
-    String(Math.round(snapshot.basePausedMs / 60_000)),
-  );
+  const [offeredMinutes] = useState(() => String(Math.round(snapshot.basePausedMs / 60_000)));
+  const [pausedMinutes, setPausedMinutes] = useState(offeredMinutes);
   const [endPage, setEndPage] = useState('');
   const [note, setNote] = useState('');
   const [markFinished, setMarkFinished] = useState(false);
@@ -111,7 +110,8 @@ export function FinishSheetContent({
       endPage: positiveIntOf(endPage),
       note: trimmedNote || undefined,
       markFinished,
-      pausedMsOverride: pausedSec * 1000,
+      // Minutes left as offered keep the pauses exact: the offer is only their rounding.
+      pausedMsOverride: pausedMinutes === offeredMinutes ? undefined : pausedSec * 1000,
     });
     savingRef.current = false;
     setSaving(false);

@@ -93,7 +93,9 @@ function TimerBar({ pathname, elapsed, paused }: { pathname: string; elapsed: nu
           <Text style={styles.state} numberOfLines={1}>
             {`${t(paused ? 'readingSession.timer.paused' : 'readingSession.timer.reading')} · ${book.bookName}`}
           </Text>
-          <Text style={styles.clock}>{formatStopwatch(elapsed)}</Text>
+          <Text style={styles.clock} testID="reading-timer-clock">
+            {formatStopwatch(elapsed)}
+          </Text>
         </View>
         <RoundButton
           icon={paused ? 'play' : 'pause'}

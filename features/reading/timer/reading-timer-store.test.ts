@@ -177,15 +177,17 @@ describe('discard', () => {
 });
 
 describe('restore', () => {
-  test('one at a time: a second call returns at once and sends nothing', async () => {
-    const { store } = await loadTimer();
+  test('one at a time: a second call shares the answer under way and sends nothing', async () => {
+    const { store, webApi } = await loadTimer();
+    await webApi.readingSession.startReadingSession({ bookId: '1' });
+    service.requests.length = 0;
     service.faults.set('GET /api/reading-session/active', { kind: 'stall', ms: 100 });
     const first = store.getState().restore();
-    await store.getState().restore();
     expect(store.getState().restoring).toBe(true);
+    await store.getState().restore();
+    expect(store.getState()).toMatchObject({ restoring: false, status: 'running', book: { bookId: '1' } });
     await first;
     expect(calls('/api/reading-session/active')).toHaveLength(1);
-    expect(store.getState().restoring).toBe(false);
   });
 
   test('the same session keeps its pause, which goes on growing', async () => {

@@ -43,7 +43,7 @@ export interface ReadingTimerActions {
   finish(options?: FinishOptions): Promise<FinishResult | null>;
   /** Drops the session on the service (failures ignored) and goes idle. */
   discard(): Promise<void>;
-  /** Brings the state in line with the service's running session; returns at once while one is under way. */
+  /** Brings the state in line with the service's running session; a call while one is under way shares it. */
   restore(): Promise<void>;
   elapsedSec(nowMs: number): number;
   toggleCollapsed(): void;
@@ -71,6 +71,7 @@ let changeGeneration = 0;
 // Set once the live state has come from the service or a sign-out; loading then no longer lays the stored
 // value over it.
 let liveStateSet = false;
+let restoreInFlight: Promise<void> | null = null;
 
 function beginChange(): () => void {
   changesUnderWay += 1;
@@ -83,96 +84,8 @@ function beginChange(): () => void {
 
 export const useReadingTimerStore = create<ReadingTimerStore>()(
   persist(
-    (set, get) => ({
-      ...INITIAL_TIMER_STATE,
-
-      async start(book) {
-        if (get().status !== 'idle' || starting) {
-          showToast(t('readingSession.timer.alreadyRunning'));
-          return false;
-        }
-        starting = true;
-        const endChange = beginChange();
-        try {
-          const { session } = await webApi.readingSession.startReadingSession({ bookId: book.bookId });
-          set({
-            status: 'running',
-            sessionId: session.id,
-            book,
-            startedAtMs: parseStartedAt(session.startedAt, Date.now()),
-            pausedMs: 0,
-            pauseStartedMs: 0,
-          });
-          return true;
-        } catch (error) {
-          console.warn('Failed to start reading session:', error);
-          showToast(t('readingSession.timer.startFailed'));
-          return false;
-        } finally {
-          starting = false;
-          endChange();
-        }
-      },
-
-      pause() {
-        if (get().status === 'running') set({ status: 'paused', pauseStartedMs: Date.now() });
-      },
-
-      resume() {
-        const { status, pausedMs, pauseStartedMs } = get();
-        if (status !== 'paused') return;
-        set({
-          status: 'running',
-          pausedMs: pausedMs + Math.max(0, Date.now() - pauseStartedMs),
-          pauseStartedMs: 0,
-        });
-      },
-
-      async finish({ endPage, note, markFinished, pausedMsOverride } = {}) {
-        const { status, sessionId, pausedMs, pauseStartedMs } = get();
-        if (status === 'idle' || !sessionId) return null;
-        const pauseInProgress = status === 'paused' ? Math.max(0, Date.now() - pauseStartedMs) : 0;
-        const pausedTotal = Math.max(0, pausedMsOverride ?? pausedMs) + pauseInProgress;
-        const endChange = beginChange();
-        try {
-          const answer = await webApi.readingSession.finishReadingSession({
-            sessionId,
-            pausedMs: pausedTotal,
-            endPage,
-            note,
-            markFinished,
-            timezone: getDeviceTimezone(),
-          });
-          set({ ...RESET });
-          return {
-            durationSec: answer.session?.durationSec ?? 0,
-            dayDurationSec: answer.dayDurationSec ?? 0,
-            ...(answer.afterglow ? { afterglow: answer.afterglow } : {}),
-          };
-        } catch (error) {
-          console.warn('Failed to finish reading session:', error);
-          showToast(t('readingSession.timer.finishFailed'));
-          return null;
-        } finally {
-          endChange();
-        }
-      },
-
-      async discard() {
-        const { sessionId } = get();
-        const endChange = beginChange();
-        try {
-          if (sessionId) await webApi.readingSession.discardReadingSession({ sessionId });
-        } catch (error) {
-          console.warn('Failed to discard reading session:', error);
-        } finally {
-          set({ ...RESET });
-          endChange();
-        }
-      },
-
-      async restore() {
-        if (get().restoring) return;
+    (set, get) => {
+      const reconcile = async () => {
         set({ restoring: true });
         const generation = changeGeneration;
         try {
@@ -208,20 +121,117 @@ export const useReadingTimerStore = create<ReadingTimerStore>()(
         } finally {
           set({ restoring: false });
         }
-      },
+      };
 
-      elapsedSec(nowMs) {
-        return elapsedSecOf(get(), nowMs);
-      },
+      return {
+        ...INITIAL_TIMER_STATE,
 
-      toggleCollapsed() {
-        set({ collapsed: !get().collapsed });
-      },
+        async start(book) {
+          if (get().status !== 'idle' || starting) {
+            showToast(t('readingSession.timer.alreadyRunning'));
+            return false;
+          }
+          starting = true;
+          const endChange = beginChange();
+          try {
+            const { session } = await webApi.readingSession.startReadingSession({ bookId: book.bookId });
+            set({
+              status: 'running',
+              sessionId: session.id,
+              book,
+              startedAtMs: parseStartedAt(session.startedAt, Date.now()),
+              pausedMs: 0,
+              pauseStartedMs: 0,
+            });
+            return true;
+          } catch (error) {
+            console.warn('Failed to start reading session:', error);
+            showToast(t('readingSession.timer.startFailed'));
+            return false;
+          } finally {
+            starting = false;
+            endChange();
+          }
+        },
 
-      setHandlePos(pos) {
-        set({ handlePos: { x: pos.x, y: pos.y } });
-      },
-    }),
+        pause() {
+          if (get().status === 'running') set({ status: 'paused', pauseStartedMs: Date.now() });
+        },
+
+        resume() {
+          const { status, pausedMs, pauseStartedMs } = get();
+          if (status !== 'paused') return;
+          set({
+            status: 'running',
+            pausedMs: pausedMs + Math.max(0, Date.now() - pauseStartedMs),
+            pauseStartedMs: 0,
+          });
+        },
+
+        async finish({ endPage, note, markFinished, pausedMsOverride } = {}) {
+          const { status, sessionId, pausedMs, pauseStartedMs } = get();
+          if (status === 'idle' || !sessionId) return null;
+          const pauseInProgress = status === 'paused' ? Math.max(0, Date.now() - pauseStartedMs) : 0;
+          const pausedTotal = Math.max(0, pausedMsOverride ?? pausedMs) + pauseInProgress;
+          const endChange = beginChange();
+          try {
+            const answer = await webApi.readingSession.finishReadingSession({
+              sessionId,
+              pausedMs: pausedTotal,
+              endPage,
+              note,
+              markFinished,
+              timezone: getDeviceTimezone(),
+            });
+            set({ ...RESET });
+            return {
+              durationSec: answer.session?.durationSec ?? 0,
+              dayDurationSec: answer.dayDurationSec ?? 0,
+              ...(answer.afterglow ? { afterglow: answer.afterglow } : {}),
+            };
+          } catch (error) {
+            console.warn('Failed to finish reading session:', error);
+            showToast(t('readingSession.timer.finishFailed'));
+            return null;
+          } finally {
+            endChange();
+          }
+        },
+
+        async discard() {
+          const { sessionId } = get();
+          const endChange = beginChange();
+          try {
+            if (sessionId) await webApi.readingSession.discardReadingSession({ sessionId });
+          } catch (error) {
+            console.warn('Failed to discard reading session:', error);
+          } finally {
+            set({ ...RESET });
+            endChange();
+          }
+        },
+
+        restore() {
+          // One restore at a time: a second caller shares the answer of the one under way.
+          restoreInFlight ??= reconcile().finally(() => {
+            restoreInFlight = null;
+          });
+          return restoreInFlight;
+        },
+
+        elapsedSec(nowMs) {
+          return elapsedSecOf(get(), nowMs);
+        },
+
+        toggleCollapsed() {
+          set({ collapsed: !get().collapsed });
+        },
+
+        setHandlePos(pos) {
+          set({ handlePos: { x: pos.x, y: pos.y } });
+        },
+      };
+    },
     {
       name: UserStorageKeys.READING_TIMER,
       version: 0,
