@@ -7,6 +7,8 @@ import { advance, openOverlay, renderOverlayHost } from '@/ui/overlays/overlay-t
 import { canShowReadingAfterglow } from './can-show';
 import { showReadingAfterglow } from './reading-afterglow';
 
+// The icon font loads after the first render; the glyphs are not what these tests look at.
+jest.mock('@/ui/controls/vector-icons', () => ({ Ionicons: () => null }));
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
 const MEET = { key: 'book.meetN', params: { bookTitle: '瓦尔登湖', count: 3 } };

@@ -11,6 +11,8 @@ import { showReadingCompletionCelebration } from '../celebration/show-completion
 import { BackfillSheetContent, prefillOf, type BackfillSheetOptions } from './backfill-sheet';
 import { isValidTimeRange } from './time-range';
 
+// The icon font loads after the first render; the glyphs are not what these tests look at.
+jest.mock('@/ui/controls/vector-icons', () => ({ Ionicons: () => null }));
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('@/ui/overlays/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/ui/pickers', () => ({ showDatePicker: jest.fn(), showTimePicker: jest.fn() }));

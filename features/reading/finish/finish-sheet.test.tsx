@@ -12,6 +12,8 @@ import { useReadingTimerStore } from '../timer';
 
 import { showReadingFinishSheet } from './finish-sheet';
 
+// The icon font loads after the first render; the glyphs are not what these tests look at.
+jest.mock('@/ui/controls/vector-icons', () => ({ Ionicons: () => null }));
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('@/ui/overlays/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../celebration/show-completion-celebration', () => ({
