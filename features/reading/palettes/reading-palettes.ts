@@ -1,6 +1,6 @@
 // Colour tables shared by the reading screens. The panel and the reading poster give accents to the same
 // book list through `resolveBookAccentIndices`, so a book keeps its colour in both.
-import { getHashValue } from '@/shared/upload';
+import { getHashValue } from '@/shared/upload/strings';
 import type { Tone } from '@/ui/controls/common-tag';
 
 export interface BookAccent {
