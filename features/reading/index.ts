@@ -12,16 +12,7 @@ export {
   showReadingCompletionCelebration,
   showReadingFinishSheet,
 } from './load-overlays';
-export {
-  BLOCK_COLORS,
-  BOOK_ACCENTS,
-  PILL_GREEN,
-  accentByIndex,
-  getDurationTagColor,
-  pickBookAccent,
-  resolveBookAccentIndices,
-  type BookAccent,
-} from './palettes';
+export * from './palettes';
 export {
   formatStopwatch,
   useElapsedSec,

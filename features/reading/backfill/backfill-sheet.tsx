@@ -6,7 +6,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/i18n';
 import { ReadingStatus, webApi, type ReadingSession } from '@/shared';
 import { CommonButton } from '@/ui/controls/common-button';
-import { CommonInput } from '@/ui/controls/common-input';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { eventManager, Events } from '@/ui/events';
 import { showActionSheet } from '@/ui/overlays/action-sheet';
@@ -18,7 +17,8 @@ import { Ionicons } from '@/ui/controls/vector-icons';
 import { showReadingCompletionCelebration } from '../celebration/show-completion-celebration';
 import { formatDurationHuman } from '../duration-format';
 import { CheckRow } from '../finish/check-row';
-import { digitsOnly, positiveIntOf } from '../finish/finish-snapshot';
+import { positiveIntOf } from '../finish/finish-snapshot';
+import { PageAndNoteFields } from '../finish/page-and-note-fields';
 import { FOLLOW_UP_DELAY_MS, sheetStyles } from '../finish/sheet-styles';
 import { getDeviceTimezone } from '../heatmap';
 import { formatStopwatch } from '../timer';
@@ -240,31 +240,7 @@ export function BackfillSheetContent({
         />
       </View>
 
-      <View style={[sheetStyles.row, { backgroundColor: colors.background }]}>
-        <Text style={[sheetStyles.label, { color: colors.primary }]}>
-          {t('readingSession.finish.endPage')}
-        </Text>
-        <CommonInput
-          value={endPage}
-          onChangeText={(text) => setEndPage(digitsOnly(text))}
-          maxLength={6}
-          placeholder={t('readingSession.finish.optional')}
-          keyboardType="number-pad"
-          bordered={false}
-          style={sheetStyles.numberInput}
-          accessibilityLabel={t('readingSession.finish.endPage')}
-        />
-      </View>
-
-      <CommonInput
-        value={note}
-        onChangeText={setNote}
-        multiline
-        maxLength={500}
-        placeholder={t('readingSession.finish.notePlaceholder')}
-        style={[sheetStyles.note, { backgroundColor: colors.background, color: colors.primary }]}
-        bordered={false}
-      />
+      <PageAndNoteFields endPage={endPage} onEndPageChange={setEndPage} note={note} onNoteChange={setNote} />
 
       {!editing && !lockCompletion ? (
         <CheckRow

@@ -1,16 +1,9 @@
+import { seededRandom } from '@/jest/seeded-random';
+
 import { CONFETTI_COLORS, CONFETTI_COUNT, buildConfettiBurst, confettiOpacity } from './confetti-path';
 
-/** A fixed sequence of uniform numbers, so the burst is the same on every run. */
-function seeded(seed: number) {
-  let state = seed;
-  return () => {
-    state = (state * 1_103_515_245 + 12_345) % 2 ** 31;
-    return state / 2 ** 31;
-  };
-}
-
 test('a burst is 56 particles of 25 keyframes, each starting at the centre', () => {
-  const burst = buildConfettiBurst(seeded(7));
+  const burst = buildConfettiBurst(seededRandom(7).next);
   expect(burst).toHaveLength(CONFETTI_COUNT);
   for (const particle of burst) {
     expect(particle.times).toHaveLength(25);
@@ -22,7 +15,7 @@ test('a burst is 56 particles of 25 keyframes, each starting at the centre', () 
 });
 
 test('gravity wins: every particle ends lower than it flew at its highest', () => {
-  for (const particle of buildConfettiBurst(seeded(11))) {
+  for (const particle of buildConfettiBurst(seededRandom(11).next)) {
     expect(particle.ys.at(-1)!).toBeGreaterThan(Math.min(...particle.ys));
   }
 });

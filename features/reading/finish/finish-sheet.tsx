@@ -29,6 +29,7 @@ import {
   takeFinishSnapshot,
   type FinishSnapshot,
 } from './finish-snapshot';
+import { PageAndNoteFields } from './page-and-note-fields';
 import { FOLLOW_UP_DELAY_MS, sheetStyles } from './sheet-styles';
 
 export interface FinishSheetOptions {
@@ -197,29 +198,7 @@ export function FinishSheetContent({
         </Text>
       ) : null}
 
-      <View style={[styles.row, { backgroundColor: colors.background }]}>
-        <Text style={[styles.label, { color: colors.primary }]}>{t('readingSession.finish.endPage')}</Text>
-        <CommonInput
-          value={endPage}
-          onChangeText={(text) => setEndPage(digitsOnly(text))}
-          maxLength={6}
-          placeholder={t('readingSession.finish.optional')}
-          keyboardType="number-pad"
-          bordered={false}
-          style={styles.numberInput}
-          accessibilityLabel={t('readingSession.finish.endPage')}
-        />
-      </View>
-
-      <CommonInput
-        value={note}
-        onChangeText={setNote}
-        multiline
-        maxLength={500}
-        placeholder={t('readingSession.finish.notePlaceholder')}
-        style={[styles.note, { backgroundColor: colors.background, color: colors.primary }]}
-        bordered={false}
-      />
+      <PageAndNoteFields endPage={endPage} onEndPageChange={setEndPage} note={note} onNoteChange={setNote} />
 
       <CheckRow
         label={t('readingSession.finish.markFinished')}

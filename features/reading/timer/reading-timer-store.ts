@@ -63,6 +63,8 @@ const RESET: StoredTimerFields = {
   handlePos: INITIAL_TIMER_STATE.handlePos,
 };
 
+const STORED_KEYS = Object.keys(RESET) as (keyof StoredTimerFields)[];
+
 // Not part of the state: which calls are under way, so that a start is sent once and a restore answer that
 // a start, finish or discard overtook is dropped.
 let starting = false;
@@ -236,25 +238,8 @@ export const useReadingTimerStore = create<ReadingTimerStore>()(
       name: UserStorageKeys.READING_TIMER,
       version: 0,
       storage: timerStorage,
-      partialize: ({
-        status,
-        sessionId,
-        book,
-        startedAtMs,
-        pausedMs,
-        pauseStartedMs,
-        collapsed,
-        handlePos,
-      }) => ({
-        status,
-        sessionId,
-        book,
-        startedAtMs,
-        pausedMs,
-        pauseStartedMs,
-        collapsed,
-        handlePos,
-      }),
+      partialize: (state) =>
+        Object.fromEntries(STORED_KEYS.map((key) => [key, state[key]])) as StoredTimerFields,
       merge: (stored, current) =>
         liveStateSet ? current : { ...current, ...readStoredFields(stored), restoring: current.restoring },
     },
