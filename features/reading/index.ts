@@ -20,4 +20,3 @@ export {
   type ReadingTimerState,
   type TimerBook,
 } from './timer';
-export { GlobalReadingTimerBar } from './timer-bar';
