@@ -51,3 +51,8 @@ export function showEditReadingSessionSheet(
 export function showReadingCompletionCelebration(options: CelebrationOptions): void {
   withOverlays((overlays) => overlays.showReadingCompletionCelebration(options));
 }
+
+/** Asks the reader to finish a session left running for hours. */
+export function showForgottenTimerPrompt(elapsedSec: number): void {
+  withOverlays((overlays) => overlays.showForgottenTimerPrompt(elapsedSec));
+}

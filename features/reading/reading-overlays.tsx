@@ -6,3 +6,4 @@ export { showReadingAfterglow } from './afterglow/reading-afterglow';
 export { showReadingCompletionCelebration } from './celebration/show-completion-celebration';
 export { showReadingFinishSheet } from './finish/finish-sheet';
 export { DraggableTimerHandle } from './timer-bar/draggable-timer-handle';
+export { showForgottenTimerPrompt } from './timer-bar/forgotten-timer-prompt';

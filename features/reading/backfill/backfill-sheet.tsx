@@ -20,7 +20,7 @@ import { CheckRow } from '../finish/check-row';
 import { positiveIntOf } from '../finish/finish-snapshot';
 import { PageAndNoteFields } from '../finish/page-and-note-fields';
 import { FOLLOW_UP_DELAY_MS, sheetStyles } from '../finish/sheet-styles';
-import { getDeviceTimezone } from '../heatmap';
+import { getDeviceTimezone } from '../heatmap/device-timezone';
 import { formatStopwatch } from '../timer';
 
 import { isValidTimeRange, presentTime, spanSeconds } from './time-range';

@@ -1,13 +1,12 @@
-import { showConfirm } from '@/ui/overlays/confirm';
-
+/* eslint-disable @typescript-eslint/no-require-imports -- the prompt is loaded with its overlays mocked */
+import { showForgottenTimerPrompt } from '../load-overlays';
 import { useReadingTimerStore } from '../timer';
 
 import { checkReadingTimer } from './forgotten-timer-guard';
 
-jest.mock('@/ui/overlays/confirm', () => ({ showConfirm: jest.fn() }));
-jest.mock('../load-overlays', () => ({ showReadingFinishSheet: jest.fn() }));
+jest.mock('../load-overlays', () => ({ showForgottenTimerPrompt: jest.fn() }));
 
-const prompt = showConfirm as jest.Mock;
+const prompt = showForgottenTimerPrompt as jest.Mock;
 const HOURS = 3_600_000;
 
 function running(sessionId: string, hoursAgo: number, status: 'running' | 'paused' = 'running') {
@@ -33,12 +32,7 @@ test('asks once per session about six hours or more, and again for another sessi
   await checkReadingTimer();
   await checkReadingTimer();
   expect(prompt).toHaveBeenCalledTimes(1);
-  expect(prompt.mock.calls[0][0]).toMatchObject({
-    title: '阅读计时仍在进行',
-    message: '这次阅读已持续 6h，可能忘了结束。',
-    confirmText: '去结束',
-    cancelText: '继续计时',
-  });
+  expect(prompt.mock.calls[0][0]).toBeGreaterThanOrEqual(21_600);
 
   running('s2', 7, 'paused');
   await checkReadingTimer();
@@ -51,4 +45,21 @@ test('stays quiet under six hours and while idle', async () => {
   useReadingTimerStore.setState({ status: 'idle', sessionId: null });
   await checkReadingTimer();
   expect(prompt).not.toHaveBeenCalled();
+});
+
+test('the prompt names the running time and offers to finish or keep going', () => {
+  jest.isolateModules(() => {
+    jest.doMock('@/ui/overlays/confirm', () => ({ showConfirm: jest.fn() }));
+    jest.doMock('../finish/finish-sheet', () => ({ showReadingFinishSheet: jest.fn() }));
+    const { showConfirm } = require('@/ui/overlays/confirm');
+    require('./forgotten-timer-prompt').showForgottenTimerPrompt(6 * 3600 + 90);
+    expect(showConfirm).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: '阅读计时仍在进行',
+        message: '这次阅读已持续 6h 1min，可能忘了结束。',
+        confirmText: '去结束',
+        cancelText: '继续计时',
+      }),
+    );
+  });
 });

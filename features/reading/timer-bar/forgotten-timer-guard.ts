@@ -1,8 +1,4 @@
-import { t } from '@/i18n';
-import { showConfirm } from '@/ui/overlays/confirm';
-
-import { formatDurationHuman } from '../duration-format';
-import { showReadingFinishSheet } from '../load-overlays';
+import { showForgottenTimerPrompt } from '../load-overlays';
 import { useReadingTimerStore } from '../timer';
 
 /** Reading time from which a session is taken as forgotten (6 hours). */
@@ -22,11 +18,5 @@ export async function checkReadingTimer(): Promise<void> {
   const elapsed = state.elapsedSec(Date.now());
   if (elapsed < FORGOTTEN_TIMER_SEC || promptedSessionId === state.sessionId) return;
   promptedSessionId = state.sessionId;
-  showConfirm({
-    title: t('readingSession.guard.title'),
-    message: t('readingSession.guard.message', { duration: formatDurationHuman(elapsed) }),
-    confirmText: t('readingSession.guard.finish'),
-    cancelText: t('readingSession.guard.keep'),
-    onConfirm: () => showReadingFinishSheet(),
-  });
+  showForgottenTimerPrompt(elapsed);
 }

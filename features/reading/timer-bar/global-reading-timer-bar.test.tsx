@@ -38,7 +38,11 @@ function running(collapsed = false) {
   });
 }
 
-const show = () => render(<GlobalReadingTimerBar />, { wrapper: ModalTestWrapper });
+async function show() {
+  render(<GlobalReadingTimerBar />, { wrapper: ModalTestWrapper });
+  // The cover helpers arrive with the library's code.
+  await act(async () => {});
+}
 const backToForeground = () =>
   act(() => {
     appStateManager.updateAppState('background');
@@ -50,10 +54,10 @@ beforeEach(() => {
   jest.mocked(usePathname).mockReturnValue('/notes');
 });
 
-test('shows the book, its state and the stopwatch; pausing changes the state line', () => {
+test('shows the book, its state and the stopwatch; pausing changes the state line', async () => {
   useUserStore.setState({ user: READER });
   running();
-  show();
+  await show();
   expect(screen.getByText('正在阅读 · Walden')).toBeTruthy();
   expect(screen.getByText('01:05')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('暂停'));
@@ -61,20 +65,20 @@ test('shows the book, its state and the stopwatch; pausing changes the state lin
   expect(useReadingTimerStore.getState().status).toBe('paused');
 });
 
-test('on the collection tab nothing shows, and the check with the service still runs', () => {
+test('on the collection tab nothing shows, and the check with the service still runs', async () => {
   useUserStore.setState({ user: READER });
   jest.mocked(usePathname).mockReturnValue('/books');
   running();
-  show();
+  await show();
   expect(screen.queryByText('正在阅读 · Walden')).toBeNull();
   backToForeground();
   expect(restore).toHaveBeenCalled();
 });
 
-test('signed out, a return to the foreground asks the service nothing', () => {
+test('signed out, a return to the foreground asks the service nothing', async () => {
   useUserStore.setState({ user: null });
   running();
-  show();
+  await show();
   backToForeground();
   expect(restore).not.toHaveBeenCalled();
 });

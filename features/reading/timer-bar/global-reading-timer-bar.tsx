@@ -5,7 +5,6 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getBookCoverSource, getCoverImageStyle } from '@/features/library';
 import { useT } from '@/i18n';
 import { useAppToForeground } from '@/shared/app-state';
 import { platformInfo } from '@/shared/platform';
@@ -19,7 +18,8 @@ import { formatStopwatch, onTimerLoaded, useElapsedSec, useReadingTimerStore } f
 
 import type { DraggableTimerHandleProps } from './draggable-timer-handle';
 import { checkReadingTimer } from './forgotten-timer-guard';
-import { TAB_BAR_HEIGHT } from './handle-placement';
+import { TAB_BAR_HEIGHT } from './bar-layout';
+import { useCoverHelpers } from './use-cover-helpers';
 
 const HIDDEN_ON = '/books';
 const ABOVE_TAB_BAR = new Set(['/bookshelf', '/notes', '/profile']);
@@ -74,6 +74,7 @@ function TimerBar({ pathname, elapsed, paused }: { pathname: string; elapsed: nu
   const colors = useColors();
   const { bottom } = useSafeAreaInsets();
   const book = useReadingTimerStore((state) => state.book)!;
+  const covers = useCoverHelpers(true);
   const { pause, resume, toggleCollapsed } = useReadingTimerStore.getState();
   const base = platformInfo.isWeb ? 12 : Math.max(8, bottom);
   const offset = base + 8 + (ABOVE_TAB_BAR.has(pathname) ? TAB_BAR_HEIGHT : 0);
@@ -85,10 +86,14 @@ function TimerBar({ pathname, elapsed, paused }: { pathname: string; elapsed: nu
         style={[styles.bar, { backgroundColor: colors.themePrimary }]}
         viewStyle={styles.row}
       >
-        <Image
-          source={getBookCoverSource({ id: book.bookId, coverUrl: book.coverUrl || undefined })}
-          style={[getCoverImageStyle({ height: 44 }), styles.cover]}
-        />
+        {covers ? (
+          <Image
+            source={covers.getBookCoverSource({ id: book.bookId, coverUrl: book.coverUrl || undefined })}
+            style={[covers.getCoverImageStyle({ height: 44 }), styles.cover]}
+          />
+        ) : (
+          <View style={styles.coverPlaceholder} />
+        )}
         <View style={styles.texts}>
           <Text style={styles.state} numberOfLines={1}>
             {`${t(paused ? 'readingSession.timer.paused' : 'readingSession.timer.reading')} · ${book.bookName}`}
@@ -152,6 +157,12 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   cover: { borderRadius: 4 },
+  coverPlaceholder: {
+    height: 44,
+    aspectRatio: 0.68,
+    borderRadius: 4,
+    backgroundColor: 'rgba(255,255,255,0.18)',
+  },
   texts: { flex: 1, gap: 2 },
   state: { color: '#ffffff', fontSize: 13 },
   clock: { color: '#ffffff', fontSize: 18, fontWeight: '700', fontVariant: ['tabular-nums'] },

@@ -1,8 +1,9 @@
 // Where the collapsed pill rests: its default place above the tab bar at the right edge, and the snap to
 // the nearer side edge when a drag ends. Worklets, so the snap runs on the UI thread.
+import { TAB_BAR_HEIGHT } from './bar-layout';
+
 export const HANDLE_MARGIN = 12;
 export const HANDLE_DEFAULT_SIZE = { width: 120, height: 40 } as const;
-export const TAB_BAR_HEIGHT = 56;
 /** The pill's snap: critically damped enough, and clamped, so it never overshoots the edge. */
 export const HANDLE_SPRING = { damping: 26, stiffness: 240, overshootClamping: true } as const;
 

@@ -8,7 +8,7 @@ import { webApi, type ReadingAfterglow } from '@/shared';
 import { UserStorage, UserStorageKeys } from '@/shared/storage';
 import { showToast } from '@/ui/overlays/toast';
 
-import { getDeviceTimezone } from '../heatmap';
+import { getDeviceTimezone } from '../heatmap/device-timezone';
 
 import {
   INITIAL_TIMER_STATE,
