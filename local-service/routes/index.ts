@@ -10,6 +10,7 @@ import { configRoutes } from './config';
 import { readingSessionData, readingSessionRoutes } from './reading-session';
 import { trackingRoutes } from './tracking';
 import { uploadRoutes } from './upload';
+import { vocabData, vocabRoutes } from './vocab';
 
 export const ROUTES = joinRoutes(
   accountRoutes,
@@ -19,6 +20,7 @@ export const ROUTES = joinRoutes(
   uploadRoutes,
   aiStreamRoutes,
   readingSessionRoutes,
+  vocabRoutes,
 );
 
-export const READER_DATA: readonly ReaderData<unknown>[] = [bookData, readingSessionData];
+export const READER_DATA: readonly ReaderData<unknown>[] = [bookData, readingSessionData, vocabData];

@@ -32,7 +32,13 @@ export const IONICONS_GLYPHS = {
 } as const;
 
 export const MATERIAL_ICONS_GLYPHS = {
+  'bookmark-add': 0xe598,
+  'chevron-right': 0xe5cc,
+  close: 0xe5cd,
+  'delete-outline': 0xe92e,
+  'document-scanner': 0xe5fa,
   image: 0xe3f4,
+  'menu-book': 0xea19,
   'photo-camera': 0xe412,
 } as const;
 
