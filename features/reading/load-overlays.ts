@@ -1,7 +1,6 @@
 // Light stand-ins for the reading overlays: each loads `reading-overlays.tsx` on first use and then opens the
 // overlay. A failed load is logged and toasted; nothing reaches the caller.
 import { t } from '@/i18n';
-import { loadGestureKit } from '@/ui/gesture-kit';
 import { showToast } from '@/ui/overlays/toast';
 
 import type { BackfillSheetOptions } from './backfill/backfill-sheet';
@@ -13,7 +12,10 @@ type ReadingOverlays = typeof import('./reading-overlays');
 let loading: Promise<ReadingOverlays> | null = null;
 
 export function loadReadingOverlays(): Promise<ReadingOverlays> {
-  loading ??= Promise.all([import('./reading-overlays'), loadGestureKit()]).then(
+  loading ??= Promise.all([
+    import('./reading-overlays'),
+    import('@/ui/gesture-kit').then((kit) => kit.loadGestureKit()),
+  ]).then(
     ([overlays]) => overlays,
     (error: unknown) => {
       loading = null;
