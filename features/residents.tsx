@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
-import { GlobalReadingTimerBar } from '@/features/reading/residents';
+import { NoteWebViewPrewarmer } from './notes/residents';
+import { GlobalReadingTimerBar } from './reading/residents';
+// Connects the features that meet outside the shell (poster shares to WeChat).
+import './wechat-sharing';
 
 /**
  * The app-wide residents that features hand to the shell, in mounting order: the floating reading-timer bar
@@ -11,4 +14,5 @@ import { GlobalReadingTimerBar } from '@/features/reading/residents';
  */
 export const residents: readonly { name: string; Component: ComponentType }[] = [
   { name: 'reading-timer-bar', Component: GlobalReadingTimerBar },
+  { name: 'note-web-view-prewarmer', Component: NoteWebViewPrewarmer },
 ];

@@ -14,7 +14,7 @@ let loading: Promise<ReadingOverlays> | null = null;
 export function loadReadingOverlays(): Promise<ReadingOverlays> {
   loading ??= Promise.all([
     import('./reading-overlays'),
-    import('@/ui/gesture-kit').then((kit) => kit.loadGestureKit()),
+    import('@/ui/gestures/gesture-kit-loader').then((kit) => kit.loadGestureKit()),
   ]).then(
     ([overlays]) => overlays,
     (error: unknown) => {

@@ -3,10 +3,11 @@
 import { joinRoutes } from '../context';
 import type { ReaderData } from '../store';
 
-import { accountRoutes } from './account';
+import { accountRoutes, identityData, passwordData } from './account';
 import { aiStreamRoutes } from './ai-stream';
 import { bookData, bookRoutes } from './book';
 import { configRoutes } from './config';
+import { noteData, noteRoutes } from './note';
 import { readingSessionData, readingSessionRoutes } from './reading-session';
 import { trackingRoutes } from './tracking';
 import { uploadRoutes } from './upload';
@@ -20,7 +21,15 @@ export const ROUTES = joinRoutes(
   uploadRoutes,
   aiStreamRoutes,
   readingSessionRoutes,
+  noteRoutes,
   vocabRoutes,
 );
 
-export const READER_DATA: readonly ReaderData<unknown>[] = [bookData, readingSessionData, vocabData];
+export const READER_DATA: readonly ReaderData<unknown>[] = [
+  bookData,
+  identityData,
+  passwordData,
+  readingSessionData,
+  noteData,
+  vocabData,
+];

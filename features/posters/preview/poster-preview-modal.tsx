@@ -5,10 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/i18n';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
+import { useGestureKit } from '@/ui/gestures/gesture-kit-loader';
 import { device } from '@/ui/device';
 import { ChevronLeftIcon } from '@/ui/layout/chevron-left-icon';
 import { CommonModal } from '@/ui/modal';
-import { gestureKit } from '@/ui/gesture-kit';
 import { appZIndex, useColors, useColorScheme } from '@/ui/theme';
 
 import { AiByline } from '../hero/ai-byline';
@@ -47,6 +47,7 @@ export function PosterPreviewModal({
   const colors = useColors();
   const { isDark } = useColorScheme();
   const insets = useSafeAreaInsets();
+  const { GestureHandlerRootView } = useGestureKit();
   const target = useRef<View>(null);
   const [variant, setVariant] = useState<HeroVariant>('classic');
   const { busy, onSelect } = usePosterAction(target, branding);
@@ -64,7 +65,6 @@ export function PosterPreviewModal({
     </>
   );
 
-  const { GestureHandlerRootView } = gestureKit();
   return (
     <CommonModal
       visible={visible}

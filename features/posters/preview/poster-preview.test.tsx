@@ -5,7 +5,8 @@ import { Events, eventManager } from '@/ui/events';
 import { savePosterToLibrary } from '@/ui/media';
 import { openOverlay, renderOverlayHost } from '@/ui/overlays/overlay-test-host';
 import { showToast } from '@/ui/overlays/toast';
-import { loadGestureKit } from '@/ui/gesture-kit';
+import { gestureKit } from '@/ui/gestures/gesture-kit';
+import { provideGestureKit } from '@/ui/gestures/gesture-kit-loader';
 
 import { setCreatorCodeSource } from '../aigc/creator-code';
 import { capturePoster } from '../capture/capture-poster';
@@ -17,9 +18,6 @@ jest.mock('../capture/capture-poster', () => ({ capturePoster: jest.fn() }));
 jest.mock('@/ui/media', () => ({ savePosterToLibrary: jest.fn() }));
 jest.mock('@/ui/overlays/toast', () => ({ showToast: jest.fn() }));
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-
-// The preview draws with the gesture kit, which the app loads on the first preview.
-beforeAll(() => loadGestureKit());
 
 // A 1 × 1 PNG.
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
@@ -58,6 +56,8 @@ function chunkTypes(base64: string): string[] {
   return types;
 }
 
+// The preview draws with the gesture kit, which the app loads on demand.
+beforeAll(() => provideGestureKit(gestureKit));
 beforeEach(() => {
   // The modal's slide runs on timers that each test ends itself.
   jest.useFakeTimers();

@@ -1,11 +1,9 @@
 import { useCallback, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { gestureKit } from '@/ui/gesture-kit';
+import { useGestureKit } from '@/ui/gestures/gesture-kit-loader';
 
 import { clampScale, computeZoomFit } from './zoom-fit';
-
-const RETURN_MS = 240;
 
 export interface PosterZoomViewportProps {
   /** Attached to the untransformed poster view, the one that is captured. */
@@ -23,11 +21,9 @@ interface Size {
  * Shows a poster at its natural size fitted into the space given, with pinch, pan and double tap. The zoom
  * transform sits on a wrapper, so the poster view itself stays untransformed and captures whole.
  */
-/** Drawn only once the gesture kit has loaded (`showPosterPreview` waits for it). */
 export function PosterZoomViewport({ captureRef, captureNativeID, children }: PosterZoomViewportProps) {
-  const { Gesture, GestureDetector, Reanimated } = gestureKit();
-  const { default: Animated, Easing, useAnimatedStyle, useSharedValue, withTiming } = Reanimated;
-  const RETURN_TIMING = useMemo(() => ({ duration: RETURN_MS, easing: Easing.out(Easing.cubic) }), [Easing]);
+  const { Animated, Easing, Gesture, GestureDetector, useAnimatedStyle, useSharedValue, withTiming } =
+    useGestureKit();
   const scale = useSharedValue(1);
   const savedScale = useSharedValue(1);
   const tx = useSharedValue(0);
@@ -78,6 +74,7 @@ export function PosterZoomViewport({ captureRef, captureNativeID, children }: Po
   );
 
   const gesture = useMemo(() => {
+    const returnTiming = { duration: 240, easing: Easing.out(Easing.cubic) };
     const pinch = Gesture.Pinch()
       .withTestId('poster-pinch')
       .onUpdate((event) => {
@@ -101,17 +98,17 @@ export function PosterZoomViewport({ captureRef, captureNativeID, children }: Po
       .withTestId('poster-double-tap')
       .numberOfTaps(2)
       .onEnd(() => {
-        scale.set(withTiming(fitScale.get(), RETURN_TIMING));
-        tx.set(withTiming(fitTx.get(), RETURN_TIMING));
-        ty.set(withTiming(fitTy.get(), RETURN_TIMING));
+        scale.set(withTiming(fitScale.get(), returnTiming));
+        tx.set(withTiming(fitTx.get(), returnTiming));
+        ty.set(withTiming(fitTy.get(), returnTiming));
         savedScale.set(fitScale.get());
         savedTx.set(fitTx.get());
         savedTy.set(fitTy.get());
       });
     return Gesture.Race(Gesture.Simultaneous(pinch, pan), doubleTap);
   }, [
+    Easing,
     Gesture,
-    RETURN_TIMING,
     withTiming,
     scale,
     savedScale,

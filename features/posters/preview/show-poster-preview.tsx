@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { t } from '@/i18n';
-import { loadGestureKit, loadedGestureKit } from '@/ui/gesture-kit';
-import { showToast } from '@/ui/overlays/toast';
+import { GestureKitGate } from '@/ui/gestures/gesture-kit-loader';
 import { createPortalElement } from '@/ui/portal';
 
 import { PosterPreviewModal } from './poster-preview-modal';
@@ -19,10 +17,7 @@ export interface PosterPreviewOptions {
   heroVariants?: boolean;
 }
 
-/**
- * Opens a poster in the full-screen preview above every screen; returns its dismiss function. The zoom's
- * gesture code loads with the first preview (which then opens once it has); a failed load only toasts.
- */
+/** Opens a poster in the full-screen preview above every screen; returns its dismiss function. */
 export function showPosterPreview({
   content,
   intrinsicWidth,
@@ -30,18 +25,15 @@ export function showPosterPreview({
   heroVariants,
 }: PosterPreviewOptions): () => void {
   let remove: (() => void) | null = null;
-  let dismissed = false;
   const dismiss = () => {
-    dismissed = true;
     const removeOnce = remove;
     remove = null;
     removeOnce?.();
   };
-  const open = () => {
-    if (dismissed) return;
-    remove = createPortalElement((portalId) => (
+  // The preview's zoom runs on the gesture kit, which loads with the first preview.
+  remove = createPortalElement((portalId) => (
+    <GestureKitGate key={portalId}>
       <PosterPreviewModal
-        key={portalId}
         visible
         onClose={dismiss}
         content={content}
@@ -49,15 +41,7 @@ export function showPosterPreview({
         branding={branding}
         heroVariants={heroVariants}
       />
-    ));
-  };
-  if (loadedGestureKit()) {
-    open();
-  } else {
-    loadGestureKit().then(open, (error: unknown) => {
-      console.error('Failed to load the poster preview:', error);
-      showToast(t('common.loadFailed'));
-    });
-  }
+    </GestureKitGate>
+  ));
   return dismiss;
 }

@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
-import { gestureKit } from '@/ui/gesture-kit';
+import { useGestureKit } from '@/ui/gestures/gesture-kit-loader';
 import { appZIndex } from '@/ui/theme';
 
 import {
@@ -14,15 +14,13 @@ import {
 
 /** One burst of confetti over everything, ignoring touches; `onDone` once it has run to its end. */
 export function ConfettiBurst({ onDone }: { onDone?: () => void }) {
-  const { Reanimated } = gestureKit();
+  const { useSharedValue, withTiming, Easing } = useGestureKit();
   const particles = useMemo(() => buildConfettiBurst(), []);
-  const progress = Reanimated.useSharedValue(0);
+  const progress = useSharedValue(0);
   const { width, height } = useWindowDimensions();
 
   useEffect(() => {
-    progress.set(
-      Reanimated.withTiming(1, { duration: CONFETTI_DURATION_MS, easing: Reanimated.Easing.linear }),
-    );
+    progress.set(withTiming(1, { duration: CONFETTI_DURATION_MS, easing: Easing.linear }));
     const timer = setTimeout(() => onDone?.(), CONFETTI_DURATION_MS);
     return () => clearTimeout(timer);
     // One burst per mount.
@@ -41,10 +39,9 @@ export function ConfettiBurst({ onDone }: { onDone?: () => void }) {
 }
 
 function Particle({ particle, progress }: { particle: ConfettiParticle; progress: SharedValue<number> }) {
-  const { Reanimated } = gestureKit();
-  const { interpolate } = Reanimated;
+  const { Animated, interpolate, useAnimatedStyle } = useGestureKit();
   const { times, xs, ys, rotations, width, height, diamond, color } = particle;
-  const style = Reanimated.useAnimatedStyle(() => {
+  const style = useAnimatedStyle(() => {
     'worklet';
     const p = progress.get();
     return {
@@ -58,7 +55,7 @@ function Particle({ particle, progress }: { particle: ConfettiParticle; progress
     };
   });
   return (
-    <Reanimated.default.View
+    <Animated.View
       style={[{ position: 'absolute', width, height, borderRadius: 1.5, backgroundColor: color }, style]}
     />
   );

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, type LayoutChangeEvent } 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getBookCoverSource, getCoverImageStyle } from '@/features/library';
-import { gestureKit } from '@/ui/gesture-kit';
+import { useGestureKit } from '@/ui/gestures/gesture-kit-loader';
 import { useColors } from '@/ui/theme';
 import { Ionicons } from '@/ui/controls/vector-icons';
 
@@ -27,8 +27,8 @@ export interface DraggableTimerHandleProps {
 
 /** The collapsed timer: a pill that follows the finger on the UI thread and snaps to the nearer side. */
 export function DraggableTimerHandle({ book, elapsed, paused, onExpand }: DraggableTimerHandleProps) {
-  const { Gesture, GestureDetector, Reanimated, scheduleOnRN } = gestureKit();
-  const { useSharedValue, withSpring, useAnimatedStyle } = Reanimated;
+  const { Animated, Gesture, GestureDetector, scheduleOnRN, useAnimatedStyle, useSharedValue, withSpring } =
+    useGestureKit();
   const colors = useColors();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -88,7 +88,7 @@ export function DraggableTimerHandle({ book, elapsed, paused, onExpand }: Dragga
 
   return (
     <GestureDetector gesture={Gesture.Exclusive(pan, tap)}>
-      <Reanimated.default.View
+      <Animated.View
         onLayout={onLayout}
         accessibilityRole="button"
         accessibilityLabel={book.bookName}
@@ -100,7 +100,7 @@ export function DraggableTimerHandle({ book, elapsed, paused, onExpand }: Dragga
         />
         <Text style={styles.time}>{formatStopwatch(elapsed)}</Text>
         {paused ? <Ionicons name="pause" size={12} color="#ffffff" /> : null}
-      </Reanimated.default.View>
+      </Animated.View>
     </GestureDetector>
   );
 }
