@@ -2,10 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { openApp, signIn } from './app';
 
-const BOOK = 'The Three-Body Problem';
+const BOOK = '红楼梦';
 
 /** Starts a session for a demo book as another device would, through the service. */
-async function startSession(page: Page, bookId = '3'): Promise<string> {
+async function startSession(page: Page, bookId = 'demo-3'): Promise<string> {
   const answer = await page.request.post('/api/reading-session/start', { data: { bookId } });
   const { data } = await answer.json();
   return data.session.id;

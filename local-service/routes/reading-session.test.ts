@@ -23,12 +23,12 @@ async function call(method: 'GET' | 'POST', path: string, params: Record<string,
 }
 
 test('one running session per reader, ended by finish with its pauses taken off', async () => {
-  const started = await call('POST', 'start', { bookId: '3' });
-  expect((await call('POST', 'start', { bookId: '1' })).success).toBe(false);
+  const started = await call('POST', 'start', { bookId: 'demo-3' });
+  expect((await call('POST', 'start', { bookId: 'demo-1' })).success).toBe(false);
   expect((await call('GET', 'active')).data.session).toMatchObject({
     id: started.data.session.id,
-    bookId: '3',
-    bookName: 'The Three-Body Problem',
+    bookId: 'demo-3',
+    bookName: '红楼梦',
   });
 
   const finished = await call('POST', 'finish', {
@@ -43,7 +43,7 @@ test('one running session per reader, ended by finish with its pauses taken off'
 });
 
 test('an unknown zone is refused', async () => {
-  const started = await call('POST', 'start', { bookId: '3' });
+  const started = await call('POST', 'start', { bookId: 'demo-3' });
   const answer = await call('POST', 'finish', {
     sessionId: started.data.session.id,
     pausedMs: 0,
@@ -55,7 +55,7 @@ test('an unknown zone is refused', async () => {
 test('a later finish that marks the book read adds a completion and names the meeting', async () => {
   let last: Awaited<ReturnType<typeof call>> | undefined;
   for (let round = 0; round < 2; round += 1) {
-    const started = await call('POST', 'start', { bookId: '3' });
+    const started = await call('POST', 'start', { bookId: 'demo-3' });
     last = await call('POST', 'finish', {
       sessionId: started.data.session.id,
       pausedMs: 0,
@@ -65,15 +65,15 @@ test('a later finish that marks the book read adds a completion and names the me
   }
   expect(last!.data.afterglow).toEqual({
     key: 'book.meetN',
-    params: { bookTitle: 'The Three-Body Problem', count: 2 },
+    params: { bookTitle: '红楼梦', count: 2 },
   });
-  expect((await call('GET', 'book-completions', { bookId: '3' })).data.completions).toHaveLength(1);
-  expect((await call('GET', 'book-detail', { bookId: '3' })).data.book.readingStatus).toBe('read');
+  expect((await call('GET', 'book-completions', { bookId: 'demo-3' })).data.completions).toHaveLength(1);
+  expect((await call('GET', 'book-detail', { bookId: 'demo-3' })).data.book.readingStatus).toBe('read');
 });
 
 test('a backfill across midnight is cut in the sent zone and counted for its day', async () => {
   const answer = await call('POST', 'backfill', {
-    bookId: '1',
+    bookId: 'demo-1',
     date: '2025-03-05',
     startTime: '23:30',
     endTime: '00:45',
@@ -88,7 +88,7 @@ test('a backfill across midnight is cut in the sent zone and counted for its day
   const heatmap = await call('GET', 'duration-heatmap', {
     startDate: '2025-03-01',
     endDate: '2025-03-31',
-    bookId: '1',
+    bookId: 'demo-1',
   });
   expect(heatmap.data).toEqual({
     days: [{ date: '2025-03-05', durationSec: 4500, completionCount: 0 }],
@@ -98,12 +98,12 @@ test('a backfill across midnight is cut in the sent zone and counted for its day
 
   const { id } = answer.data.session;
   await call('POST', 'update', { sessionId: id, date: '2025-03-06', timezone: 'Asia/Shanghai' });
-  const page = await call('GET', 'book-sessions', { bookId: '1', offset: 0, limit: 30 });
+  const page = await call('GET', 'book-sessions', { bookId: 'demo-1', offset: 0, limit: 30 });
   expect(page.data).toMatchObject({
     total: 1,
     hasMore: false,
     sessions: [{ id, date: '2025-03-06', durationSec: 0 }],
   });
   await call('POST', 'delete', { sessionId: id });
-  expect((await call('GET', 'book-sessions', { bookId: '1', offset: 0, limit: 30 })).data.total).toBe(0);
+  expect((await call('GET', 'book-sessions', { bookId: 'demo-1', offset: 0, limit: 30 })).data.total).toBe(0);
 });

@@ -154,12 +154,12 @@ function demoSessions(): StoredSession[] {
     };
   };
   return [
-    timed('1', 1, 42, { endPage: 212, note: '宝玉初见黛玉' }),
-    timed('1', 2, 25, { endPage: 180 }),
-    timed('1', 4, 58, { endPage: 150 }),
-    timed('2', 20, 75, { endPage: 640, isCompletion: true, note: '取经路终' }),
-    timed('2', 23, 50, { endPage: 520 }),
-    timed('1', 26, 33, { endPage: 96 }),
+    timed('demo-1', 1, 42, { endPage: 212, note: '红岸基地的回声' }),
+    timed('demo-1', 2, 25, { endPage: 180 }),
+    timed('demo-1', 4, 58, { endPage: 150 }),
+    timed('demo-2', 20, 75, { endPage: 191, isCompletion: true, note: '福贵的一生' }),
+    timed('demo-2', 23, 50, { endPage: 120 }),
+    timed('demo-1', 26, 33, { endPage: 96 }),
   ];
 }
 

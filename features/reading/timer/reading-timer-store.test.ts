@@ -16,7 +16,7 @@ let now: number;
 // Loading the app's modules afresh runs React Native's network set-up again, which replaces fetch.
 const nodeFetch = globalThis.fetch;
 
-const BOOK = { bookId: '3', bookName: 'The Three-Body Problem', coverUrl: '' };
+const BOOK = { bookId: 'demo-3', bookName: '红楼梦', coverUrl: '' };
 const STORAGE_KEY = (user: User) => `user:${user.id}:reading-timer`;
 
 /** A fresh copy of the app's modules, with `stored` already in the device store under the cached reader. */
@@ -179,13 +179,17 @@ describe('discard', () => {
 describe('restore', () => {
   test('one at a time: a second call shares the answer under way and sends nothing', async () => {
     const { store, webApi } = await loadTimer();
-    await webApi.readingSession.startReadingSession({ bookId: '1' });
+    await webApi.readingSession.startReadingSession({ bookId: 'demo-1' });
     service.requests.length = 0;
     service.faults.set('GET /api/reading-session/active', { kind: 'stall', ms: 100 });
     const first = store.getState().restore();
     expect(store.getState().restoring).toBe(true);
     await store.getState().restore();
-    expect(store.getState()).toMatchObject({ restoring: false, status: 'running', book: { bookId: '1' } });
+    expect(store.getState()).toMatchObject({
+      restoring: false,
+      status: 'running',
+      book: { bookId: 'demo-1' },
+    });
     await first;
     expect(calls('/api/reading-session/active')).toHaveLength(1);
   });
@@ -211,11 +215,11 @@ describe('restore', () => {
     await service.signIn(); // keeps the stand-in's ids moving
     const { webApi } = await loadTimer(); // same reader, another client
     await webApi.readingSession.finishReadingSession({ sessionId: ended, pausedMs: 0, timezone: 'UTC' });
-    await webApi.readingSession.startReadingSession({ bookId: '1' });
+    await webApi.readingSession.startReadingSession({ bookId: 'demo-1' });
     await store.getState().restore();
     expect(store.getState()).toMatchObject({
       status: 'running',
-      book: { bookId: '1', bookName: 'Dream of the Red Chamber' },
+      book: { bookId: 'demo-1', bookName: '三体' },
       pausedMs: 0,
       pauseStartedMs: 0,
     });
@@ -363,6 +367,6 @@ describe('sign-in changes', () => {
     UserStorage.notifyAuthChange(null);
     UserStorage.notifyAuthChange(reader.user);
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(store.getState()).toMatchObject({ status: 'running', pausedMs: 0, book: { bookId: '3' } });
+    expect(store.getState()).toMatchObject({ status: 'running', pausedMs: 0, book: { bookId: 'demo-3' } });
   });
 });
