@@ -54,13 +54,15 @@ test('a timed session survives tabs and reloads and ends in the finish sheet', a
   await page.getByRole('button', { name: '结束' }).click();
   await expect(page.getByText('本次阅读完成')).toBeVisible();
   await page.getByLabel('读到页码').fill('120');
-  await page.getByPlaceholder('随手写一句…（选填）').fill('黑暗森林');
+  await page.getByPlaceholder('随手写一句…（选填）').fill('宝玉初见黛玉');
   await page.getByText('保存阅读记录').click();
   await expect(page.getByText(/^今天已读 /)).toBeVisible();
   await expect(page.getByText(`正在阅读 · ${BOOK}`)).toHaveCount(0);
 
-  const sessions = await page.request.get('/api/reading-session/book-sessions?bookId=3&offset=0&limit=30');
-  expect((await sessions.json()).data.sessions[0]).toMatchObject({ endPage: 120, note: '黑暗森林' });
+  const sessions = await page.request.get(
+    '/api/reading-session/book-sessions?bookId=demo-3&offset=0&limit=30',
+  );
+  expect((await sessions.json()).data.sessions[0]).toMatchObject({ endPage: 120, note: '宝玉初见黛玉' });
   expect(finishBodies).toHaveLength(1);
   expect(finishBodies[0]).toMatchObject({ timezone: expect.any(String), pausedMs: expect.any(Number) });
   expect(finishBodies[0]!.pausedMs as number).toBeGreaterThanOrEqual(2000);
@@ -84,6 +86,6 @@ test('a session left running for six hours is asked about once and can finish th
   await expect(page.getByText('读完了这本书')).toHaveCount(0);
   await expect(page.getByText('阅读计时仍在进行')).toHaveCount(0);
 
-  const detail = await page.request.get('/api/reading-session/book-detail?bookId=3');
+  const detail = await page.request.get('/api/reading-session/book-detail?bookId=demo-3');
   expect((await detail.json()).data.book.readingStatus).toBe('read');
 });
