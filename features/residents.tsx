@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { MilestoneWatcher } from './milestones/residents';
 import { NoteWebViewPrewarmer } from './notes/residents';
 import { GlobalReadingTimerBar } from './reading/residents';
 // Connects the features that meet outside the shell (poster shares to WeChat).
@@ -15,4 +16,5 @@ import './wechat-sharing';
 export const residents: readonly { name: string; Component: ComponentType }[] = [
   { name: 'reading-timer-bar', Component: GlobalReadingTimerBar },
   { name: 'note-web-view-prewarmer', Component: NoteWebViewPrewarmer },
+  { name: 'milestone-watcher', Component: MilestoneWatcher },
 ];

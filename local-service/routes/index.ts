@@ -9,6 +9,7 @@ import { bookData, bookRoutes } from './book';
 import { bookshelfRoutes, shelfData } from './bookshelf';
 import { categoryData, categoryRoutes } from './category';
 import { configRoutes } from './config';
+import { milestoneData, milestoneRoutes } from './milestone';
 import { noteData, noteRoutes } from './note';
 import { readingSessionData, readingSessionRoutes } from './reading-session';
 import { trackingRoutes } from './tracking';
@@ -27,6 +28,7 @@ export const ROUTES = joinRoutes(
   readingSessionRoutes,
   noteRoutes,
   vocabRoutes,
+  milestoneRoutes,
 );
 
 export const READER_DATA: readonly ReaderData<unknown>[] = [
@@ -38,4 +40,5 @@ export const READER_DATA: readonly ReaderData<unknown>[] = [
   readingSessionData,
   noteData,
   vocabData,
+  milestoneData,
 ];
