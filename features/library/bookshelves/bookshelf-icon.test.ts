@@ -1,4 +1,4 @@
-import { getHashValue } from '@/shared/upload';
+import { getHashValue } from '@/shared/upload/strings';
 import { Images } from '@/ui/controls/images';
 
 import { getDefaultBookshelfIcon, shelfSlots } from './bookshelf-icon';

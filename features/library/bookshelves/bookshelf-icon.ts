@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { platformInfo } from '@/shared/platform';
-import { getHashValue } from '@/shared/upload';
+import { getHashValue } from '@/shared/upload/strings';
 import { Images } from '@/ui/controls/images';
 
 const SHELF_ICONS: readonly ImageSourcePropType[] = [

@@ -1,4 +1,4 @@
-import { getHashValue } from '@/shared/upload';
+import { getHashValue } from '@/shared/upload/strings';
 
 import { CATEGORY_ICON_TABLE, categoryIconRow, getCategoryIcon } from './category-icon';
 

@@ -1,7 +1,7 @@
 // The icon and tone of a category, chosen from its name by a keyword table.
 import type { ComponentType } from 'react';
 
-import { getHashValue } from '@/shared/upload';
+import { getHashValue } from '@/shared/upload/strings';
 import { Ionicons, MaterialIcons, MATERIAL_ICONS_GLYPHS } from '@/ui/controls/vector-icons';
 import type { Palette } from '@/ui/theme';
 
