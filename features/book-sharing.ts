@@ -1,21 +1,26 @@
-// The library's share entries open the poster kit's library posters. The kit loads with the first of them,
-// and only the small openers module of the library is taken here, so no page's start-up code grows.
+// The library's share entries open the library posters; the reading poster comes with the reading feature,
+// whose cards it holds. Each kit loads with its first poster, and only the library's small openers module is
+// taken here, so no page's start-up code grows.
 import { t } from '@/i18n';
 import { showToast } from '@/ui/overlays/toast';
 
 import { setBookShareOpeners } from './library/books/book-share';
 
-type PosterKit = typeof import('@/features/posters');
-
-function withPosterKit(open: (kit: PosterKit) => Promise<void>): void {
-  import('@/features/posters').then(open, (error: unknown) => {
+function openWhenLoaded<Kit>(load: () => Promise<Kit>, open: (kit: Kit) => Promise<void>): void {
+  load().then(open, (error: unknown) => {
     console.warn('Failed to load the poster kit:', error);
     showToast(t('poster.generateFailed'));
   });
 }
 
+const posters = () => import('@/features/posters');
+
 setBookShareOpeners({
-  showBookShare: (book) => withPosterKit((kit) => kit.showBookShare(book)),
-  showReadingShare: () => withPosterKit((kit) => kit.showReadingShare()),
-  showFinishedBooksShare: () => withPosterKit((kit) => kit.showFinishedBooksShare()),
+  showBookShare: (book) => openWhenLoaded(posters, (kit) => kit.showBookShare(book)),
+  showReadingShare: () =>
+    openWhenLoaded(
+      () => import('@/features/reading'),
+      (kit) => kit.showReadingShare(),
+    ),
+  showFinishedBooksShare: () => openWhenLoaded(posters, (kit) => kit.showFinishedBooksShare()),
 });

@@ -8,8 +8,7 @@ export {
 export { AnnualBooksContent } from './bodies/annual-books-content';
 export type { AnnualBooksContentProps, AnnualBooksMonth } from './bodies/annual-books-content';
 export { BookShareContent, type BookShareBook } from './bodies/book-share-content';
-export { showBookShare, showFinishedBooksShare, showReadingShare } from './bodies/library-posters';
-export { ReadingShareFrame, type ReadingShareFrameProps } from './bodies/reading-share-frame';
+export { showBookShare, showFinishedBooksShare } from './bodies/library-posters';
 export type { CoverGridBook } from './bodies/cover-grid';
 export { capturePoster } from './capture/capture-poster';
 export * from './hero';

@@ -1,15 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { View } from 'react-native';
 
 import i18n from '@/i18n';
 import { ApiRequestError, webApi, type Book } from '@/shared';
-import { device } from '@/ui/device';
 import { showToast } from '@/ui/overlays/toast';
 
-import { flatStyle, renderHero } from '../hero/hero.test-utils';
+import { renderHero } from '../hero/hero.test-utils';
 import { showPosterPreview } from '../preview/show-poster-preview';
-import { monthBounds, showBookShare, showFinishedBooksShare, showReadingShare } from './library-posters';
+import { showBookShare, showFinishedBooksShare } from './library-posters';
 
 jest.mock('../preview/show-poster-preview', () => ({ showPosterPreview: jest.fn() }));
 jest.mock('@/ui/overlays/toast', () => ({ showToast: jest.fn() }));
@@ -38,16 +36,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-describe('monthBounds', () => {
-  test.each([
-    [new Date(2024, 1, 10, 23, 30), '2024-02-01', '2024-02-29'],
-    [new Date(2025, 11, 31, 0, 5), '2025-12-01', '2025-12-31'],
-    [new Date(2025, 0, 1), '2025-01-01', '2025-01-31'],
-  ])('%s', (today, startDate, endDate) => {
-    expect(monthBounds(today)).toEqual({ startDate, endDate });
-  });
-});
-
 describe('showBookShare', () => {
   test('opens the book poster with switchable looks and loads nothing', async () => {
     const list = jest.spyOn(webApi.book, 'list');
@@ -57,42 +45,6 @@ describe('showBookShare', () => {
     expect(screen.getByText('来自我的书房')).toBeTruthy();
     expect(list).not.toHaveBeenCalled();
   });
-});
-
-describe('showReadingShare', () => {
-  test('asks for the books in the device zone and this month, then opens a frame of the window height', async () => {
-    const books = jest
-      .spyOn(webApi.readingSession, 'getReadingBooks')
-      .mockResolvedValue({ books: [{ id: 'a' }, { id: 'b' }] as never });
-    const heatmap = jest
-      .spyOn(webApi.readingSession, 'getDurationHeatmap')
-      .mockResolvedValue({ days: [], totalDurationSec: 3900, activeDays: 2 });
-    await showReadingShare();
-
-    expect(toasts()).toEqual(['加载中...']);
-    expect(books).toHaveBeenCalledWith({ timezone: expect.any(String) });
-    expect(books.mock.calls[0]![0].timezone).not.toBe('');
-    expect(heatmap).toHaveBeenCalledWith(monthBounds(new Date()));
-    renderHero(openedContent());
-    expect(screen.getByText(/1\s*h\s*5\s*m/i)).toBeTruthy();
-    const frame = screen.UNSAFE_getAllByType(View).find((node) => flatStyle(node).minHeight !== undefined);
-    expect(flatStyle(frame!).minHeight).toBe(device.windowHeight);
-  });
-
-  test.each(['getReadingBooks', 'getDurationHeatmap'] as const)(
-    'a failing %s logs, toasts and opens nothing',
-    async (operation) => {
-      jest.spyOn(webApi.readingSession, 'getReadingBooks').mockResolvedValue({ books: [] });
-      jest
-        .spyOn(webApi.readingSession, 'getDurationHeatmap')
-        .mockResolvedValue({ days: [], totalDurationSec: 0, activeDays: 0 });
-      jest.spyOn(webApi.readingSession, operation).mockRejectedValue(failure);
-      await showReadingShare();
-      expect(preview).not.toHaveBeenCalled();
-      expect(toasts()).toEqual(['加载中...', '生成图片失败']);
-      expect(console.warn).toHaveBeenCalledWith('Failed to load reading data for share:', failure);
-    },
-  );
 });
 
 describe('showFinishedBooksShare', () => {

@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { formatDurationHuman } from '@/features/reading';
+import { HeroSheet, ReadingHero } from '@/features/posters';
 import { device } from '@/ui/device';
 import { useColors } from '@/ui/theme';
 
-import { HeroSheet } from '../hero/hero-sheet';
-import { ReadingHero } from '../hero/reading-hero';
+import { formatDurationHuman } from '../duration-format';
 
 export interface ReadingShareFrameProps {
   bookCount: number;

@@ -1,0 +1,2 @@
+export { ReadingShareFrame, type ReadingShareFrameProps } from './reading-share-frame';
+export { showReadingShare } from './show-reading-share';
