@@ -13,7 +13,7 @@ export {
   showReadingFinishSheet,
 } from './load-overlays';
 export * from './palettes';
-export { ReadingShareFrame, showReadingShare, type ReadingShareFrameProps } from './share';
+export { showReadingShare } from './share';
 export {
   formatStopwatch,
   useElapsedSec,
