@@ -6,6 +6,7 @@ import type { ReaderData } from '../store';
 import { accountRoutes } from './account';
 import { aiStreamRoutes } from './ai-stream';
 import { bookData, bookRoutes } from './book';
+import { bookImportRoutes } from './book-import';
 import { configRoutes } from './config';
 import { trackingRoutes } from './tracking';
 import { uploadRoutes } from './upload';
@@ -14,6 +15,7 @@ export const ROUTES = joinRoutes(
   accountRoutes,
   configRoutes,
   bookRoutes,
+  bookImportRoutes,
   trackingRoutes,
   uploadRoutes,
   aiStreamRoutes,
