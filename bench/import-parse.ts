@@ -2,11 +2,12 @@
 // spreadsheet library alone. Run: npx tsx bench/import-parse.ts
 import * as XLSX from '@e965/xlsx';
 
-import { parseImportMatrix, type ImportMatrix } from '@/features/library';
+import { parseImportMatrix } from '@/features/library';
+
+import { medianMs, readWithLibrary } from './spreadsheet-baseline';
 
 const ROWS = 10_000;
-const RUNS = 15;
-const WARM_UPS = 3;
+const TIMING = { runs: 15, warmUps: 3 };
 const MAX_RATIO = 1.2;
 
 // prettier-ignore
@@ -48,34 +49,6 @@ function sampleRows(): unknown[][] {
   return rows;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
-
-function time(run: () => void): number {
-  for (let i = 0; i < WARM_UPS; i += 1) run();
-  const samples: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    const started = performance.now();
-    run();
-    samples.push(performance.now() - started);
-  }
-  return median(samples);
-}
-
-function readWithLibrary(file: Uint8Array | string, options: XLSX.ParsingOptions): ImportMatrix {
-  const workbook = XLSX.read(file, { ...options, sheets: 0 });
-  const sheet = workbook.Sheets[workbook.SheetNames[0] ?? ''];
-  if (!sheet) throw new Error('no sheet');
-  return XLSX.utils.sheet_to_json<unknown[]>(sheet, {
-    header: 1,
-    raw: true,
-    defval: '',
-    blankrows: false,
-  }) as ImportMatrix;
-}
-
 const workbook = XLSX.utils.book_new();
 XLSX.utils.book_append_sheet(workbook, XLSX.utils.aoa_to_sheet(sampleRows(), { cellDates: true }), 'log');
 const files: { name: string; file: Uint8Array | string; options: XLSX.ParsingOptions }[] = [
@@ -98,8 +71,8 @@ for (const { name, file, options } of files) {
   if (result?.items.length !== ROWS)
     throw new Error(`${name}: expected ${ROWS} items, got ${result?.items.length}`);
 
-  const readMs = time(() => readWithLibrary(file, options));
-  const parseMs = time(() => parseImportMatrix(matrix));
+  const readMs = medianMs(() => readWithLibrary(file, options), TIMING);
+  const parseMs = medianMs(() => parseImportMatrix(matrix), TIMING);
   const ratio = parseMs / readMs;
   const verdict = ratio <= MAX_RATIO ? 'ok' : 'TOO SLOW';
   failed ||= ratio > MAX_RATIO;

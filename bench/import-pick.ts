@@ -4,11 +4,13 @@ import * as XLSX from '@e965/xlsx';
 
 import { readImportFile } from '@/features/library/import/read-import-file';
 
+import { medianMs, readWithLibrary } from './spreadsheet-baseline';
+
 const ROWS = 10_000;
 const REPEATED_EVERY = 10;
-const RUNS = 9;
-const WARM_UPS = 2;
+const TIMING = { runs: 9, warmUps: 2 };
 const MAX_RATIO = 1.3;
+const XLSX_OPTIONS: XLSX.ParsingOptions = { type: 'array', cellDates: true };
 
 // prettier-ignore
 const HEADER = [
@@ -51,29 +53,6 @@ function sampleRows(): unknown[][] {
   return rows;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
-
-function time(run: () => void): number {
-  for (let i = 0; i < WARM_UPS; i += 1) run();
-  const samples: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    const started = performance.now();
-    run();
-    samples.push(performance.now() - started);
-  }
-  return median(samples);
-}
-
-function readWithLibrary(file: Uint8Array): unknown[][] {
-  const workbook = XLSX.read(file, { type: 'array', cellDates: true, sheets: 0 });
-  const sheet = workbook.Sheets[workbook.SheetNames[0] ?? ''];
-  if (!sheet) throw new Error('no sheet');
-  return XLSX.utils.sheet_to_json<unknown[]>(sheet, { header: 1, raw: true, defval: '', blankrows: false });
-}
-
 const workbook = XLSX.utils.book_new();
 XLSX.utils.book_append_sheet(workbook, XLSX.utils.aoa_to_sheet(sampleRows(), { cellDates: true }), 'log');
 const file = new Uint8Array(XLSX.write(workbook, { type: 'array', bookType: 'xlsx' }));
@@ -84,8 +63,8 @@ if (parsed.items.length !== expected || parsed.totalRows !== ROWS) {
   throw new Error(`expected ${expected} of ${ROWS} rows, got ${parsed.items.length} of ${parsed.totalRows}`);
 }
 
-const libraryMs = time(() => readWithLibrary(file));
-const pickMs = time(() => readImportFile(file, 'log.xlsx'));
+const libraryMs = medianMs(() => readWithLibrary(file, XLSX_OPTIONS), TIMING);
+const pickMs = medianMs(() => readImportFile(file, 'log.xlsx'), TIMING);
 const ratio = pickMs / libraryMs;
 console.log(
   `xlsx of ${ROWS} rows (${(file.length / 1024).toFixed(0)} KB): library read ${libraryMs.toFixed(1)} ms, ` +

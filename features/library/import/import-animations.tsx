@@ -15,9 +15,9 @@ import Animated, {
   type EasingFunction,
   type SharedValue,
 } from 'react-native-reanimated';
-import Svg, { Path } from 'react-native-svg';
 
 import { FloatingSpark } from '@/features/ai';
+import { BookCheckIcon } from '@/ui/controls/icons';
 import { useColors } from '@/ui/theme';
 
 const GREEN_FROM = '#46c47d';
@@ -122,27 +122,6 @@ export function PulseRing() {
 
 function StarIcon({ size, color }: { size?: number; color?: string }) {
   return <MaterialIcons name="star" size={size} color={color} />;
-}
-
-/** An open book with a check mark on its right page. */
-function BookCheckIcon({ size, color }: { size: number; color: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path
-        d="M12 6.5C10.3 5.2 7.9 4.5 4 4.5v13c3.9 0 6.3.7 8 2 1.7-1.3 4.1-2 8-2v-13c-3.9 0-6.3.7-8 2zM12 6.5v13"
-        stroke={color}
-        strokeWidth={1.6}
-        strokeLinejoin="round"
-      />
-      <Path
-        d="M14 11.5l1.6 1.6 3-3.2"
-        stroke={color}
-        strokeWidth={1.7}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
 }
 
 /** The summary's hero: the pulsing ring, three sparks and the green disc, then the title and subtitle. */
