@@ -1,8 +1,20 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { withNativeWind } = require('nativewind/metro');
 
 const config = getDefaultConfig(__dirname);
 // SQLite's wasm build (the web) and the dictionary database ship as assets.
 config.resolver.assetExts.push('wasm', 'db');
+
+// While an async route's code arrives, expo-router draws its own fallback (nothing, in production builds);
+// the app's loading view takes its place. The routes' Suspense boundaries take it from this one module.
+const ROUTER_SCREENS_MODULE = path.join('expo-router', 'build', 'useScreens.js');
+const ROUTE_LOADING_VIEW = path.join(__dirname, 'shell', 'route-loading-view.tsx');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === './views/SuspenseFallback' && context.originModulePath.endsWith(ROUTER_SCREENS_MODULE)) {
+    return { type: 'sourceFile', filePath: ROUTE_LOADING_VIEW };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = withNativeWind(config, { input: './global.css', inlineRem: 16 });

@@ -1,20 +1,8 @@
 import { defineConfig } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
+
+import { chromiumPath } from './e2e/chromium-path';
 
 const PORT = Number(process.env.E2E_PORT ?? 18080);
-
-/** Debian's chromium, from CHROMIUM_PATH or the PATH; Playwright never downloads a browser here. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
 
 export default defineConfig({
   testDir: './e2e',

@@ -1,8 +1,10 @@
 // Parsing an imported reading log must cost no more than 1.2x reading the file with the
-// spreadsheet library alone. Run: npx tsx bench/import-parse.ts
+// spreadsheet library alone. Also shows what the app's bounded reader costs against that plain
+// read. Run: npx tsx bench/import-parse.ts
 import * as XLSX from '@e965/xlsx';
 
 import { parseImportMatrix } from '@/features/library';
+import { readSpreadsheetMatrix } from '@/features/library/import/read-spreadsheet';
 
 import { medianMs, readWithLibrary } from './spreadsheet-baseline';
 
@@ -51,34 +53,43 @@ function sampleRows(): unknown[][] {
 
 const workbook = XLSX.utils.book_new();
 XLSX.utils.book_append_sheet(workbook, XLSX.utils.aoa_to_sheet(sampleRows(), { cellDates: true }), 'log');
-const files: { name: string; file: Uint8Array | string; options: XLSX.ParsingOptions }[] = [
-  {
-    name: 'xlsx',
-    file: new Uint8Array(XLSX.write(workbook, { type: 'array', bookType: 'xlsx' })),
-    options: { type: 'array', cellDates: true },
-  },
+const csvText = XLSX.utils.sheet_to_csv(workbook.Sheets.log!);
+const xlsxBytes = new Uint8Array(XLSX.write(workbook, { type: 'array', bookType: 'xlsx' }));
+const files: {
+  name: string;
+  file: Uint8Array | string;
+  bytes: Uint8Array;
+  options: XLSX.ParsingOptions;
+}[] = [
+  { name: 'xlsx', file: xlsxBytes, bytes: xlsxBytes, options: { type: 'array', cellDates: true } },
   {
     name: 'csv',
-    file: XLSX.utils.sheet_to_csv(workbook.Sheets.log!),
+    file: csvText,
+    bytes: new TextEncoder().encode(csvText),
     options: { type: 'string', raw: true },
   },
 ];
 
 let failed = false;
-for (const { name, file, options } of files) {
+for (const { name, file, bytes, options } of files) {
   const matrix = readWithLibrary(file, options);
   const result = parseImportMatrix(matrix);
   if (result?.items.length !== ROWS)
     throw new Error(`${name}: expected ${ROWS} items, got ${result?.items.length}`);
 
+  if (parseImportMatrix(readSpreadsheetMatrix(bytes, `log.${name}`))?.items.length !== ROWS)
+    throw new Error(`${name}: the bounded reader lost rows`);
+
   const readMs = medianMs(() => readWithLibrary(file, options), TIMING);
+  const boundedMs = medianMs(() => readSpreadsheetMatrix(bytes, `log.${name}`), TIMING);
   const parseMs = medianMs(() => parseImportMatrix(matrix), TIMING);
   const ratio = parseMs / readMs;
   const verdict = ratio <= MAX_RATIO ? 'ok' : 'TOO SLOW';
   failed ||= ratio > MAX_RATIO;
   console.log(
     `${name}: read ${readMs.toFixed(1)} ms, parse ${parseMs.toFixed(1)} ms, ` +
-      `parse/read ${ratio.toFixed(2)} (limit ${MAX_RATIO}) ${verdict}`,
+      `parse/read ${ratio.toFixed(2)} (limit ${MAX_RATIO}) ${verdict}; ` +
+      `bounded read ${boundedMs.toFixed(1)} ms (${(boundedMs / readMs).toFixed(2)}x the plain read)`,
   );
 }
 process.exitCode = failed ? 1 : 0;

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Installs what the tests need and runs all of them: generated-file check, typecheck, lint, unit tests, both
-# exports, browser tests.
+# exports with the web bundle budget, browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -20,10 +20,8 @@ step() { printf '\n== %s\n' "$1"; }
 
 step "seal glyphs"
 npx tsx scripts/build-seal-glyphs.ts --check
-step "typed routes"
-npx expo customize tsconfig.json >/dev/null
 step "typecheck"
-npx tsc --noEmit -p .
+npm run --silent typecheck
 step "lint"
 npx eslint . --max-warnings 0
 step "unit tests"
@@ -31,7 +29,9 @@ mkdir -p .test-reports
 npx jest --ci ${JEST_MAX_WORKERS:+--maxWorkers=$JEST_MAX_WORKERS} --json --outputFile=.test-reports/jest.json
 step "web export"
 # Uploads go to the local service's own bucket, on the page's origin.
-EXPO_PUBLIC_OSS_ENDPOINT=/oss npx expo export --platform web --output-dir dist --clear >/dev/null
+EXPO_PUBLIC_OSS_ENDPOINT=/oss npx expo export --platform web --output-dir dist --source-maps --clear >/dev/null
+step "bundle budget"
+npx tsx scripts/bundle-budget.ts dist
 step "android export"
 npx expo export --platform android --output-dir dist-android >/dev/null
 step "browser tests"

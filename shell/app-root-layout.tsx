@@ -4,7 +4,6 @@ import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
 import i18n, { t } from '@/i18n';
@@ -20,7 +19,8 @@ import { markAppInteractive } from './app-ready';
 import { runConsentSetup } from './consent-setup';
 import { getPrivacyConsented, setPrivacyConsented } from './consent/consent-storage';
 import { PrivacyConsentGate } from './consent/privacy-consent-gate';
-import { SERIF_FONT_SOURCE } from './fonts';
+import { SPLASH_FONT_SOURCE } from './fonts';
+import { GestureRoot } from './gesture-root';
 import { homeBackHandler } from './home-back-handler';
 import type { AppResident } from './global-residents';
 import { RootLayout } from './root-layout';
@@ -87,7 +87,7 @@ async function readConsent(): Promise<boolean> {
 
 /** The app's root: `residents` are the app-wide residents that features hand to the shell. */
 export function AppRootLayout({ residents = [] }: { residents?: readonly AppResident[] }) {
-  const [fontsLoaded, fontError] = useFonts(isWeb ? {} : SERIF_FONT_SOURCE);
+  const [fontsLoaded, fontError] = useFonts(isWeb ? {} : SPLASH_FONT_SOURCE);
   const [theme, setTheme] = useState<ThemeSetting | null>(null);
   const [consented, setConsented] = useState<boolean | null>(null);
 
@@ -130,14 +130,14 @@ export function AppRootLayout({ residents = [] }: { residents?: readonly AppResi
   return (
     <ThemeProvider initialTheme={theme}>
       <SafeAreaProvider initialMetrics={SAFE_AREA_SEED}>
-        <GestureHandlerRootView style={{ flex: 1 }}>
+        <GestureRoot>
           {consented ? (
             <RootLayout residents={residents} />
           ) : (
             <PrivacyConsentGate onAccept={handleAcceptPrivacy} />
           )}
           <BrandSplash />
-        </GestureHandlerRootView>
+        </GestureRoot>
       </SafeAreaProvider>
     </ThemeProvider>
   );

@@ -1,6 +1,6 @@
-import { NotoSerifSC_600SemiBold } from '@expo-google-fonts/noto-serif-sc/600SemiBold';
+/** The family of the splash's serif texts: the serif face cut down to their glyphs, loaded at start-up. */
+export const SPLASH_FONT_FAMILY = 'NotoSerifSC-SemiBold-Splash';
 
-/** The serif family of the splash and the seals; loaded at start-up except on the web. */
-export const SERIF_FONT_FAMILY = 'NotoSerifSC-SemiBold';
-
-export const SERIF_FONT_SOURCE = { [SERIF_FONT_FAMILY]: NotoSerifSC_600SemiBold };
+export const SPLASH_FONT_SOURCE = {
+  [SPLASH_FONT_FAMILY]: require('@/assets/fonts/NotoSerifSC-SemiBold-Splash.ttf'),
+};

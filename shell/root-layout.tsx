@@ -8,6 +8,7 @@ import { AppContainer } from './app-container';
 import { AuthGuard } from './auth-guard';
 import { useTrackCurrentRoute } from './current-route';
 import { GlobalResidents, type AppResident } from './global-residents';
+import { RouteErrorBoundary } from './route-error-boundary';
 import { ThemeModeProvider } from './theme-mode';
 import { checkAppUpgrade, remoteConfig } from './upgrade';
 
@@ -37,7 +38,7 @@ export function RootLayout({ residents }: { residents: readonly AppResident[] })
       <NavigationThemeProvider value={navigationTheme}>
         <AppContainer>
           <AuthGuard>
-            <Stack screenOptions={{ headerShown: false }}>
+            <Stack screenOptions={{ headerShown: false }} unstable_screenErrorBoundary={RouteErrorBoundary}>
               <Stack.Screen name="(tabs)" />
             </Stack>
             <StatusBar style="auto" />

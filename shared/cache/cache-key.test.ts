@@ -35,6 +35,15 @@ describe('buildCacheKey', () => {
     expect(buildCacheKey({ a: { b: undefined } })).toBe(buildCacheKey({ a: {} }));
   });
 
+  test('a field named __proto__ counts like any other', () => {
+    const filters = (shelf: string) => JSON.parse(`{"__proto__":{"shelfId":"${shelf}"}}`) as object;
+    expect(buildCacheKey({ filter: filters('s1') })).not.toBe(buildCacheKey({ filter: filters('s2') }));
+    expect(buildCacheKey(filters('s1') as Record<string, unknown>)).not.toBe(
+      buildCacheKey(filters('s2') as Record<string, unknown>),
+    );
+    expect(buildCacheKey(filters('s1') as Record<string, unknown>)).not.toBe(buildCacheKey({}));
+  });
+
   // The hash, written independently with BigInt arithmetic over the serialised text.
   function referenceKey(text: string): string {
     const M = 0xffffffffn;

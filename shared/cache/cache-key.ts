@@ -7,7 +7,8 @@ export type CacheKeyData = Record<string, unknown>;
  * absent, null or "" are left out, and field order does not matter.
  */
 export function buildCacheKey(keyData: CacheKeyData = {}): string {
-  const kept: CacheKeyData = {};
+  // A null-prototype copy keeps a field named "__proto__" as a field rather than as the prototype.
+  const kept: CacheKeyData = Object.create(null);
   for (const [name, value] of Object.entries(keyData)) {
     if (value !== undefined && value !== null && value !== '') kept[name] = value;
   }

@@ -18,12 +18,16 @@ describe('hmacSha1Base64', () => {
     ['a lone surrogate', 'secret', 'half \ud83d pair'],
     ['a long text', 'secret', 'x'.repeat(10_000)],
     ['an OSS text to sign', 'aCcEsSkEySeCrEt', OSS_TEXT],
-  ])('%s matches Node’s HMAC-SHA1', (_name, key, message) => {
-    expect(hmacSha1Base64(key, message)).toBe(createHmac('sha1', key).update(message).digest('base64'));
+  ])('%s matches Node’s HMAC-SHA1', async (_name, key, message) => {
+    await expect(hmacSha1Base64(key, message)).resolves.toBe(
+      createHmac('sha1', key).update(message).digest('base64'),
+    );
   });
 
-  test('the RFC 2202 test case 2 digest', () => {
+  test('the RFC 2202 test case 2 digest', async () => {
     // effcdf6ae5eb2fa2d27416d5f184df9c259a7c79
-    expect(hmacSha1Base64('Jefe', 'what do ya want for nothing?')).toBe('7/zfauXrL6LSdBbV8YTfnCWafHk=');
+    await expect(hmacSha1Base64('Jefe', 'what do ya want for nothing?')).resolves.toBe(
+      '7/zfauXrL6LSdBbV8YTfnCWafHk=',
+    );
   });
 });

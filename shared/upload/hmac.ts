@@ -1,12 +1,12 @@
-import forge from 'node-forge';
-
 const utf8 = new TextEncoder();
 
 /**
  * The standard Base64 of the HMAC-SHA1 of `message` under `key`, both taken as UTF-8 bytes (a lone
  * surrogate becomes U+FFFD).
  */
-export function hmacSha1Base64(key: string, message: string): string {
+export async function hmacSha1Base64(key: string, message: string): Promise<string> {
+  // forge is large and needed only while an upload is signed, so it loads with the first one.
+  const { default: forge } = await import('node-forge');
   const hmac = forge.hmac.create();
   hmac.start('sha1', forge.util.binary.raw.encode(utf8.encode(key)));
   hmac.update(forge.util.binary.raw.encode(utf8.encode(message)));

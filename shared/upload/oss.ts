@@ -81,7 +81,7 @@ export async function putOssObject({
   body,
 }: PutOssObjectRequest): Promise<void> {
   const date = httpDate(new Date());
-  const signature = hmacSha1Base64(
+  const signature = await hmacSha1Base64(
     accessKeySecret,
     buildStringToSign({ contentType, date, securityToken, bucket, objectKey }),
   );

@@ -1,5 +1,3 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-
 import { getMockEnabled } from '../http/mock';
 import { settings } from '../settings';
 import { resolveErrorCode } from '../tracking/track-async';
@@ -63,8 +61,8 @@ function failureReason(error: unknown): string {
 
 interface PreparedImage {
   uri: string;
-  /** The format of re-encoded data; null when the file is sent as it is. */
-  format: SaveFormat | null;
+  /** The extension of re-encoded data; null when the file is sent as it is. */
+  encodedAs: 'png' | 'jpg' | null;
 }
 
 /** Puts local images into the app's object storage bucket; holds no state. */
@@ -99,8 +97,7 @@ export class Uploader {
     const requested = uploadExtension(extension);
     const prepared = await this.prepareImage(file, requested, MAX_EDGE_BY_SCENE[scene] ?? DEFAULT_MAX_EDGE);
     // Re-encoded data is named and labelled as what it is (a HEIC made JPEG goes up as ".jpg").
-    const sentExtension =
-      prepared.format === null ? requested : prepared.format === SaveFormat.PNG ? 'png' : 'jpg';
+    const sentExtension = prepared.encodedAs ?? requested;
 
     const credentials = await webApi.upload.applySts({ scene, resource: 'image' });
     const body = await readFileBytes(prepared.uri);
@@ -128,14 +125,17 @@ export class Uploader {
 
   private async prepareImage(file: string, extension: string, maxEdge: number): Promise<PreparedImage> {
     const size = await readFileSize(file);
+    // The image library loads with the first upload rather than with the app.
+    const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
     const image = await ImageManipulator.manipulate(file).renderAsync();
     const limit = maxEdge || DEFAULT_MAX_EDGE;
     const tooLarge = image.width > limit || image.height > limit;
-    if (!tooLarge && size <= MAX_FILE_BYTES) return { uri: file, format: null };
+    if (!tooLarge && size <= MAX_FILE_BYTES) return { uri: file, encodedAs: null };
 
-    const format = extension === 'png' ? SaveFormat.PNG : SaveFormat.JPEG;
+    const encodedAs = extension === 'png' ? 'png' : 'jpg';
+    const format = encodedAs === 'png' ? SaveFormat.PNG : SaveFormat.JPEG;
     if (!tooLarge) {
-      return { uri: (await image.saveAsync({ compress: 0.8, format })).uri, format };
+      return { uri: (await image.saveAsync({ compress: 0.8, format })).uri, encodedAs };
     }
     const scale = Math.min(limit / image.width, limit / image.height);
     const resized = await ImageManipulator.manipulate(image)
@@ -144,7 +144,7 @@ export class Uploader {
         height: Math.max(1, Math.round(image.height * scale)),
       })
       .renderAsync();
-    return { uri: (await resized.saveAsync({ compress: 1, format })).uri, format };
+    return { uri: (await resized.saveAsync({ compress: 1, format })).uri, encodedAs };
   }
 }
 

@@ -17,13 +17,16 @@ function decrypt(base64: string): string {
 }
 
 describe('encryptWithPublicKey', () => {
-  test.each([['Passw0rd!'], ['密码Abc123'], ['']])('%j round-trips through the private key', (password) => {
-    expect(decrypt(encryptWithPublicKey(publicKey, password))).toBe(password);
-  });
+  test.each([['Passw0rd!'], ['密码Abc123'], ['']])(
+    '%j round-trips through the private key',
+    async (password) => {
+      expect(decrypt(await encryptWithPublicKey(publicKey, password))).toBe(password);
+    },
+  );
 
-  test('gives a fresh ciphertext on every call, as long as the modulus, in unbroken standard Base64', () => {
-    const first = encryptWithPublicKey(publicKey, 'Passw0rd!');
-    const second = encryptWithPublicKey(publicKey, 'Passw0rd!');
+  test('gives a fresh ciphertext on every call, as long as the modulus, in unbroken standard Base64', async () => {
+    const first = await encryptWithPublicKey(publicKey, 'Passw0rd!');
+    const second = await encryptWithPublicKey(publicKey, 'Passw0rd!');
 
     expect(first).not.toBe(second);
     expect(first).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
@@ -31,10 +34,10 @@ describe('encryptWithPublicKey', () => {
     expect(Buffer.from(first, 'base64')).toHaveLength(256);
   });
 
-  test('throws for a key that is not a PEM public key or a text too long for it', () => {
-    expect(() => encryptWithPublicKey('not a key', 'Passw0rd!')).toThrow();
+  test('throws for a key that is not a PEM public key or a text too long for it', async () => {
+    await expect(encryptWithPublicKey('not a key', 'Passw0rd!')).rejects.toThrow();
     // 2048-bit OAEP with SHA-256 takes at most 256 - 2 * 32 - 2 = 190 bytes.
-    expect(() => encryptWithPublicKey(publicKey, 'a'.repeat(191))).toThrow();
-    expect(decrypt(encryptWithPublicKey(publicKey, 'a'.repeat(190)))).toHaveLength(190);
+    await expect(encryptWithPublicKey(publicKey, 'a'.repeat(191))).rejects.toThrow();
+    expect(decrypt(await encryptWithPublicKey(publicKey, 'a'.repeat(190)))).toHaveLength(190);
   });
 });

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { BackHandler, Image, Modal, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { useT } from '@/i18n';
 import { getDefaultRequestOrigin } from '@/shared';
 import { platformInfo } from '@/shared/platform';
 import { CommonButton, PressableOpacity, useColorScheme, useColors } from '@/ui';
+import { Ionicons } from '@/ui/controls/vector-icons';
 
 import { DocumentWebView } from './document-web-view';
 

@@ -1,14 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, Platform, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { useTranslation } from 'react-i18next';
 
 import { useAppTheme } from '@/ui';
 
-import { SERIF_FONT_FAMILY } from '../fonts';
+import { SPLASH_FONT_FAMILY } from '../fonts';
 
 const PALETTES = {
   light: {
@@ -42,8 +42,6 @@ const LOGO_SIZE = 120;
 const HOLD_MS = 850;
 const FADE_MS = 250;
 
-const splashFont = Platform.OS === 'web' ? 'serif' : SERIF_FONT_FAMILY;
-
 /** Geometry of the splash for a window: the hills band height and the logo's upward travel. */
 export function splashGeometry(width: number, height: number) {
   return {
@@ -54,7 +52,10 @@ export function splashGeometry(width: number, height: number) {
   };
 }
 
-/** The app's first own frame: hides the native splash, animates in, fades out after 850 ms. */
+/**
+ * The app's first own frame: hides the native splash, animates in, fades out after 850 ms. Its serif texts are
+ * those of SPLASH_SERIF_TEXT_KEYS, the only glyphs that the start-up font holds.
+ */
 export function BrandSplash() {
   const { isDark } = useAppTheme();
   const { t } = useTranslation();
@@ -69,18 +70,17 @@ export function BrandSplash() {
     const frame = requestAnimationFrame(() => {
       SplashScreen.hideAsync().catch(() => undefined);
     });
-    const useNativeDriver = Platform.OS !== 'web';
     Animated.parallel([
       Animated.timing(entry, {
         toValue: 1,
         duration: 450,
         easing: Easing.out(Easing.cubic),
-        useNativeDriver,
+        useNativeDriver: true,
       }),
-      Animated.timing(text, { toValue: 1, duration: 350, delay: 200, useNativeDriver }),
+      Animated.timing(text, { toValue: 1, duration: 350, delay: 200, useNativeDriver: true }),
     ]).start();
     const fade = setTimeout(() => {
-      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver }).start(
+      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true }).start(
         ({ finished: done }) => {
           if (done) setFinished(true);
         },
@@ -92,7 +92,7 @@ export function BrandSplash() {
     };
   }, [entry, text, opacity]);
 
-  if (finished || Platform.OS === 'web') return null;
+  if (finished) return null;
 
   const palette = isDark ? PALETTES.dark : PALETTES.light;
   const { hillsHeight, logoRise, titleTop, sunRight } = splashGeometry(width, height);
@@ -143,13 +143,15 @@ export function BrandSplash() {
         <Image source={require('@/assets/images/logo/rounded-icon.png')} style={styles.logoImage} />
       </Animated.View>
       <Animated.View style={[styles.titleBlock, { top: titleTop, opacity: text }]}>
-        <Text style={[styles.name, { color: palette.ink, fontFamily: splashFont }]}>{t('app.name')}</Text>
+        <Text style={[styles.name, { color: palette.ink, fontFamily: SPLASH_FONT_FAMILY }]}>
+          {t('app.name')}
+        </Text>
         <Text style={[styles.slogan, { color: palette.sub }]}>{t('splash.slogan')}</Text>
       </Animated.View>
       <Animated.Text
         style={[
           styles.motto,
-          { bottom: insets.bottom + 18, color: palette.motto, fontFamily: splashFont, opacity: text },
+          { bottom: insets.bottom + 18, color: palette.motto, fontFamily: SPLASH_FONT_FAMILY, opacity: text },
         ]}
       >
         {t('splash.motto')}

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs } from 'expo-router';
 import type { ComponentProps } from 'react';
 import type { ColorValue } from 'react-native';
@@ -7,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/i18n';
 import { useAiEnabled } from '@/shared/user';
+import { Ionicons } from '@/ui/controls/vector-icons';
 import { useColors } from '@/ui/theme';
 
 import { HapticTab } from './haptic-tab';

@@ -7,5 +7,3 @@ export { isVersionSkipped, skipUpdateVersion } from './skip-record';
 export { UpgradeDownloadStage } from './types';
 export type { AppUpdateInfo, UpgradeCallbacks } from './types';
 export { checkAppUpgrade, compareVersion, updateApp } from './upgrade';
-export { showUpgradeModal } from './upgrade-modal';
-export type { UpgradeModalOptions } from './upgrade-modal';

@@ -7,7 +7,6 @@ import { openStore } from './open-store';
 import { RemoteConfigKey, remoteConfig } from './remote-config';
 import { isVersionSkipped } from './skip-record';
 import type { AppUpdateInfo, UpgradeCallbacks } from './types';
-import { showUpgradeModal } from './upgrade-modal';
 
 const NUMERIC_PART = /^\d+$/;
 
@@ -86,6 +85,8 @@ export async function checkAppUpgrade(silent: boolean, manual = false): Promise<
   // A version below the supported minimum must update, whatever was skipped before.
   const forceUpgrade = isForced(updateInfo);
   if (!manual && !forceUpgrade && (await isVersionSkipped(updateInfo))) return false;
+  // The dialog loads only when there is an offer: the web build never has one.
+  const { showUpgradeModal } = await import('./upgrade-modal');
   showUpgradeModal({
     forceUpgrade,
     manual,

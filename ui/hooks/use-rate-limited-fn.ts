@@ -1,4 +1,6 @@
-import { debounce, throttle } from 'es-toolkit/compat';
+// Per-function paths keep the lodash options (maxWait, return values) without the whole compat layer.
+import debounce from 'es-toolkit/compat/debounce';
+import throttle from 'es-toolkit/compat/throttle';
 import { useMemo, type DependencyList } from 'react';
 
 import { useUnmount } from './lifecycle';

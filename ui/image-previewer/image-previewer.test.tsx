@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { downloadImage, releaseDownloadedImage, saveImageToLibrary } from '@/ui/media';
-import { advance, openOverlay, renderOverlayHost } from '@/ui/overlays/overlay-test-host';
+import { advance, renderOverlayHost } from '@/ui/overlays/overlay-test-host';
 import { showToast } from '@/ui/overlays/toast';
 
 import { ImagePreviewer } from './image-previewer';
@@ -26,8 +26,9 @@ jest.mock('@/ui/overlays/toast', () => ({ showToast: jest.fn() }));
 const FULL = 'https://cdn.example/full.jpg';
 const THUMB = 'https://cdn.example/thumb.jpg';
 
-function open(options: ShowImagePreviewerOptions) {
-  openOverlay(() => showImagePreviewer(options));
+// The previewer's page loads on demand, so opening it settles a promise first.
+async function open(options: ShowImagePreviewerOptions) {
+  await act(async () => showImagePreviewer(options));
   advance(250);
 }
 
@@ -59,10 +60,10 @@ afterEach(() => {
 });
 
 describe('showImagePreviewer', () => {
-  test('opens nothing when no entry has a url', () => {
-    open({ images: [{ thumbnailUrl: THUMB }, {}] });
+  test('opens nothing when no entry has a url', async () => {
+    await open({ images: [{ thumbnailUrl: THUMB }, {}] });
     expect(screen.UNSAFE_queryAllByType(ImagePreviewer)).toHaveLength(0);
-    open({ images: [{ url: FULL }] });
+    await open({ images: [{ url: FULL }] });
     expect(screen.UNSAFE_queryAllByType(ImagePreviewer)).toHaveLength(1);
   });
 
@@ -76,16 +77,16 @@ describe('showImagePreviewer', () => {
       '4/4',
     ],
     ['entries without url are not counted', [{ url: 'a' }, { thumbnailUrl: THUMB }, { url: 'c' }], -3, '1/2'],
-  ])('%s', (_name, images, index, indicator) => {
-    open({ images, index });
+  ])('%s', async (_name, images, index, indicator) => {
+    await open({ images, index });
     if (indicator) expect(screen.getByText(indicator)).toBeTruthy();
     else expect(screen.queryByText(/\d\/\d/)).toBeNull();
   });
 
-  test('the back key fades the previewer out and removes it', () => {
+  test('the back key fades the previewer out and removes it', async () => {
     const addListener = jest.spyOn(BackHandler, 'addEventListener');
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    open({ images: [{ url: 'a' }, { url: 'b' }] });
+    await open({ images: [{ url: 'a' }, { url: 'b' }] });
     expect(screen.getByText('1/2')).toBeTruthy();
     const listener = addListener.mock.calls.at(-1)?.[1];
     act(() => {
@@ -100,15 +101,15 @@ describe('showImagePreviewer', () => {
 });
 
 describe('full-size button', () => {
-  test('only an entry with its own thumbnail offers it', () => {
-    open({ images: [{ url: FULL, thumbnailUrl: FULL }, { url: FULL }] });
+  test('only an entry with its own thumbnail offers it', async () => {
+    await open({ images: [{ url: FULL, thumbnailUrl: FULL }, { url: FULL }] });
     expect(screen.queryByText(/查看原图/)).toBeNull();
   });
 
   test('downloads with progress, can be cancelled, and saves the downloaded file', async () => {
     const download = controlledDownload();
     jest.mocked(saveImageToLibrary).mockResolvedValue(true);
-    open({ images: [{ url: FULL, thumbnailUrl: THUMB, size: 1536 }] });
+    await open({ images: [{ url: FULL, thumbnailUrl: THUMB, size: 1536 }] });
 
     fireEvent.press(screen.getByText('查看原图(1.5KB)'));
     expect(downloadImage).toHaveBeenCalledWith(FULL, expect.any(Function));
@@ -135,7 +136,7 @@ describe('full-size button', () => {
 
   test('a failed download returns to the view label silently', async () => {
     const download = controlledDownload();
-    open({ images: [{ url: FULL, thumbnailUrl: THUMB }] });
+    await open({ images: [{ url: FULL, thumbnailUrl: THUMB }] });
     fireEvent.press(screen.getByText('查看原图'));
     await act(async () => download.finish?.(undefined));
     expect(screen.getByText('查看原图')).toBeTruthy();
@@ -158,7 +159,7 @@ describe('closing the previewer', () => {
 
   test('releases the full-size images it downloaded', async () => {
     const download = controlledDownload();
-    open({ images: [{ url: FULL, thumbnailUrl: THUMB }] });
+    await open({ images: [{ url: FULL, thumbnailUrl: THUMB }] });
     fireEvent.press(screen.getByText('查看原图'));
     await act(async () => download.finish?.('blob:http://app/full'));
     expect(releaseDownloadedImage).not.toHaveBeenCalled();
@@ -167,9 +168,9 @@ describe('closing the previewer', () => {
     expect(jest.mocked(releaseDownloadedImage).mock.calls).toEqual([['blob:http://app/full']]);
   });
 
-  test('stops a download that is still running, so it leaves nothing behind', () => {
+  test('stops a download that is still running, so it leaves nothing behind', async () => {
     const download = controlledDownload();
-    open({ images: [{ url: FULL, thumbnailUrl: THUMB }] });
+    await open({ images: [{ url: FULL, thumbnailUrl: THUMB }] });
     fireEvent.press(screen.getByText('查看原图'));
     close();
     expect(download.cancel).toHaveBeenCalled();

@@ -1,15 +1,8 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { Keyboard, StyleSheet } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
-
-import { useHardwareBackPress } from '@/ui/hooks/use-hardware-back-press';
+import { t } from '@/i18n';
 import { createPortalElement, removePortalElement } from '@/ui/portal';
-import { appZIndex } from '@/ui/theme';
+import { showToast } from '@/ui/overlays/toast';
 
-import { ImagePreviewer } from './image-previewer';
-import { clampStartIndex, toPreviewItems, type ImagePreviewEntry, type PreviewItem } from './preview-item';
-import { FADE_DURATION_MS } from './transform';
+import { clampStartIndex, toPreviewItems, type ImagePreviewEntry } from './preview-item';
 
 export interface ShowImagePreviewerOptions {
   images: readonly ImagePreviewEntry[];
@@ -17,59 +10,27 @@ export interface ShowImagePreviewerOptions {
   index?: number;
 }
 
-interface ImagePreviewPageProps {
-  items: PreviewItem[];
-  initialIndex: number;
-  onClosed: () => void;
-}
-
-/** The full-screen layer of the previewer: fades in, and fades out before it is removed. */
-function ImagePreviewPage({ items, initialIndex, onClosed }: ImagePreviewPageProps) {
-  const opacity = useSharedValue(0);
-  const closing = useRef(false);
-
-  useEffect(() => {
-    Keyboard.dismiss();
-    opacity.set(withTiming(1, { duration: FADE_DURATION_MS }));
-  }, [opacity]);
-
-  const close = useCallback(() => {
-    if (closing.current) return;
-    closing.current = true;
-    opacity.set(
-      withTiming(0, { duration: FADE_DURATION_MS }, () => {
-        scheduleOnRN(onClosed);
-      }),
-    );
-  }, [opacity, onClosed]);
-
-  useHardwareBackPress(() => {
-    close();
-    return true;
-  }, [close]);
-
-  const layerStyle = useAnimatedStyle(() => ({ opacity: opacity.get() }));
-  return (
-    <Animated.View style={[styles.layer, layerStyle]}>
-      <ImagePreviewer images={items} initialImageIndex={initialIndex} onClose={close} />
-    </Animated.View>
-  );
-}
-
-/** Opens the full-screen previewer above every screen; nothing opens when no entry has a `url`. */
+/**
+ * Opens the full-screen previewer above every screen; nothing opens when no entry has a `url`. Its gesture
+ * and animation code loads with the first preview, so a failed load only toasts.
+ */
 export function showImagePreviewer({ images, index }: ShowImagePreviewerOptions): void {
   const items = toPreviewItems(images);
   if (items.length === 0) return;
   const initialIndex = clampStartIndex(index, items.length);
-  createPortalElement((portalId) => (
-    <ImagePreviewPage
-      items={items}
-      initialIndex={initialIndex}
-      onClosed={() => removePortalElement(portalId)}
-    />
-  ));
+  import('@/ui/gesture-overlays').then(
+    ({ ImagePreviewPage }) => {
+      createPortalElement((portalId) => (
+        <ImagePreviewPage
+          items={items}
+          initialIndex={initialIndex}
+          onClosed={() => removePortalElement(portalId)}
+        />
+      ));
+    },
+    (error: unknown) => {
+      console.error('Failed to load the image previewer:', error);
+      showToast(t('common.loadFailed'));
+    },
+  );
 }
-
-const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, zIndex: appZIndex.portalContainer },
-});

@@ -98,7 +98,10 @@ export function cropRegion(
   imageHeight: number,
 ): CropRect {
   const first = toBoxPoint({ x: frame.horzMargin, y: frame.vertMargin }, state);
-  const second = toBoxPoint({ x: frame.horzMargin + frame.cropSize, y: frame.vertMargin + frame.cropSize }, state);
+  const second = toBoxPoint(
+    { x: frame.horzMargin + frame.cropSize, y: frame.vertMargin + frame.cropSize },
+    state,
+  );
   const left = Math.min(first.x, second.x);
   const top = Math.min(first.y, second.y);
   const boxWidth = Math.abs(second.x - first.x);

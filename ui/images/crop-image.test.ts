@@ -57,23 +57,40 @@ beforeEach(() => {
 describe('cropImage', () => {
   test.each([
     ['no rotation', state(24, 0), { originX: 0, originY: 500, width: 1000, height: 1000 }, []],
-    ['a quarter turn clockwise', state(71, 90), { originX: 0, originY: 637, width: 1000, height: 1000 }, [['rotate', 90]]],
-    ['-270, the same turn', state(71, -270), { originX: 0, originY: 637, width: 1000, height: 1000 }, [['rotate', -270]]],
-  ])('%s: crops the framed pixels, turns them and writes a JPEG at 0.9', async (_name, viewState, rect, turns) => {
-    await expect(cropImage({ imageUri: 'file:///photo.jpg', state: viewState, cropViewInfo })).resolves.toBe(
-      'file:///cache/cropped.jpg',
-    );
-    expect(manipulator.manipulate).toHaveBeenNthCalledWith(1, 'file:///photo.jpg');
-    expect(manipulator.calls).toEqual([['crop', rect], ...turns, ['save', { format: 'jpeg', compress: 0.9 }]]);
-  });
+    [
+      'a quarter turn clockwise',
+      state(71, 90),
+      { originX: 0, originY: 637, width: 1000, height: 1000 },
+      [['rotate', 90]],
+    ],
+    [
+      '-270, the same turn',
+      state(71, -270),
+      { originX: 0, originY: 637, width: 1000, height: 1000 },
+      [['rotate', -270]],
+    ],
+  ])(
+    '%s: crops the framed pixels, turns them and writes a JPEG at 0.9',
+    async (_name, viewState, rect, turns) => {
+      await expect(
+        cropImage({ imageUri: 'file:///photo.jpg', state: viewState, cropViewInfo }),
+      ).resolves.toBe('file:///cache/cropped.jpg');
+      expect(manipulator.manipulate).toHaveBeenNthCalledWith(1, 'file:///photo.jpg');
+      expect(manipulator.calls).toEqual([
+        ['crop', rect],
+        ...turns,
+        ['save', { format: 'jpeg', compress: 0.9 }],
+      ]);
+    },
+  );
 
   test.each([
     ['no width', { ...state(24, 0), viewWidth: 0 }],
     ['no height', { ...state(24, 0), viewHeight: 0 }],
   ])('a box with %s fails before touching the image', async (_name, viewState) => {
-    await expect(cropImage({ imageUri: 'file:///photo.jpg', state: viewState, cropViewInfo })).rejects.toThrow(
-      'cropper view not ready',
-    );
+    await expect(
+      cropImage({ imageUri: 'file:///photo.jpg', state: viewState, cropViewInfo }),
+    ).rejects.toThrow('cropper view not ready');
     expect(manipulator.manipulate).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,3 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-
 import { cropRegion, type CropViewInfo, type CropViewState } from './crop-geometry';
 
 export interface CropImageRequest {
@@ -14,6 +12,7 @@ export interface CropImageRequest {
  */
 export async function cropImage({ imageUri, state, cropViewInfo }: CropImageRequest): Promise<string> {
   if (!state.viewWidth || !state.viewHeight) throw new Error('cropper view not ready');
+  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
   const loader = ImageManipulator.manipulate(imageUri);
   const source = await loader.renderAsync();
   const editor = ImageManipulator.manipulate(source);

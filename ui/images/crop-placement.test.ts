@@ -1,4 +1,11 @@
-import { MAX_CROP_ZOOM, coverFrame, coverSize, initialPlacement, panPlacement, pinchPlacement } from './crop-placement';
+import {
+  MAX_CROP_ZOOM,
+  coverFrame,
+  coverSize,
+  initialPlacement,
+  panPlacement,
+  pinchPlacement,
+} from './crop-placement';
 
 const zone = { width: 390, height: 844 };
 const cropSize = 342;

@@ -48,12 +48,21 @@ export function panPlacement(start: Placement, from: Point, to: Point): Placemen
  * The start box scaled by the change of distance between two fingers about their midpoint, which follows
  * the fingers; the zoom stays within 1 to MAX_CROP_ZOOM.
  */
-export function pinchPlacement(start: Placement, base: Size, from: [Point, Point], to: [Point, Point]): Placement {
+export function pinchPlacement(
+  start: Placement,
+  base: Size,
+  from: [Point, Point],
+  to: [Point, Point],
+): Placement {
   const distance = ([a, b]: [Point, Point]) => Math.hypot(b.x - a.x, b.y - a.y);
   const midpoint = ([a, b]: [Point, Point]): Point => ({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 });
   const startDistance = distance(from);
   const startZoom = start.width / base.width;
-  const zoom = clamp(startDistance > 0 ? (startZoom * distance(to)) / startDistance : startZoom, 1, MAX_CROP_ZOOM);
+  const zoom = clamp(
+    startDistance > 0 ? (startZoom * distance(to)) / startDistance : startZoom,
+    1,
+    MAX_CROP_ZOOM,
+  );
   const factor = zoom / startZoom;
   const before = midpoint(from);
   const after = midpoint(to);
@@ -65,7 +74,13 @@ export function pinchPlacement(start: Placement, base: Size, from: [Point, Point
 }
 
 /** The box, with its zoom in range, moved the least so that, turned by `rotation`, it covers the frame. */
-export function coverFrame(box: Placement, base: Size, cropSize: number, zone: Size, rotation: number): Placement {
+export function coverFrame(
+  box: Placement,
+  base: Size,
+  cropSize: number,
+  zone: Size,
+  rotation: number,
+): Placement {
   const zoom = clamp(box.width / base.width, 1, MAX_CROP_ZOOM);
   const size = { width: base.width * zoom, height: base.height * zoom };
   const quarter = normaliseRotation(rotation) % 180 !== 0;

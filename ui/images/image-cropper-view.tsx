@@ -34,14 +34,15 @@ export function ImageCropperView({ ref, imageUrl, cropSize, onChanged, onChangeE
   const { width, height } = useWindowDimensions();
   const [rotation, setRotation] = useState(0);
   const [imageRatio, setImageRatio] = useState(0);
-  const { imageStyle, handleTouchStart, handleTouchMove, handleTouchEnd, reset, getState } = useCropImageGesture({
-    imageRatio,
-    cropSize,
-    rotate: `${rotation}deg`,
-    clientZoneSize: { width, height },
-    onChanged,
-    onChangeEnd,
-  });
+  const { imageStyle, handleTouchStart, handleTouchMove, handleTouchEnd, reset, getState } =
+    useCropImageGesture({
+      imageRatio,
+      cropSize,
+      rotate: `${rotation}deg`,
+      clientZoneSize: { width, height },
+      onChanged,
+      onChangeEnd,
+    });
 
   useImperativeHandle(
     ref,

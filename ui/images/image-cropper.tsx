@@ -117,7 +117,9 @@ export function ImageCropper({ imageUri, onResult, onCanceled }: ImageCropperPro
         <BarIcon name="undo" disabled={!changed} onPress={restore} />
         <BarIcon name="rotate-right" onPress={() => view.current?.rotateRight()} />
         <PressableOpacity accessibilityRole="button" hitSlop={ICON_HIT_SLOP} onPress={() => void confirm()}>
-          <Text style={[styles.label, cropping ? { color: colors.secondary } : null]}>{t('common.confirm')}</Text>
+          <Text style={[styles.label, cropping ? { color: colors.secondary } : null]}>
+            {t('common.confirm')}
+          </Text>
         </PressableOpacity>
       </View>
     </View>

@@ -45,16 +45,24 @@ export function MaskView({ changing, cropViewInfo }: MaskViewProps) {
       <View style={[shade, { left: 0, right: 0, bottom: 0, height: vertMargin }]} />
       <View style={[shade, { left: 0, top: vertMargin, width: horzMargin, height: cropSize }]} />
       <View style={[shade, { right: 0, top: vertMargin, width: horzMargin, height: cropSize }]} />
-      <View style={[styles.frame, { left: horzMargin, top: vertMargin, width: cropSize, height: cropSize }]} />
+      <View
+        style={[styles.frame, { left: horzMargin, top: vertMargin, width: cropSize, height: cropSize }]}
+      />
       {changing
         ? thirds.flatMap((offset) => [
             <View
               key={`row-${offset}`}
-              style={[styles.line, { left: horzMargin, top: vertMargin + offset, width: cropSize, height: 1 }]}
+              style={[
+                styles.line,
+                { left: horzMargin, top: vertMargin + offset, width: cropSize, height: 1 },
+              ]}
             />,
             <View
               key={`column-${offset}`}
-              style={[styles.line, { left: horzMargin + offset, top: vertMargin, width: 1, height: cropSize }]}
+              style={[
+                styles.line,
+                { left: horzMargin + offset, top: vertMargin, width: 1, height: cropSize },
+              ]}
             />,
           ])
         : null}

@@ -1,9 +1,11 @@
 import { createPortalElement } from '@/ui/portal';
 
-import { ImageCropper } from './image-cropper';
-
-/** Shows the cropper for a local image; the cropped JPEG's URI, or null when the reader cancels. */
-export function openImageCropper(imageUri: string): Promise<string | null> {
+/**
+ * Shows the cropper for a local image; the cropped JPEG's URI, or null when the reader cancels. The cropper's
+ * gesture code loads with its first use; a failed load rejects.
+ */
+export async function openImageCropper(imageUri: string): Promise<string | null> {
+  const { ImageCropper } = await import('@/ui/gesture-overlays');
   return new Promise((resolve) => {
     let settled = false;
     let remove: () => void = () => undefined;

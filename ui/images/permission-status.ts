@@ -1,14 +1,17 @@
 // The browser asks for the camera itself when a capture starts, and saving is a plain download.
-import { getCameraPermissionsAsync, requestCameraPermissionsAsync } from 'expo-image-picker';
-
 import type { PermissionKind, PermissionState } from './permission-kind';
 
 const DOWNLOAD_ALLOWED: PermissionState = { granted: true, canAskAgain: true };
 
-export function readPermission(kind: PermissionKind): Promise<PermissionState> {
-  return kind === 'camera' ? getCameraPermissionsAsync() : Promise.resolve(DOWNLOAD_ALLOWED);
+// The picker library loads with the first camera question rather than with the app.
+export async function readPermission(kind: PermissionKind): Promise<PermissionState> {
+  if (kind !== 'camera') return DOWNLOAD_ALLOWED;
+  const { getCameraPermissionsAsync } = await import('expo-image-picker');
+  return getCameraPermissionsAsync();
 }
 
-export function requestPermission(kind: PermissionKind): Promise<PermissionState> {
-  return kind === 'camera' ? requestCameraPermissionsAsync() : Promise.resolve(DOWNLOAD_ALLOWED);
+export async function requestPermission(kind: PermissionKind): Promise<PermissionState> {
+  if (kind !== 'camera') return DOWNLOAD_ALLOWED;
+  const { requestCameraPermissionsAsync } = await import('expo-image-picker');
+  return requestCameraPermissionsAsync();
 }

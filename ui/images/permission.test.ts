@@ -11,7 +11,10 @@ jest.mock('expo-image-picker', () => ({
   getCameraPermissionsAsync: jest.fn(),
   requestCameraPermissionsAsync: jest.fn(),
 }));
-jest.mock('expo-media-library', () => ({ getPermissionsAsync: jest.fn(), requestPermissionsAsync: jest.fn() }));
+jest.mock('expo-media-library', () => ({
+  getPermissionsAsync: jest.fn(),
+  requestPermissionsAsync: jest.fn(),
+}));
 jest.mock('expo-linking', () => ({ openSettings: jest.fn(async () => undefined) }));
 jest.mock('@/ui/overlays/confirm', () => ({ showConfirm: jest.fn() }));
 
@@ -50,7 +53,15 @@ describe('ensurePermission', () => {
     ['explanation declined', ASKABLE, 'cancel', undefined, false, ['explanation'], false],
     ['granted at the prompt', ASKABLE, 'continue', GRANTED, true, ['explanation'], true],
     ['refused at the prompt', ASKABLE, 'continue', ASKABLE, false, ['explanation'], true],
-    ['refused at the prompt, never to ask again', ASKABLE, 'continue', BLOCKED, false, ['explanation', 'settings guide'], true],
+    [
+      'refused at the prompt, never to ask again',
+      ASKABLE,
+      'continue',
+      BLOCKED,
+      false,
+      ['explanation', 'settings guide'],
+      true,
+    ],
   ])('%s', async (_name, current, choice, answer, result, shown, prompted) => {
     for (const kind of ['camera', 'mediaWrite'] as const) {
       jest.clearAllMocks();

@@ -21,7 +21,10 @@ jest.mock('./open-image-cropper', () => ({ openImageCropper: jest.fn() }));
 const library = jest.mocked(launchImageLibraryAsync);
 const camera = jest.mocked(launchCameraAsync);
 const upload = jest.mocked(uploader.uploadImage);
-const picked = (uri: string): ImagePickerResult => ({ canceled: false, assets: [{ uri, width: 10, height: 10 }] });
+const picked = (uri: string): ImagePickerResult => ({
+  canceled: false,
+  assets: [{ uri, width: 10, height: 10 }],
+});
 const CANCELLED: ImagePickerResult = { canceled: true, assets: null };
 
 /** The reader's answer to the source sheet: a row id, or a close without a choice. */
@@ -42,7 +45,11 @@ beforeEach(() => {
 describe('pickImage', () => {
   test.each([
     ['iOS', false, { mediaTypes: ['images'], allowsEditing: false, quality: 1 }],
-    ['Android, with the system content chooser', true, { mediaTypes: ['images'], allowsEditing: false, quality: 1, legacy: true }],
+    [
+      'Android, with the system content chooser',
+      true,
+      { mediaTypes: ['images'], allowsEditing: false, quality: 1, legacy: true },
+    ],
   ])('defaults on %s', async (_name, isAndroid, expected) => {
     Object.assign(platformInfo, { isAndroid });
     library.mockResolvedValue(CANCELLED);
@@ -54,7 +61,12 @@ describe('pickImage', () => {
     Object.assign(platformInfo, { isAndroid: false });
     library.mockResolvedValue(CANCELLED);
     await pickImage({ allowsEditing: true, aspect: [4, 3] });
-    expect(library).toHaveBeenCalledWith({ mediaTypes: ['images'], allowsEditing: true, quality: 1, aspect: [4, 3] });
+    expect(library).toHaveBeenCalledWith({
+      mediaTypes: ['images'],
+      allowsEditing: true,
+      quality: 1,
+      aspect: [4, 3],
+    });
   });
 });
 
@@ -74,7 +86,11 @@ describe('pickAndUploadImage', () => {
     library.mockResolvedValue(picked('file:///tmp/IMG_1.PNG'));
     await expect(pickAndUploadImage(UploadScene.BOOK_COVER)).resolves.toBe('https://cdn.example/picked.png');
     expect(ensurePermission).not.toHaveBeenCalled();
-    expect(upload).toHaveBeenCalledWith({ scene: 'book_cover', file: 'file:///tmp/IMG_1.PNG', extension: 'png' });
+    expect(upload).toHaveBeenCalledWith({
+      scene: 'book_cover',
+      file: 'file:///tmp/IMG_1.PNG',
+      extension: 'png',
+    });
   });
 
   test('a photo is taken at quality 0.8 once the camera is allowed', async () => {
@@ -146,7 +162,9 @@ describe('pickAndCropImage', () => {
   test('opens the cropper on the picked image with the given picker options', async () => {
     library.mockResolvedValue(picked('file:///tmp/a.jpg'));
     jest.mocked(openImageCropper).mockResolvedValue('file:///cache/cropped.jpg');
-    await expect(pickAndCropImage({ pickerOptions: { quality: 0.5 } })).resolves.toBe('file:///cache/cropped.jpg');
+    await expect(pickAndCropImage({ pickerOptions: { quality: 0.5 } })).resolves.toBe(
+      'file:///cache/cropped.jpg',
+    );
     expect(library).toHaveBeenCalledWith(expect.objectContaining({ quality: 0.5 }));
     expect(openImageCropper).toHaveBeenCalledWith('file:///tmp/a.jpg');
   });

@@ -1,9 +1,4 @@
-import {
-  launchCameraAsync,
-  launchImageLibraryAsync,
-  type ImagePickerOptions,
-  type ImagePickerResult,
-} from 'expo-image-picker';
+import type { ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
 
 import { t } from '@/i18n';
 import type { UploadScene } from '@/shared';
@@ -27,7 +22,9 @@ export interface PickAndCropImageOptions {
  * Picks one image from the photo library: images only, no system editing, no re-compression, and on Android
  * the system content chooser. The caller's options are laid over these.
  */
-export function pickImage(options?: ImagePickerOptions): Promise<ImagePickerResult> {
+export async function pickImage(options?: ImagePickerOptions): Promise<ImagePickerResult> {
+  // The picker library loads with the first pick rather than with the app.
+  const { launchImageLibraryAsync } = await import('expo-image-picker');
   return launchImageLibraryAsync({
     mediaTypes: ['images'],
     allowsEditing: false,
@@ -73,6 +70,7 @@ export async function pickAndUploadImage(scene: UploadScene): Promise<string | n
   let result: ImagePickerResult;
   if (source === 'camera') {
     if (!(await ensurePermission('camera'))) return null;
+    const { launchCameraAsync } = await import('expo-image-picker');
     result = await launchCameraAsync({ mediaTypes: ['images'], quality: 0.8 });
   } else {
     result = await pickImage();

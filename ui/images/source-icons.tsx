@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/ui/controls/vector-icons';
 
 interface SourceIconProps {
   size?: number;

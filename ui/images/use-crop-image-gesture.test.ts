@@ -7,7 +7,9 @@ jest.mock('react-native-worklets', () => jest.requireActual('react-native-workle
 
 const zone = { width: 390, height: 844 };
 const touches = (...points: [number, number][]) =>
-  ({ nativeEvent: { touches: points.map(([pageX, pageY]) => ({ pageX, pageY })) } }) as unknown as GestureResponderEvent;
+  ({
+    nativeEvent: { touches: points.map(([pageX, pageY]) => ({ pageX, pageY })) },
+  }) as unknown as GestureResponderEvent;
 
 function renderGesture(overrides: Partial<CropImageGestureOptions> = {}) {
   const onChanged = jest.fn();
@@ -32,7 +34,12 @@ describe('useCropImageGesture', () => {
     const { result, rerender } = renderGesture({ imageRatio: 0 });
     expect(result.current.getState()).toEqual({ viewWidth: 0, viewHeight: 0, translateX: 0, translateY: 0 });
     rerender({ imageRatio: 0.5 });
-    expect(result.current.getState()).toEqual({ viewWidth: 342, viewHeight: 684, translateX: 24, translateY: 80 });
+    expect(result.current.getState()).toEqual({
+      viewWidth: 342,
+      viewHeight: 684,
+      translateX: 24,
+      translateY: 80,
+    });
   });
 
   test('a drag moves the box and, on release, brings it back to cover the frame', () => {
@@ -81,7 +88,12 @@ describe('useCropImageGesture', () => {
     rerender({ rotate: '90deg' });
     expect(result.current.getState()).toMatchObject({ translateY: 80 });
     act(() => result.current.reset());
-    expect(result.current.getState()).toEqual({ viewWidth: 342, viewHeight: 684, translateX: 24, translateY: 80 });
+    expect(result.current.getState()).toEqual({
+      viewWidth: 342,
+      viewHeight: 684,
+      translateX: 24,
+      translateY: 80,
+    });
   });
 
   test('a tap without movement is no change', () => {

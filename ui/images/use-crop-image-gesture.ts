@@ -77,7 +77,10 @@ export function useCropImageGesture({
   );
 
   const settle = useCallback(
-    () => place(coverFrame(placement.current, base, cropSize, { width: zoneWidth, height: zoneHeight }, rotation)),
+    () =>
+      place(
+        coverFrame(placement.current, base, cropSize, { width: zoneWidth, height: zoneHeight }, rotation),
+      ),
     [place, base, cropSize, zoneWidth, zoneHeight, rotation],
   );
 

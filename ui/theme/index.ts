@@ -4,3 +4,4 @@ export type { Palette, ResolvedScheme, ThemeColorToken, ThemeColors, ThemeSettin
 export { ThemeProvider, useAppTheme, useColors, useColorScheme, useThemeContext } from './theme-provider';
 export type { ColorSchemeInfo } from './theme-provider';
 export { Fonts, appZIndex, fontSize, fontWeight, lineHeight, radius, spacing } from './tokens';
+export { SERIF_FONT_FAMILY, loadSerifFont, useSerifFont } from './serif-font';

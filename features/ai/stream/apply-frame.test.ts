@@ -108,6 +108,21 @@ describe('applyFrame other types', () => {
   });
 });
 
+describe('applyFrame with malformed blocks', () => {
+  // A null block once ended the reply from inside the append path.
+  const junk = [null, undefined, 7, 'md', [], {}, { type: 3 }, { payload: { content: 'x' } }];
+  const incoming = [null, md('B'), ...junk, stat] as unknown as AiContentBlock[];
+
+  test.each<[string, AiMessage[], AiContentBlock[]]>([
+    ['create', [], [md('B'), stat]],
+    ['append', [message('a1', [md('A')])], [md('AB'), stat]],
+    ['replace', [message('a1', [md('A')])], [md('B'), stat]],
+  ])('%s skips them and keeps the sound blocks in order', (type, before, expected) => {
+    const after = applyFrame(before, frame(type, 'a1', incoming), 'c1');
+    expect(after.at(-1)!.content).toEqual(expected);
+  });
+});
+
 describe('liveId', () => {
   test('"live-", the clock and a counter that grows by one per id', () => {
     const first = liveId();

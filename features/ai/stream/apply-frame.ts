@@ -12,7 +12,7 @@ export function applyFrame(
 ): AiMessage[] {
   const payload = frame?.payload;
   if (!payload || typeof payload.messageId !== 'string') return messages;
-  const blocks = Array.isArray(payload.content) ? payload.content : [];
+  const blocks = Array.isArray(payload.content) ? payload.content.filter(isBlock) : [];
   const index = findMessageIndex(messages, payload.messageId);
 
   if (frame.type === 'create') {
@@ -33,6 +33,16 @@ export function applyFrame(
   const next = messages.slice();
   next[index] = { ...current, content };
   return next;
+}
+
+/** The stream is outside input: a null or typeless entry would break every view of the message. */
+function isBlock(block: unknown): block is AiContentBlock {
+  return (
+    typeof block === 'object' &&
+    block !== null &&
+    !Array.isArray(block) &&
+    typeof (block as { type?: unknown }).type === 'string'
+  );
 }
 
 /** Adds blocks at the end; a markdown piece that follows a markdown block joins its text. */

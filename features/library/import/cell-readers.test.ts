@@ -113,6 +113,10 @@ describe('numeric readers', () => {
     [0, 0],
     ['免费', undefined],
     [-5, undefined],
+    [10_000_000, 1_000_000_000],
+    ['¥10,000,000.01', undefined],
+    [1e308, undefined],
+    ['9'.repeat(308), undefined],
     [Number.NaN, undefined],
     ['', undefined],
     [new Date(2023, 0, 1), undefined],
@@ -128,6 +132,8 @@ describe('numeric readers', () => {
     [0, undefined],
     ['0万', undefined],
     ['很多', undefined],
+    [1e300, undefined],
+    ['9'.repeat(17), undefined],
     [undefined, undefined],
   ])('parseWordCount(%p) is %p', (cell, expected) => {
     expect(parseWordCount(cell)).toBe(expected);
@@ -142,6 +148,8 @@ describe('numeric readers', () => {
     [-3, undefined],
     ['无', undefined],
     ['9'.repeat(400), undefined],
+    ['9'.repeat(20), undefined],
+    [Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
     [new Date(2023, 0, 1), undefined],
   ])('parsePositiveInt(%p) is %p', (cell, expected) => {
     expect(parsePositiveInt(cell)).toBe(expected);
@@ -194,6 +202,16 @@ describe('parseFlexibleDate', () => {
     [Number.POSITIVE_INFINITY, { invalid: true }],
     [new Date(2023, 4, 20, 23, 59), { iso: '2023-05-20', invalid: false }],
     [new Date(Number.NaN), { invalid: true }],
+    // Outside the years 1000 to 9999, whatever the cell type.
+    ['0999-12-31', { invalid: true }],
+    ['1000-01-01', { iso: '1000-01-01', invalid: false }],
+    ['9999-12-31', { iso: '9999-12-31', invalid: false }],
+    [new Date(new Date(2000, 0, 1).setFullYear(-1)), { invalid: true }],
+    [new Date(new Date(2000, 0, 1).setFullYear(10000)), { invalid: true }],
+    [new Date(8.64e15), { invalid: true }],
+    [3_000_000, { invalid: true }],
+    [1e8, { invalid: true }],
+    [2958465, { iso: '9999-12-31', invalid: false }],
     ['', { invalid: false }],
     ['   ', { invalid: false }],
     [undefined, { invalid: false }],
@@ -206,6 +224,7 @@ describe('parseFlexibleDate', () => {
     expect(parseFlexibleDate('  去年 ').raw).toBe('去年');
     expect(parseFlexibleDate(0).raw).toBe('0');
     expect(parseFlexibleDate(new Date(2023, 0, 1)).raw).toBe('');
+    expect(parseFlexibleDate(new Date(new Date(2000, 0, 1).setFullYear(-1))).raw).toMatch(/^-0001-01-01/);
   });
 
   test('day serials agree with the spreadsheet library from 1900-03-01 on', () => {

@@ -29,7 +29,8 @@ function pad2(n: number): string {
 }
 
 function isoDate(year: number, month: number, day: number): string {
-  return `${String(year).padStart(4, '0')}-${pad2(month)}-${pad2(day)}`;
+  const yearText = year < 0 ? `-${String(-year).padStart(4, '0')}` : String(year).padStart(4, '0');
+  return `${yearText}-${pad2(month)}-${pad2(day)}`;
 }
 
 function localDateText(date: Date): string {
@@ -71,11 +72,14 @@ function numericText(cell: ImportCell): string {
   return isDateCell(cell) ? '' : cellText(cell).trim();
 }
 
+/** Rounded when the result is a whole number above 0 that a number holds exactly, else nothing. */
 function positiveRounded(n: number): number | undefined {
-  if (!Number.isFinite(n)) return undefined;
   const rounded = Math.round(n);
-  return rounded > 0 ? rounded : undefined;
+  return rounded > 0 && Number.isSafeInteger(rounded) ? rounded : undefined;
 }
+
+/** Ten million yuan: any book's price, and still a 32-bit integer of cents. */
+const MAX_PRICE_CENTS = 1_000_000_000;
 
 export function cleanTitle(cell: ImportCell): string {
   return cellText(cell).replace(TITLE_BRACKETS, '').trim();
@@ -122,7 +126,7 @@ export function parseRating(cell: ImportCell): number | undefined {
   return clampHalfStar(n > 5 ? n / 2 : n);
 }
 
-/** A price in yuan as whole cents. */
+/** A price in yuan as whole cents, from 0 up to ten million yuan. */
 export function parsePriceCents(cell: ImportCell): number | undefined {
   let yuan: number;
   if (typeof cell === 'number') {
@@ -133,7 +137,8 @@ export function parsePriceCents(cell: ImportCell): number | undefined {
     yuan = digitsOnly(text);
   }
   if (!Number.isFinite(yuan) || yuan < 0) return undefined;
-  return Math.round(yuan * 100);
+  const cents = Math.round(yuan * 100);
+  return cents <= MAX_PRICE_CENTS ? cents : undefined;
 }
 
 /** A word count; "万" multiplies by 10000, "千" by 1000. */
@@ -201,16 +206,27 @@ function daysInMonth(year: number, month: number): number {
 const SERIAL_UNIX_EPOCH = 25569;
 const MS_PER_DAY = 86400000;
 
+// Years a reading log can mean; anything else is a typing slip or a crafted value.
+const MIN_YEAR = 1000;
+const MAX_YEAR = 9999;
+
+function dateReading(year: number, month: number, day: number, raw: string): FlexibleDate {
+  if (year < MIN_YEAR || year > MAX_YEAR) return { raw, invalid: true };
+  return { iso: isoDate(year, month, day), raw, invalid: false };
+}
+
 /**
  * A calendar date from a date value (local calendar), a spreadsheet day serial (UTC calendar)
  * or a text holding year, month and optionally day ("2023年5月20日", "2023-5", "2023.05.20").
+ * Dates outside the years 1000 to 9999 are invalid.
  */
 export function parseFlexibleDate(cell: ImportCell): FlexibleDate {
   if (cell == null || cell === '') return { raw: '', invalid: false };
 
   if (isDateCell(cell)) {
     if (Number.isNaN(cell.getTime())) return { raw: cellText(cell), invalid: true };
-    return { iso: isoDate(cell.getFullYear(), cell.getMonth() + 1, cell.getDate()), raw: '', invalid: false };
+    const reading = dateReading(cell.getFullYear(), cell.getMonth() + 1, cell.getDate(), '');
+    return reading.invalid ? { raw: cellText(cell), invalid: true } : reading;
   }
 
   if (typeof cell === 'number') {
@@ -218,11 +234,7 @@ export function parseFlexibleDate(cell: ImportCell): FlexibleDate {
     if (!Number.isFinite(cell) || cell <= 0) return { raw, invalid: true };
     const date = new Date(Math.round((cell - SERIAL_UNIX_EPOCH) * MS_PER_DAY));
     if (Number.isNaN(date.getTime())) return { raw, invalid: true };
-    return {
-      iso: isoDate(date.getUTCFullYear(), date.getUTCMonth() + 1, date.getUTCDate()),
-      raw,
-      invalid: false,
-    };
+    return dateReading(date.getUTCFullYear(), date.getUTCMonth() + 1, date.getUTCDate(), raw);
   }
 
   const raw = cellText(cell).trim();
@@ -233,5 +245,5 @@ export function parseFlexibleDate(cell: ImportCell): FlexibleDate {
   const month = Number(match[2]);
   const day = match[3] === undefined ? 1 : Number(match[3]);
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return { raw, invalid: true };
-  return { iso: isoDate(year, month, day), raw, invalid: false };
+  return dateReading(year, month, day, raw);
 }

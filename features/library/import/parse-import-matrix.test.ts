@@ -1,3 +1,6 @@
+import { seededRandom } from '@/jest/seeded-random';
+import type { BookImportItem } from '@/shared/types';
+
 import { detectProfile, parseImportMatrix, PROFILES } from './parse-import-matrix';
 import { readingLogCnProfile } from './reading-log-cn-profile';
 import { buildRowsFromMatrix } from './rows';
@@ -329,6 +332,90 @@ describe('bad input', () => {
     ]);
     expect(result?.items[0]?.bookName).toBe(longTitle);
     expect(result?.items[0]?.rating).toBe(5);
+  });
+});
+
+describe('generated sheets', () => {
+  // prettier-ignore
+  const HEADERS = [
+    '书名', '作者', 'ISBN', '评分', '阅读状态', '读完时间', '书籍添加时间', '定价', '购入价',
+    '字数', '页数', '阅读时长', '书籍分类', '标签', '书籍类型', '来源', '阅读天数', '阅读次数',
+  ];
+  // prettier-ignore
+  const PIECES = [
+    '9', '0', '.', '-', '/', ':', '年', '月', '万', 'h', 'min', '★', '½', '《', '》', ',', '、', ' ', 'e',
+    '<', '书', 'read',
+  ];
+  // prettier-ignore
+  const NUMBERS = [
+    0, -0, -1, 0.5, 4.3, 45000, 2958465, 3e6, 1e8, 1e15, 1e308, -1e308, Number.NaN,
+    Number.POSITIVE_INFINITY, Number.MAX_SAFE_INTEGER, Number.MIN_VALUE,
+  ];
+  const DATES = [-8.64e15, -62198755200000, 0, 1e12, 253402300800000, 8.64e15, Number.NaN];
+
+  function cell(random: ReturnType<typeof seededRandom>): ImportCell {
+    switch (random.int(6)) {
+      case 0:
+        return random.pick(NUMBERS);
+      case 1:
+        return new Date(random.pick(DATES));
+      case 2:
+        return random.pick([true, false, null, undefined, '']);
+      case 3:
+        return random.text(PIECES, 1 + random.int(80));
+      default:
+        return random.text(PIECES, 1 + random.int(12));
+    }
+  }
+
+  const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+  const realDate = (iso: string | undefined) => {
+    if (iso === undefined) return true;
+    const [, y, m, d] = ISO_DATE.exec(iso)?.map(Number) ?? [];
+    const date = new Date(Date.UTC(y!, m! - 1, d!));
+    return y! >= 1000 && y! <= 9999 && date.getUTCMonth() === m! - 1 && date.getUTCDate() === d;
+  };
+  const count = (n: number | undefined) => n === undefined || (Number.isSafeInteger(n) && n > 0);
+  const cents = (n: number | undefined) => n === undefined || (Number.isInteger(n) && n >= 0 && n <= 1e9);
+  const texts = (list: string[]) => list.every((text) => typeof text === 'string' && text.trim() !== '');
+
+  function faults(item: BookImportItem): string[] {
+    const checks: [string, boolean][] = [
+      ['bookName', typeof item.bookName === 'string' && item.bookName !== ''],
+      ['price', cents(item.price)],
+      ['purchasePrice', cents(item.purchasePrice)],
+      ['pages', count(item.pages)],
+      ['words', count(item.words)],
+      ['readingMinutes', count(item.readingMinutes)],
+      [
+        'rating',
+        item.rating === undefined ||
+          (item.rating >= 0 && item.rating <= 5 && item.rating * 2 === Math.round(item.rating * 2)),
+      ],
+      ['completedAt', realDate(item.completedAt)],
+      ['addedAt', realDate(item.addedAt)],
+      ['readingStatus', ['read', 'reading', 'not_started', 'abandoned'].includes(item.readingStatus)],
+      ['categoryNames', texts(item.categoryNames)],
+      ['tagNames', texts(item.tagNames)],
+    ];
+    return checks.filter(([, ok]) => !ok).map(([field]) => field);
+  }
+
+  test('every item of a few thousand hostile rows is in its stated form', () => {
+    const random = seededRandom(5111);
+    const problems: string[] = [];
+    for (let sheet = 0; sheet < 40; sheet += 1) {
+      const rows = Array.from({ length: 100 }, () => HEADERS.map(() => cell(random)));
+      const result = parseImportMatrix([HEADERS, ...rows]);
+      for (const item of result?.items ?? []) {
+        const bad = faults(item);
+        if (bad.length) problems.push(`${bad.join(', ')} in ${JSON.stringify(item)}`);
+      }
+      for (const warning of result?.warnings ?? []) {
+        if (!warning.message.includes('读完时间')) problems.push(warning.message);
+      }
+    }
+    expect(problems).toEqual([]);
   });
 });
 

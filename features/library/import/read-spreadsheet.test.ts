@@ -1,9 +1,14 @@
 import * as XLSX from '@e965/xlsx';
+import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { seededRandom } from '@/jest/seeded-random';
+
 import { parseImportMatrix } from './parse-import-matrix';
-import { readSpreadsheetMatrix, SpreadsheetReadError } from './read-spreadsheet';
+import { readSpreadsheetMatrix, SPREADSHEET_LIMITS } from './read-spreadsheet';
+import { SpreadsheetReadError } from './spreadsheet-read-error';
+import type { ImportMatrix } from './types';
 
 function fixture(name: string): Uint8Array {
   return new Uint8Array(readFileSync(path.join(__dirname, 'fixtures', name)));
@@ -119,5 +124,365 @@ describe('files that hold no reading log', () => {
   ])('%s is not recognised', (_, bytes, name) => {
     const matrix = readSpreadsheetMatrix(bytes, name);
     expect(parseImportMatrix(matrix)).toBeUndefined();
+  });
+});
+
+// Crafted files, built here so each shows its fault in a few bytes.
+const CFB = XLSX.CFB as {
+  read(data: Uint8Array, options: { type: 'array' }): unknown;
+  write(container: unknown, options: { type: 'array' }): ArrayLike<number>;
+  find(container: unknown, path: string): { content: ArrayLike<number>; size: number } | null;
+};
+
+const LOG: unknown[][] = [
+  ['书名', '作者', '评分'],
+  ['活着', '余华', 8],
+  ['三体', '刘慈欣', 9],
+];
+
+function workbookBytes(sheet: XLSX.WorkSheet, bookType: 'xlsx' | 'xls', props?: XLSX.FullProperties) {
+  const workbook = XLSX.utils.book_new();
+  XLSX.utils.book_append_sheet(workbook, sheet, 'log');
+  if (props) workbook.Props = props;
+  return new Uint8Array(XLSX.write(workbook, { type: 'array', bookType }));
+}
+
+const logXlsx = () => workbookBytes(XLSX.utils.aoa_to_sheet(LOG), 'xlsx');
+const logXls = () => workbookBytes(XLSX.utils.aoa_to_sheet(LOG), 'xls');
+
+/** The XML of a row holding one text cell; writing such a sheet through the library walks the whole range. */
+const cellRow = (ref: string, text: string) =>
+  `<row r="${ref.replace(/^[A-Z]+/, '')}"><c r="${ref}" t="str"><v>${text}</v></c></row>`;
+
+function withSheetXml(xlsx: Uint8Array, edit: (xml: string) => string): Uint8Array {
+  const entries = unzipSync(xlsx);
+  const path = 'xl/worksheets/sheet1.xml';
+  entries[path] = strToU8(edit(strFromU8(entries[path]!)));
+  return zipSync(entries);
+}
+
+/** Edits one stream of an xls container. */
+function withXlsStream(xls: Uint8Array, path: string, edit: (content: number[]) => void): Uint8Array {
+  const container = CFB.read(xls, { type: 'array' });
+  const entry = CFB.find(container, path)!;
+  const content = Array.from(entry.content);
+  edit(content);
+  entry.content = Buffer.from(content);
+  entry.size = content.length;
+  return Uint8Array.from(CFB.write(container, { type: 'array' }));
+}
+
+const u16 = (bytes: number[], at: number) => bytes[at]! | (bytes[at + 1]! << 8);
+/** Records are [type u16][length u16][body]: the offset of the next record of `type` after `after`, or -1. */
+function nextRecordAt(stream: number[], type: number, after: number): number {
+  let at = after < 0 ? 0 : after + 4 + u16(stream, after + 2);
+  for (; at + 4 <= stream.length; at += 4 + u16(stream, at + 2)) if (u16(stream, at) === type) return at;
+  return -1;
+}
+function recordAt(stream: number[], type: number): number {
+  const at = nextRecordAt(stream, type, -1);
+  if (at === -1) throw new Error(`no record ${type}`);
+  return at;
+}
+function setU16(bytes: number[], at: number, value: number) {
+  bytes[at] = value & 0xff;
+  bytes[at + 1] = value >>> 8;
+}
+function setU32(bytes: number[], at: number, value: number) {
+  for (let i = 0; i < 4; i += 1) bytes[at + i] = (value >>> (8 * i)) & 0xff;
+}
+
+/** A zip whose entries are written as given: stored, or with the raw deflate bytes handed in. */
+function rawZip(entries: { name: string; data: Uint8Array; deflated?: { size: number } }[]): Uint8Array {
+  const parts: number[] = [];
+  const central: number[] = [];
+  const push = (target: number[], ...fields: [number, 2 | 4][]) => {
+    for (const [value, width] of fields)
+      for (let i = 0; i < width; i += 1) target.push((value >>> (8 * i)) & 0xff);
+  };
+  for (const { name, data, deflated } of entries) {
+    const offset = parts.length;
+    const nameBytes = strToU8(name);
+    const header = (signature: number, target: number[]) => {
+      push(target, [signature, 4]);
+      if (signature === 0x02014b50) push(target, [20, 2]);
+      push(target, [20, 2], [0, 2], [deflated ? 8 : 0, 2], [0, 2], [0, 2], [0, 4]);
+      push(target, [data.length, 4], [deflated?.size ?? data.length, 4], [nameBytes.length, 2], [0, 2]);
+      if (signature === 0x02014b50) push(target, [0, 2], [0, 2], [0, 2], [0, 4], [offset, 4]);
+      target.push(...nameBytes);
+    };
+    header(0x04034b50, parts);
+    parts.push(...data);
+    header(0x02014b50, central);
+  }
+  const centralOffset = parts.length;
+  parts.push(...central);
+  push(parts, [0x06054b50, 4], [0, 2], [0, 2], [entries.length, 2], [entries.length, 2]);
+  push(parts, [central.length, 4], [centralOffset, 4], [0, 2]);
+  return Uint8Array.from(parts);
+}
+
+function xlsxEntries(): { name: string; data: Uint8Array }[] {
+  return Object.entries(unzipSync(logXlsx())).map(([name, data]) => ({ name, data }));
+}
+
+const csv = (text: string) => new TextEncoder().encode(text);
+const BOUND_MS = 2000;
+
+function timedRead(bytes: Uint8Array, name: string): ImportMatrix | SpreadsheetReadError {
+  const started = performance.now();
+  try {
+    return readSpreadsheetMatrix(bytes, name);
+  } catch (error) {
+    if (!(error instanceof SpreadsheetReadError)) throw error;
+    return error;
+  } finally {
+    expect(performance.now() - started).toBeLessThan(BOUND_MS);
+  }
+}
+
+describe('hostile files end quickly with a clear result', () => {
+  test.each<[string, () => Uint8Array, string]>([
+    [
+      'an xlsx whose dimension claims the whole grid',
+      () =>
+        withSheetXml(logXlsx(), (xml) =>
+          xml.replace(/<dimension ref="[^"]*"/, '<dimension ref="A1:XFD1048576"'),
+        ),
+      'log.xlsx',
+    ],
+    [
+      'an xlsx with a note far below the log',
+      () =>
+        withSheetXml(logXlsx(), (xml) =>
+          xml.replace('</sheetData>', `${cellRow('A1048576', '备注')}</sheetData>`),
+        ),
+      'log.xlsx',
+    ],
+    [
+      'an xlsx with a note in row 4294967295, past any real grid',
+      () =>
+        withSheetXml(logXlsx(), (xml) =>
+          xml.replace('</sheetData>', `${cellRow('A4294967295', '备注')}</sheetData>`),
+        ),
+      'log.xlsx',
+    ],
+    [
+      'an xls whose document summary claims 0xFF000001 properties',
+      () =>
+        withXlsStream(
+          workbookBytes(XLSX.utils.aoa_to_sheet(LOG), 'xls', { Title: '书单' }),
+          '/\u0005SummaryInformation',
+          (stream) => setU32(stream, u16(stream, 44) + 4, 0xff000001),
+        ),
+      'log.xls',
+    ],
+    [
+      'an xls whose formula tokens run past their end',
+      () =>
+        withXlsStream(logXls(), '/Workbook', (stream) => {
+          // The rating 8 as a formula cell: its cached value, then one token (an integer) that
+          // needs three bytes where the formula claims one.
+          const at = recordAt(stream, 0x0203);
+          const cell = stream.slice(at + 4, at + 18);
+          const formula = [...cell, 0, 0, 0, 0, 0, 0, 1, 0, 0x1e, 0x08, 0x00];
+          stream.splice(at, 18, 0x06, 0x00, formula.length, 0x00, ...formula);
+        }),
+      'log.xls',
+    ],
+    [
+      'an xls with a text cell retyped as an array formula',
+      () =>
+        withXlsStream(logXls(), '/Workbook', (stream) => {
+          // The sixth text cell, 三体: its thirteen bytes read as an array formula sent the
+          // formula decoder round for ever. The row loses its title and drops out.
+          let at = -1;
+          for (let i = 0; i < 6; i += 1) at = nextRecordAt(stream, 0x0204, at);
+          setU16(stream, at, 0x0221);
+        }),
+      'log.xls',
+    ],
+    [
+      'a CSV of short rows after one row of 20,000 commas',
+      () => csv(`${','.repeat(20_000)}\n书名,作者,评分\n${'活着,余华,8\n'.repeat(2000)}`),
+      'log.csv',
+    ],
+  ])('%s is read', (_, build, name) => {
+    const matrix = timedRead(build(), name);
+    if (matrix instanceof Error) throw matrix;
+    const items = parseImportMatrix(matrix)?.items;
+    expect(items?.[0]).toMatchObject({ bookName: '活着', author: '余华', rating: 4 });
+  });
+
+  test.each<[string, () => Uint8Array, string, string]>([
+    [
+      'an xlsx with a stray cell at XFD1048576',
+      () =>
+        withSheetXml(logXlsx(), (xml) =>
+          xml.replace('</sheetData>', `${cellRow('XFD1048576', 'x')}</sheetData>`),
+        ),
+      'log.xlsx',
+      'tooManyColumns',
+    ],
+    [
+      'an xls with a number cell moved to row 65535, column 32545',
+      () =>
+        withXlsStream(logXls(), '/Workbook', (stream) => {
+          const at = recordAt(stream, 0x0203);
+          setU16(stream, at + 4, 65535);
+          setU16(stream, at + 6, 32545);
+        }),
+      'log.xls',
+      'tooManyColumns',
+    ],
+    ['the first 10 bytes of an xlsx', () => logXlsx().slice(0, 10), 'log.xlsx', 'unreadable'],
+    [
+      'an xlsx whose workbook entry is a deflate block that never ends',
+      () =>
+        rawZip(
+          xlsxEntries().map((entry) =>
+            entry.name === 'xl/workbook.xml'
+              ? { name: entry.name, data: Uint8Array.of(0x02), deflated: { size: 1000 } }
+              : entry,
+          ),
+        ),
+      'log.xlsx',
+      'unreadable',
+    ],
+    [
+      'an xlsx entry that claims to unpack past the limit',
+      () =>
+        rawZip([
+          ...xlsxEntries(),
+          { name: 'xl/media/huge.bin', data: new Uint8Array(70_000), deflated: { size: 70_000_000 } },
+        ]),
+      'log.xlsx',
+      'tooLarge',
+    ],
+    [
+      'a file over the size limit',
+      () => new Uint8Array(SPREADSHEET_LIMITS.maxFileBytes + 1),
+      'log.csv',
+      'tooLarge',
+    ],
+    [
+      'a CSV with more rows than the limit',
+      () => csv(`书名,作者\n${'a,b\n'.repeat(SPREADSHEET_LIMITS.maxRows)}`),
+      'log.csv',
+      'tooManyRows',
+    ],
+    [
+      'a CSV with a value past the last column',
+      () => csv(`书名,作者${','.repeat(SPREADSHEET_LIMITS.maxColumns)}x\n活着,余华\n`),
+      'log.csv',
+      'tooManyColumns',
+    ],
+    [
+      'an xlsx with more rows than the limit',
+      () =>
+        workbookBytes(
+          XLSX.utils.aoa_to_sheet(Array.from({ length: SPREADSHEET_LIMITS.maxRows + 1 }, (_, i) => [i])),
+          'xlsx',
+        ),
+      'log.xlsx',
+      'tooManyRows',
+    ],
+  ])('%s is refused', (_, build, name, reason) => {
+    const result = timedRead(build(), name);
+    expect(result).toBeInstanceOf(SpreadsheetReadError);
+    expect((result as SpreadsheetReadError).reason).toBe(reason);
+  });
+
+  test.each([
+    ['<2023年书单>\n书名,作者\n活着,余华\n'],
+    ['<书单>,\n书名,作者\n活着,余华\n'],
+    ['ID,书名,作者\n1,活着,余华\n'],
+    ['TABLE,书名,作者\n1,活着,余华\n'],
+  ])('a CSV is read as CSV whatever it starts with: %j', (text) => {
+    const matrix = timedRead(csv(text), 'log.csv');
+    if (matrix instanceof Error) throw matrix;
+    expect(parseImportMatrix(matrix)?.items).toEqual([
+      { bookName: '活着', author: '余华', readingStatus: 'not_started', categoryNames: [], tagNames: [] },
+    ]);
+  });
+});
+
+describe('generated files', () => {
+  const CELL_FORMS = ['string', 'number', 'boolean'];
+  // Each read either gives rows of cells or refuses with a reason, within the bound.
+  function faults(bytes: Uint8Array, name: string): string | undefined {
+    const result = timedRead(bytes, name);
+    if (result instanceof SpreadsheetReadError) return undefined;
+    const badRow = result.find(
+      (row) =>
+        !Array.isArray(row) ||
+        row.some((cell) => !CELL_FORMS.includes(typeof cell) && !(cell instanceof Date) && cell !== null),
+    );
+    return badRow ? JSON.stringify(badRow) : undefined;
+  }
+
+  test('CSV texts of quotes, separators and line breaks', () => {
+    const random = seededRandom(1911);
+    const pieces = [
+      '"',
+      '""',
+      ',',
+      ';',
+      '\t',
+      '\n',
+      '\r\n',
+      '\r',
+      'a',
+      '书名',
+      '作者',
+      ' ',
+      '<',
+      '\uFEFF',
+      '\u0000',
+    ];
+    const problems: string[] = [];
+    for (let i = 0; i < 2000; i += 1) {
+      const text = random.text(pieces, random.int(60));
+      const fault = faults(csv(text), 'log.csv');
+      if (fault) problems.push(`${JSON.stringify(text)}: ${fault}`);
+    }
+    expect(problems).toEqual([]);
+  });
+
+  test('xlsx files whose XML numbers and references are replaced', () => {
+    const random = seededRandom(1912);
+    const entries = unzipSync(fixture('reading-log.xlsx'));
+    const values = [
+      '0',
+      '-1',
+      '65535',
+      '4294967295',
+      '1048576',
+      '1e308',
+      'NaN',
+      'XFD1048576',
+      'A1:XFD1048576',
+      '',
+    ];
+    const problems: string[] = [];
+    for (let i = 0; i < 150; i += 1) {
+      const mutated: Record<string, Uint8Array> = {};
+      for (const [path, data] of Object.entries(entries)) {
+        let xml = strFromU8(data);
+        if (random.next() < 0.5) {
+          for (let k = random.int(6); k >= 0; k -= 1) {
+            const spots = [...xml.matchAll(/"[^"<>]*"|>[^<]*</g)];
+            const spot = spots.length ? random.pick(spots) : undefined;
+            if (!spot) break;
+            xml =
+              xml.slice(0, spot.index + 1) + random.pick(values) + xml.slice(spot.index + spot[0].length - 1);
+          }
+        }
+        mutated[path] = strToU8(random.next() < 0.05 ? xml.slice(0, random.int(xml.length)) : xml);
+      }
+      const fault = faults(zipSync(mutated), 'log.xlsx');
+      if (fault) problems.push(`seed step ${i}: ${fault}`);
+    }
+    expect(problems).toEqual([]);
   });
 });

@@ -1,25 +1,11 @@
+import { seededRandom, type SeededRandom } from '@/jest/seeded-random';
+
 import { MINDMAP_LIMITS, RELATION_LIMITS } from './metrics';
 import { layoutMindmap, type MindmapNode } from './mindmap-layout';
 import { parseOutline, type OutlineNode } from './mindmap-outline';
 import { layoutRelationGraph, type RelationLayoutNode } from './relation-layout';
 import { parseRelations } from './relation-parser';
 import { measure } from './text';
-
-// mulberry32: a small seeded generator, so every run checks the same inputs.
-function generator(seed: number) {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  const int = (below: number) => Math.floor(next() * below);
-  const pick = <T>(items: readonly T[]): T => items[int(items.length)] as T;
-  return { next, int, pick };
-}
-type Random = ReturnType<typeof generator>;
 
 const PIECES = [
   'word',
@@ -39,13 +25,13 @@ const PIECES = [
   '>',
   ':',
 ];
-function label(random: Random, maxPieces: number): string {
+function label(random: SeededRandom, maxPieces: number): string {
   return Array.from({ length: 1 + random.int(maxPieces) }, () => random.pick(PIECES)).join(
     random.pick(['', ' ']),
   );
 }
 
-function outlineText(random: Random, maxPieces: number): string {
+function outlineText(random: SeededRandom, maxPieces: number): string {
   const lines: string[] = [];
   const count = random.int(random.next() < 0.2 ? 260 : 40);
   for (let i = 0; i < count; i++) {
@@ -78,7 +64,7 @@ const NAMES = [
   '--',
   '😀',
 ];
-function relationText(random: Random): string {
+function relationText(random: SeededRandom): string {
   const pool = Array.from({ length: 1 + random.int(70) }, (_, i) =>
     random.next() < 0.3 ? random.pick(NAMES) : `n${i}`,
   );
@@ -147,7 +133,7 @@ describe('mind maps from generated outlines', () => {
   test('stay within the limits and draw every edge from parent to child inside the margins', () => {
     const problems: string[] = [];
     for (const seed of SEEDS) {
-      const random = generator(seed);
+      const random = seededRandom(seed);
       const root = parseOutline(outlineText(random, 30), label(random, 3));
       const nodes = outlineNodes(root);
       const synthetic = root.content === '' || nodes.length > 1 ? 1 : 0;
@@ -209,7 +195,7 @@ describe('mind maps from generated outlines', () => {
   test('never overlap two node boxes, with one-line labels or long ones', () => {
     const problems: string[] = [];
     for (const seed of SEEDS) {
-      const random = generator(seed);
+      const random = seededRandom(seed);
       for (const pieces of [4, 12, 30]) {
         const layout = layoutMindmap(parseOutline(outlineText(random, pieces), 'T'));
         check(
@@ -228,7 +214,7 @@ describe('relation graphs from generated texts', () => {
   test('parse within the limits, with known, distinct ends and no repeated relation', () => {
     const problems: string[] = [];
     for (const seed of SEEDS) {
-      const graph = parseRelations(relationText(generator(seed)));
+      const graph = parseRelations(relationText(seededRandom(seed)));
       check(problems, seed, graph.nodes.length <= RELATION_LIMITS.maxNodes, 'too many nodes');
       check(problems, seed, graph.edges.length <= RELATION_LIMITS.maxEdges, 'too many edges');
       check(problems, seed, graph.groups.length <= RELATION_LIMITS.maxGroups, 'too many groups');
@@ -268,7 +254,7 @@ describe('relation graphs from generated texts', () => {
     const borderRatio = (node: RelationLayoutNode, x: number, y: number) =>
       Math.max(Math.abs(x - node.cx) / (node.width / 2), Math.abs(y - node.cy) / (node.height / 2));
     for (const seed of SEEDS) {
-      const graph = parseRelations(relationText(generator(seed)));
+      const graph = parseRelations(relationText(seededRandom(seed)));
       const layout = layoutRelationGraph(graph);
       check(problems, seed, layout.nodes.length === graph.nodes.length, 'node count');
       check(problems, seed, layout.edges.length === graph.edges.length, 'edge count');

@@ -1,3 +1,5 @@
+import { seededRandom } from '@/jest/seeded-random';
+
 import { parseOutline, type OutlineNode } from './mindmap-outline';
 
 // Compact tree notation: "label" for a leaf, [label, ...children] otherwise.
@@ -117,5 +119,42 @@ describe('parseOutline label cleaning', () => {
     expect(parseOutline(`- ${'x'.repeat(130)}`).content).toBe(`${'x'.repeat(119)}…`);
     expect(parseOutline(`- ${'x'.repeat(117)}  ${'y'.repeat(11)}`).content).toBe(`${'x'.repeat(117)}…`);
     expect(parseOutline(`- ${'x'.repeat(120)}`).content).toBe('x'.repeat(120));
+  });
+});
+
+describe('parseOutline on hostile lines', () => {
+  // Label cleaning as regular expressions: the reference for the hand-written link scan.
+  const referenceLabel = (label: string) =>
+    label
+      .trim()
+      .replace(/^\[[ xX]\]\s*/, '')
+      .replace(/!?\[([^\]]*)\]\([^)]*\)/g, '$1')
+      .replace(/[*_~`]/g, '')
+      .trim();
+
+  test('links reduce as the regular expression reduces them, on generated labels', () => {
+    const random = seededRandom(7);
+    const pieces = ['[', ']', '(', ')', '!', 'a', '中', ' ', '*', '[]('];
+    const disagreements: string[] = [];
+    for (let i = 0; i < 5000; i += 1) {
+      const label = `x${random.text(pieces, random.int(16))}`;
+      const expected = referenceLabel(label);
+      const { content } = parseOutline(`- ${label}`);
+      if (expected !== '' && content !== expected) disagreements.push(label);
+    }
+    expect(disagreements).toEqual([]);
+  });
+
+  const LONG = 100_000;
+  test.each([
+    ['unclosed brackets', '['.repeat(LONG)],
+    ['bracket, bracket, parenthesis repeated', '[]('.repeat(LONG / 3)],
+    ['image marks without targets', '!['.repeat(LONG / 2)],
+    ['a list item of unclosed links', `- ${'[a]('.repeat(LONG / 4)}`],
+  ])('a 100 KB line of %s is read in linear time', (_, line) => {
+    const started = performance.now();
+    const root = parseOutline(line);
+    expect(performance.now() - started).toBeLessThan(1500);
+    expect(root.content.length).toBeLessThanOrEqual(120);
   });
 });

@@ -10,15 +10,46 @@ export interface OutlineNode {
 const HEADING = /^(#{1,6})\s+([\s\S]*)$/;
 const LIST_ITEM = /^(?:[-*+]|\d+[.)])\s+([\s\S]*)$/;
 const TASK_BOX = /^\[[ xX]\]\s*/;
-const LINK_OR_IMAGE = /!?\[([^\]]*)\]\([^)]*\)/g;
 const EMPHASIS_MARKS = /[*_~`]/g;
+
+/** `indexOf(char, from)` for a run of calls whose `from` never decreases: each answer is reused while it lies ahead. */
+function forwardSearch(text: string, char: string): (from: number) => number {
+  let found = -2;
+  return (from) => {
+    if (found !== -1 && found < from) found = text.indexOf(char, from);
+    return found;
+  };
+}
+
+/**
+ * Replaces every "[text](target)" and "![text](target)" by its text, left to right, as
+ * /!?\[([^\]]*)\]\([^)]*\)/g would, but in linear time: the regular expression rescans the rest of
+ * the line from every unclosed bracket.
+ */
+function reduceLinks(text: string): string {
+  if (!text.includes('[')) return text;
+  const nextBracket = forwardSearch(text, ']');
+  const nextParen = forwardSearch(text, ')');
+  let result = '';
+  let copied = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const open = text[i] === '[' ? i : text[i] === '!' && text[i + 1] === '[' ? i + 1 : -1;
+    if (open === -1) continue;
+    const close = nextBracket(open + 1);
+    if (close === -1) break;
+    if (text[close + 1] !== '(') continue;
+    const paren = nextParen(close + 2);
+    if (paren === -1) break;
+    result += text.slice(copied, i) + text.slice(open + 1, close);
+    copied = paren + 1;
+    i = paren;
+  }
+  return result + text.slice(copied);
+}
 
 /** Label text without task box, link targets and emphasis marks, cut to the label limit. */
 function cleanInline(text: string): string {
-  const cleaned = text
-    .trim()
-    .replace(TASK_BOX, '')
-    .replace(LINK_OR_IMAGE, '$1')
+  const cleaned = reduceLinks(text.trim().replace(TASK_BOX, ''))
     // Paired spans ("**a**", "`a`", ...) need no pass of their own: every marker character goes here.
     .replace(EMPHASIS_MARKS, '')
     .trim();

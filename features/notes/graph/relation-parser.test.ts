@@ -125,3 +125,21 @@ describe('parseRelations limits and title', () => {
     expect(parseRelations(text, title)).toEqual(expected);
   });
 });
+
+describe('parseRelations on hostile lines', () => {
+  const LONG = 100_000;
+  const spaces = ' '.repeat(LONG);
+  test.each([
+    ['a first name with a long inner run of spaces', `A${spaces}B`],
+    ['a second name with a long inner run of spaces', `A -> B${spaces}C`],
+    ['spaces between operator and colon', `A ->${spaces}: x`],
+    ['a long run of closing marks before the end', `${')'.repeat(LONG)}x`],
+    ['closing marks inside a relation name', `a${'》'.repeat(LONG)}x -> b`],
+    ['operators without white space after them', `a${' -x'.repeat(LONG / 3)}`],
+  ])('a 100 KB line with %s is read in linear time', (_, line) => {
+    const started = performance.now();
+    const graph = parseRelations(line);
+    expect(performance.now() - started).toBeLessThan(1500);
+    expect(graph.nodes.every((node) => node.id.length <= 14)).toBe(true);
+  });
+});

@@ -1,5 +1,6 @@
 import { isFenceLine } from './fences';
 import { RELATION_LIMITS } from './metrics';
+import { splitRelation } from './relation-line';
 import { cutWithEllipsis } from './text';
 
 export interface RelationNode {
@@ -29,21 +30,19 @@ export interface RelationGraph {
 
 const SEPARATOR = /^[-=~]{3,}$/;
 const HEADING = /^#{1,6}\s+([\s\S]+)$/;
-// The shortest first name wins, so the first operator with white space on both sides splits the line;
-// the second name runs to the first colon, the label after it to the end of the line.
-const RELATION = /^([\s\S]+?)\s+(--|->|-|>)\s+([^:]+?)(?:\s*:\s*([\s\S]*))?$/;
 const OPENING_MARKS = /^[《「『【[("']+/;
-const CLOSING_MARKS = /[》」』】\])"']+$/;
+const CLOSING_MARKS = new Set('》」』】])"\'');
 
 function clip(text: string, max: number): string {
   return cutWithEllipsis(text.trim(), max);
 }
 
 function cleanName(text: string): string {
-  return clip(
-    text.trim().replace(OPENING_MARKS, '').replace(CLOSING_MARKS, ''),
-    RELATION_LIMITS.maxNameChars,
-  );
+  const opened = text.trim().replace(OPENING_MARKS, '');
+  // A loop rather than /[…]+$/, which retries from every mark of a long run that stops short of the end.
+  let end = opened.length;
+  while (end > 0 && CLOSING_MARKS.has(opened[end - 1]!)) end -= 1;
+  return clip(opened.slice(0, end), RELATION_LIMITS.maxNameChars);
 }
 
 /**
@@ -95,16 +94,16 @@ export function parseRelations(text: string, title = ''): RelationGraph {
       continue;
     }
 
-    const relation = RELATION.exec(trimmed);
+    const relation = splitRelation(trimmed);
     if (!relation) {
       const emphasis = trimmed.endsWith('*');
       ensureNode(emphasis ? trimmed.slice(0, -1) : trimmed, emphasis);
       continue;
     }
 
-    const [, firstName = '', operator, secondName = '', rawLabel = ''] = relation;
-    const from = ensureNode(firstName, false);
-    const to = ensureNode(secondName, false);
+    const { first, operator, second, label: rawLabel } = relation;
+    const from = ensureNode(first, false);
+    const to = ensureNode(second, false);
     if (!from || !to || from === to || edges.length >= RELATION_LIMITS.maxEdges) continue;
 
     const directed = operator === '->' || operator === '>';

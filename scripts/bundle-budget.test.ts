@@ -1,0 +1,79 @@
+import { TraceMap } from '@jridgewell/trace-mapping';
+
+import { moduleSizes, scriptSources } from './bundle-budget';
+
+// A bundle as the bundler writes it: one module a line, in the order of the map's sources.
+const LINES = [
+  '__d(function(){var a=1;return a},0,[]);', // app.ts, mapped from column 13
+  '__d(function(e,o,a,t,r){r.exports={"add":61699}},1,[]);', // glyphs.json, no mappings
+  '__d(function(){return 2},2,[]);', // lib.js
+  '__d(function(e,o,a,t,r){r.exports=4},3,[]);', // font.ttf, no mappings
+  '__d(function(e,o,a,t,r){r.exports={}},4,[]);', // data.json, no mappings
+  '__d(function(){return 3},5,[]);', // end.ts
+];
+const CODE = LINES.join('\n');
+
+function bundleMap(sources: string[], mappedLines: Record<number, [column: number, source: number][]>) {
+  return new TraceMap({
+    version: 3,
+    sources,
+    names: [],
+    mappings: LINES.map((_, line) =>
+      (mappedLines[line] ?? []).map(
+        ([column, source]) => [column, source, 0, 0] as [number, number, number, number],
+      ),
+    ),
+  });
+}
+
+describe('moduleSizes', () => {
+  test('each line counts for its sources, wrapper code for the first; unmapped lines pair with the unmapped sources between', () => {
+    const map = bundleMap(['/app.ts', '/glyphs.json', '/lib.js', '/font.ttf', '/data.json', '/end.ts'], {
+      0: [[13, 0]],
+      2: [[13, 2]],
+      5: [[13, 5]],
+    });
+    const sizes = moduleSizes(CODE, map);
+
+    expect(Object.fromEntries(sizes)).toEqual({
+      '/app.ts': LINES[0]!.length + 1,
+      '/glyphs.json': LINES[1]!.length + 1,
+      '/lib.js': LINES[2]!.length + 1,
+      '/font.ttf': LINES[3]!.length + 1,
+      '/data.json': LINES[4]!.length + 1,
+      '/end.ts': LINES[5]!.length,
+    });
+    expect([...sizes.values()].reduce((a, b) => a + b, 0)).toBe(CODE.length);
+  });
+
+  test('unmapped lines that cannot be paired with a source count as unmapped', () => {
+    const map = bundleMap(['/app.ts', '/lib.js', '/end.ts'], { 0: [[13, 0]], 2: [[13, 1]], 5: [[13, 2]] });
+    const sizes = moduleSizes(CODE, map);
+    expect(sizes.get('(unmapped)')).toBe(LINES[1]!.length + LINES[3]!.length + LINES[4]!.length + 3);
+  });
+
+  test('a line that maps to two sources splits at the mapping', () => {
+    const map = bundleMap(['/a.ts', '/b.ts', '/c.ts'], {
+      0: [
+        [13, 0],
+        [20, 1],
+      ],
+      2: [[13, 2]],
+    });
+    const sizes = moduleSizes(CODE, map);
+    expect(sizes.get('/a.ts')).toBe(20);
+    expect(sizes.get('/b.ts')).toBe(LINES[0]!.length + 1 - 20);
+  });
+});
+
+test.each([
+  [
+    'the deferred bundles in document order, not the inline module script',
+    '<script type="module">globalThis.__EXPO_ROUTER_HYDRATE__=true;</script>' +
+      '<script src="/_expo/static/js/web/a-1.js" defer></script><script defer src="/_expo/static/js/web/b-2.js"></script>',
+    ['/_expo/static/js/web/a-1.js', '/_expo/static/js/web/b-2.js'],
+  ],
+  ['nothing when the page names no script', '<html><body></body></html>', []],
+])('scriptSources reads %s', (_name, html, expected) => {
+  expect(scriptSources(html)).toEqual(expected);
+});

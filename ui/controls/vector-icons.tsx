@@ -1,0 +1,31 @@
+// Ionicons and Material Icons holding only the glyphs that the app draws. The icon sets' own modules carry
+// the code of every glyph (75 KB of script on the web) and, used by more than one screen, would load with
+// every page. A glyph joins here by its name and its code in the set's glyph map.
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+export const IONICONS_GLYPHS = {
+  'book-outline': 0xf1a6,
+  close: 0xf24a,
+  'library-outline': 0xf3b6,
+  'person-circle-outline': 0xf4aa,
+  'reader-outline': 0xf50c,
+  'sparkles-outline': 0xf58d,
+} as const;
+
+export const MATERIAL_ICONS_GLYPHS = {
+  image: 0xe3f4,
+  'photo-camera': 0xe412,
+} as const;
+
+// The font families are the icon sets' own, so either form shares one loaded font.
+export const Ionicons = createIconSet(
+  IONICONS_GLYPHS,
+  'ionicons',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+);
+
+export const MaterialIcons = createIconSet(
+  MATERIAL_ICONS_GLYPHS,
+  'material',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+);

@@ -1,0 +1,5 @@
+// The overlays built on the gesture and animation libraries. Both load through this one module so that those
+// libraries form a single on-demand chunk: a module that two on-demand chunks share moves into the chunk that
+// every page loads at start.
+export { ImagePreviewPage } from './image-previewer/image-preview-page';
+export { ImageCropper } from './images/image-cropper';
