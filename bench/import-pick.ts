@@ -2,7 +2,8 @@
 // reading the file with the spreadsheet library alone. Run: npx tsx bench/import-pick.ts
 import * as XLSX from '@e965/xlsx';
 
-import { readImportFile } from '@/features/library/import/read-import-file';
+import { parsePickedSheet } from '@/features/library/import/import-items';
+import { readSpreadsheetMatrix } from '@/features/library/import/read-spreadsheet';
 
 import { medianMs, readWithLibrary } from './spreadsheet-baseline';
 
@@ -53,18 +54,21 @@ function sampleRows(): unknown[][] {
   return rows;
 }
 
+/** What a pick does with the file once it has its bytes (on the web the read runs in a worker). */
+const readPickedFile = (bytes: Uint8Array) => parsePickedSheet(readSpreadsheetMatrix(bytes, 'log.xlsx'));
+
 const workbook = XLSX.utils.book_new();
 XLSX.utils.book_append_sheet(workbook, XLSX.utils.aoa_to_sheet(sampleRows(), { cellDates: true }), 'log');
 const file = new Uint8Array(XLSX.write(workbook, { type: 'array', bookType: 'xlsx' }));
 
-const parsed = readImportFile(file, 'log.xlsx');
+const parsed = readPickedFile(file);
 const expected = ROWS - ROWS / REPEATED_EVERY;
 if (parsed.items.length !== expected || parsed.totalRows !== ROWS) {
   throw new Error(`expected ${expected} of ${ROWS} rows, got ${parsed.items.length} of ${parsed.totalRows}`);
 }
 
 const libraryMs = medianMs(() => readWithLibrary(file, XLSX_OPTIONS), TIMING);
-const pickMs = medianMs(() => readImportFile(file, 'log.xlsx'), TIMING);
+const pickMs = medianMs(() => readPickedFile(file), TIMING);
 const ratio = pickMs / libraryMs;
 console.log(
   `xlsx of ${ROWS} rows (${(file.length / 1024).toFixed(0)} KB): library read ${libraryMs.toFixed(1)} ms, ` +

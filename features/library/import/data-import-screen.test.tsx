@@ -19,7 +19,7 @@ import {
 } from './import-runner';
 import { ImportingView, WarningCard } from './import-views';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/ui/controls/vector-icons', () => ({ MaterialIcons: () => null }));
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('expo-router', () => {
   const router = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };

@@ -1,6 +1,5 @@
 // The endless loops of the import screen: the spinner while books are sent, the shimmer over the progress
 // bar and the pulsing hero of the summary. Each starts when its view is shown and stops when it goes away.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -16,6 +15,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
+import { MaterialIcons } from '@/ui/controls/vector-icons';
 import { FloatingSpark } from '@/features/ai';
 import { BookCheckIcon } from '@/ui/controls/icons';
 import { useColors } from '@/ui/theme';

@@ -1,5 +1,8 @@
 import type { BookImportItem } from '@/shared/types';
 
+import { parseImportMatrix } from './parse-import-matrix';
+import type { ImportMatrix, ImportParseResult } from './types';
+
 /** The message of the error raised for a file that holds no recognisable reading log. */
 export const IMPORT_UNRECOGNIZED = 'IMPORT_UNRECOGNIZED';
 
@@ -17,4 +20,14 @@ export function dedupeItems(items: readonly BookImportItem[]): BookImportItem[] 
     seen.add(key);
     return true;
   });
+}
+
+/**
+ * A picked sheet's reading log with its repeated books dropped; warnings and the row count stay as the
+ * parser gave them. Throws `IMPORT_UNRECOGNIZED` when no known layout or no book is found.
+ */
+export function parsePickedSheet(matrix: ImportMatrix): ImportParseResult {
+  const parsed = parseImportMatrix(matrix);
+  if (!parsed || parsed.items.length === 0) throw new Error(IMPORT_UNRECOGNIZED);
+  return { ...parsed, items: dedupeItems(parsed.items) };
 }

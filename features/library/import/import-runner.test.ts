@@ -11,7 +11,7 @@ import { useUserStore } from '@/shared/user';
 
 import { dedupeItems } from './import-items';
 import { IMPORT_UNRECOGNIZED, pickAndParseExcel, runImport, type ImportProgress } from './import-runner';
-import { SpreadsheetReadError } from './read-spreadsheet';
+import { SpreadsheetReadError } from './spreadsheet-read-error';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 // The phone reader opens picked files by URI; here a URI is a path on disk.

@@ -7,7 +7,9 @@ import { UserStorage } from '@/shared/storage';
 import type { BookImportItem } from '@/shared/types';
 import { useUserStore } from '@/shared/user';
 
+import { parsePickedSheet } from './import-items';
 import { readAssetBytes } from './read-asset-bytes';
+import { readSpreadsheetFile } from './read-spreadsheet-file';
 import type { ImportParseResult } from './types';
 
 export { IMPORT_UNRECOGNIZED } from './import-items';
@@ -64,9 +66,8 @@ export async function pickAndParseExcel(): Promise<PickedImportFile | undefined>
 
   const fileName = asset.name || DEFAULT_FILE_NAME;
   const bytes = await readAssetBytes(asset);
-  // The spreadsheet library is large: it loads with the first pick, not with the screen.
-  const { readImportFile } = await import('./read-import-file');
-  const parsed = readImportFile(bytes, fileName);
+  // On the web the spreadsheet library runs in a worker of its own; the screen never loads it.
+  const parsed = parsePickedSheet(await readSpreadsheetFile(bytes, fileName));
   return { fileName, ...(typeof asset.size === 'number' ? { fileSize: asset.size } : {}), parsed };
 }
 

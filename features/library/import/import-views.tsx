@@ -1,9 +1,9 @@
 // The four views of the import screen and the pieces they share.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '@/ui/controls/vector-icons';
 import { fillSingleBraces, useT, type TranslationKey } from '@/i18n';
 import { CommonButton } from '@/ui/controls/common-button';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';

@@ -34,7 +34,7 @@ jest.mock('expo-camera', () => {
     },
   };
 });
-jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/ui/controls/vector-icons', () => ({ MaterialIcons: () => null }));
 jest.mock('expo-router', () => {
   const router = { back: jest.fn() };
   return { router, useRouter: () => router };

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
 import { openSettings } from 'expo-linking';
 import { useRouter } from 'expo-router';
@@ -6,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { MaterialIcons } from '@/ui/controls/vector-icons';
 import { playScanBeep } from '@/features/echo-vocab';
 import { useT } from '@/i18n';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
