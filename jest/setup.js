@@ -23,3 +23,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // Gesture handler's own stand-ins for its native module.
 require('react-native-gesture-handler/jestSetup');
+
+// The full serif face counts as loaded, so drawings use its family at once; its own test unmocks it.
+jest.mock('@/ui/theme/serif-font', () => ({
+  SERIF_FONT_FAMILY: 'NotoSerifSC-SemiBold',
+  loadSerifFont: () => Promise.resolve(),
+  useSerifFont: () => true,
+}));

@@ -11,7 +11,7 @@ jest.mock('@/shared/tracking', () => ({
   Tracking: { track: (...args: unknown[]) => mockTrack(...args) },
   TrackStatus: { FAIL: 'fail' },
 }));
-jest.mock('@/widgets', () => ({ setupWidgetSync: jest.fn(() => void mockCalls.push('widgets')) }));
+jest.mock('@/widgets/widget-sync', () => ({ setupWidgetSync: jest.fn(() => void mockCalls.push('widgets')) }));
 
 // eslint-disable-next-line import/first
 import { runConsentSetup } from './consent-setup';

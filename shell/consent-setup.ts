@@ -1,7 +1,7 @@
 import { setupNetwork } from '@/shared/app-state';
 import { Tracking, TrackStatus, setupTracking } from '@/shared/tracking';
 import { setErrorBoundaryMonitor } from '@/ui/error-boundary/monitor';
-import { setupWidgetSync } from '@/widgets';
+import { setupWidgetSync } from '@/widgets/widget-sync';
 
 let done = false;
 

@@ -4,7 +4,7 @@ import { setCurrentSegments } from './current-route';
 import { HomeBackHandler } from './home-back-handler';
 
 const mockShowToast = jest.fn();
-jest.mock('@/ui', () => ({ showToast: (text: string) => mockShowToast(text) }));
+jest.mock('@/ui/overlays/toast', () => ({ showToast: (text: string) => mockShowToast(text) }));
 
 describe('the home back press', () => {
   let handler: HomeBackHandler;

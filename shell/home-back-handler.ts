@@ -2,7 +2,7 @@ import { useEffect, type DependencyList } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 import { t } from '@/i18n';
-import { showToast } from '@/ui';
+import { showToast } from '@/ui/overlays/toast';
 
 import { isHomePage } from './current-route';
 

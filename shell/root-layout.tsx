@@ -2,7 +2,8 @@ import { DarkTheme, DefaultTheme, Stack, ThemeProvider as NavigationThemeProvide
 import { StatusBar } from 'expo-status-bar';
 
 import { useAppOpenTracking, useScreenViewTracking } from '@/shared/tracking';
-import { useAppTheme, useEffectAsync } from '@/ui';
+import { useEffectAsync } from '@/ui/hooks/lifecycle';
+import { useAppTheme } from '@/ui/theme';
 
 import { AppContainer } from './app-container';
 import { AuthGuard } from './auth-guard';

@@ -1,9 +1,10 @@
 import type { ErrorBoundaryProps } from 'expo-router';
-import { Platform } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
-import { CommonEmpty } from '@/ui/controls/common-empty';
-import { Images } from '@/ui/controls/images';
+import { CommonButton } from '@/ui/controls/common-button';
+import { OpenBookIcon } from '@/ui/controls/icons';
+import { useColors } from '@/ui/theme';
 
 /** True for a failed load of a route's code on the web (no network, or a file gone after a release). */
 export function isCodeLoadError(error: unknown): boolean {
@@ -18,17 +19,22 @@ function loadAgain(retry: () => Promise<void>) {
 
 /**
  * The boundary of every screen: when the screen's code failed to load it shows the failed-load state with
- * a way to load the page again; any other error passes on to the app's error boundary.
+ * a way to load the page again; any other error passes on to the app's error boundary. It draws no picture
+ * (unlike `CommonEmpty`), so every page's start-up code stays free of the image library.
  */
 export function RouteErrorBoundary({ error, retry }: ErrorBoundaryProps) {
   const { t } = useT();
+  const colors = useColors();
   if (!isCodeLoadError(error)) throw error;
   return (
-    <CommonEmpty
-      image={Images.empty.emptyError}
-      message={t('common.loadFailed')}
-      actionText={t('common.refreshPage')}
-      onAction={() => loadAgain(retry)}
-    />
+    <View className="flex-1 items-center justify-center px-10">
+      <OpenBookIcon size={56} color={colors.secondary} />
+      <Text className="mt-3 text-center" style={{ color: colors.secondary }}>
+        {t('common.loadFailed')}
+      </Text>
+      <CommonButton type="primary" size="small" rounded className="mt-5" onPress={() => loadAgain(retry)}>
+        {t('common.refreshPage')}
+      </CommonButton>
+    </View>
   );
 }

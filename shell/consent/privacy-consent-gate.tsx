@@ -5,7 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useT } from '@/i18n';
 import { getDefaultRequestOrigin } from '@/shared';
 import { platformInfo } from '@/shared/platform';
-import { CommonButton, PressableOpacity, useColorScheme, useColors } from '@/ui';
+import { CommonButton } from '@/ui/controls/common-button';
+import { PressableOpacity } from '@/ui/controls/pressable-opacity';
+import { useColorScheme, useColors } from '@/ui/theme';
 import { Ionicons } from '@/ui/controls/vector-icons';
 
 import { DocumentWebView } from './document-web-view';

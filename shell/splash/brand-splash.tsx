@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { useTranslation } from 'react-i18next';
 
-import { useAppTheme } from '@/ui';
+import { useAppTheme } from '@/ui/theme';
 
 import { SPLASH_FONT_FAMILY } from '../fonts';
 

@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each test takes the module from a fresh registry */
+jest.unmock('./serif-font');
 jest.mock('expo-font', () => ({ isLoaded: jest.fn(() => false), loadAsync: jest.fn(async () => undefined) }));
 
 /** The module afresh (it loads the face once per run), with the React and font mocks of the same registry. */

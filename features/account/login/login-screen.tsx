@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
-import { PageContainer } from '@/ui';
+import { PageContainer } from '@/ui/layout';
 
 /** The sign-in route's page until the sign-in methods land. */
 export function LoginScreen() {

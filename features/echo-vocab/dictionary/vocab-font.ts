@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { SERIF_FONT_FAMILY } from '@/ui/theme';
 
-/** The serif face of characters, words and excerpts: the font loaded at start-up, the generic serif on the web. */
-export const vocabSerifFontFamily = Platform.OS === 'web' ? 'serif' : 'NotoSerifSC-SemiBold';
+/** The serif face of characters, words and excerpts ("serif" on the web); screens call `useSerifFont` first. */
+export const vocabSerifFontFamily = SERIF_FONT_FAMILY;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useColorScheme, useColors } from '@/ui/theme';
+import { useColorScheme, useColors, useSerifFont } from '@/ui/theme';
 
 import { vocabSerifFontFamily } from './vocab-font';
 
@@ -22,6 +22,7 @@ export interface VocabHeroProps {
 export function VocabHero({ value, pinyin, metas = [], watermark, size = 52 }: VocabHeroProps) {
   const colors = useColors();
   const { isDark } = useColorScheme();
+  const serifFamily = useSerifFont() ? vocabSerifFontFamily : undefined;
   return (
     <View style={[styles.panel, { backgroundColor: `${colors.themePrimary}1A` }]}>
       {watermark ? (
@@ -29,7 +30,7 @@ export function VocabHero({ value, pinyin, metas = [], watermark, size = 52 }: V
           pointerEvents="none"
           style={[
             styles.watermark,
-            { color: colors.themePrimary, opacity: isDark ? 0.22 : 0.15, fontFamily: vocabSerifFontFamily },
+            { color: colors.themePrimary, opacity: isDark ? 0.22 : 0.15, fontFamily: serifFamily },
           ]}
         >
           {watermark}
@@ -39,7 +40,7 @@ export function VocabHero({ value, pinyin, metas = [], watermark, size = 52 }: V
       <Text
         style={{
           color: colors.primary,
-          fontFamily: vocabSerifFontFamily,
+          fontFamily: serifFamily,
           fontSize: size,
           lineHeight: size + 8,
         }}

@@ -3,6 +3,8 @@ import { useId, useMemo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { ClipPath, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import { useSerifFont } from '@/ui/theme';
+
 import { buildMottle } from './mottle';
 import { SEAL_FONT_FAMILY, SEAL_GLYPHS, SEAL_GLYPH_UNITS, type SealFont } from './seal-glyphs';
 import {
@@ -209,11 +211,12 @@ export interface SealTextFallbackProps {
 
 /** The seal drawn with text in the serif family, for characters that have no outline. */
 export function SealTextFallback({ chars, size, gradient, variant = 'bai' }: SealTextFallbackProps) {
+  const serifReady = useSerifFont();
   const bai = variant === 'bai';
   const count = chars.length;
   const fontSize = (count >= 4 ? 0.27 : count === 3 ? 0.235 : 0.34) * size;
   const textStyle: TextStyle = {
-    fontFamily: SEAL_FONT_FAMILY,
+    fontFamily: serifReady ? SEAL_FONT_FAMILY : undefined,
     fontSize,
     lineHeight: 1.08 * fontSize,
     color: bai ? WHITE : gradient[1],

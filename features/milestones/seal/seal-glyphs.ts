@@ -1,3 +1,5 @@
+import { SERIF_FONT_FAMILY } from '@/ui/theme';
+
 import { SONGTI_GLYPHS } from './songti-glyphs';
 
 export type SealFont = 'songti' | 'zhuanshu';
@@ -5,8 +7,8 @@ export type SealFont = 'songti' | 'zhuanshu';
 /** Side of the box every outline is given in, and the view box of the seal drawing. */
 export const SEAL_GLYPH_UNITS = 1000;
 
-/** The serif family the app shell registers at start-up (not on the web); seal texts drawn as text use it. */
-export const SEAL_FONT_FAMILY = 'NotoSerifSC-SemiBold';
+/** The serif family that seal texts drawn as text use; it loads on first use (`useSerifFont`). */
+export const SEAL_FONT_FAMILY = SERIF_FONT_FAMILY;
 
 /** Glyph size factor by font: seal-script forms read smaller in the same cell. */
 export const SEAL_FONT_SCALE: Readonly<Record<SealFont, number>> = { songti: 1, zhuanshu: 1.14 };

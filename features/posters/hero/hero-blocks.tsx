@@ -12,14 +12,11 @@ import {
 import Svg, { Defs, Ellipse, RadialGradient, Stop } from 'react-native-svg';
 
 import { useT } from '@/i18n';
-import { Fonts } from '@/ui/theme';
+import { Fonts, SERIF_FONT_FAMILY, useSerifFont } from '@/ui/theme';
 
 import { splitColorAlpha } from './hero-math';
 import type { HeroSealTone } from './palette-types';
 import { HERO_SEAL_TONES } from './palettes';
-
-/** The serif face registered at start-up; the web build falls back to the browser's face. */
-const CHINESE_SERIF = 'NotoSerifSC-SemiBold';
 
 export interface HeroSerifFont {
   fontFamily: string;
@@ -28,7 +25,7 @@ export interface HeroSerifFont {
   isZh: boolean;
 }
 
-const CHINESE_FONT: HeroSerifFont = { fontFamily: CHINESE_SERIF, isZh: true };
+const CHINESE_FONT: HeroSerifFont = { fontFamily: SERIF_FONT_FAMILY, isZh: true };
 const OTHER_FONT: HeroSerifFont = { fontFamily: Fonts.serif, fontWeight: '700', isZh: false };
 
 /** The heroes' face for an interface language tag: any tag starting "zh" in any case is Chinese. */
@@ -36,9 +33,12 @@ export function heroSerifFontFor(language: string | undefined): HeroSerifFont {
   return (language ?? '').toLowerCase().startsWith('zh') ? CHINESE_FONT : OTHER_FONT;
 }
 
+/** The heroes' face; the Chinese serif loads on first use, drawn in the platform serif until it has. */
 export function useHeroSerifFont(): HeroSerifFont {
   const { i18n } = useT();
-  return heroSerifFontFor(i18n.language);
+  const serifReady = useSerifFont();
+  const font = heroSerifFontFor(i18n.language);
+  return font.isZh && !serifReady ? { ...font, fontFamily: Fonts.serif } : font;
 }
 
 /** Characters as whole code points, so a character outside the BMP stays in one piece. */
