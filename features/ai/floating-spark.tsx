@@ -1,16 +1,8 @@
-import { useEffect, type ComponentType } from 'react';
-import { StyleSheet, type ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  interpolate,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import type { ComponentType } from 'react';
+import { Animated, Easing, StyleSheet, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+
+import { useAnimatedLoop } from '@/ui/hooks/use-animated-loop';
 
 export interface SparkIconProps {
   size?: number;
@@ -41,6 +33,7 @@ export interface FloatingSparkProps {
 }
 
 const RISE = 26;
+const EASE_IN_OUT = Easing.inOut(Easing.ease);
 
 /**
  * A decorative icon that, after `delay`, endlessly rises 26 points while growing from 0.8 to 1.1 times its
@@ -54,22 +47,14 @@ export function FloatingSpark({
   position,
   Icon = SparklesIcon,
 }: FloatingSparkProps) {
-  const progress = useSharedValue(0);
-
-  useEffect(() => {
-    progress.set(
-      withDelay(delay, withRepeat(withTiming(1, { duration, easing: Easing.inOut(Easing.ease) }), -1, false)),
-    );
-    return () => cancelAnimation(progress);
-  }, [delay, duration, progress]);
-
-  const animatedStyle = useAnimatedStyle(() => {
-    const value = progress.get();
-    return {
-      opacity: interpolate(value, [0, 0.3, 1], [0, 1, 0]),
-      transform: [{ translateY: -RISE * value }, { scale: interpolate(value, [0, 1], [0.8, 1.1]) }],
-    };
-  });
+  const progress = useAnimatedLoop(duration, { easing: EASE_IN_OUT, delay });
+  const animatedStyle = {
+    opacity: progress.interpolate({ inputRange: [0, 0.3, 1], outputRange: [0, 1, 0] }),
+    transform: [
+      { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [0, -RISE] }) },
+      { scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1.1] }) },
+    ],
+  };
 
   return (
     <Animated.View pointerEvents="none" style={[styles.spark, position, animatedStyle]}>

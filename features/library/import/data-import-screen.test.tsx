@@ -20,7 +20,6 @@ import {
 import { ImportingView, WarningCard } from './import-views';
 
 jest.mock('@/ui/controls/vector-icons', () => ({ MaterialIcons: () => null }));
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('expo-router', () => {
   const router = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
   return { router, useRouter: () => router };

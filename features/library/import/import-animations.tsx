@@ -1,37 +1,16 @@
 // The endless loops of the import screen: the spinner while books are sent, the shimmer over the progress
 // bar and the pulsing hero of the summary. Each starts when its view is shown and stops when it goes away.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  interpolate,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-  type EasingFunction,
-  type SharedValue,
-} from 'react-native-reanimated';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialIcons } from '@/ui/controls/vector-icons';
 import { FloatingSpark } from '@/features/ai';
 import { BookCheckIcon } from '@/ui/controls/icons';
+import { MaterialIcons } from '@/ui/controls/vector-icons';
+import { useAnimatedLoop } from '@/ui/hooks/use-animated-loop';
 import { useColors } from '@/ui/theme';
 
 const GREEN_FROM = '#46c47d';
 const GREEN_TO = '#39ac63';
-
-/** A value that runs from 0 to 1 every `duration` ms, restarting at 0, for as long as the view is shown. */
-function useLoop(duration: number, easing: EasingFunction = Easing.linear): SharedValue<number> {
-  const progress = useSharedValue(0);
-  useEffect(() => {
-    progress.set(withRepeat(withTiming(1, { duration, easing }), -1, false));
-    return () => cancelAnimation(progress);
-  }, [duration, easing, progress]);
-  return progress;
-}
 
 const SPINNER_SIZE = 104;
 const SPINNER_DISC = 82;
@@ -39,8 +18,10 @@ const SPINNER_DISC = 82;
 /** A ring turning once a second around a disc with a download icon. */
 export function Spinner() {
   const colors = useColors();
-  const turn = useLoop(1000);
-  const ringStyle = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.get() * 360}deg` }] }));
+  const turn = useAnimatedLoop(1000);
+  const ringStyle = {
+    transform: [{ rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) }],
+  };
   return (
     <View style={styles.spinner}>
       <Animated.View
@@ -63,10 +44,12 @@ const SHIMMER_TO = 220;
 
 /** A band of light sliding across the progress bar's fill, which clips it. */
 export function Shimmer() {
-  const slide = useLoop(1400);
-  const slideStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: interpolate(slide.get(), [0, 1], [SHIMMER_FROM, SHIMMER_TO]) }],
-  }));
+  const slide = useAnimatedLoop(1400);
+  const slideStyle = {
+    transform: [
+      { translateX: slide.interpolate({ inputRange: [0, 1], outputRange: [SHIMMER_FROM, SHIMMER_TO] }) },
+    ],
+  };
   return (
     <Animated.View pointerEvents="none" style={[styles.shimmer, slideStyle]}>
       <LinearGradient
@@ -99,19 +82,16 @@ export function ProgressBar({ percent }: { percent: number }) {
 
 const HERO_SIZE = 112;
 const HERO_DISC = 96;
-const easeOut = Easing.out(Easing.ease);
+const EASE_OUT = Easing.out(Easing.ease);
 
 /** A ring that swells and fades every 2.4 s. */
 export function PulseRing() {
   const colors = useColors();
-  const pulse = useLoop(2400, easeOut);
-  const pulseStyle = useAnimatedStyle(() => {
-    const value = pulse.get();
-    return {
-      opacity: interpolate(value, [0, 0.7, 1], [0.7, 0, 0]),
-      transform: [{ scale: interpolate(value, [0, 1], [0.85, 1.35]) }],
-    };
-  });
+  const pulse = useAnimatedLoop(2400, { easing: EASE_OUT });
+  const pulseStyle = {
+    opacity: pulse.interpolate({ inputRange: [0, 0.7, 1], outputRange: [0.7, 0, 0] }),
+    transform: [{ scale: pulse.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1.35] }) }],
+  };
   return (
     <Animated.View
       pointerEvents="none"

@@ -4,7 +4,7 @@ import { openSettings } from 'expo-linking';
 
 import { playScanBeep } from '@/features/echo-vocab';
 import { eventManager, Events } from '@/ui/events';
-import { explainPermission } from '@/ui/images';
+import { explainPermission } from '@/ui/images/permission';
 import { showToast } from '@/ui/overlays';
 
 import { ScanIsbnScreen } from './scan-isbn-screen';
@@ -41,7 +41,7 @@ jest.mock('expo-router', () => {
 });
 jest.mock('expo-linking', () => ({ openSettings: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/features/echo-vocab', () => ({ playScanBeep: jest.fn() }));
-jest.mock('@/ui/images', () => ({ explainPermission: jest.fn() }));
+jest.mock('@/ui/images/permission', () => ({ explainPermission: jest.fn() }));
 jest.mock('@/ui/overlays', () => ({ showToast: jest.fn() }));
 
 const { router } = jest.requireMock('expo-router') as { router: { back: jest.Mock } };

@@ -10,7 +10,7 @@ import { playScanBeep } from '@/features/echo-vocab';
 import { useT } from '@/i18n';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { eventManager, Events } from '@/ui/events';
-import { explainPermission } from '@/ui/images';
+import { explainPermission } from '@/ui/images/permission';
 import { showToast } from '@/ui/overlays';
 
 const FRAME_SIZE = 260;
