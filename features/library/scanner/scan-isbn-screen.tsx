@@ -1,6 +1,7 @@
 import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
 import { openSettings } from 'expo-linking';
 import { useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -97,6 +98,7 @@ export function ScanIsbnScreen() {
   const granted = permission?.granted === true;
   return (
     <View style={styles.screen}>
+      <StatusBar style="light" />
       {granted ? (
         <CameraView
           style={StyleSheet.absoluteFill}
