@@ -1,13 +1,14 @@
 #!/usr/bin/env bash
-# Installs the project's npm packages from the lockfile (skipped when they already match it) and builds the
-# dictionary asset when it is missing or its build script changed.
+# Installs the project's npm packages from the lockfile with the patches of patches/ (skipped when both match
+# what is installed) and builds the dictionary asset when it is missing or its build script changed.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
 stamp=node_modules/.quillmoor-lock
-if [ "${QM_FORCE_INSTALL:-}" = 1 ] || [ ! -f "$stamp" ] || ! cmp -s package-lock.json "$stamp"; then
+installed=$(cat package-lock.json patches/*.patch | sha256sum | cut -d' ' -f1)
+if [ "${QM_FORCE_INSTALL:-}" = 1 ] || [ "$(cat "$stamp" 2>/dev/null)" != "$installed" ]; then
   npm ci --no-audit --no-fund
-  cp package-lock.json "$stamp"
+  echo "$installed" >"$stamp"
 fi
 
 dict=assets/dict/cn-dict.db
