@@ -24,17 +24,26 @@ const LAYER_ZONES = [
     ['./features', './app'],
     'Features reach the shell only through features/residents.tsx, handed over by app/_layout.tsx.',
   ),
-  // A feature, the residents list and the widgets take another feature only from its index.ts.
+  // A feature and the widgets take another feature only from its index.ts.
   ...FEATURES.flatMap((feature) =>
     [
       ...FEATURES.filter((other) => other !== feature).map((other) => `./features/${other}`),
-      './features/residents.tsx',
       './widgets',
       './common',
     ].map((target) =>
       zone(target, `./features/${feature}`, `Import features/${feature} through its index.ts.`, [
         './index.ts',
       ]),
+    ),
+  ),
+  // The residents list takes each feature's residents from its residents entry, which holds nothing else, so
+  // the code that every page loads at start carries no screens.
+  ...FEATURES.map((feature) =>
+    zone(
+      './features/residents.tsx',
+      `./features/${feature}`,
+      `Import the residents of features/${feature} through its residents.ts(x).`,
+      ['./residents.ts', './residents.tsx'],
     ),
   ),
 ];

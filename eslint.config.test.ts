@@ -33,6 +33,7 @@ describe('import boundaries', () => {
     ['features/notes/x.ts', "import { liveId as imported } from '@/features/ai/stream/live-id';"],
     ['features/notes/x.ts', "import { heatmapLevel as imported } from '../reading/heatmap/heatmap-levels';"],
     ['widgets/x.ts', "import { heatmapLevel as imported } from '@/features/reading/heatmap/heatmap-levels';"],
+    ['features/residents.tsx', "import { applyFrame as imported } from '@/features/ai';"],
   ])('%s may not %s', async (file, source) => {
     expect(await boundaryErrors(file, source)).toHaveLength(1);
   });
@@ -41,7 +42,10 @@ describe('import boundaries', () => {
     ['features/notes/x.ts', "import { applyFrame as imported } from '@/features/ai';"],
     ['features/notes/x.ts', "import { applyFrame as imported } from '../ai';"],
     ['features/ai/x.ts', "import { liveId as imported } from './stream/live-id';"],
-    ['features/residents.tsx', "import { applyFrame as imported } from '@/features/ai';"],
+    [
+      'features/residents.tsx',
+      "import { GlobalReadingTimerBar as imported } from '@/features/reading/residents';",
+    ],
     [
       'app/x.tsx',
       "import { DeveloperScreen as imported } from '@/features/account/developer/developer-screen';",

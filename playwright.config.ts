@@ -23,6 +23,8 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // A synthetic camera for the scanning screens; a test still has to grant the permission.
+        '--use-fake-device-for-media-stream',
       ],
     },
   },

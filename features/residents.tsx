@@ -3,7 +3,8 @@ import type { ComponentType } from 'react';
 /**
  * The app-wide residents that features hand to the shell, in mounting order: the floating reading-timer bar
  * (reading), the note-page pre-loader (notes), the feedback-unread watcher (account) and the milestone
- * watcher (milestones). Each feature adds its own here, from its `index.ts`, when it lands; the root route
- * gives the list to the root layout.
+ * watcher (milestones). Each feature adds its own here, from its `residents.ts(x)` entry (which holds only its
+ * residents, so the code that every web page loads at start carries no screens); the root route gives the
+ * list to the root layout.
  */
 export const residents: readonly { name: string; Component: ComponentType }[] = [];

@@ -41,6 +41,8 @@ export function RootLayout({ residents }: { residents: readonly AppResident[] })
           <AuthGuard>
             <Stack screenOptions={{ headerShown: false }} unstable_screenErrorBoundary={RouteErrorBoundary}>
               <Stack.Screen name="(tabs)" />
+              {/* A back swipe would drop the photo being framed; the system back still closes it. */}
+              <Stack.Screen name="ocr/transcribe" options={{ gestureEnabled: false }} />
             </Stack>
             <StatusBar style="auto" />
             <GlobalResidents residents={residents} />

@@ -10,6 +10,7 @@ import { bookImportRoutes } from './book-import';
 import { configRoutes } from './config';
 import { trackingRoutes } from './tracking';
 import { uploadRoutes } from './upload';
+import { vocabData, vocabRoutes } from './vocab';
 
 export const ROUTES = joinRoutes(
   accountRoutes,
@@ -19,6 +20,7 @@ export const ROUTES = joinRoutes(
   trackingRoutes,
   uploadRoutes,
   aiStreamRoutes,
+  vocabRoutes,
 );
 
-export const READER_DATA: readonly ReaderData<unknown>[] = [bookData];
+export const READER_DATA: readonly ReaderData<unknown>[] = [bookData, vocabData];

@@ -14,16 +14,25 @@ export interface CreateButtonProps {
   /** Distance from the parent's right edge. */
   right?: number;
   style?: StyleProp<ViewStyle>;
+  /** What a screen reader calls the button. */
+  accessibilityLabel?: string;
 }
 
 /** The floating "+" button of list screens. */
-export function CreateButton({ onPress, bottom = 20, right = 20, style }: CreateButtonProps) {
+export function CreateButton({
+  onPress,
+  bottom = 20,
+  right = 20,
+  style,
+  accessibilityLabel,
+}: CreateButtonProps) {
   const colors = useColors();
   const { isDark } = useColorScheme();
   const [pressed, setPressed] = useState(false);
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
       onPress={() => {

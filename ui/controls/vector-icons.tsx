@@ -15,9 +15,12 @@ export const IONICONS_GLYPHS = {
 export const MATERIAL_ICONS_GLYPHS = {
   'arrow-upward': 0xe5d8,
   book: 0xe865,
+  'bookmark-add': 0xe598,
   'check-circle': 0xe86c,
   'chevron-right': 0xe5cc,
   close: 0xe5cd,
+  'delete-outline': 0xe92e,
+  'document-scanner': 0xe5fa,
   'file-download': 0xe2c4,
   'file-upload': 0xe2c6,
   'flashlight-off': 0xf00a,

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useColorScheme, useColors, useSerifFont } from '@/ui/theme';
+import { useColorScheme, useColors } from '@/ui/theme';
 
-import { vocabSerifFontFamily } from './vocab-font';
+import { useVocabSerifFont } from './vocab-font';
 
 export interface VocabHeroMeta {
   label: string;
@@ -22,7 +22,7 @@ export interface VocabHeroProps {
 export function VocabHero({ value, pinyin, metas = [], watermark, size = 52 }: VocabHeroProps) {
   const colors = useColors();
   const { isDark } = useColorScheme();
-  const serifFamily = useSerifFont() ? vocabSerifFontFamily : undefined;
+  const serif = useVocabSerifFont();
   return (
     <View style={[styles.panel, { backgroundColor: `${colors.themePrimary}1A` }]}>
       {watermark ? (
@@ -30,7 +30,7 @@ export function VocabHero({ value, pinyin, metas = [], watermark, size = 52 }: V
           pointerEvents="none"
           style={[
             styles.watermark,
-            { color: colors.themePrimary, opacity: isDark ? 0.22 : 0.15, fontFamily: serifFamily },
+            { color: colors.themePrimary, opacity: isDark ? 0.22 : 0.15, fontFamily: serif },
           ]}
         >
           {watermark}
@@ -40,7 +40,7 @@ export function VocabHero({ value, pinyin, metas = [], watermark, size = 52 }: V
       <Text
         style={{
           color: colors.primary,
-          fontFamily: serifFamily,
+          fontFamily: serif,
           fontSize: size,
           lineHeight: size + 8,
         }}

@@ -1,5 +1,3 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-
 import { regionToPixels } from './scan-region';
 import type { OcrRegion } from './types';
 
@@ -10,6 +8,7 @@ export async function cropToRegion(
   photoWidth: number,
   photoHeight: number,
 ): Promise<string> {
+  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
   const image = await ImageManipulator.manipulate(uri)
     .crop(regionToPixels(region, photoWidth, photoHeight))
     .renderAsync();

@@ -1,0 +1,1 @@
+export { TranscribeScreen as default } from '@/features/echo-vocab/ocr/transcribe-screen';

@@ -1,0 +1,1 @@
+export { VocabListScreen as default } from '@/features/echo-vocab/vocab-list/vocab-list-screen';

@@ -1,0 +1,1 @@
+export { ScanCharScreen as default } from '@/features/echo-vocab/scan/scan-char-screen';

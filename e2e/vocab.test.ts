@@ -1,0 +1,83 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { openApp, signIn } from './app';
+
+// Screens further down the stack stay in the page, hidden.
+const visible = (locator: Locator) => locator.filter({ visible: true });
+const text = (page: Page, value: string) => visible(page.getByText(value, { exact: true }));
+
+async function goBack(page: Page) {
+  await visible(page.getByTestId('page-back-button')).click();
+}
+
+test('a saved word leads to its character, which is saved and listed, also after a reload', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openApp(page, '/vocab/list');
+  await expect(text(page, '生词本还是空的')).toBeVisible();
+
+  await text(page, '词组').click();
+  await expect(visible(page.getByText(/^to read a book/))).toBeVisible();
+  await text(page, '读书').click();
+  await expect(text(page, 'dú shū')).toBeVisible();
+  for (const ch of ['读', '书'])
+    await expect(visible(page.getByRole('button', { name: ch, exact: true }))).toBeVisible();
+
+  await visible(page.getByRole('button', { name: '书', exact: true })).click();
+  await expect(page).toHaveURL(/\/vocab\/result\?ch=/);
+  await expect(text(page, 'shū').first()).toBeVisible();
+  for (const [label, value] of [
+    ['部首', '乙'],
+    ['笔画', '4'],
+    ['繁体', '書'],
+  ] as const) {
+    await expect(text(page, label).locator('..')).toHaveText(`${label}${value}`);
+  }
+  await expect(text(page, 'book')).toBeVisible();
+
+  await text(page, '添加到生词本').click();
+  await expect(text(page, '已加入生词本')).toBeVisible();
+  await expect(text(page, '从生词本删除')).toBeVisible();
+
+  await goBack(page);
+  await goBack(page);
+  await text(page, '生字').click();
+  const listed = async () => {
+    await expect(text(page, '书')).toBeVisible();
+    await expect(text(page, 'shū')).toBeVisible();
+    await expect(text(page, '共 1 字')).toBeVisible();
+  };
+  await listed();
+  await page.reload();
+  await expect(page.locator('html[data-ready="1"]')).toBeAttached();
+  await listed();
+});
+
+test.describe('with a camera', () => {
+  test.use({ permissions: ['camera'] });
+
+  test('the scan opened from the list frames the print, and the shutter says recognition is unavailable', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await openApp(page, '/vocab/list');
+    await visible(page.getByRole('button', { name: '拍照查字' })).click();
+    await expect(page).toHaveURL(/\/vocab\/scan$/);
+    await expect(text(page, '拍照查字')).toBeVisible();
+    await expect(visible(page.getByTestId('scan-frame'))).toBeVisible();
+
+    await visible(page.getByRole('button', { name: '拍照' })).click();
+    await expect(text(page, '当前环境不支持文字识别')).toBeVisible();
+    await expect(text(page, '选择要查询的字')).toHaveCount(0);
+  });
+
+  test('the transcription screen says the same and stays on its camera', async ({ page }) => {
+    await signIn(page);
+    await openApp(page, '/ocr/transcribe');
+    await expect(text(page, '拍照摘抄')).toBeVisible();
+    await visible(page.getByRole('button', { name: '拍照' })).click();
+    await expect(text(page, '当前环境不支持文字识别')).toBeVisible();
+    await expect(text(page, '框选范围')).toHaveCount(0);
+  });
+});

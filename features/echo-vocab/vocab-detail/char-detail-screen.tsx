@@ -1,0 +1,147 @@
+import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useT, type TranslationKey } from '@/i18n';
+import { VocabType } from '@/shared';
+import { CommonLoading } from '@/ui/controls/common-loading';
+import { PressableOpacity } from '@/ui/controls/pressable-opacity';
+import { PageContainer } from '@/ui/layout';
+import { useColors } from '@/ui/theme';
+import { buildHref } from '@/ui/navigation/routes';
+
+import { lookupChar } from '../dictionary/lookup';
+import type { DictCharEntry, DictSense } from '../dictionary/types';
+import { VocabHero, type VocabHeroMeta } from '../dictionary/vocab-hero';
+import { routeParam } from '../route-param';
+
+import { CharTile, DetailCard, TileRow } from './detail-parts';
+import { useDictLookup } from './use-dict-lookup';
+import { VocabSaveButton } from './vocab-save-button';
+
+const RELATED: readonly { list: keyof DictCharEntry['related']; title: TranslationKey }[] = [
+  { list: 'synonyms', title: 'vocab.synonyms' },
+  { list: 'antonyms', title: 'vocab.antonyms' },
+  { list: 'likeness', title: 'vocab.likeness' },
+];
+
+function heroMetas(entry: DictCharEntry, t: (key: TranslationKey) => string): VocabHeroMeta[] {
+  const metas: VocabHeroMeta[] = [];
+  if (entry.radical) metas.push({ label: t('vocab.radical'), value: entry.radical });
+  if (entry.strokes > 0) metas.push({ label: t('vocab.strokes'), value: entry.strokes });
+  if (entry.traditional) metas.push({ label: t('vocab.traditional'), value: entry.traditional });
+  if (entry.variant) metas.push({ label: t('vocab.variant'), value: entry.variant });
+  return metas;
+}
+
+function SenseList({ senses }: { senses: readonly DictSense[] }) {
+  const colors = useColors();
+  const showReadings = senses.length > 1;
+  return senses.map((sense, senseIndex) => (
+    // Senses have no identity of their own beyond their reading and place.
+    <View key={`${sense.pinyin}:${senseIndex}`} className="gap-2">
+      {showReadings && sense.pinyin ? (
+        <Text className="text-sm font-semibold" style={{ color: colors.themePrimary }}>
+          {sense.pinyin}
+        </Text>
+      ) : null}
+      {sense.items.map((item, itemIndex) => (
+        <View key={`${itemIndex}:${item}`} className="flex-row gap-2">
+          <View style={[styles.number, { backgroundColor: `${colors.themePrimary}1A` }]}>
+            <Text style={[styles.numberText, { color: colors.themePrimary }]}>{itemIndex + 1}</Text>
+          </View>
+          <Text className="flex-1 text-[15px] leading-6" style={{ color: colors.primary }}>
+            {item}
+          </Text>
+        </View>
+      ))}
+    </View>
+  ));
+}
+
+/** One character from the local dictionary: reading, radical and strokes, definitions, words and relatives. */
+export function CharDetailScreen() {
+  const { t } = useT();
+  const colors = useColors();
+  const router = useRouter();
+  const params = useLocalSearchParams<{ ch?: string; bookId?: string }>();
+  const ch = routeParam(params.ch);
+  const bookId = routeParam(params.bookId) || undefined;
+  const { loading, entry } = useDictLookup(lookupChar, ch, 'lookupChar failed:');
+
+  const open = (href: string) => router.push(href as Href);
+  const openChar = (next: string) => open(buildHref('vocabResult', { ch: next, bookId }));
+
+  let body;
+  if (loading) {
+    body = <CommonLoading />;
+  } else if (!entry) {
+    body = (
+      <View className="flex-1 items-center justify-center px-8">
+        <Text className="text-center text-base" style={{ color: colors.secondary }}>
+          {t('vocab.charNotFound', { ch })}
+        </Text>
+      </View>
+    );
+  } else {
+    body = (
+      <ScrollView contentContainerStyle={styles.content}>
+        <VocabHero value={entry.ch} watermark={entry.ch} pinyin={entry.pinyin} metas={heroMetas(entry, t)} />
+        {entry.senses.length > 0 ? (
+          <DetailCard title={t('vocab.explanation')}>
+            <SenseList senses={entry.senses} />
+          </DetailCard>
+        ) : null}
+        {entry.words.length > 0 ? (
+          <DetailCard title={t('vocab.commonWords')}>
+            <View className="flex-row flex-wrap gap-2">
+              {entry.words.map((word) => (
+                <PressableOpacity
+                  key={word}
+                  accessibilityRole="button"
+                  className="rounded-full px-3 py-1.5"
+                  viewStyle={{ backgroundColor: colors.mask }}
+                  onPress={() => open(buildHref('vocabWord', { word, bookId }))}
+                >
+                  <Text className="text-sm" style={{ color: colors.primary }}>
+                    {word}
+                  </Text>
+                </PressableOpacity>
+              ))}
+            </View>
+          </DetailCard>
+        ) : null}
+        {RELATED.map(({ list, title }) =>
+          entry.related[list].length > 0 ? (
+            <DetailCard key={list} title={t(title)}>
+              <TileRow>
+                {entry.related[list].map((related) => (
+                  <CharTile key={related} ch={related} onPress={() => openChar(related)} />
+                ))}
+              </TileRow>
+            </DetailCard>
+          ) : null,
+        )}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <PageContainer title={ch || t('vocab.charTitle')} hasPadding={false}>
+      {body}
+      {ch ? <VocabSaveButton type={VocabType.CHAR} value={ch} bookId={bookId} /> : null}
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 12 },
+  number: {
+    width: 20,
+    height: 20,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 2,
+  },
+  numberText: { fontSize: 12, fontWeight: '600' },
+});

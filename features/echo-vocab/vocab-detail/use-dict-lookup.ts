@@ -1,0 +1,32 @@
+import { useEffect, useState } from 'react';
+
+/**
+ * The dictionary's answer for `text`, looked up again whenever it changes. A failed lookup is logged with
+ * `failureLog` and counts as not found; an answer for an earlier text, or after unmounting, is dropped.
+ */
+export function useDictLookup<T>(
+  lookup: (text: string) => Promise<T | null>,
+  text: string,
+  failureLog: string,
+): { loading: boolean; entry: T | null } {
+  const [answer, setAnswer] = useState<{ text: string; entry: T | null } | null>(null);
+
+  useEffect(() => {
+    let current = true;
+    lookup(text).then(
+      (entry) => {
+        if (current) setAnswer({ text, entry });
+      },
+      (error: unknown) => {
+        console.warn(failureLog, error);
+        if (current) setAnswer({ text, entry: null });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [lookup, text, failureLog]);
+
+  if (!answer || answer.text !== text) return { loading: true, entry: null };
+  return { loading: false, entry: answer.entry };
+}

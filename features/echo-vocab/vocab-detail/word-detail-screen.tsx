@@ -1,0 +1,79 @@
+import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { useT } from '@/i18n';
+import { VocabType } from '@/shared';
+import { CommonLoading } from '@/ui/controls/common-loading';
+import { PageContainer } from '@/ui/layout';
+import { useColors } from '@/ui/theme';
+import { buildHref } from '@/ui/navigation/routes';
+
+import { lookupWord } from '../dictionary/lookup';
+import { VocabHero } from '../dictionary/vocab-hero';
+import { routeParam } from '../route-param';
+
+import { CharTile, DetailCard, TileRow } from './detail-parts';
+import { useDictLookup } from './use-dict-lookup';
+import { VocabSaveButton } from './vocab-save-button';
+
+/** One word from the local dictionary, with each of its characters to look up; unknown words still list them. */
+export function WordDetailScreen() {
+  const { t } = useT();
+  const colors = useColors();
+  const router = useRouter();
+  const params = useLocalSearchParams<{ word?: string; bookId?: string }>();
+  const word = routeParam(params.word);
+  const bookId = routeParam(params.bookId) || undefined;
+  const { loading, entry } = useDictLookup(lookupWord, word, 'lookupWord failed:');
+
+  const shown = entry?.word ?? word;
+  const lines = entry?.explanation ? entry.explanation.split('\n') : [];
+
+  return (
+    <PageContainer title={word || t('vocab.wordTitle')} hasPadding={false}>
+      {loading ? (
+        <CommonLoading />
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>
+          <VocabHero value={shown} pinyin={entry?.pinyin} watermark={[...shown].at(-1)} size={46} />
+          <DetailCard title={t('vocab.explanation')}>
+            {lines.length > 0 ? (
+              lines.map((line, index) => (
+                <Text
+                  key={`${index}:${line}`}
+                  className="text-[15px] leading-6"
+                  style={{ color: colors.primary }}
+                >
+                  {line}
+                </Text>
+              ))
+            ) : (
+              <Text className="text-[15px]" style={{ color: colors.secondary }}>
+                {t('vocab.wordNoExplanation')}
+              </Text>
+            )}
+          </DetailCard>
+          {entry && entry.chars.length > 0 ? (
+            <DetailCard title={t('vocab.lookupEachChar')}>
+              <TileRow>
+                {entry.chars.map((ch, index) => (
+                  // A reduplicated word repeats its character.
+                  <CharTile
+                    key={`${index}:${ch}`}
+                    ch={ch}
+                    onPress={() => router.push(buildHref('vocabResult', { ch, bookId }) as Href)}
+                  />
+                ))}
+              </TileRow>
+            </DetailCard>
+          ) : null}
+        </ScrollView>
+      )}
+      {word ? <VocabSaveButton type={VocabType.WORD} value={word} bookId={bookId} /> : null}
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 12 },
+});

@@ -1,0 +1,65 @@
+import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { useT } from '@/i18n';
+import { VocabType } from '@/shared';
+import { CommonSegmented } from '@/ui/controls/common-segmented';
+import { CreateButton } from '@/ui/controls/create-button';
+import { PageContainer } from '@/ui/layout';
+import { useColors } from '@/ui/theme';
+import { buildHref } from '@/ui/navigation/routes';
+
+import { routeParam } from '../route-param';
+
+import { VocabList } from './vocab-list';
+
+type Params = { bookId?: string; bookName?: string; type?: string };
+
+/** The vocabulary book, for every book or one: a tab each for characters and words, and the scan button. */
+export function VocabListScreen() {
+  const { t } = useT();
+  const colors = useColors();
+  const router = useRouter();
+  const params = useLocalSearchParams<Params>();
+  const bookId = routeParam(params.bookId) || undefined;
+  const bookName = routeParam(params.bookName);
+  const [type, setType] = useState<VocabType>(() =>
+    routeParam(params.type) === VocabType.WORD ? VocabType.WORD : VocabType.CHAR,
+  );
+  const [total, setTotal] = useState<number | null>(null);
+
+  const title = bookName ? `${t('vocab.entry')} · ${bookName}` : t('vocab.entry');
+  const tabs = [
+    { id: VocabType.CHAR, label: t('vocab.tabChars') },
+    { id: VocabType.WORD, label: t('vocab.tabWords') },
+  ];
+
+  return (
+    <PageContainer title={title} hasPadding={false}>
+      <View className="px-4 pb-2 pt-3">
+        <CommonSegmented
+          items={tabs}
+          value={type}
+          onChange={(next) => {
+            if (next === type) return;
+            setType(next);
+            setTotal(null);
+          }}
+        />
+        {total ? (
+          <Text className="mt-2 text-right text-xs" style={{ color: colors.secondary }}>
+            {t(type === VocabType.CHAR ? 'vocab.totalChars' : 'vocab.totalWords', { total })}
+          </Text>
+        ) : null}
+      </View>
+      {/* A new tab is a new list: first page (cached first), scrolled to the top. */}
+      <VocabList key={type} type={type} bookId={bookId} onTotalChange={setTotal} />
+      <CreateButton
+        accessibilityLabel={t('vocab.scanTitle')}
+        bottom={32}
+        onPress={() => router.push(buildHref('vocabScan', { bookId }) as Href)}
+      />
+    </PageContainer>
+  );
+}
