@@ -21,7 +21,7 @@ async function fetchedBeforeInteractive(
 
 test('the sign-in page fetches only the budgeted scripts before it is interactive', async ({ page }) => {
   const fetched = await fetchedBeforeInteractive(page, '/account/login', () =>
-    expect(page.getByText('暂不支持登录')).toBeVisible(),
+    expect(page.getByText('登录 / 注册', { exact: true })).toBeVisible(),
   );
   expect(fetched.length).toBeGreaterThan(0);
   expect(fetched.filter((script) => !startScripts('dist', '/account/login').includes(script))).toEqual([]);

@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { NoteWebViewPrewarmer } from './notes/residents';
+// Connects the features that meet outside the shell (poster shares to WeChat).
+import './wechat-sharing';
+
 /**
  * The app-wide residents that features hand to the shell, in mounting order: the floating reading-timer bar
  * (reading), the note-page pre-loader (notes), the feedback-unread watcher (account) and the milestone
@@ -7,4 +11,6 @@ import type { ComponentType } from 'react';
  * residents, so the code that every web page loads at start carries no screens); the root route gives the
  * list to the root layout.
  */
-export const residents: readonly { name: string; Component: ComponentType }[] = [];
+export const residents: readonly { name: string; Component: ComponentType }[] = [
+  { name: 'note-web-view-prewarmer', Component: NoteWebViewPrewarmer },
+];

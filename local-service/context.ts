@@ -25,6 +25,8 @@ export interface RouteContext {
 export interface ServiceSettings {
   /** The SMS code that every sign-in accepts. */
   smsCode: string;
+  /** The password of every reader that has not set one of its own. */
+  password: string;
 }
 
 /** A route answers with the envelope's `data` or throws a `ServiceError`. */

@@ -23,9 +23,10 @@ import {
   sendPlain,
   type RequestTarget,
 } from './http-io';
+import { serveHostedPage } from './hosted-pages';
 import { READER_DATA, ROUTES } from './routes';
 import { serveStatic } from './static-files';
-import { LocalStore } from './store';
+import { DEMO_PASSWORD, LocalStore } from './store';
 import { EventStreamReply, formatEvent } from './stream';
 
 export interface LocalServiceOptions {
@@ -33,6 +34,8 @@ export interface LocalServiceOptions {
   distDir?: string;
   /** The SMS code that every sign-in accepts; "123456" when not given. */
   smsCode?: string;
+  /** The password of every reader that has set none of its own; `DEMO_PASSWORD` when not given. */
+  password?: string;
   /** Keep a record of every request, for tests that check what the app sent. */
   recordRequests?: boolean;
 }
@@ -71,7 +74,10 @@ export function createLocalService(options: LocalServiceOptions = {}): LocalServ
   const store = new LocalStore(READER_DATA);
   const faults = new FaultSwitch();
   const bucket = new Bucket();
-  const settings: ServiceSettings = { smsCode: options.smsCode ?? '123456' };
+  const settings: ServiceSettings = {
+    smsCode: options.smsCode ?? '123456',
+    password: options.password ?? DEMO_PASSWORD,
+  };
   const distDir = options.distDir ? path.resolve(options.distDir) : undefined;
   const requests: RecordedRequest[] = [];
   const service: LocalService = { server: createServer(), store, faults, bucket, requests };
@@ -123,6 +129,7 @@ async function route(
     if (await applyFault(req, res, fault)) return;
   }
   if (pathname.startsWith(BUCKET_PATH_PREFIX)) return deps.bucket.handle(req, res, pathname);
+  if (await serveHostedPage(res, pathname, target.query)) return;
   return serveStatic(req, res, target, distDir);
 }
 

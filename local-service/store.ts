@@ -6,6 +6,8 @@ import { invalidParam } from './envelope';
 
 /** The mobile number of the demo reader that the run command names. */
 export const DEMO_READER_MOBILE = '13800138000';
+/** The stand-in's password for every reader that has not set one (`DEV_PASSWORD` changes it). */
+export const DEMO_PASSWORD = 'Quillmoor2024';
 
 /**
  * One operation group's data of one reader. The store keeps a copy per reader, made from `demo` when the
@@ -97,6 +99,22 @@ export class LocalStore {
   userByMobile(mobile: string): User {
     const id = this.usersByMobile.get(mobile);
     return (id && this.users.get(id)) || this.createUser(mobile);
+  }
+
+  /** The reader with this number, or null; never signs anyone up. */
+  findUserByMobile(mobile: string): User | null {
+    const id = this.usersByMobile.get(mobile);
+    return (id && this.users.get(id)) || null;
+  }
+
+  /** Moves the reader to another number; a number that another reader holds is refused. */
+  changeMobile(reader: User, mobile: string): void {
+    const holder = this.usersByMobile.get(mobile);
+    if (holder !== undefined && holder !== reader.id)
+      throw invalidParam('This mobile number is already in use');
+    this.usersByMobile.delete(reader.mobile);
+    this.usersByMobile.set(mobile, reader.id);
+    reader.mobile = mobile;
   }
 
   /** A new reader under a number that no one has used in this run ("190…"). */

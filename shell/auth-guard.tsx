@@ -6,6 +6,7 @@ import { ApiRequestError, ErrorCodes, webApi } from '@/shared';
 import { settings } from '@/shared/settings';
 import { UserStorage } from '@/shared/storage';
 import { BOOKS_TAB_HREF, ROUTES, isOpenRoute } from '@/ui/navigation/routes';
+import { isSignInNavigationClaimed, releaseSignInNavigation } from '@/ui/navigation/sign-in-handoff';
 import { useColors } from '@/ui/theme';
 
 /** How long the start-up check waits for the service before keeping the cached session (ms). */
@@ -98,10 +99,12 @@ export function AuthGuard({ children }: { children: ReactNode }) {
 
   const [first, second] = segments as string[];
   useEffect(() => {
+    const onSignIn = first === 'account' && second === 'login';
+    if (!onSignIn) releaseSignInNavigation();
     if (checking) return;
     if (!signedIn && !isOpenRoute([first ?? '', second ?? ''])) {
       router.replace(ROUTES.login.path);
-    } else if (signedIn && first === 'account' && second === 'login') {
+    } else if (signedIn && onSignIn && !isSignInNavigationClaimed()) {
       router.replace(BOOKS_TAB_HREF);
     }
   }, [checking, signedIn, first, second, router]);

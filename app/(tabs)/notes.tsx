@@ -1,1 +1,1 @@
-export { NotesTabScreen as default } from '@/features/notes/notes-tab-screen';
+export { NotesTabScreen as default } from '@/features/notes/list/notes-tab-screen';

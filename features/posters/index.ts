@@ -20,5 +20,5 @@ export type { PosterBranding } from './preview/use-poster-action';
 export { PosterFooter } from './share/poster-footer';
 export { getPosterShareActions, ShareActionRow, showShareActionSheet } from './share/share-actions';
 export type { PosterShareKey, ShareAction, ShareActionRowProps } from './share/share-actions';
-export { setPosterWechatSender } from './share/wechat-share';
+export { isWechatNotInstalled, setPosterWechatSender, shareImageThroughWechat } from './share/wechat-share';
 export type { WechatImageSender, WechatShareResult, WechatShareScene } from './share/wechat-share';

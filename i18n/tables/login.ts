@@ -32,7 +32,6 @@ export const loginTranslations = defineTranslations({
     'login.wechatSignIn': '微信',
     'login.wechatFailed': '微信登录失败',
     'login.wechatNotInstalled': '未安装微信，请先安装微信',
-    'login.unavailable': '暂不支持登录',
   },
   en: {
     'login.subtitle': 'Record every read, cherish every book',
@@ -65,6 +64,5 @@ export const loginTranslations = defineTranslations({
     'login.wechatSignIn': 'WeChat',
     'login.wechatFailed': 'WeChat sign in failed',
     'login.wechatNotInstalled': 'WeChat is not installed',
-    'login.unavailable': 'Sign-in is not available yet',
   },
 });

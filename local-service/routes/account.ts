@@ -1,12 +1,79 @@
-import { account } from '@/shared/web-api/account';
+import { constants, generateKeyPairSync, privateDecrypt, type KeyObject } from 'node:crypto';
+
+import { isStrongPassword } from '@/shared/types/password';
+import type { User } from '@/shared/types';
+import { IdentityProvider } from '@/shared/types/enums';
+import { account, type Identity } from '@/shared/web-api/account';
 import { bootstrap } from '@/shared/web-api/bootstrap';
 import { verificationCode } from '@/shared/web-api/verification-code';
 
-import { operationRoutes } from '../context';
-import { invalidParam } from '../envelope';
+import { operationRoutes, readerData, requireUser, type RouteContext } from '../context';
+import { invalidParam, notFound, ServiceError } from '../envelope';
 import { requireText } from '../params';
+import { recordListData, type ReaderData } from '../store';
 
 const MOBILE = /^1\d{10}$/;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const PROVIDERS: ReadonlySet<string> = new Set(Object.values(IdentityProvider));
+
+/** The third-party identities bound to each reader; every reader starts with a WeChat one. */
+export const identityData = recordListData<Identity>(
+  'identities',
+  (reader) => [{ provider: IdentityProvider.WECHAT, displayName: `书友${reader.mobile.slice(-4)}` }],
+  (item) => {
+    if (typeof item.provider !== 'string' || !PROVIDERS.has(item.provider)) {
+      throw invalidParam('provider must be "apple" or "wechat"');
+    }
+    return {
+      provider: item.provider as Identity['provider'],
+      displayName: typeof item.displayName === 'string' ? item.displayName : '',
+    };
+  },
+);
+
+/** A password the reader set; null leaves the stand-in's own password in force. */
+export const passwordData: ReaderData<{ password: string | null }> = {
+  name: 'password',
+  demo: () => ({ password: null }),
+  fromSeed(value) {
+    if (typeof value !== 'string' || value === '') throw invalidParam('password must be text');
+    return { password: value };
+  },
+};
+
+// One key pair per run, made when first asked for.
+let keyPair: { publicKeyPem: string; privateKey: KeyObject } | undefined;
+
+function serviceKeys() {
+  if (!keyPair) {
+    const { publicKey, privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
+    keyPair = { publicKeyPem: publicKey.export({ type: 'spki', format: 'pem' }).toString(), privateKey };
+  }
+  return keyPair;
+}
+
+/** The password behind `encryptedPassword`: RSA-OAEP with SHA-256 (and MGF1-SHA-256), as the app sends it. */
+function decryptPassword(body: Record<string, unknown>): string {
+  const encrypted = requireText(body, 'encryptedPassword');
+  try {
+    return privateDecrypt(
+      { key: serviceKeys().privateKey, padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' },
+      Buffer.from(encrypted, 'base64'),
+    ).toString('utf8');
+  } catch {
+    throw invalidParam('The password could not be read');
+  }
+}
+
+function requireCode(body: Record<string, unknown>, ctx: RouteContext): void {
+  if (requireText(body, 'verificationCode') !== ctx.settings.smsCode) {
+    throw invalidParam('Incorrect verification code');
+  }
+}
+
+function passwordOf(ctx: RouteContext, reader: User): string {
+  return ctx.store.dataOf(reader, passwordData).password ?? ctx.settings.password;
+}
 
 export const accountRoutes = operationRoutes(
   [bootstrap.fetch, ({ user }) => (user ? { user } : {})],
@@ -18,20 +85,85 @@ export const accountRoutes = operationRoutes(
       requireText(query, 'scene');
       const address = requireText(query, target === 'email' ? 'email' : 'mobile');
       if (target === 'mobile' && !MOBILE.test(address)) throw invalidParam('Invalid mobile number');
+      if (target === 'email' && !EMAIL.test(address)) throw invalidParam('Invalid email address');
       return undefined;
     },
   ],
 
   [
     account.loginWithSms,
-    ({ body, store, settings, setSession }) => {
-      const mobile = requireText(body, 'mobile');
-      const code = requireText(body, 'verificationCode');
+    (ctx) => {
+      const mobile = requireText(ctx.body, 'mobile');
       if (!MOBILE.test(mobile)) throw invalidParam('Invalid mobile number');
-      if (code !== settings.smsCode) throw invalidParam('Incorrect verification code');
-      const user = store.userByMobile(mobile);
-      setSession(user.id);
+      requireCode(ctx.body, ctx);
+      const user = ctx.store.userByMobile(mobile);
+      ctx.setSession(user.id);
       return { user };
+    },
+  ],
+
+  [account.getPublicKey, () => ({ publicKey: serviceKeys().publicKeyPem })],
+
+  [
+    account.loginWithPassword,
+    (ctx) => {
+      const mobile = requireText(ctx.body, 'mobile');
+      const password = decryptPassword(ctx.body);
+      const user = ctx.store.findUserByMobile(mobile);
+      if (!user || password !== passwordOf(ctx, user)) {
+        throw new ServiceError('invalid_credentials', 'Incorrect mobile number or password');
+      }
+      ctx.setSession(user.id);
+      return { user };
+    },
+  ],
+
+  [
+    account.modifyPassword,
+    (ctx) => {
+      const reader = requireUser(ctx.user);
+      const password = decryptPassword(ctx.body);
+      if (!isStrongPassword(password)) throw invalidParam('The password is too weak');
+      ctx.store.dataOf(reader, passwordData).password = password;
+      return undefined;
+    },
+  ],
+
+  [
+    account.modifyMobile,
+    (ctx) => {
+      const reader = requireUser(ctx.user);
+      const mobile = requireText(ctx.body, 'mobile');
+      if (!MOBILE.test(mobile)) throw invalidParam('Invalid mobile number');
+      requireCode(ctx.body, ctx);
+      ctx.store.changeMobile(reader, mobile);
+      return undefined;
+    },
+  ],
+
+  [
+    account.modifyEmail,
+    (ctx) => {
+      const reader = requireUser(ctx.user);
+      const email = requireText(ctx.body, 'email');
+      if (!EMAIL.test(email)) throw invalidParam('Invalid email address');
+      requireCode(ctx.body, ctx);
+      reader.email = email;
+      return undefined;
+    },
+  ],
+
+  [account.listIdentities, (ctx) => ({ identities: readerData(ctx, identityData) })],
+
+  [
+    account.unbindThirdParty,
+    (ctx) => {
+      const provider = requireText(ctx.body, 'provider');
+      const identities = readerData(ctx, identityData);
+      const index = identities.findIndex((identity) => identity.provider === provider);
+      if (index < 0) throw notFound('This sign-in method is not bound');
+      identities.splice(index, 1);
+      return undefined;
     },
   ],
 

@@ -3,11 +3,12 @@
 import { joinRoutes } from '../context';
 import type { ReaderData } from '../store';
 
-import { accountRoutes } from './account';
+import { accountRoutes, identityData, passwordData } from './account';
 import { aiStreamRoutes } from './ai-stream';
 import { bookData, bookRoutes } from './book';
 import { bookImportRoutes } from './book-import';
 import { configRoutes } from './config';
+import { noteData, noteRoutes } from './note';
 import { trackingRoutes } from './tracking';
 import { uploadRoutes } from './upload';
 import { vocabData, vocabRoutes } from './vocab';
@@ -20,7 +21,14 @@ export const ROUTES = joinRoutes(
   trackingRoutes,
   uploadRoutes,
   aiStreamRoutes,
+  noteRoutes,
   vocabRoutes,
 );
 
-export const READER_DATA: readonly ReaderData<unknown>[] = [bookData, vocabData];
+export const READER_DATA: readonly ReaderData<unknown>[] = [
+  bookData,
+  identityData,
+  passwordData,
+  noteData,
+  vocabData,
+];

@@ -4,5 +4,7 @@ export {
   DEFAULT_DEMO_IMAGE_URL,
   DEFAULT_OSS_DOMAIN,
   DEFAULT_SERVICE_ORIGIN,
+  devSignInPrefill,
   settings,
 } from './settings';
+export type { DevSignInPrefill } from './settings';

@@ -1,4 +1,4 @@
-import { DEFAULT_SERVICE_ORIGIN, settings } from './settings';
+import { DEFAULT_SERVICE_ORIGIN, DEFAULT_SITE_ORIGIN, devSignInPrefill, settings } from './settings';
 
 type SettingName = keyof typeof settings;
 
@@ -30,6 +30,9 @@ describe('build settings', () => {
     ['ossEndpoint', 'EXPO_PUBLIC_OSS_ENDPOINT', 'http://127.0.0.1:8080/oss/', 'http://127.0.0.1:8080/oss'],
     ['ossEndpoint', 'EXPO_PUBLIC_OSS_ENDPOINT', '/oss', '/oss'],
     ['imageCdnHost', 'EXPO_PUBLIC_IMAGE_CDN_HOST', 'IMG.example.com', 'img.example.com'],
+    ['siteOrigin', 'EXPO_PUBLIC_SITE_ORIGIN', 'https://www.example.com/', 'https://www.example.com'],
+    ['wechatAppId', 'EXPO_PUBLIC_WECHAT_APP_ID', 'wx0123456789abcdef', 'wx0123456789abcdef'],
+    ['androidPackageId', 'EXPO_PUBLIC_ANDROID_PACKAGE_ID', 'com.example.reader', 'com.example.reader'],
   ])('%s reads %s %j as %j', (setting, variable, text, expected) => {
     process.env[variable] = text;
     expect(settings[setting]).toBe(expected);
@@ -44,6 +47,8 @@ describe('build settings', () => {
     ['serviceOrigin', 'EXPO_PUBLIC_API_ORIGIN', DEFAULT_SERVICE_ORIGIN],
     ['aiAllowedMobile', 'EXPO_PUBLIC_AI_ALLOWED_MOBILE', '139****0000'],
     ['ossEndpoint', 'EXPO_PUBLIC_OSS_ENDPOINT', ''],
+    ['wechatAppId', 'EXPO_PUBLIC_WECHAT_APP_ID', ''],
+    ['wechatUniversalLink', 'EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK', ''],
   ])(
     '%s is its default when %s is absent, empty or blank, without a warning',
     (setting, variable, fallback) => {
@@ -66,6 +71,9 @@ describe('build settings', () => {
     ['serviceOrigin', 'EXPO_PUBLIC_API_ORIGIN', 'https://example.com/api', DEFAULT_SERVICE_ORIGIN],
     ['ossDomain', 'EXPO_PUBLIC_OSS_DOMAIN', 'evil.com/x?', 'aliyuncs.com'],
     ['ossEndpoint', 'EXPO_PUBLIC_OSS_ENDPOINT', 'ftp://bucket', ''],
+    ['siteOrigin', 'EXPO_PUBLIC_SITE_ORIGIN', 'quillmoor.app', DEFAULT_SITE_ORIGIN],
+    ['iosAppStoreId', 'EXPO_PUBLIC_IOS_APP_STORE_ID', 'id123', '6740000000'],
+    ['androidPackageId', 'EXPO_PUBLIC_ANDROID_PACKAGE_ID', 'app/../x', 'app.quillmoor'],
     [
       'demoImageUrl',
       'EXPO_PUBLIC_DEMO_IMAGE_URL',
@@ -78,5 +86,27 @@ describe('build settings', () => {
     expect(settings[setting]).toBe(fallback);
     expect(warn).toHaveBeenCalledTimes(1);
     expect(warn.mock.calls[0][0]).toContain(variable);
+  });
+});
+
+describe('devSignInPrefill', () => {
+  test('a development build reads the test mobile and code, blank when unset', () => {
+    process.env.EXPO_PUBLIC_DEV_TEST_MOBILE = '13800138000';
+    process.env.EXPO_PUBLIC_DEV_TEST_CODE = '123456';
+    expect(devSignInPrefill()).toEqual({ mobile: '13800138000', code: '123456' });
+    delete process.env.EXPO_PUBLIC_DEV_TEST_MOBILE;
+    delete process.env.EXPO_PUBLIC_DEV_TEST_CODE;
+    expect(devSignInPrefill()).toEqual({ mobile: '', code: '' });
+  });
+
+  test('a release build has none', () => {
+    process.env.EXPO_PUBLIC_DEV_TEST_MOBILE = '13800138000';
+    const dev = __DEV__;
+    Object.assign(globalThis, { __DEV__: false });
+    try {
+      expect(devSignInPrefill()).toBeNull();
+    } finally {
+      Object.assign(globalThis, { __DEV__: dev });
+    }
   });
 });

@@ -13,6 +13,10 @@ export const DEFAULT_OSS_DOMAIN = 'aliyuncs.com';
 export const DEFAULT_AI_ALLOWED_MOBILE = '139****0000';
 /** The producer's legal name followed by the application identifier in parentheses, no space between. */
 export const DEFAULT_AIGC_CONTENT_PRODUCER = 'Quillmoor(app.quillmoor)';
+/** The public web site, used when the build sets no other. */
+export const DEFAULT_SITE_ORIGIN = 'https://quillmoor.app';
+/** The Android application id, as in the app configuration. */
+const DEFAULT_ANDROID_PACKAGE_ID = 'app.quillmoor';
 
 type Parse<T> = (text: string) => T | undefined;
 
@@ -71,6 +75,33 @@ const baseUrl: Parse<string> = (text) => {
 };
 
 const anyText: Parse<string> = (text) => text;
+
+const digits: Parse<string> = (text) => (/^\d+$/.test(text) ? text : undefined);
+
+/** A reverse-domain application id ("app.quillmoor"). */
+const packageId: Parse<string> = (text) =>
+  /^[A-Za-z][\w]*(?:\.[A-Za-z][\w]*)+$/.test(text) ? text : undefined;
+
+/** What a development build types into the sign-in form by itself. */
+export interface DevSignInPrefill {
+  mobile: string;
+  code: string;
+}
+
+/**
+ * `EXPO_PUBLIC_DEV_TEST_MOBILE` and `EXPO_PUBLIC_DEV_TEST_CODE`: the sign-in form's test values in a
+ * development build; null in a release build. The values are read only inside the development branch, so a
+ * release bundle, whose branch the minifier drops, carries neither.
+ */
+export function devSignInPrefill(): DevSignInPrefill | null {
+  if (__DEV__) {
+    return {
+      mobile: read('EXPO_PUBLIC_DEV_TEST_MOBILE', process.env.EXPO_PUBLIC_DEV_TEST_MOBILE, anyText, ''),
+      code: read('EXPO_PUBLIC_DEV_TEST_CODE', process.env.EXPO_PUBLIC_DEV_TEST_CODE, anyText, ''),
+    };
+  }
+  return null;
+}
 
 /** The app's build settings, each read when asked for. */
 export const settings = {
@@ -163,6 +194,50 @@ export const settings = {
       process.env.EXPO_PUBLIC_AIGC_CONTENT_PRODUCER,
       anyText,
       DEFAULT_AIGC_CONTENT_PRODUCER,
+    );
+  },
+  /** `EXPO_PUBLIC_WECHAT_APP_ID`: the app id registered with WeChat; "" (WeChat unusable) when none. */
+  get wechatAppId(): string {
+    return read('EXPO_PUBLIC_WECHAT_APP_ID', process.env.EXPO_PUBLIC_WECHAT_APP_ID, anyText, '');
+  },
+  /** `EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK`: the universal link registered with WeChat; "" when none. */
+  get wechatUniversalLink(): string {
+    return read(
+      'EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK',
+      process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK,
+      httpUrl,
+      '',
+    );
+  },
+  /** `EXPO_PUBLIC_SITE_ORIGIN`: the public web site's origin, without a trailing slash. */
+  get siteOrigin(): string {
+    return read('EXPO_PUBLIC_SITE_ORIGIN', process.env.EXPO_PUBLIC_SITE_ORIGIN, origin, DEFAULT_SITE_ORIGIN);
+  },
+  /** `EXPO_PUBLIC_APP_LOGO_URL`: the app logo on the image host. */
+  get appLogoUrl(): string {
+    return read(
+      'EXPO_PUBLIC_APP_LOGO_URL',
+      process.env.EXPO_PUBLIC_APP_LOGO_URL,
+      httpUrl,
+      'https://img.quillmoor.app/logo/icon.png',
+    );
+  },
+  /** `EXPO_PUBLIC_IOS_APP_STORE_ID`: the app's numeric App Store id. */
+  get iosAppStoreId(): string {
+    return read(
+      'EXPO_PUBLIC_IOS_APP_STORE_ID',
+      process.env.EXPO_PUBLIC_IOS_APP_STORE_ID,
+      digits,
+      '6740000000',
+    );
+  },
+  /** `EXPO_PUBLIC_ANDROID_PACKAGE_ID`: the Android application id of the store listing. */
+  get androidPackageId(): string {
+    return read(
+      'EXPO_PUBLIC_ANDROID_PACKAGE_ID',
+      process.env.EXPO_PUBLIC_ANDROID_PACKAGE_ID,
+      packageId,
+      DEFAULT_ANDROID_PACKAGE_ID,
     );
   },
   /** `EXPO_PUBLIC_WIDGET_APP_GROUP`: the iOS app group shared with the iOS widget. */

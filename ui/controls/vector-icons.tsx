@@ -5,9 +5,19 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 
 export const IONICONS_GLYPHS = {
   'book-outline': 0xf1a6,
+  'calendar-outline': 0xf1d6,
+  checkmark: 0xf21d,
+  'chevron-down': 0xf232,
+  'chevron-forward': 0xf23b,
   close: 0xf24a,
+  'eye-off-outline': 0xf2e8,
+  'eye-outline': 0xf2ea,
+  'key-outline': 0xf3a4,
   'library-outline': 0xf3b6,
+  'lock-closed-outline': 0xf3c8,
+  'mail-outline': 0xf434,
   'person-circle-outline': 0xf4aa,
+  'phone-portrait-outline': 0xf4b5,
   'reader-outline': 0xf50c,
   'sparkles-outline': 0xf58d,
 } as const;

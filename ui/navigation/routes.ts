@@ -10,7 +10,7 @@ export const ROUTES = {
   notesTab: { path: '/notes', params: [], signedOut: false },
   profileTab: { path: '/profile', params: [], signedOut: false },
   about: { path: '/account/about', params: [], signedOut: false },
-  bindMobile: { path: '/account/bind-mobile', params: ['ticket', 'provider'], signedOut: true },
+  bindMobile: { path: '/account/bind-mobile', params: ['provider'], signedOut: true },
   deleteAccount: { path: '/account/delete', params: [], signedOut: false },
   login: { path: '/account/login', params: [], signedOut: true },
   modifyEmail: { path: '/account/modify-email', params: [], signedOut: false },

@@ -1,11 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/i18n';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
+import { useGestureKit } from '@/ui/gestures/gesture-kit-loader';
 import { device } from '@/ui/device';
 import { ChevronLeftIcon } from '@/ui/layout/chevron-left-icon';
 import { CommonModal } from '@/ui/modal';
@@ -47,6 +47,7 @@ export function PosterPreviewModal({
   const colors = useColors();
   const { isDark } = useColorScheme();
   const insets = useSafeAreaInsets();
+  const { GestureHandlerRootView } = useGestureKit();
   const target = useRef<View>(null);
   const [variant, setVariant] = useState<HeroVariant>('classic');
   const { busy, onSelect } = usePosterAction(target, branding);

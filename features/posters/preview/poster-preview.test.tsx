@@ -5,6 +5,8 @@ import { Events, eventManager } from '@/ui/events';
 import { savePosterToLibrary } from '@/ui/media';
 import { openOverlay, renderOverlayHost } from '@/ui/overlays/overlay-test-host';
 import { showToast } from '@/ui/overlays/toast';
+import { gestureKit } from '@/ui/gestures/gesture-kit';
+import { provideGestureKit } from '@/ui/gestures/gesture-kit-loader';
 
 import { setCreatorCodeSource } from '../aigc/creator-code';
 import { capturePoster } from '../capture/capture-poster';
@@ -54,6 +56,8 @@ function chunkTypes(base64: string): string[] {
   return types;
 }
 
+// The preview draws with the gesture kit, which the app loads on demand.
+beforeAll(() => provideGestureKit(gestureKit));
 beforeEach(() => {
   // The modal's slide runs on timers that each test ends itself.
   jest.useFakeTimers();

@@ -5,6 +5,9 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { gestureKit } from '@/ui/gestures/gesture-kit';
+import { provideGestureKit } from '@/ui/gestures/gesture-kit-loader';
+
 import { PosterZoomViewport } from './poster-zoom-viewport';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
@@ -15,6 +18,8 @@ function layout(testId: string, width: number, height: number) {
   fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
 }
 
+// The preview draws with the gesture kit, which the app loads on demand.
+beforeAll(() => provideGestureKit(gestureKit));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -1,11 +1,9 @@
 import { useCallback, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { useGestureKit } from '@/ui/gestures/gesture-kit-loader';
 
 import { clampScale, computeZoomFit } from './zoom-fit';
-
-const RETURN_TIMING = { duration: 240, easing: Easing.out(Easing.cubic) };
 
 export interface PosterZoomViewportProps {
   /** Attached to the untransformed poster view, the one that is captured. */
@@ -24,6 +22,8 @@ interface Size {
  * transform sits on a wrapper, so the poster view itself stays untransformed and captures whole.
  */
 export function PosterZoomViewport({ captureRef, captureNativeID, children }: PosterZoomViewportProps) {
+  const { Animated, Easing, Gesture, GestureDetector, useAnimatedStyle, useSharedValue, withTiming } =
+    useGestureKit();
   const scale = useSharedValue(1);
   const savedScale = useSharedValue(1);
   const tx = useSharedValue(0);
@@ -74,6 +74,7 @@ export function PosterZoomViewport({ captureRef, captureNativeID, children }: Po
   );
 
   const gesture = useMemo(() => {
+    const returnTiming = { duration: 240, easing: Easing.out(Easing.cubic) };
     const pinch = Gesture.Pinch()
       .withTestId('poster-pinch')
       .onUpdate((event) => {
@@ -97,15 +98,30 @@ export function PosterZoomViewport({ captureRef, captureNativeID, children }: Po
       .withTestId('poster-double-tap')
       .numberOfTaps(2)
       .onEnd(() => {
-        scale.set(withTiming(fitScale.get(), RETURN_TIMING));
-        tx.set(withTiming(fitTx.get(), RETURN_TIMING));
-        ty.set(withTiming(fitTy.get(), RETURN_TIMING));
+        scale.set(withTiming(fitScale.get(), returnTiming));
+        tx.set(withTiming(fitTx.get(), returnTiming));
+        ty.set(withTiming(fitTy.get(), returnTiming));
         savedScale.set(fitScale.get());
         savedTx.set(fitTx.get());
         savedTy.set(fitTy.get());
       });
     return Gesture.Race(Gesture.Simultaneous(pinch, pan), doubleTap);
-  }, [scale, savedScale, tx, ty, savedTx, savedTy, fitScale, fitTx, fitTy, minScale, maxScale]);
+  }, [
+    Easing,
+    Gesture,
+    withTiming,
+    scale,
+    savedScale,
+    tx,
+    ty,
+    savedTx,
+    savedTy,
+    fitScale,
+    fitTx,
+    fitTy,
+    minScale,
+    maxScale,
+  ]);
 
   // Moved, then scaled about the poster's own centre.
   const transformStyle = useAnimatedStyle(() => ({

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { GestureKitGate } from '@/ui/gestures/gesture-kit-loader';
 import { createPortalElement } from '@/ui/portal';
 
 import { PosterPreviewModal } from './poster-preview-modal';
@@ -29,16 +30,18 @@ export function showPosterPreview({
     remove = null;
     removeOnce?.();
   };
+  // The preview's zoom runs on the gesture kit, which loads with the first preview.
   remove = createPortalElement((portalId) => (
-    <PosterPreviewModal
-      key={portalId}
-      visible
-      onClose={dismiss}
-      content={content}
-      intrinsicWidth={intrinsicWidth}
-      branding={branding}
-      heroVariants={heroVariants}
-    />
+    <GestureKitGate key={portalId}>
+      <PosterPreviewModal
+        visible
+        onClose={dismiss}
+        content={content}
+        intrinsicWidth={intrinsicWidth}
+        branding={branding}
+        heroVariants={heroVariants}
+      />
+    </GestureKitGate>
   ));
   return dismiss;
 }

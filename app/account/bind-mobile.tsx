@@ -1,0 +1,1 @@
+export { BindMobileScreen as default } from '@/features/account/bind-mobile/bind-mobile-screen';

@@ -1,0 +1,1 @@
+export { ModifyEmailScreen as default } from '@/features/account/security/modify-email-screen';

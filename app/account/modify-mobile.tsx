@@ -1,0 +1,1 @@
+export { ModifyMobileScreen as default } from '@/features/account/security/modify-mobile-screen';

@@ -1,0 +1,1 @@
+export { ModifyPasswordScreen as default } from '@/features/account/security/modify-password-screen';

@@ -1,0 +1,1 @@
+export { AccountSecurityScreen as default } from '@/features/account/security/account-security-screen';

@@ -1,0 +1,1 @@
+export { BookNotesScreen as default } from '@/features/notes/list/book-notes-screen';

@@ -1,0 +1,1 @@
+export { WebPageScreen as default } from '@/features/notes/web-page/web-page-screen';

@@ -1,0 +1,12 @@
+import type { Href, ImperativeRouter } from 'expo-router';
+
+import { buildHref } from '@/ui/navigation/routes';
+
+/** Opens one of the service's agreement pages in the app's web page screen. */
+export function openAgreementPage(
+  router: ImperativeRouter,
+  path: '/protocol/agreement' | '/protocol/privacy',
+  title: string,
+): void {
+  router.push(buildHref('webPage', { url: path, title }) as Href);
+}

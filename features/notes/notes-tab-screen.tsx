@@ -1,5 +1,0 @@
-import { TabPlaceholderScreen } from '@/ui/tab-placeholder-screen';
-
-export function NotesTabScreen() {
-  return <TabPlaceholderScreen titleKey="tab.notes" />;
-}
