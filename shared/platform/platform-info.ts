@@ -1,10 +1,11 @@
 // The one place that asks the platform which system, device, version and build the app runs on.
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import { TrackingPlatform } from '../types/enums';
+
+import { deviceFacts } from './device-facts';
 
 // HarmonyOS builds report their own OS name, which React Native's typings do not list.
 const os: string = Platform.OS;
@@ -25,7 +26,7 @@ const platform: string = isIOS
 const appName = Constants.expoConfig?.name || 'Quillmoor';
 const appVersion = Application.nativeApplicationVersion || Constants.expoConfig?.version || '';
 const buildNumber = Application.nativeBuildVersion || '';
-const deviceBrand = Device.brand || Device.manufacturer || '';
+const deviceBrand = deviceFacts.brand;
 
 /** Header values must stay printable ASCII; device and OS names may hold anything. */
 function headerSafe(text: string): string {
@@ -37,13 +38,13 @@ function headerSafe(text: string): string {
 
 /** Whether the device has a tablet form factor. */
 function isTablet(): boolean {
-  return Device.deviceType === Device.DeviceType.TABLET;
+  return deviceFacts.isTablet();
 }
 
 /** The app's user agent: "<app>/<version> (<platform>; <os> <os version>; <brand> <model>; build <n>)". */
 function buildUserAgent(): string {
-  const system = [Device.osName, Device.osVersion].filter(Boolean).join(' ');
-  const device = [deviceBrand, Device.modelName].filter(Boolean).join(' ');
+  const system = [deviceFacts.osName, deviceFacts.osVersion].filter(Boolean).join(' ');
+  const device = [deviceBrand, deviceFacts.modelName].filter(Boolean).join(' ');
   const details = [platform, system, device, buildNumber && `build ${buildNumber}`]
     .filter(Boolean)
     .map(headerSafe);
