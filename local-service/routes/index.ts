@@ -7,7 +7,10 @@ import { accountRoutes, identityData, passwordData } from './account';
 import { aiStreamRoutes } from './ai-stream';
 import { bookData, bookRoutes } from './book';
 import { bookImportRoutes } from './book-import';
+import { bookshelfRoutes, shelfData } from './bookshelf';
+import { categoryData, categoryRoutes } from './category';
 import { configRoutes } from './config';
+import { milestoneData, milestoneRoutes } from './milestone';
 import { noteData, noteRoutes } from './note';
 import { trackingRoutes } from './tracking';
 import { uploadRoutes } from './upload';
@@ -18,17 +21,23 @@ export const ROUTES = joinRoutes(
   configRoutes,
   bookRoutes,
   bookImportRoutes,
+  bookshelfRoutes,
+  categoryRoutes,
   trackingRoutes,
   uploadRoutes,
   aiStreamRoutes,
   noteRoutes,
   vocabRoutes,
+  milestoneRoutes,
 );
 
 export const READER_DATA: readonly ReaderData<unknown>[] = [
   bookData,
+  shelfData,
+  categoryData,
   identityData,
   passwordData,
   noteData,
   vocabData,
+  milestoneData,
 ];
