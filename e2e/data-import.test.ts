@@ -12,20 +12,9 @@ const SHELVES = [
   { id: 'shelf-novel', name: '小说' },
 ];
 
-/** A fresh reader without books whose shelf list answers `SHELVES`, first shelf first. */
+/** A fresh reader without books, on the shelves above. */
 async function signInWithShelves(page: Page): Promise<void> {
-  await signIn(page, { seed: { books: [] } });
-  await page.route('**/api/bookshelf/list?*', (route) =>
-    route.fulfill({
-      json: {
-        success: true,
-        data: {
-          bookshelves: SHELVES.map((shelf) => ({ ...shelf, bookCount: 0, readCount: 0 })),
-          hasMore: false,
-        },
-      },
-    }),
-  );
+  await signIn(page, { seed: { books: [], bookshelves: SHELVES } });
 }
 
 type FileInput = string | { name: string; mimeType: string; buffer: Buffer };
@@ -52,11 +41,9 @@ function workbookOf(count: number): FileInput {
   };
 }
 
-async function libraryTitles(page: Page): Promise<string[]> {
-  const answer = await page.request.post('/api/book/list', { data: { offset: 0, limit: 100 } });
-  const { data } = await answer.json();
-  return (data.books as { bookName: string }[]).map((entry) => entry.bookName);
-}
+/** The collection pane's tab (the bottom tab bar has one of the same name, a link). */
+const collectionTab = (page: Page) =>
+  page.getByRole('tab', { name: '藏书', exact: true }).and(page.locator('div'));
 
 /** The summary's three tiles, by their labels. */
 async function expectSummary(page: Page, created: number, skipped: number, failed: number) {
@@ -89,7 +76,11 @@ test('a reading log is previewed, imported onto the first shelf, and a second im
   await expect(page.getByText('重新导入未完成的')).toHaveCount(0);
   await page.getByText('完成', { exact: true }).click();
   await expect(page.getByText('导入完成')).toHaveCount(0);
-  expect(await libraryTitles(page)).toEqual(expect.arrayContaining(['活着', '三体', 'Sapiens']));
+  await openApp(page, '/books');
+  await collectionTab(page).click();
+  for (const title of ['活着', '三体', 'Sapiens']) {
+    await expect(page.getByText(title, { exact: true })).toBeVisible();
+  }
 
   await openApp(page, '/data-import');
   await pickFile(page, '选择 Excel 文件', READING_LOG);
