@@ -12,6 +12,7 @@ import { categoryData, categoryRoutes } from './category';
 import { configRoutes } from './config';
 import { milestoneData, milestoneRoutes } from './milestone';
 import { noteData, noteRoutes } from './note';
+import { readingSessionData, readingSessionRoutes } from './reading-session';
 import { trackingRoutes } from './tracking';
 import { uploadRoutes } from './upload';
 import { vocabData, vocabRoutes } from './vocab';
@@ -26,6 +27,7 @@ export const ROUTES = joinRoutes(
   trackingRoutes,
   uploadRoutes,
   aiStreamRoutes,
+  readingSessionRoutes,
   noteRoutes,
   vocabRoutes,
   milestoneRoutes,
@@ -37,6 +39,7 @@ export const READER_DATA: readonly ReaderData<unknown>[] = [
   categoryData,
   identityData,
   passwordData,
+  readingSessionData,
   noteData,
   vocabData,
   milestoneData,
