@@ -2,3 +2,4 @@ export { applyFrame } from './stream/apply-frame';
 export { liveId } from './stream/live-id';
 export { openSseStream, type SseStreamCallbacks, type SseStreamHandle } from './stream/open-sse-stream';
 export { createSseParser, type SseEventCallbacks, type SseParser } from './stream/sse-parser';
+export { FloatingSpark, type FloatingSparkProps, type SparkIconProps } from './floating-spark';

@@ -56,14 +56,28 @@ export const IONICONS_GLYPHS = {
 } as const;
 
 export const MATERIAL_ICONS_GLYPHS = {
+  'arrow-upward': 0xe5d8,
+  book: 0xe865,
   'bookmark-add': 0xe598,
+  'check-circle': 0xe86c,
   'chevron-right': 0xe5cc,
   close: 0xe5cd,
   'delete-outline': 0xe92e,
   'document-scanner': 0xe5fa,
+  'file-download': 0xe2c4,
+  'file-upload': 0xe2c6,
+  'flashlight-off': 0xf00a,
+  'flashlight-on': 0xf00b,
   image: 0xe3f4,
+  'local-library': 0xe54b,
+  'local-offer': 0xe54e,
   'menu-book': 0xea19,
   'photo-camera': 0xe412,
+  schedule: 0xe8b5,
+  'shopping-bag': 0xf1cc,
+  star: 0xe838,
+  'table-chart': 0xe265,
+  'warning-amber': 0xf083,
 } as const;
 
 // The font families are the icon sets' own, so either form shares one loaded font.
