@@ -4,7 +4,7 @@ import { joinRoutes } from '../context';
 import type { ReaderData } from '../store';
 
 import { accountRoutes, identityData, passwordData } from './account';
-import { aiStreamRoutes } from './ai-stream';
+import { aiData, aiStreamRoutes } from './ai-stream';
 import { bookData, bookRoutes } from './book';
 import { configRoutes } from './config';
 import { noteData, noteRoutes } from './note';
@@ -29,4 +29,5 @@ export const READER_DATA: readonly ReaderData<unknown>[] = [
   passwordData,
   noteData,
   vocabData,
+  aiData,
 ];
