@@ -166,7 +166,7 @@ export function createBlockHandlers(deps: BlockHandlerDeps): BlockHandlers {
     body: Record<string, unknown>,
     texts: { applied: TranslationKey; failed: TranslationKey; sent: number },
     patch: (answer: AiCardActionResult) => Partial<AiBlockPayloads[T]> = () =>
-      ({ applied: true }) as Partial<AiBlockPayloads[T]>,
+      ({ applied: true }) as unknown as Partial<AiBlockPayloads[T]>,
   ) =>
     void runCardAction({
       type,
