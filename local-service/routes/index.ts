@@ -6,6 +6,8 @@ import type { ReaderData } from '../store';
 import { accountRoutes, identityData, passwordData } from './account';
 import { aiData, aiStreamRoutes } from './ai-stream';
 import { bookData, bookRoutes } from './book';
+import { bookshelfRoutes, shelfData } from './bookshelf';
+import { categoryData, categoryRoutes } from './category';
 import { configRoutes } from './config';
 import { noteData, noteRoutes } from './note';
 import { trackingRoutes } from './tracking';
@@ -16,6 +18,8 @@ export const ROUTES = joinRoutes(
   accountRoutes,
   configRoutes,
   bookRoutes,
+  bookshelfRoutes,
+  categoryRoutes,
   trackingRoutes,
   uploadRoutes,
   aiStreamRoutes,
@@ -25,6 +29,8 @@ export const ROUTES = joinRoutes(
 
 export const READER_DATA: readonly ReaderData<unknown>[] = [
   bookData,
+  shelfData,
+  categoryData,
   identityData,
   passwordData,
   noteData,
