@@ -169,7 +169,10 @@ describe('AI chat stream of the local service', () => {
 
   test("another reader's conversation is not found", async () => {
     const conversationId = await newConversation();
-    const other = await post('/api/account/login_sms', '{"mobile":"13900000000","verificationCode":"123456"}');
+    const other = await post(
+      '/api/account/login_sms',
+      '{"mobile":"13900000000","verificationCode":"123456"}',
+    );
     const answer = await post(
       `/api/ai/chat/history?conversationId=${conversationId}&limit=30`,
       undefined,

@@ -84,11 +84,7 @@ function conversationOf(ctx: RouteContext, source: Record<string, unknown> = ctx
 const newId = (prefix: string) => `${prefix}${randomBytes(6).toString('hex')}`;
 
 /** A scripted reply, streamed a little at a time; what the client has been sent is kept in the history. */
-function streamReply(
-  conversation: Conversation,
-  events: StreamEvent[],
-  stepMs: number,
-): EventStreamReply {
+function streamReply(conversation: Conversation, events: StreamEvent[], stepMs: number): EventStreamReply {
   conversation.stopRequested = false;
   return new EventStreamReply(events, {
     stepMs,
@@ -210,7 +206,9 @@ function script(question: string, books: Book[]): { events: StreamEvent[]; stepM
 /** The frames of one assistant reply: session, create, a thinking piece, the given pieces, end. */
 function replyEvents(parts: Piece[][]): StreamEvent[] {
   const messageId = newId('msg-');
-  const append = (content: Piece): StreamEvent => ({ data: { type: 'append', payload: { messageId, content } } });
+  const append = (content: Piece): StreamEvent => ({
+    data: { type: 'append', payload: { messageId, content } },
+  });
   return [
     { event: 'session', data: { sessionId: `session-${messageId}` } },
     { data: { type: 'create', payload: { messageId, role: 'assistant', content: [] } } },
@@ -225,7 +223,8 @@ function textPieces(text: string): Piece[] {
   return (text.match(/[^]{1,6}/gu) ?? []).map((piece) => [block('markdown', piece)]);
 }
 
-const block = (type: 'markdown' | 'thinking', content: string) => ({ type, payload: { content } }) as AiContentBlock;
+const block = (type: 'markdown' | 'thinking', content: string) =>
+  ({ type, payload: { content } }) as AiContentBlock;
 
 function recommendation(books: Book[]): Piece[][] {
   const first = books.find((book) => book.id === '1') ?? books[0];
@@ -304,7 +303,11 @@ function recommendation(books: Book[]): Piece[][] {
       },
     ],
   ];
-  return [textPieces('根据你的书架，先从这本开始：'), cards.filter((piece) => piece.length > 0), textPieces('祝你读得开心！')];
+  return [
+    textPieces('根据你的书架，先从这本开始：'),
+    cards.filter((piece) => piece.length > 0),
+    textPieces('祝你读得开心！'),
+  ];
 }
 
 function blocksOf(content: unknown): AiContentBlock[] {

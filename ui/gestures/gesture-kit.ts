@@ -2,7 +2,15 @@
 // outside that module takes them from `useGestureKit()` instead of importing them, so the libraries stay in
 // a single chunk that loads with the first overlay that needs them.
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withRepeat,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
 
 export const gestureKit = {
   Animated,
@@ -12,6 +20,9 @@ export const gestureKit = {
   GestureHandlerRootView,
   useAnimatedStyle,
   useSharedValue,
+  withDelay,
+  withRepeat,
+  withSequence,
   withTiming,
 };
 

@@ -40,7 +40,7 @@ function setUp(blocks: AiContentBlock[], extra: Partial<BlockHandlerDeps> = {}) 
   };
   const router = { push: jest.fn(), replace: jest.fn() };
   const viewNote = jest.fn();
-  const handlers = createBlockHandlers({ chat: () => chat, router, viewNote: () => viewNote, ...extra });
+  const handlers = createBlockHandlers({ chat, router, viewNote, ...extra });
   return {
     handlers,
     chat,
@@ -48,7 +48,11 @@ function setUp(blocks: AiContentBlock[], extra: Partial<BlockHandlerDeps> = {}) 
     viewNote,
     messages: () => messages,
     frame: (text: string) => {
-      messages = applyFrame(messages, { type: 'append', payload: { messageId: 'm1', content: [md(text)] } }, 'c1');
+      messages = applyFrame(
+        messages,
+        { type: 'append', payload: { messageId: 'm1', content: [md(text)] } },
+        'c1',
+      );
     },
   };
 }
@@ -245,7 +249,11 @@ describe('navigation', () => {
   });
 
   test('books, shelves and notes open by their encoded ids; a catalogue-only book opens nothing', () => {
-    const { handlers, router, viewNote } = setUp([], { anchorType: 'book', anchorId: 'b 1', title: '红楼梦' });
+    const { handlers, router, viewNote } = setUp([], {
+      anchorType: 'book',
+      anchorId: 'b 1',
+      title: '红楼梦',
+    });
     handlers.onOpenBook({ publicBookId: 'p1', title: 'T', author: 'A' });
     expect(router.push).not.toHaveBeenCalled();
     handlers.onOpenBook({ bookId: '1&x=2', title: 'T', author: 'A' });

@@ -57,7 +57,13 @@ export interface BlockHandlers {
 
 const BlockHandlersContext = createContext<BlockHandlers | null>(null);
 
-export function BlockHandlersProvider({ handlers, children }: { handlers: BlockHandlers; children: ReactNode }) {
+export function BlockHandlersProvider({
+  handlers,
+  children,
+}: {
+  handlers: BlockHandlers;
+  children: ReactNode;
+}) {
   return <BlockHandlersContext.Provider value={handlers}>{children}</BlockHandlersContext.Provider>;
 }
 
@@ -74,11 +80,10 @@ export type ChatAccess = Pick<
 >;
 
 export interface BlockHandlerDeps {
-  /** The chat as it is when a handler runs. */
-  chat: () => ChatAccess;
+  /** The chat's operations; they read the chat as it is when they run. */
+  chat: ChatAccess;
   router: { push(href: Href): void; replace(href: Href): void };
-  /** The note viewer as it is when a handler runs. */
-  viewNote: () => (id: string) => void;
+  viewNote: (id: string) => void;
   anchorType?: string;
   anchorId?: string;
   title?: string;
@@ -114,7 +119,7 @@ export function createBlockHandlers(deps: BlockHandlerDeps): BlockHandlers {
   const anchorBookId = anchorType === 'book' && anchorId ? anchorId : undefined;
 
   async function runCardAction<T extends AiBlockType>(spec: CardAction<T>): Promise<void> {
-    const current = chat();
+    const current = chat;
     const conversationId = current.getConversationId();
     const isCard = (block: AiContentBlock) =>
       block.type === spec.type && !!block.payload && spec.matches(block.payload as AiBlockPayloads[T]);
@@ -138,9 +143,11 @@ export function createBlockHandlers(deps: BlockHandlerDeps): BlockHandlers {
       }
       const fields = spec.patch?.(answer);
       if (fields) {
-        chat().patchMessage(message.id, (content) =>
+        chat.patchMessage(message.id, (content) =>
           content.map((block) =>
-            isCard(block) ? ({ ...block, payload: { ...block.payload, ...fields } } as AiContentBlock) : block,
+            isCard(block)
+              ? ({ ...block, payload: { ...block.payload, ...fields } } as AiContentBlock)
+              : block,
           ),
         );
       }
@@ -197,7 +204,7 @@ export function createBlockHandlers(deps: BlockHandlerDeps): BlockHandlers {
 
   const openGraphNote = (payload: { noteId?: string; bookId?: string }) => {
     if (payload.noteId) {
-      deps.viewNote()(payload.noteId);
+      deps.viewNote(payload.noteId);
       return;
     }
     openBookNotes(anchorBookId ?? payload.bookId, anchorBookId && title ? title : '');
@@ -205,7 +212,7 @@ export function createBlockHandlers(deps: BlockHandlerDeps): BlockHandlers {
 
   return {
     onAnswerAskUser(toolCallId, answers) {
-      const current = chat();
+      const current = chat;
       const message = current
         .getMessages()
         .find((item) =>
@@ -235,7 +242,7 @@ export function createBlockHandlers(deps: BlockHandlerDeps): BlockHandlers {
 
     onOpenNote(payload) {
       if (payload.noteId) {
-        deps.viewNote()(payload.noteId);
+        deps.viewNote(payload.noteId);
         return;
       }
       openBookNotes(anchorBookId ?? payload.bookId, (anchorBookId && title) || payload.bookTitle || '');
@@ -292,7 +299,7 @@ export function createBlockHandlers(deps: BlockHandlerDeps): BlockHandlers {
     },
 
     onRetry(code) {
-      chat().retry(code);
+      chat.retry(code);
     },
 
     onStartNewSession() {
@@ -300,7 +307,7 @@ export function createBlockHandlers(deps: BlockHandlerDeps): BlockHandlers {
     },
 
     onContinueAnyway() {
-      chat().retry('context_overflow');
+      chat.retry('context_overflow');
     },
 
     onOpenShelf(shelfId) {
@@ -312,19 +319,31 @@ export function createBlockHandlers(deps: BlockHandlerDeps): BlockHandlers {
     },
 
     onApplyOrganization(payload, moves) {
-      plan('organize_plan', payload, 'apply_organization', { moves }, {
-        applied: 'ai.organize.applied',
-        failed: 'ai.organize.applyFailed',
-        sent: moves.length,
-      });
+      plan(
+        'organize_plan',
+        payload,
+        'apply_organization',
+        { moves },
+        {
+          applied: 'ai.organize.applied',
+          failed: 'ai.organize.applyFailed',
+          sent: moves.length,
+        },
+      );
     },
 
     onApplyBookUpdates(payload, updates) {
-      plan('book_update_plan', payload, 'apply_book_updates', { updates }, {
-        applied: 'ai.bookUpdate.applied',
-        failed: 'ai.bookUpdate.applyFailed',
-        sent: updates.length,
-      });
+      plan(
+        'book_update_plan',
+        payload,
+        'apply_book_updates',
+        { updates },
+        {
+          applied: 'ai.bookUpdate.applied',
+          failed: 'ai.bookUpdate.applyFailed',
+          sent: updates.length,
+        },
+      );
     },
 
     onApplyAddBooks(payload, books) {
@@ -345,32 +364,50 @@ export function createBlockHandlers(deps: BlockHandlerDeps): BlockHandlers {
     onApplyLibrarySetup(payload) {
       const shelves = payload.shelves ?? [];
       const categories = payload.categories ?? [];
-      plan('library_setup_plan', payload, 'apply_library_setup', { shelves, categories }, {
-        applied: 'ai.librarySetup.applied',
-        failed: 'ai.librarySetup.applyFailed',
-        sent: shelves.length + categories.length,
-      });
+      plan(
+        'library_setup_plan',
+        payload,
+        'apply_library_setup',
+        { shelves, categories },
+        {
+          applied: 'ai.librarySetup.applied',
+          failed: 'ai.librarySetup.applyFailed',
+          sent: shelves.length + categories.length,
+        },
+      );
     },
 
     onApplyDeleteCategories(payload) {
       const categories = payload.categories ?? [];
       confirmDeletion('ai.deleteCategories.title', 'ai.deleteCategories.apply', categories.length, () =>
-        plan('delete_categories_plan', payload, 'apply_delete_categories', { categories }, {
-          applied: 'ai.deleteCategories.applied',
-          failed: 'ai.deleteCategories.applyFailed',
-          sent: categories.length,
-        }),
+        plan(
+          'delete_categories_plan',
+          payload,
+          'apply_delete_categories',
+          { categories },
+          {
+            applied: 'ai.deleteCategories.applied',
+            failed: 'ai.deleteCategories.applyFailed',
+            sent: categories.length,
+          },
+        ),
       );
     },
 
     onApplyDeleteBooks(payload) {
       const books = payload.books ?? [];
       confirmDeletion('ai.deleteBooks.title', 'ai.deleteBooks.apply', books.length, () =>
-        plan('delete_books_plan', payload, 'apply_delete_books', { books }, {
-          applied: 'ai.deleteBooks.applied',
-          failed: 'ai.deleteBooks.applyFailed',
-          sent: books.length,
-        }),
+        plan(
+          'delete_books_plan',
+          payload,
+          'apply_delete_books',
+          { books },
+          {
+            applied: 'ai.deleteBooks.applied',
+            failed: 'ai.deleteBooks.applyFailed',
+            sent: books.length,
+          },
+        ),
       );
     },
   };

@@ -46,12 +46,16 @@ function openChat(options?: ChatOptions) {
 }
 
 const calls = (path: string) =>
-  service.requests.filter((request) => request.url.split('?')[0] === path).map((request) => request.url + ' ' + request.body);
+  service.requests
+    .filter((request) => request.url.split('?')[0] === path)
+    .map((request) => request.url + ' ' + request.body);
 
 const texts = (messages: AiMessage[]) =>
   messages.map((message) =>
     message.content
-      .map((block) => ('content' in block.payload ? `${block.type}:${String(block.payload.content)}` : block.type))
+      .map((block) =>
+        'content' in block.payload ? `${block.type}:${String(block.payload.content)}` : block.type,
+      )
       .join('|'),
   );
 
@@ -308,7 +312,9 @@ describe('patches and ids', () => {
     });
     await waitFor(() => expect(chat().messages).toHaveLength(2));
     const replyId = chat().messages[1]!.id;
-    act(() => chat().patchMessage(replyId, (content) => [...content, { type: 'stat_card', payload: { items: [] } }]));
+    act(() =>
+      chat().patchMessage(replyId, (content) => [...content, { type: 'stat_card', payload: { items: [] } }]),
+    );
     await act(() => sleep(400));
     act(() => chat().stop());
     const content = chat().messages[1]!.content;

@@ -106,8 +106,7 @@ export function useChat(options: ChatOptions = {}): ChatState {
         ]);
       };
       const handle = openSseStream(path, body, {
-        onMessageFrame: (frame) =>
-          update((list) => applyFrame(list, frame, conversationIdRef.current ?? '')),
+        onMessageFrame: (frame) => update((list) => applyFrame(list, frame, conversationIdRef.current ?? '')),
         onError: appendError,
         onEnd: () => {
           if (isCurrent()) setStreaming(false);

@@ -13,7 +13,8 @@ function show(props: Partial<ChatInputBarProps> = {}) {
   return { onSend: (props.onSend as jest.Mock | undefined) ?? onSend, view, field, button };
 }
 
-const disabled = (element: ReturnType<typeof screen.getByTestId>) => element.props.accessibilityState?.disabled;
+const disabled = (element: ReturnType<typeof screen.getByTestId>) =>
+  element.props.accessibilityState?.disabled;
 
 describe('sending', () => {
   test('the trimmed text goes out and the field clears on success', async () => {
@@ -64,7 +65,11 @@ describe('placeholders', () => {
     ['the default', {}, '说点什么…'],
     ['the default while streaming', { streaming: true }, '继续输入…'],
     ["the caller's own", { placeholder: '写下你的问题' }, '写下你的问题'],
-    ["the streaming one replaces the caller's while streaming", { placeholder: '写下你的问题', streaming: true }, '继续输入…'],
+    [
+      "the streaming one replaces the caller's while streaming",
+      { placeholder: '写下你的问题', streaming: true },
+      '继续输入…',
+    ],
   ])('%s', (_name, props, text) => {
     show(props);
     expect(screen.getByPlaceholderText(text)).toBeTruthy();
@@ -86,7 +91,9 @@ describe('Enter in the web build', () => {
     const { onSend, field } = show();
     fireEvent.changeText(field(), text);
     const preventDefault = jest.fn();
-    await act(async () => fireEvent(field(), 'keyPress', { nativeEvent: { key: 'Enter', shiftKey }, preventDefault }));
+    await act(async () =>
+      fireEvent(field(), 'keyPress', { nativeEvent: { key: 'Enter', shiftKey }, preventDefault }),
+    );
     expect(onSend).toHaveBeenCalledTimes(sends ? 1 : 0);
     expect(preventDefault).toHaveBeenCalledTimes(shiftKey ? 0 : 1);
   });

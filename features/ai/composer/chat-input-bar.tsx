@@ -114,7 +114,12 @@ export function ChatInputBar({
           ) : streaming ? (
             <View testID="chat-input-stop" style={styles.stopMark} />
           ) : (
-            <Ionicons testID="chat-input-arrow" name="arrow-up" size={16} color={canSend ? '#ffffff' : colors.secondary} />
+            <Ionicons
+              testID="chat-input-arrow"
+              name="arrow-up"
+              size={16}
+              color={canSend ? '#ffffff' : colors.secondary}
+            />
           )}
         </PressableOpacity>
       </View>

@@ -60,12 +60,14 @@ describe('images', () => {
 
   test('a looked-up image of 1000 × 500 px at ratio 2 is drawn 240 × 120; a failed lookup stays 150 × 150', async () => {
     jest.spyOn(PixelRatio, 'get').mockReturnValue(2);
-    const getSize = jest.spyOn(Image, 'getSize');
+    const getSize = jest.spyOn(Image, 'getSize') as unknown as jest.Mock;
     getSize.mockResolvedValueOnce({ width: 1000, height: 500 });
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     render(<MarkdownBlock content={'![封面](https://img.example/a.png)'} />);
     const image = await screen.findByRole('imagebutton');
-    await waitFor(() => expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: 240, height: 120 }));
+    await waitFor(() =>
+      expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: 240, height: 120 }),
+    );
 
     getSize.mockRejectedValueOnce(new Error('404'));
     render(<MarkdownBlock content={'![坏图](https://img.example/missing.png)'} />);

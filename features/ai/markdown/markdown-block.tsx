@@ -1,6 +1,6 @@
 import { memo, useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
-import type { MarkedStyles, UserTheme } from 'react-native-marked';
+import type { MarkedStyles, useMarkdownHookOptions } from 'react-native-marked';
 
 import { useColors, type Palette } from '@/ui/theme';
 
@@ -8,7 +8,9 @@ import { createChatRenderer } from './chat-renderer';
 import { buildMarkdownStyles } from './markdown-styles';
 import { useMarkedKit, type MarkedKit } from './marked-kit';
 
-const looks = new WeakMap<Palette, { styles: MarkedStyles; theme: UserTheme }>();
+type Theme = NonNullable<useMarkdownHookOptions['theme']>;
+
+const looks = new WeakMap<Palette, { styles: MarkedStyles; theme: Theme }>();
 
 /** Styles are built once per palette and shared by every block drawn with it. */
 function lookOf(colors: Palette) {
