@@ -105,12 +105,12 @@ describe('AI chat stream of the local service', () => {
     );
   });
 
-  test('"推荐" answers with a book list holding book 1, a carousel and a stat card', async () => {
+  test('"推荐" answers with a book list holding the first demo book, a carousel and a stat card', async () => {
     const frames = framesOf((await ask(await newConversation(), '推荐几本书')).text);
     const blocks = frames.flatMap((f) => f.payload.content ?? []) as { type: string; payload: any }[];
     const bookCards = blocks.filter((b) => b.type === 'book_card');
     expect(bookCards.map((b) => b.payload.layout)).toEqual(['list', 'carousel']);
-    expect(bookCards[0]!.payload.books[0]).toMatchObject({ bookId: '1' });
+    expect(bookCards[0]!.payload.books[0]).toMatchObject({ bookId: 'demo-1', title: '三体' });
     expect(blocks.some((b) => b.type === 'stat_card')).toBe(true);
   });
 

@@ -227,7 +227,7 @@ const block = (type: 'markdown' | 'thinking', content: string) =>
   ({ type, payload: { content } }) as AiContentBlock;
 
 function recommendation(books: Book[]): Piece[][] {
-  const first = books.find((book) => book.id === '1') ?? books[0];
+  const first = books[0];
   const read = books.filter((book) => book.readingStatus === 'read').length;
   const cards: Piece[] = [
     first
