@@ -79,7 +79,9 @@ test('a streamed reply: highlighted bold, an inert script link, the disclaimer, 
   await expect(visible(page.getByText('这本书怎么读', { exact: true }))).toBeVisible();
 });
 
-test('a long reply can be stopped, and a failed one retried without losing the question', async ({ page }) => {
+test('a long reply can be stopped, and a failed one retried without losing the question', async ({
+  page,
+}) => {
   await openChat(page);
   await ask(page, '长');
   await expect(visible(page.getByText(/慢慢来/))).toBeVisible();

@@ -132,7 +132,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', borderWidth: 1, borderRadius: 8 },
   rowCentre: { alignItems: 'center' },
   rowBottom: { alignItems: 'flex-end' },
-  input: { flex: 1, fontSize: 16, lineHeight: LINE_HEIGHT, maxHeight: MAX_HEIGHT },
+  // The row draws the frame; the web's focus ring would draw a second one inside it.
+  input: { flex: 1, fontSize: 16, lineHeight: LINE_HEIGHT, maxHeight: MAX_HEIGHT, outlineWidth: 0 },
   button: { width: 28, height: 28, borderRadius: 14, marginVertical: 6, marginRight: 6 },
   buttonInner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   stopMark: { width: 10, height: 10, borderRadius: 2, backgroundColor: '#ffffff' },

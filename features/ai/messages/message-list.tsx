@@ -37,6 +37,7 @@ export function MessageList({ messages, streaming }: { messages: AiMessage[]; st
   const scrollRef = useRef<ScrollView>(null);
   // Not view state: holding to the end redraws nothing.
   const stuckRef = useRef(true);
+  const lastOffsetRef = useRef(0);
   const [jumpShown, setJumpShown] = useState(false);
   const [streamLabel, setStreamLabel] = useState<TranslationKey | null>(null);
 
@@ -58,9 +59,12 @@ export function MessageList({ messages, streaming }: { messages: AiMessage[]; st
   }, [messages.length, lastRole]);
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = nativeEvent.contentOffset.y;
+    const movedUp = offset < lastOffsetRef.current;
+    lastOffsetRef.current = offset;
     const distance =
       nativeEvent.contentSize.height - nativeEvent.contentOffset.y - nativeEvent.layoutMeasurement.height;
-    stuckRef.current = nextStuck(stuckRef.current, distance);
+    stuckRef.current = nextStuck(stuckRef.current, distance, movedUp);
     setJumpShown(!stuckRef.current);
   };
 
