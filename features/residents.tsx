@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { MilestoneWatcher } from './milestones/residents';
 import { NoteWebViewPrewarmer } from './notes/residents';
 // Connects the features that meet outside the shell (poster shares to WeChat).
 import './wechat-sharing';
@@ -13,4 +14,5 @@ import './wechat-sharing';
  */
 export const residents: readonly { name: string; Component: ComponentType }[] = [
   { name: 'note-web-view-prewarmer', Component: NoteWebViewPrewarmer },
+  { name: 'milestone-watcher', Component: MilestoneWatcher },
 ];

@@ -9,6 +9,7 @@ import { bookData, bookRoutes } from './book';
 import { bookshelfRoutes, shelfData } from './bookshelf';
 import { categoryData, categoryRoutes } from './category';
 import { configRoutes } from './config';
+import { milestoneData, milestoneRoutes } from './milestone';
 import { noteData, noteRoutes } from './note';
 import { trackingRoutes } from './tracking';
 import { uploadRoutes } from './upload';
@@ -25,6 +26,7 @@ export const ROUTES = joinRoutes(
   aiStreamRoutes,
   noteRoutes,
   vocabRoutes,
+  milestoneRoutes,
 );
 
 export const READER_DATA: readonly ReaderData<unknown>[] = [
@@ -35,5 +37,6 @@ export const READER_DATA: readonly ReaderData<unknown>[] = [
   passwordData,
   noteData,
   vocabData,
+  milestoneData,
   aiData,
 ];
