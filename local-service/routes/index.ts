@@ -11,6 +11,7 @@ import { categoryData, categoryRoutes } from './category';
 import { configRoutes } from './config';
 import { milestoneData, milestoneRoutes } from './milestone';
 import { noteData, noteRoutes } from './note';
+import { readingSessionData, readingSessionRoutes } from './reading-session';
 import { trackingRoutes } from './tracking';
 import { uploadRoutes } from './upload';
 import { vocabData, vocabRoutes } from './vocab';
@@ -24,6 +25,7 @@ export const ROUTES = joinRoutes(
   trackingRoutes,
   uploadRoutes,
   aiStreamRoutes,
+  readingSessionRoutes,
   noteRoutes,
   vocabRoutes,
   milestoneRoutes,
@@ -35,6 +37,7 @@ export const READER_DATA: readonly ReaderData<unknown>[] = [
   categoryData,
   identityData,
   passwordData,
+  readingSessionData,
   noteData,
   vocabData,
   milestoneData,

@@ -4,13 +4,16 @@
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, {
   Easing,
+  interpolate,
   useAnimatedStyle,
   useSharedValue,
   withDelay,
   withRepeat,
   withSequence,
+  withSpring,
   withTiming,
 } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 export const gestureKit = {
   Animated,
@@ -18,11 +21,14 @@ export const gestureKit = {
   Gesture,
   GestureDetector,
   GestureHandlerRootView,
+  interpolate,
+  scheduleOnRN,
   useAnimatedStyle,
   useSharedValue,
   withDelay,
   withRepeat,
   withSequence,
+  withSpring,
   withTiming,
 };
 
