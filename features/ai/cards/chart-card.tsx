@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { useStatChartColors, type StatChartPalette } from '@/features/reading';
 import type { AiChartCardPayload, AiChartItem } from '@/shared/types';
 import { useColors, type Palette } from '@/ui/theme';
 
-import { useChartColors, type ChartColors } from './chart-colors';
 import { fmtAxis, fmtValue, niceMax } from './chart-format';
 import { useChartKit } from './chart-kit';
 import { barPercent, lineSpacing, sharePercent, Y_LABEL_WIDTH } from './chart-layout';
@@ -26,7 +26,7 @@ const itemsOf = (payload: AiChartCardPayload): AiChartItem[] =>
 /** A line, donut or bar chart with its title. */
 export function ChartCard({ payload }: { payload: AiChartCardPayload }) {
   const colors = useColors();
-  const chart = useChartColors();
+  const chart = useStatChartColors();
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const format = payload?.valueFormat ?? '';
@@ -58,7 +58,7 @@ function LineBody({
   payload: AiChartCardPayload;
   width: number;
   format: string;
-  chart: ChartColors;
+  chart: StatChartPalette;
 }) {
   const kit = useChartKit();
   const values = numbers(payload.series?.[0]?.data);
@@ -108,7 +108,7 @@ function PieBody({
 }: {
   items: AiChartItem[];
   format: string;
-  chart: ChartColors;
+  chart: StatChartPalette;
   colors: Palette;
 }) {
   const kit = useChartKit();
@@ -157,7 +157,7 @@ function BarsBody({
 }: {
   items: AiChartItem[];
   format: string;
-  chart: ChartColors;
+  chart: StatChartPalette;
   colors: Palette;
 }) {
   if (items.length === 0) return null;
