@@ -4,7 +4,7 @@ import { joinRoutes } from '../context';
 import type { ReaderData } from '../store';
 
 import { accountRoutes, identityData, passwordData } from './account';
-import { aiStreamRoutes } from './ai-stream';
+import { aiData, aiStreamRoutes } from './ai-stream';
 import { bookData, bookRoutes } from './book';
 import { bookImportRoutes } from './book-import';
 import { bookshelfRoutes, shelfData } from './bookshelf';
@@ -43,4 +43,5 @@ export const READER_DATA: readonly ReaderData<unknown>[] = [
   noteData,
   vocabData,
   milestoneData,
+  aiData,
 ];

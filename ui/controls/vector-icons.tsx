@@ -4,13 +4,19 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
 export const IONICONS_GLYPHS = {
+  add: 0xf103,
   'add-circle-outline': 0xf105,
+  'alert-circle-outline': 0xf114,
+  'arrow-down': 0xf12d,
+  'arrow-up': 0xf145,
+  'bag-handle-outline': 0xf15f,
   'bar-chart-outline': 0xf170,
   'barcode-outline': 0xf176,
   'book-outline': 0xf1a6,
   'bulb-outline': 0xf1c1,
   'calendar-number-outline': 0xf1d4,
   'calendar-outline': 0xf1d6,
+  'chatbubbles-outline': 0xf218,
   checkmark: 0xf21d,
   'checkmark-circle': 0xf21e,
   'checkmark-done-outline': 0xf225,
@@ -28,6 +34,7 @@ export const IONICONS_GLYPHS = {
   funnel: 0xf331,
   'funnel-outline': 0xf332,
   'grid-outline': 0xf356,
+  'information-circle-outline': 0xf399,
   'journal-outline': 0xf3a1,
   'key-outline': 0xf3a4,
   'language-outline': 0xf3aa,
@@ -43,16 +50,19 @@ export const IONICONS_GLYPHS = {
   pin: 0xf4ba,
   play: 0xf4c6,
   'reader-outline': 0xf50c,
+  refresh: 0xf514,
   'scan-outline': 0xf55a,
   'search-outline': 0xf563,
   'share-social-outline': 0xf575,
   sparkles: 0xf58c,
   'sparkles-outline': 0xf58d,
+  'star-outline': 0xf599,
   stop: 0xf59e,
   'time-outline': 0xf5de,
   'timer-outline': 0xf5e1,
   'trash-outline': 0xf5f6,
   'trending-up-outline': 0xf5fc,
+  'wallet-outline': 0xf626,
 } as const;
 
 export const MATERIAL_ICONS_GLYPHS = {
