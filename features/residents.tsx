@@ -1,8 +1,14 @@
 import type { ComponentType } from 'react';
 
+import { setProfileUnreadDotSource } from '@/shell/tabs/unread-dot';
+
+import { FeedbackUnreadWatcher, useHasUnreadFeedback } from './account/residents';
 import { NoteWebViewPrewarmer } from './notes/residents';
 // Connects the features that meet outside the shell (poster shares to WeChat).
 import './wechat-sharing';
+
+// The tab bar's profile dot follows unread operator replies.
+setProfileUnreadDotSource(useHasUnreadFeedback);
 
 /**
  * The app-wide residents that features hand to the shell, in mounting order: the floating reading-timer bar
@@ -13,4 +19,5 @@ import './wechat-sharing';
  */
 export const residents: readonly { name: string; Component: ComponentType }[] = [
   { name: 'note-web-view-prewarmer', Component: NoteWebViewPrewarmer },
+  { name: 'feedback-unread-watcher', Component: FeedbackUnreadWatcher },
 ];

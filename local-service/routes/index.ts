@@ -4,10 +4,14 @@ import { joinRoutes } from '../context';
 import type { ReaderData } from '../store';
 
 import { accountRoutes, identityData, passwordData } from './account';
+import { adminproRoutes } from './adminpro';
 import { aiStreamRoutes } from './ai-stream';
 import { bookData, bookRoutes } from './book';
 import { configRoutes } from './config';
+import { dataExportRoutes } from './data-export';
+import { feedbackData, feedbackRoutes } from './feedback';
 import { noteData, noteRoutes } from './note';
+import { readingRoutes } from './reading';
 import { trackingRoutes } from './tracking';
 import { uploadRoutes } from './upload';
 import { vocabData, vocabRoutes } from './vocab';
@@ -21,6 +25,10 @@ export const ROUTES = joinRoutes(
   aiStreamRoutes,
   noteRoutes,
   vocabRoutes,
+  readingRoutes,
+  feedbackRoutes,
+  adminproRoutes,
+  dataExportRoutes,
 );
 
 export const READER_DATA: readonly ReaderData<unknown>[] = [
@@ -29,4 +37,5 @@ export const READER_DATA: readonly ReaderData<unknown>[] = [
   passwordData,
   noteData,
   vocabData,
+  feedbackData,
 ];
