@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { setProfileUnreadDotSource } from '@/shell/tabs/unread-dot';
 
 import { FeedbackUnreadWatcher, useHasUnreadFeedback } from './account/residents';
+import { MilestoneWatcher } from './milestones/residents';
 import { NoteWebViewPrewarmer } from './notes/residents';
 // Connects the features that meet outside the shell (poster shares to WeChat).
 import './wechat-sharing';
@@ -20,4 +21,5 @@ setProfileUnreadDotSource(useHasUnreadFeedback);
 export const residents: readonly { name: string; Component: ComponentType }[] = [
   { name: 'note-web-view-prewarmer', Component: NoteWebViewPrewarmer },
   { name: 'feedback-unread-watcher', Component: FeedbackUnreadWatcher },
+  { name: 'milestone-watcher', Component: MilestoneWatcher },
 ];

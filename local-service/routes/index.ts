@@ -7,9 +7,12 @@ import { accountRoutes, identityData, passwordData } from './account';
 import { adminproRoutes } from './adminpro';
 import { aiStreamRoutes } from './ai-stream';
 import { bookData, bookRoutes } from './book';
+import { bookshelfRoutes, shelfData } from './bookshelf';
+import { categoryData, categoryRoutes } from './category';
 import { configRoutes } from './config';
 import { dataExportRoutes } from './data-export';
 import { feedbackData, feedbackRoutes } from './feedback';
+import { milestoneData, milestoneRoutes } from './milestone';
 import { noteData, noteRoutes } from './note';
 import { readingRoutes } from './reading';
 import { trackingRoutes } from './tracking';
@@ -20,6 +23,8 @@ export const ROUTES = joinRoutes(
   accountRoutes,
   configRoutes,
   bookRoutes,
+  bookshelfRoutes,
+  categoryRoutes,
   trackingRoutes,
   uploadRoutes,
   aiStreamRoutes,
@@ -29,13 +34,17 @@ export const ROUTES = joinRoutes(
   feedbackRoutes,
   adminproRoutes,
   dataExportRoutes,
+  milestoneRoutes,
 );
 
 export const READER_DATA: readonly ReaderData<unknown>[] = [
   bookData,
+  shelfData,
+  categoryData,
   identityData,
   passwordData,
   noteData,
   vocabData,
   feedbackData,
+  milestoneData,
 ];
