@@ -4,6 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useExportData } from '@/features/library';
+import { MilestoneEntry } from '@/features/milestones';
 import { useT } from '@/i18n';
 import { webApi, type SimpleStatistics, type User } from '@/shared';
 import { useUser } from '@/shared/user';
@@ -112,6 +113,7 @@ export function ProfileScreen() {
         year={year}
         onPress={() => router.push(buildHref('annualBooks', { year }) as Href)}
       />
+      <MilestoneEntry />
       <View>
         <Text className="mb-2 px-1 text-sm text-secondary">{t('profile.more')}</Text>
         <SettingGroup>
