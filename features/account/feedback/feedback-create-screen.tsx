@@ -19,7 +19,7 @@ import { CommonButton } from '@/ui/controls/common-button';
 import { NetworkImage } from '@/ui/controls/network-image';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { Ionicons } from '@/ui/controls/vector-icons';
-import { pickImage } from '@/ui/images';
+import { pickImage } from '@/ui/images/pick-image';
 import { PageContainer } from '@/ui/layout/page-container';
 import { buildHref } from '@/ui/navigation/routes';
 import { getApiErrorMessage } from '@/ui/overlays/api-error-message';

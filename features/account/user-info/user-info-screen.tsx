@@ -7,7 +7,7 @@ import { uploader } from '@/shared/upload';
 import { useUser } from '@/shared/user';
 import { formatDateDisplay } from '@/ui/format/date-format';
 import { impactSuccessNotification } from '@/ui/haptics';
-import { pickAndCropImage } from '@/ui/images';
+import { pickAndCropImage } from '@/ui/images/pick-image';
 import { PageContainer } from '@/ui/layout/page-container';
 import { showInputActionSheet } from '@/ui/overlays/input-action-sheet';
 import { showSheetSelector } from '@/ui/overlays/sheet-selector';
