@@ -5,6 +5,7 @@ import { setProfileUnreadDotSource } from '@/shell/tabs/unread-dot';
 import { FeedbackUnreadWatcher, useHasUnreadFeedback } from './account/residents';
 import { MilestoneWatcher } from './milestones/residents';
 import { NoteWebViewPrewarmer } from './notes/residents';
+import { GlobalReadingTimerBar } from './reading/residents';
 // Connects the features that meet outside the shell (poster shares to WeChat).
 import './wechat-sharing';
 
@@ -19,6 +20,7 @@ setProfileUnreadDotSource(useHasUnreadFeedback);
  * list to the root layout.
  */
 export const residents: readonly { name: string; Component: ComponentType }[] = [
+  { name: 'reading-timer-bar', Component: GlobalReadingTimerBar },
   { name: 'note-web-view-prewarmer', Component: NoteWebViewPrewarmer },
   { name: 'feedback-unread-watcher', Component: FeedbackUnreadWatcher },
   { name: 'milestone-watcher', Component: MilestoneWatcher },

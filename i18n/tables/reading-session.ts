@@ -33,6 +33,9 @@ export const readingSessionTranslations = defineTranslations({
     'readingSession.timer.sessionOrdinal': '第 {{count}} 次',
     'readingSession.timer.paused': '已暂停',
     'readingSession.timer.finish': '结束',
+    'readingSession.timer.pause': '暂停',
+    'readingSession.timer.resume': '继续',
+    'readingSession.timer.collapse': '收起',
 
     'readingSession.quickAction.vocab': '生词',
     'readingSession.quickAction.excerpt': '摘抄',

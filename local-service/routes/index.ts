@@ -15,6 +15,7 @@ import { feedbackData, feedbackRoutes } from './feedback';
 import { milestoneData, milestoneRoutes } from './milestone';
 import { noteData, noteRoutes } from './note';
 import { readingRoutes } from './reading';
+import { readingSessionData, readingSessionRoutes } from './reading-session';
 import { trackingRoutes } from './tracking';
 import { uploadRoutes } from './upload';
 import { vocabData, vocabRoutes } from './vocab';
@@ -28,6 +29,7 @@ export const ROUTES = joinRoutes(
   trackingRoutes,
   uploadRoutes,
   aiStreamRoutes,
+  readingSessionRoutes,
   noteRoutes,
   vocabRoutes,
   readingRoutes,
@@ -43,6 +45,7 @@ export const READER_DATA: readonly ReaderData<unknown>[] = [
   categoryData,
   identityData,
   passwordData,
+  readingSessionData,
   noteData,
   vocabData,
   feedbackData,

@@ -33,6 +33,9 @@ export const readingSessionEnglish = defineEnglish<typeof readingSessionTranslat
   'readingSession.timer.sessionOrdinal': '#{{count}}',
   'readingSession.timer.paused': 'Paused',
   'readingSession.timer.finish': 'Finish',
+  'readingSession.timer.pause': 'Pause',
+  'readingSession.timer.resume': 'Resume',
+  'readingSession.timer.collapse': 'Collapse',
 
   'readingSession.quickAction.vocab': 'Vocab',
   'readingSession.quickAction.excerpt': 'Excerpt',
