@@ -61,7 +61,8 @@ test('the demo reader exports books and vocabulary, switches to English and sign
   await text(page, '数据导出').click();
   const books = await downloadOf(page, () => text(page, '导出书籍').click());
   expect(books.name).toMatch(/^quillmoor-books-\d{8}\.csv$/);
-  expect(books.content).toContain('Dream of the Red Chamber');
+  // The service's own CSV, with a line per book of the reader.
+  expect(books.content).toMatch(/^\uFEFF书名,作者,阅读状态,添加时间\n.+/);
   await expect(text(page, '导出成功')).toBeVisible();
 
   await text(page, '数据导出').click();
