@@ -12,7 +12,10 @@ import { MilestoneSeal } from '../seal/milestone-seal';
 import { useSealAppearanceStore } from '../seal-face';
 
 import { showMilestoneCelebration } from './show-milestone-celebration';
+import { gestureKit } from '@/ui/gestures/gesture-kit';
+import { provideGestureKit } from '@/ui/gestures/gesture-kit-loader';
 
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('../reading-celebration', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { ConfettiBurst: () => <MockText>confetti</MockText> };
@@ -26,6 +29,8 @@ const HOURS: Milestone = { key: 'hours:10', achievedAt: '2024-03-05T10:00:00', s
 let ack: jest.SpyInstance;
 let list: jest.SpyInstance;
 let track: jest.SpyInstance;
+
+beforeAll(() => provideGestureKit(gestureKit));
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -6,6 +6,7 @@ import { Tracking, TrackEvent } from '@/shared/tracking';
 import { CommonModal } from '@/ui/modal';
 import { createPortalElement, nextPortalId, removePortalElement } from '@/ui/portal';
 import { appZIndex } from '@/ui/theme';
+import { GestureKitGate } from '@/ui/gestures/gesture-kit-loader';
 
 import { useMilestoneStore } from '../milestone-store';
 import { showMilestoneSealPoster } from '../posters/milestone-posters';
@@ -78,7 +79,13 @@ function MilestoneCelebrationModal({
       canceledOnTouchOutside={false}
       modalStyle={{ zIndex: appZIndex.alert }}
       contentStyle={{ width: Math.min(0.84 * width, 380), padding: 0, backgroundColor: 'transparent' }}
-      overlay={confetti ? <ConfettiBurst onDone={() => setConfetti(false)} /> : null}
+      overlay={
+        confetti ? (
+          <GestureKitGate>
+            <ConfettiBurst onDone={() => setConfetti(false)} />
+          </GestureKitGate>
+        ) : null
+      }
     >
       <MilestoneCelebrationCard
         milestone={milestone}
