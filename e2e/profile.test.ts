@@ -14,6 +14,7 @@ async function downloadOf(page: Page, start: () => Promise<void>) {
 }
 
 test('a new reader sees an empty profile, names themself, and writes to the operators', async ({ page }) => {
+  await page.clock.install();
   await signIn(page, { seed: { books: [], notes: [] } });
   await openApp(page, '/profile');
   await expect(text(page, 'U')).toBeVisible();
@@ -52,6 +53,25 @@ test('a new reader sees an empty profile, names themself, and writes to the oper
   await text(page, '提交反馈').click();
   await expect(text(page, '已收到你的反馈！')).toBeVisible();
   await expect(page).toHaveURL(/\/feedback\/chat\?id=f[0-9a-f]+$/);
+  const feedbackId = new URL(page.url()).searchParams.get('id');
+  await expect(text(page, '书架页面偶尔空白')).toBeVisible();
+  await expect(text(page, '待处理')).toBeVisible();
+
+  const reply = visible(page.getByPlaceholder('补充说明或回复…'));
+  await reply.fill('换了网络也一样');
+  await reply.press('Enter');
+  await expect(text(page, '换了网络也一样')).toHaveCount(1);
+  await expect(reply).toHaveValue('');
+
+  const answer = await page.request.post('/api/adminpro/feedback/reply', {
+    data: { feedbackId, content: '已收到，我们正在排查' },
+  });
+  expect((await answer.json()).success).toBe(true);
+  await expect(text(page, '已收到，我们正在排查')).toHaveCount(0);
+  await page.clock.fastForward(15_000);
+  await expect(text(page, '已收到，我们正在排查')).toBeVisible();
+  await expect(text(page, 'Quillmoor')).toBeVisible();
+  await expect(text(page, '换了网络也一样')).toHaveCount(1);
 });
 
 test('the demo reader exports books and vocabulary, switches to English and signs out', async ({ page }) => {

@@ -5,8 +5,9 @@ import type { ReaderData } from '../store';
 
 import { accountRoutes, identityData, passwordData } from './account';
 import { adminproRoutes } from './adminpro';
-import { aiStreamRoutes } from './ai-stream';
+import { aiData, aiStreamRoutes } from './ai-stream';
 import { bookData, bookRoutes } from './book';
+import { bookImportRoutes } from './book-import';
 import { bookshelfRoutes, shelfData } from './bookshelf';
 import { categoryData, categoryRoutes } from './category';
 import { configRoutes } from './config';
@@ -24,6 +25,7 @@ export const ROUTES = joinRoutes(
   accountRoutes,
   configRoutes,
   bookRoutes,
+  bookImportRoutes,
   bookshelfRoutes,
   categoryRoutes,
   trackingRoutes,
@@ -50,4 +52,5 @@ export const READER_DATA: readonly ReaderData<unknown>[] = [
   vocabData,
   feedbackData,
   milestoneData,
+  aiData,
 ];

@@ -4,7 +4,12 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
 export const IONICONS_GLYPHS = {
+  add: 0xf103,
   'add-circle-outline': 0xf105,
+  'alert-circle-outline': 0xf114,
+  'arrow-down': 0xf12d,
+  'arrow-up': 0xf145,
+  'bag-handle-outline': 0xf15f,
   'bar-chart-outline': 0xf170,
   'barcode-outline': 0xf176,
   'book-outline': 0xf1a6,
@@ -60,6 +65,7 @@ export const IONICONS_GLYPHS = {
   pin: 0xf4ba,
   play: 0xf4c6,
   'reader-outline': 0xf50c,
+  refresh: 0xf514,
   'scan-outline': 0xf55a,
   'search-outline': 0xf563,
   'settings-outline': 0xf56c,
@@ -67,6 +73,7 @@ export const IONICONS_GLYPHS = {
   'shield-checkmark-outline': 0xf579,
   sparkles: 0xf58c,
   'sparkles-outline': 0xf58d,
+  'star-outline': 0xf599,
   'stats-chart-outline': 0xf59c,
   stop: 0xf59e,
   'thumbs-up-outline': 0xf5d5,
@@ -74,17 +81,32 @@ export const IONICONS_GLYPHS = {
   'timer-outline': 0xf5e1,
   'trash-outline': 0xf5f6,
   'trending-up-outline': 0xf5fc,
+  'wallet-outline': 0xf626,
 } as const;
 
 export const MATERIAL_ICONS_GLYPHS = {
+  'arrow-upward': 0xe5d8,
+  book: 0xe865,
   'bookmark-add': 0xe598,
+  'check-circle': 0xe86c,
   'chevron-right': 0xe5cc,
   close: 0xe5cd,
   'delete-outline': 0xe92e,
   'document-scanner': 0xe5fa,
+  'file-download': 0xe2c4,
+  'file-upload': 0xe2c6,
+  'flashlight-off': 0xf00a,
+  'flashlight-on': 0xf00b,
   image: 0xe3f4,
+  'local-library': 0xe54b,
+  'local-offer': 0xe54e,
   'menu-book': 0xea19,
   'photo-camera': 0xe412,
+  schedule: 0xe8b5,
+  'shopping-bag': 0xf1cc,
+  star: 0xe838,
+  'table-chart': 0xe265,
+  'warning-amber': 0xf083,
 } as const;
 
 // The font families are the icon sets' own, so either form shares one loaded font.
