@@ -94,6 +94,7 @@ export const commonTranslations = defineTranslations({
     'search.tab.authors': '作者',
     'search.tab.allBooks': '所有书籍',
     'search.cancel': '取消',
+    'search.clear': '清空',
     'search.empty.noBooks': '没有搜索到相关书籍',
     'search.empty.prompt': '输入关键词搜索公开书籍',
     'search.empty.authorPrompt': '输入关键词搜索作者的书籍',

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { ReadingStatus, type Book, type BookCategoryRef } from '@/shared/types';
+import { PublicBookSearchField, ReadingStatus, type Book, type BookCategoryRef } from '@/shared/types';
 import { book } from '@/shared/web-api/book';
 
 import { operationRoutes, readerData, type RouteContext } from '../context';
@@ -10,7 +10,7 @@ import { recordListData } from '../store';
 
 import { categoryData, shelfData } from './library-data';
 import { demoBooks } from './library-demo';
-import { findPublicBooks } from './public-catalogue';
+import { findPublicBooks, searchPublicBooks } from './public-catalogue';
 
 const READING_STATUSES: ReadonlySet<string> = new Set(Object.values(ReadingStatus));
 const SEED_TIME = '2024-01-02T08:00:00.000Z';
@@ -95,22 +95,20 @@ function dateList(body: Record<string, unknown>, name: string): string[] {
   return value as string[];
 }
 
-/** The fields of a create request, every one kept; the shelf and the categories must be the reader's. */
-function bookFieldsOf(ctx: RouteContext): Partial<Book> & Pick<Book, 'bookName' | 'author'> {
+type EditableFields = Omit<
+  Book,
+  'id' | 'readingStatus' | 'readDates' | 'extra' | 'pinnedAt' | 'createdAt' | 'updatedAt'
+>;
+
+/**
+ * The fields a create or update request sets, every one kept (an optional text left out reads as absent); the
+ * shelf and the categories must be the reader's.
+ */
+function editableFieldsOf(ctx: RouteContext): EditableFields {
   const { body } = ctx;
   const shelfId = requireText(body, 'shelfId');
   if (!readerData(ctx, shelfData).some((shelf) => shelf.id === shelfId))
     throw invalidParam('No such bookshelf');
-  const categoryIds = body.categoryIds ?? [];
-  if (!Array.isArray(categoryIds) || categoryIds.some((id) => typeof id !== 'string')) {
-    throw invalidParam('categoryIds must be a list of ids');
-  }
-  const known = readerData(ctx, categoryData);
-  const categories = (categoryIds as string[]).map((id) => {
-    const found = known.find((entry) => entry.id === id);
-    if (!found) throw invalidParam(`No such category: ${id}`);
-    return { id: found.id, name: found.name };
-  });
   const optional = (name: string) => {
     const value = optionalText(body, name);
     return value === undefined || value === '' ? undefined : value;
@@ -131,11 +129,23 @@ function bookFieldsOf(ctx: RouteContext): Partial<Book> & Pick<Book, 'bookName' 
     pages: wholeNumber(body, 'pages', 0),
     words: wholeNumber(body, 'words', 0),
     rating: ratingOf(body.rating),
-    readingStatus: readingStatusOf(body.readingStatus),
-    readDates: dateList(body, 'readDates'),
     shelfId,
-    categories,
+    categories: categoriesFor(ctx, body.categoryIds),
   };
+}
+
+/** The reader's categories for a list of ids; an unknown id is refused. */
+function categoriesFor(ctx: RouteContext, value: unknown): BookCategoryRef[] {
+  const categoryIds = value ?? [];
+  if (!Array.isArray(categoryIds) || categoryIds.some((id) => typeof id !== 'string')) {
+    throw invalidParam('categoryIds must be a list of ids');
+  }
+  const known = readerData(ctx, categoryData);
+  return (categoryIds as string[]).map((id) => {
+    const found = known.find((entry) => entry.id === id);
+    if (!found) throw invalidParam(`No such category: ${id}`);
+    return { id: found.id, name: found.name };
+  });
 }
 
 /** Each reader's books, newest first; every reader starts with the demo library. */
@@ -153,6 +163,17 @@ export const bookData = recordListData<Book>(
       rating: ratingOf(item.rating),
       categories: categoriesOf(item.categories),
       coverUrl: optionalText(item, 'coverUrl'),
+      translator: optionalText(item, 'translator'),
+      publisher: optionalText(item, 'publisher'),
+      isbn: optionalText(item, 'isbn'),
+      description: optionalText(item, 'description'),
+      notes: optionalText(item, 'notes'),
+      purchaseAt: optionalText(item, 'purchaseAt'),
+      price: wholeNumber(item, 'price', 0),
+      purchasePrice: wholeNumber(item, 'purchasePrice', 0),
+      pages: wholeNumber(item, 'pages', 0),
+      words: wholeNumber(item, 'words', 0),
+      readDates: dateList(item, 'readDates'),
       pinnedAt: dateTimeOf(item, 'pinnedAt') ?? null,
       createdAt,
       updatedAt: dateTimeOf(item, 'updatedAt') ?? createdAt,
@@ -204,6 +225,18 @@ export function listBooks(books: readonly Book[], body: Record<string, unknown>,
   return [...pinned, ...matching.filter((entry) => !entry.pinnedAt)];
 }
 
+/** A rating of a change: 0.5 to 5 in steps of 0.5. */
+function changedRatingOf(value: unknown): number {
+  if (typeof value !== 'number' || !(value >= 0.5 && value <= 5) || !Number.isInteger(value * 2)) {
+    throw invalidParam('rating must be 0.5 to 5 in steps of 0.5');
+  }
+  return value;
+}
+
+function touch(found: Book): void {
+  found.updatedAt = new Date().toISOString();
+}
+
 function findBook(ctx: RouteContext): Book {
   const id = requireText(ctx.body, 'id');
   const found = readerData(ctx, bookData).find((entry) => entry.id === id);
@@ -224,10 +257,105 @@ export const bookRoutes = operationRoutes(
   ],
 
   [
+    book.detail,
+    (ctx) => {
+      const id = requireText(ctx.query, 'id');
+      // A book that is not (or no longer) the reader's comes back as no book.
+      return { book: readerData(ctx, bookData).find((entry) => entry.id === id) };
+    },
+  ],
+
+  [
+    book.modifyRating,
+    (ctx) => {
+      const found = findBook(ctx);
+      found.rating = changedRatingOf(ctx.body.rating);
+      touch(found);
+      return null;
+    },
+  ],
+
+  [
+    book.modifyStatus,
+    (ctx) => {
+      const found = findBook(ctx);
+      if (ctx.body.status === undefined) throw invalidParam('status is required');
+      found.readingStatus = readingStatusOf(ctx.body.status);
+      touch(found);
+      return null;
+    },
+  ],
+
+  [
+    book.modifyCategories,
+    (ctx) => {
+      const found = findBook(ctx);
+      if (!Array.isArray(ctx.body.categoryIds)) throw invalidParam('categoryIds is required');
+      found.categories = categoriesFor(ctx, ctx.body.categoryIds);
+      touch(found);
+      return null;
+    },
+  ],
+
+  [
+    book.updateDetail,
+    (ctx) => {
+      const found = findBook(ctx);
+      // The editable fields are replaced as a whole: an optional field left out is cleared.
+      Object.assign(found, editableFieldsOf(ctx));
+      touch(found);
+      return null;
+    },
+  ],
+
+  [
+    book.batchDelete,
+    (ctx) => {
+      const { bookIds } = ctx.body;
+      if (!Array.isArray(bookIds) || bookIds.some((id) => typeof id !== 'string')) {
+        throw invalidParam('bookIds must be a list of ids');
+      }
+      const wanted = new Set(bookIds as string[]);
+      const books = readerData(ctx, bookData);
+      let deletedCount = 0;
+      // In place: the reader's lists are shared by reference.
+      for (let index = books.length - 1; index >= 0; index -= 1) {
+        if (wanted.has(books[index]!.id)) {
+          books.splice(index, 1);
+          deletedCount += 1;
+        }
+      }
+      return { deletedCount };
+    },
+  ],
+
+  [
+    book.publicList,
+    (ctx) => {
+      const offset = readInt(ctx.body, 'offset', 0);
+      const limit = readInt(ctx.body, 'limit', 20);
+      const { keyword, searchField } = ctx.body;
+      if (typeof keyword !== 'string') throw invalidParam('keyword must be text');
+      if (searchField !== undefined && searchField !== PublicBookSearchField.AUTHOR) {
+        throw invalidParam('Unknown searchField');
+      }
+      const all = searchPublicBooks(keyword, searchField);
+      const books = all.slice(offset, offset + limit);
+      return { total: all.length, books, hasMore: offset + books.length < all.length };
+    },
+  ],
+
+  [
     book.create,
     (ctx) => {
       const now = new Date().toISOString();
-      const created = newBook({ ...bookFieldsOf(ctx), createdAt: now, updatedAt: now });
+      const created = newBook({
+        ...editableFieldsOf(ctx),
+        readingStatus: readingStatusOf(ctx.body.readingStatus),
+        readDates: dateList(ctx.body, 'readDates'),
+        createdAt: now,
+        updatedAt: now,
+      });
       readerData(ctx, bookData).unshift(created);
       return { id: created.id };
     },

@@ -1,4 +1,4 @@
-// A small invented public catalogue for the ISBN lookup. It holds the web build's demonstration ISBN, which
+// A small invented public catalogue for the ISBN lookup and the catalogue search. It holds the web build's demonstration ISBN, which
 // the browser's stand-in scanner always answers.
 import type { PublicBook } from '@/shared/types';
 
@@ -49,7 +49,55 @@ export const PUBLIC_CATALOGUE: readonly PublicBook[] = [
     words: 0,
     extra: { originalTags: ['纪实', '传记'] },
   },
+  {
+    id: 'pub-1005',
+    bookName: '山海札记',
+    author: '林知远',
+    publisher: '雁北文艺出版社',
+    isbn: '9787000000011',
+    price: 4800,
+    pages: 280,
+    words: 180000,
+    description: '一位地质学者沿着山脉与海岸线行走二十年，写下岩层、潮汐与人的故事。',
+    extra: { categories: ['随笔'], originalTags: ['自然', '行走'] },
+  },
+  {
+    id: 'pub-1006',
+    bookName: '潮汐札记',
+    author: '林知远',
+    publisher: '雁北文艺出版社',
+    isbn: '9787000000028',
+    price: 4200,
+    pages: 240,
+    words: 150000,
+    extra: { categories: ['随笔'], originalTags: ['海洋'] },
+  },
+  {
+    id: 'pub-1007',
+    bookName: '三体',
+    author: '刘慈欣',
+    publisher: '重庆出版社',
+    isbn: '9787536692937',
+    price: 2300,
+    pages: 302,
+    words: 180000,
+    extra: { categories: ['科幻小说'], originalTags: ['科幻', '刘慈欣'] },
+  },
 ];
+
+/**
+ * The entries whose title or author holds the keyword (case ignored), or only whose author does with
+ * `searchField` "author"; the keyword is matched as sent, spaces included.
+ */
+export function searchPublicBooks(keyword: string, searchField?: string): PublicBook[] {
+  const wanted = keyword.toLowerCase();
+  if (wanted.trim() === '') return [];
+  return PUBLIC_CATALOGUE.filter((entry) =>
+    (searchField === 'author' ? entry.author : `${entry.bookName}\n${entry.author}`)
+      .toLowerCase()
+      .includes(wanted),
+  );
+}
 
 /** The entries for an ISBN, written with or without hyphens and spaces. */
 export function findPublicBooks(isbn: string): PublicBook[] {

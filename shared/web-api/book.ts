@@ -50,6 +50,10 @@ export interface BookUpdateRequest extends BookOptionalFields {
   volume: number;
   purchasePrice: number;
   rating?: number;
+  /** 0 when not given. */
+  pages?: number;
+  /** 0 when not given. */
+  words?: number;
 }
 
 export interface BookCreateRequest extends BookOptionalFields {

@@ -48,6 +48,8 @@ import { FinishDateEntry } from './finish-dates';
 export interface EditBookHandle {
   /** The values as the host sends them (texts trimmed, money in cents). */
   getBookInfo: () => BookInfo;
+  /** False while the category list loads: `getBookInfo()` then resolves none of the chosen categories. */
+  categoriesReady: () => boolean;
 }
 
 export interface EditBookProps {
@@ -247,7 +249,10 @@ export function EditBook({
     ...extraCategories.filter((extra) => !categories.some((loaded) => loaded.id === extra.id)),
   ];
 
-  useImperativeHandle(ref, () => ({ getBookInfo: () => toBookInfo(values, knownCategories) }));
+  useImperativeHandle(ref, () => ({
+    getBookInfo: () => toBookInfo(values, knownCategories),
+    categoriesReady: () => !loading,
+  }));
 
   const titleRef = useAutoFocus(autoFocusName && !loading);
 

@@ -8,8 +8,11 @@ export interface SelectCategoriesOptions {
   categories?: Category[];
   selectedCategoryIds?: string[];
   t: (key: TranslationKey, values?: TranslationValues) => string;
-  /** The chosen categories in the order they were ticked, the preselected ones first. */
-  onCategoriesSelected: (categories: Category[]) => void;
+  /**
+   * The chosen categories in the order they were ticked, the preselected ones first, and every category the
+   * sheet offered: a preselected id the sheet could not list is not among the chosen.
+   */
+  onCategoriesSelected: (categories: Category[], listed: readonly Category[]) => void;
 }
 
 const CATEGORY_PAGE = { offset: 0, limit: 100 };
@@ -43,6 +46,6 @@ export async function showSelectCategories({
     items: shown.map(({ id, name }) => ({ id, name })),
     selectedIds: selectedCategoryIds,
     multiSelect: true,
-    onConfirm: (ids) => onCategoriesSelected(pickCategories(shown, ids)),
+    onConfirm: (ids) => onCategoriesSelected(pickCategories(shown, ids), shown),
   });
 }

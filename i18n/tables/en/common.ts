@@ -95,6 +95,7 @@ export const commonEnglish = defineEnglish<typeof commonTranslations>({
   'search.tab.authors': 'Authors',
   'search.tab.allBooks': 'All Books',
   'search.cancel': 'Cancel',
+  'search.clear': 'Clear',
   'search.empty.noBooks': 'No matching books found',
   'search.empty.prompt': 'Enter a keyword to search public books',
   'search.empty.authorPrompt': "Enter a keyword to search authors' books",

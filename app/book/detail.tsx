@@ -1,0 +1,1 @@
+export { BookDetailScreen as default } from '@/features/library/book-detail/book-detail-screen';

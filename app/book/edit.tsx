@@ -1,0 +1,1 @@
+export { EditBookScreen as default } from '@/features/library/book-edit/edit-book-screen';

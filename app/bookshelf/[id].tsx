@@ -1,0 +1,1 @@
+export { BookshelfDetailScreen as default } from '@/features/library/bookshelf-detail/bookshelf-detail-screen';

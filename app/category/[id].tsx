@@ -1,0 +1,1 @@
+export { CategoryDetailScreen as default } from '@/features/library/category-detail/category-detail-screen';

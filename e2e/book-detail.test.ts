@@ -1,0 +1,150 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+
+import { openApp, signIn } from './app';
+
+const DESCRIPTION = [
+  '群山在晨雾里醒来。',
+  '河水绕过石滩。',
+  '村口的老树开花了。',
+  '我们沿着山脊走。',
+  '风把云吹向海边。',
+  '夜里潮声很近。',
+].join('\n');
+
+const LIBRARY = {
+  bookshelves: [
+    { id: 'novel', name: '小说' },
+    { id: 'history', name: '历史' },
+  ],
+  categories: [
+    { id: 'scifi', name: '科幻' },
+    { id: 'bio', name: '传记' },
+  ],
+};
+
+const collectionTab = (page: Page) =>
+  page.getByRole('tab', { name: '藏书', exact: true }).and(page.locator('div'));
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+/** Screens beneath the top one stay mounted, hidden: only what the reader sees counts. */
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+/** A sheet entry: its name also holds its icon's glyph. */
+const entry = (page: Page, name: string) => page.getByRole('button', { name });
+
+/** Every request to `path` the page sends from now on. */
+function recordRequests(page: Page, path: string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === path) seen.push(request);
+  });
+  return seen;
+}
+
+test('a book is opened from the collection, rated, set, abandoned or not, categorised and edited', async ({
+  page,
+}) => {
+  await signIn(page, {
+    seed: {
+      ...LIBRARY,
+      books: [
+        {
+          id: 'shanhai',
+          bookName: '山海札记',
+          author: '林知远',
+          shelfId: 'novel',
+          isbn: '9787000000011',
+          publisher: '雁北文艺出版社',
+          purchasePrice: 3550,
+          description: DESCRIPTION,
+          readingStatus: 'reading',
+        },
+      ],
+    },
+  });
+  await openApp(page, '/books');
+  await collectionTab(page).click();
+  await page.getByText('山海札记', { exact: true }).click();
+
+  await expect(shown(page, '山海札记')).toBeVisible();
+  await expect(shown(page, '林知远')).toBeVisible();
+  await expect(shown(page, '书架：')).toBeVisible();
+  await expect(shown(page, '小说')).toBeVisible();
+  await expect(shown(page, '无分类')).toBeVisible();
+  // The current status is the one pill drawn in its own colour.
+  const pillColor = (name: string) =>
+    button(page, name)
+      .locator('div')
+      .first()
+      .evaluate((node) => getComputedStyle(node).backgroundColor);
+  expect(await pillColor('在读')).not.toBe(await pillColor('未读'));
+  expect(await pillColor('已读')).toBe(await pillColor('未读'));
+  await expect(shown(page, '9787000000011')).toBeVisible();
+  await expect(shown(page, '出版社')).toBeVisible();
+  await expect(shown(page, '¥35.50')).toBeVisible();
+  await button(page, '展开全文').click();
+  await expect(button(page, '收起')).toBeVisible();
+  await button(page, '收起').click();
+  await expect(button(page, '展开全文')).toBeVisible();
+  await expect(page.getByText('每一次批注和摘抄，都是与作者的对话')).toBeVisible();
+
+  const rated = page.waitForRequest((request) => request.url().endsWith('/api/book/modify_rating'));
+  await button(page, '4').click();
+  expect((await rated).postDataJSON()).toEqual({ id: 'shanhai', rating: 4 });
+  await expect(page.getByText('评分已修改')).toBeVisible();
+
+  await button(page, '已读').click();
+  await expect(page.getByText('阅读状态已修改')).toBeVisible();
+  await expect(shown(page, '读完日期')).toBeVisible();
+  await expect(shown(page, '0 条记录')).toBeVisible();
+
+  // Setting the book down asks first; thinking again sends nothing.
+  const statusChanges = recordRequests(page, '/api/book/modify_status');
+  await button(page, '弃读').click();
+  await expect(page.getByText('放下，也是一种选择')).toBeVisible();
+  await button(page, '再想想').click();
+  await expect(page.getByText('放下，也是一种选择')).toHaveCount(0);
+  expect(statusChanges).toHaveLength(0);
+
+  await button(page, '无分类').click();
+  await entry(page, '科幻').click();
+  const categorised = page.waitForRequest((request) => request.url().endsWith('/api/book/modify_categories'));
+  await button(page, '确认').click();
+  expect((await categorised).postDataJSON()).toEqual({ id: 'shanhai', categoryIds: ['scifi'] });
+  await expect(page.getByText('已修改分类')).toBeVisible();
+  await expect(shown(page, '无分类')).toHaveCount(0);
+
+  await button(page, '编辑书籍').click();
+  await expect(shown(page, '编辑书籍')).toBeVisible();
+  const title = page.getByLabel('书名', { exact: true });
+  await expect(title).toHaveValue('山海札记');
+  const updates = recordRequests(page, '/api/book/update_detail');
+  await title.fill('');
+  await button(page, '保存').click();
+  await expect(shown(page, '请输入书名')).toBeVisible();
+  expect(updates).toHaveLength(0);
+  await title.fill('山海新札');
+  await button(page, '保存').click();
+  await expect(shown(page, '山海新札')).toBeVisible();
+  expect(updates).toHaveLength(1);
+  expect(updates[0]!.postDataJSON()).toMatchObject({
+    id: 'shanhai',
+    bookName: '山海新札',
+    purchasePrice: 3550,
+    categoryIds: ['scifi'],
+  });
+
+  await page.goBack();
+  await expect(collectionTab(page)).toBeVisible();
+  await expect(shown(page, '山海新札')).toBeVisible();
+});
+
+test('on the web the scan entry opens the creation screen filled from the catalogue', async ({ page }) => {
+  await signIn(page, { seed: { ...LIBRARY, books: [{ bookName: '活着', author: '余华', shelfId: 'novel' }] } });
+  await openApp(page, '/books');
+  await button(page, '添加书籍').click();
+  await entry(page, '扫码添加').click();
+  await expect(shown(page, '添加书籍')).toBeVisible();
+  await expect(page.getByLabel('书名', { exact: true })).toHaveValue('球状闪电');
+  await expect(page.getByLabel('作者', { exact: true })).toHaveValue('刘慈欣');
+  await expect(page.getByLabel('ISBN', { exact: true })).toHaveValue('9787536692930');
+});

@@ -1,0 +1,116 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useT } from '@/i18n';
+import { webApi, type Book } from '@/shared';
+import { CommonButton } from '@/ui/controls/common-button';
+import { CommonEmpty } from '@/ui/controls/common-empty';
+import { CommonLoading } from '@/ui/controls/common-loading';
+import { Images } from '@/ui/controls/images';
+import { eventManager, Events } from '@/ui/events';
+import { useEffectAsync } from '@/ui/hooks';
+import { PageContainer } from '@/ui/layout';
+import { showApiErrorToast, showToast } from '@/ui/overlays';
+
+import { createCheckFailure } from '../book-create/create-request';
+import { EditBook, type EditBookHandle } from '../book-form/edit-book';
+
+import { buildUpdateRequest } from './update-request';
+
+const first = (value: string | string[] | undefined): string | undefined =>
+  Array.isArray(value) ? value[0] : value;
+
+/** Edits one book's facts (not its reading status or finish dates) and saves them in one request. */
+export function EditBookScreen() {
+  const { t } = useT();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const id = first(useLocalSearchParams<{ id?: string | string[] }>().id) || undefined;
+  const [book, setBook] = useState<Book | null>(null);
+  const [loading, setLoading] = useState(id !== undefined);
+  const [loadError, setLoadError] = useState('');
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  const form = useRef<EditBookHandle>(null);
+
+  const load = useCallback(async () => {
+    if (!id) return;
+    setLoading(true);
+    setLoadError('');
+    try {
+      const answer = await webApi.book.detail({ id });
+      setBook(answer.book ?? null);
+    } catch (error) {
+      console.warn('Failed to load book:', error);
+      setLoadError(t('bookEdit.loadBookFailed'));
+    } finally {
+      setLoading(false);
+    }
+  }, [id, t]);
+
+  useEffectAsync(load, [load]);
+
+  const handleFinish = async () => {
+    // One save at a time: a second success would go back twice and close the screen beneath too.
+    if (!book || savingRef.current) return;
+    const handle = form.current;
+    const info = handle?.getBookInfo();
+    const failure = createCheckFailure(info ?? {});
+    if (!info?.shelfId || failure) {
+      showToast(t(failure ?? 'bookEdit.selectBookshelfRequired'));
+      return;
+    }
+    // Before the form has its category list it resolves none of the book's: the book keeps its own then.
+    const categories = handle?.categoriesReady() ? info.categories : book.categories;
+    const edited: Book = { ...book, ...info, shelfId: info.shelfId, categories };
+    savingRef.current = true;
+    setSaving(true);
+    try {
+      await webApi.book.updateDetail(buildUpdateRequest(edited));
+    } catch (error) {
+      console.warn('Failed to update book:', error);
+      showApiErrorToast(error, t('bookEdit.updateBookFailed'));
+      savingRef.current = false;
+      setSaving(false);
+      return;
+    }
+    eventManager.notify(Events.BOOK_UPDATED, edited);
+    router.back();
+  };
+
+  let body;
+  if (loading) body = <CommonLoading />;
+  else if (!book) {
+    // No id, a failed load or a book that is gone: there is nothing a save could target.
+    body = (
+      <CommonEmpty
+        image={Images.empty.emptyError}
+        message={loadError || t('bookEdit.loadBookFailed')}
+        actionText={id ? t('common.refreshPage') : undefined}
+        onAction={id ? () => void load() : undefined}
+      />
+    );
+  } else {
+    body = (
+      <View style={styles.flex}>
+        <EditBook ref={form} book={book} hideReadingFields />
+        <CommonButton
+          disabled={saving}
+          onPress={() => void handleFinish()}
+          style={[styles.save, { marginBottom: insets.bottom / 4 }]}
+        >
+          {t('bookEdit.save')}
+        </CommonButton>
+      </View>
+    );
+  }
+
+  return <PageContainer title={t('bookEdit.title')}>{body}</PageContainer>;
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  save: { marginTop: 12 },
+});
