@@ -148,3 +148,63 @@ test('on the web the scan entry opens the creation screen filled from the catalo
   await expect(page.getByLabel('作者', { exact: true })).toHaveValue('刘慈欣');
   await expect(page.getByLabel('ISBN', { exact: true })).toHaveValue('9787536692930');
 });
+
+test('search keeps its keyword across tabs; a shelf moves and batch-deletes its books; an empty category says so', async ({
+  page,
+}) => {
+  await signIn(page, {
+    seed: {
+      ...LIBRARY,
+      books: [
+        { id: 'b1', bookName: '山海札记', author: '林知远', shelfId: 'novel' },
+        { id: 'b2', bookName: '潮汐札记', author: '林知远', shelfId: 'novel' },
+        { id: 'b3', bookName: '活着', author: '余华', shelfId: 'novel' },
+      ],
+    },
+  });
+  await openApp(page, '/books');
+  await collectionTab(page).click();
+  await button(page, '搜索').click();
+  const keyword = page.getByRole('textbox', { name: '搜索', exact: true });
+  await keyword.fill('札记');
+  await expect(shown(page, '山海札记')).toBeVisible();
+  await expect(shown(page, '潮汐札记')).toBeVisible();
+  await expect(shown(page, '活着')).toHaveCount(0);
+  await page.getByRole('tab', { name: '书架', exact: true }).filter({ visible: true }).first().click();
+  await expect(keyword).toHaveValue('札记');
+  await expect(shown(page, '开启分类管理')).toBeVisible();
+
+  const catalogueCalls = recordRequests(page, '/api/book/public_list');
+  await button(page, '清空').click();
+  await page.getByText('所有书籍', { exact: true }).click();
+  await expect(shown(page, '输入关键词搜索公开书籍')).toBeVisible();
+  expect(catalogueCalls).toHaveLength(0);
+
+  await openApp(page, '/bookshelf');
+  await page.getByText('小说', { exact: true }).click();
+  await expect(shown(page, '活着')).toBeVisible();
+  await page
+    .getByRole('button', { name: /^活着/ })
+    .filter({ visible: true })
+    .getByRole('button', { name: '更多操作', exact: true })
+    .click();
+  await entry(page, '移动到书架').click();
+  await button(page, '历史').click();
+  await expect(page.getByText('已移动到书架')).toBeVisible();
+  await expect(shown(page, '活着')).toHaveCount(0);
+
+  await shown(page, '山海札记').click({ delay: 900 });
+  await expect(shown(page, '已选 1 本')).toBeVisible();
+  await button(page, '全选').click();
+  await expect(shown(page, '已选 2 本')).toBeVisible();
+  const deleted = page.waitForRequest((request) => request.url().endsWith('/api/book/batch_delete'));
+  await button(page, '删除 (2)').click();
+  await button(page, '删除').click();
+  expect((await deleted).postDataJSON().bookIds.sort()).toEqual(['b1', 'b2']);
+  await expect(page.getByText('已删除 2 本书籍')).toBeVisible();
+  await expect(shown(page, '书架空空如也')).toBeVisible();
+
+  await openApp(page, '/category/bio?name=%E4%BC%A0%E8%AE%B0');
+  await expect(shown(page, '传记')).toBeVisible();
+  await expect(shown(page, '当前分类下没有书籍')).toBeVisible();
+});
