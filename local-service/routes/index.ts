@@ -11,6 +11,7 @@ import { categoryData, categoryRoutes } from './category';
 import { configRoutes } from './config';
 import { milestoneData, milestoneRoutes } from './milestone';
 import { noteData, noteRoutes } from './note';
+import { readingRoutes } from './reading';
 import { readingSessionData, readingSessionRoutes } from './reading-session';
 import { trackingRoutes } from './tracking';
 import { uploadRoutes } from './upload';
@@ -26,6 +27,7 @@ export const ROUTES = joinRoutes(
   uploadRoutes,
   aiStreamRoutes,
   readingSessionRoutes,
+  readingRoutes,
   noteRoutes,
   vocabRoutes,
   milestoneRoutes,

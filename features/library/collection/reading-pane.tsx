@@ -1,8 +1,6 @@
-import { useEffect } from 'react';
+import { Suspense, lazy } from 'react';
 
-import { useT } from '@/i18n';
-import { CommonEmpty } from '@/ui/controls/common-empty';
-import { Images } from '@/ui/controls/images';
+import { CommonLoading } from '@/ui/controls/common-loading';
 
 export interface ReadingPaneProps {
   onGoCollection: () => void;
@@ -11,20 +9,16 @@ export interface ReadingPaneProps {
   onAddBook?: () => void;
 }
 
-/**
- * The "reading" pane until the reading panel with its book cards takes its place: no book is being read yet,
- * so it reports 0 and shows the panel's empty state.
- */
-export function ReadingPane({ onGoCollection, onCountChange, collectionEmpty, onAddBook }: ReadingPaneProps) {
-  const { t } = useT();
-  useEffect(() => onCountChange(0), [onCountChange]);
-  const firstBook = collectionEmpty && onAddBook !== undefined;
+// The reading panel with its cards, calendar and chart loads after the page, so the page starts light.
+const ReadingPanel = lazy(() =>
+  import('@/features/reading').then(({ ReadingPanel }) => ({ default: ReadingPanel })),
+);
+
+/** The "reading" pane: the reading feature's panel. */
+export function ReadingPane(props: ReadingPaneProps) {
   return (
-    <CommonEmpty
-      image={Images.empty.empty2}
-      message={t(firstBook ? 'readingSession.empty.firstBookSubtitle' : 'readingSession.empty.subtitle')}
-      actionText={t(firstBook ? 'readingSession.empty.firstBookAction' : 'readingSession.empty.action')}
-      onAction={firstBook ? onAddBook : onGoCollection}
-    />
+    <Suspense fallback={<CommonLoading />}>
+      <ReadingPanel {...props} />
+    </Suspense>
   );
 }
