@@ -76,7 +76,7 @@ function BookRow({
   const colors = useColors();
   const second = meta ?? book.author;
   return (
-    <PressableOpacity onPress={onPress} accessibilityRole="button" style={styles.row}>
+    <PressableOpacity onPress={onPress} accessibilityRole="button" viewStyle={styles.row}>
       <Image source={getBookCoverSource(book)} style={[getCoverImageStyle({ width: 40 }), styles.cover]} />
       <View style={styles.rowText}>
         <Text numberOfLines={1} style={[styles.rowTitle, { color: colors.primary }]}>
@@ -135,7 +135,7 @@ function ActivityDayBody({ detail }: { detail: ActivityDayDetail }) {
             key={shelf.id}
             onPress={() => router.push(bookshelfHref(shelf.id))}
             accessibilityRole="button"
-            style={styles.shelfRow}
+            viewStyle={styles.shelfRow}
           >
             <Text numberOfLines={1} style={[styles.rowTitle, styles.grow, { color: colors.primary }]}>
               {shelf.name}
@@ -150,7 +150,7 @@ function ActivityDayBody({ detail }: { detail: ActivityDayDetail }) {
             key={note.id}
             onPress={() => viewNote(note.id)}
             accessibilityRole="button"
-            style={styles.noteRow}
+            viewStyle={styles.noteRow}
           >
             <Text numberOfLines={2} style={[styles.noteText, { color: colors.primary }]}>
               {note.excerpt || t('activity.imageNote')}
@@ -174,7 +174,7 @@ function ActivityDayBody({ detail }: { detail: ActivityDayDetail }) {
                   : router.push({ pathname: '/vocab/word', params: { word: vocab.value } })
               }
               accessibilityRole="button"
-              style={[styles.chip, { backgroundColor: colors.mask }]}
+              viewStyle={[styles.chip, { backgroundColor: colors.mask }]}
             >
               <Text style={{ color: colors.primary }}>{vocab.value}</Text>
             </PressableOpacity>

@@ -33,7 +33,7 @@ export function AnnualYearPicker({ years, value, onChange }: AnnualYearPickerPro
             }}
             accessibilityRole="button"
             accessibilityState={{ selected }}
-            style={[styles.chip, { backgroundColor: selected ? colors.themePrimary : colors.surface }]}
+            viewStyle={[styles.chip, { backgroundColor: selected ? colors.themePrimary : colors.surface }]}
           >
             <Text
               style={[
@@ -51,7 +51,7 @@ export function AnnualYearPicker({ years, value, onChange }: AnnualYearPickerPro
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 0 },
+  scroll: { flexGrow: 0, flexShrink: 0 },
   row: { gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
   chip: { borderRadius: 999, paddingHorizontal: 14, paddingVertical: 6 },
   label: { fontSize: 13 },

@@ -14,7 +14,7 @@ export function PosterMenuAction({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={t('collection.share')}
-      style={styles.button}
+      viewStyle={styles.button}
     >
       <Ionicons name="share-social-outline" size={20} color={colors.icon} />
     </PressableOpacity>

@@ -82,7 +82,7 @@ export const HeatmapCell = memo(function HeatmapCell({
         onPress={() => onPress(date)}
         accessibilityRole="button"
         accessibilityLabel={date}
-        style={[square, styles.center]}
+        viewStyle={[square, styles.center]}
       >
         {number}
         {dot}

@@ -35,7 +35,7 @@ function DaySessionRow({ session, onPress }: { session: ReadingDaySession; onPre
   const { t } = useT();
   const colors = useColors();
   return (
-    <PressableOpacity onPress={onPress} accessibilityRole="button" style={styles.row}>
+    <PressableOpacity onPress={onPress} accessibilityRole="button" viewStyle={styles.row}>
       <Image
         source={getBookCoverSource({ id: session.bookId, coverUrl: session.coverUrl })}
         style={[getCoverImageStyle({ width: 36 }), styles.cover]}

@@ -81,7 +81,7 @@ export function ActiveTimerBlock({
           onPress={paused ? onResume : onPause}
           accessibilityRole="button"
           accessibilityLabel={t(paused ? 'readingSession.timer.resume' : 'readingSession.timer.pause')}
-          style={[styles.toggle, { backgroundColor: block.controlBg }]}
+          viewStyle={[styles.toggle, { backgroundColor: block.controlBg }]}
         >
           <Ionicons name={paused ? 'play' : 'pause'} size={26} color="#ffffff" />
         </PressableOpacity>
@@ -89,7 +89,7 @@ export function ActiveTimerBlock({
           onPress={onFinish}
           accessibilityRole="button"
           accessibilityLabel={t('readingSession.timer.finish')}
-          style={styles.finish}
+          viewStyle={styles.finish}
         >
           <Ionicons name="stop" size={14} color={PILL_GREEN} />
           <Text style={styles.finishLabel}>{t('readingSession.timer.finish')}</Text>

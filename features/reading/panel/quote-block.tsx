@@ -78,7 +78,7 @@ export function QuoteBlock({ accent, quote, quoteLabel, startLabel, onStart }: Q
             onPress={onStart}
             accessibilityRole="button"
             accessibilityLabel={startLabel}
-            style={[styles.start, { backgroundColor: accent.fill }]}
+            viewStyle={[styles.start, { backgroundColor: accent.fill }]}
           >
             <Ionicons name="play" size={14} color="#ffffff" />
             <Text style={styles.startLabel}>{startLabel}</Text>

@@ -131,7 +131,7 @@ export function ReadingBookCard({ book, onChanged, onFinish, accentIndex, forSha
       <PressableOpacity
         onPress={() => router.push(bookDetailHref(book.id))}
         accessibilityRole="button"
-        style={styles.header}
+        viewStyle={styles.header}
       >
         <HeaderGlow color={active ? colors.themePrimary : accent.glow} stops={glow} />
         <View style={styles.headerText}>
@@ -197,7 +197,7 @@ export function ReadingBookCard({ book, onChanged, onFinish, accentIndex, forSha
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, borderWidth: StyleSheet.hairlineWidth, overflow: 'hidden', marginBottom: 14 },
+  card: { borderRadius: 16, borderWidth: StyleSheet.hairlineWidth, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 },
   headerText: { flex: 1, gap: 4 },
   title: { fontSize: 19, fontWeight: '700' },

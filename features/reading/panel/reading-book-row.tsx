@@ -34,7 +34,7 @@ export function ReadingBookRow({ book }: { book: ReadingBook }) {
     <PressableOpacity
       onPress={() => router.push(bookDetailHref(book.id))}
       accessibilityRole="button"
-      style={[styles.row, { backgroundColor: colors.surface }]}
+      viewStyle={[styles.row, { backgroundColor: colors.surface }]}
     >
       <Image source={getBookCoverSource(book)} style={[getCoverImageStyle({ width: 46 }), styles.cover]} />
       <View style={styles.text}>

@@ -40,7 +40,7 @@ export function ReadingMetaBar({ startText, accumulatedText, onPress, startAccen
   ];
   if (!onPress) return <View style={frame}>{content}</View>;
   return (
-    <PressableOpacity onPress={onPress} accessibilityRole="button" style={frame}>
+    <PressableOpacity onPress={onPress} accessibilityRole="button" viewStyle={frame}>
       {content}
     </PressableOpacity>
   );

@@ -125,7 +125,7 @@ export function ReadingPanel({ onGoCollection, onCountChange, collectionEmpty, o
         <>
           <ReadingBookCard book={timed} onChanged={bump} onFinish={openFinish} />
           {layout.others.length > 0 ? (
-            <>
+            <View>
               <View style={styles.concurrentHeader}>
                 <Text style={[styles.concurrentTitle, { color: colors.primary }]}>
                   {t('readingSession.concurrent.title')}
@@ -137,7 +137,7 @@ export function ReadingPanel({ onGoCollection, onCountChange, collectionEmpty, o
               {layout.others.map((book) => (
                 <ReadingBookRow key={book.id} book={book} />
               ))}
-            </>
+            </View>
           ) : null}
         </>
       ) : (
@@ -162,14 +162,13 @@ export function ReadingPanel({ onGoCollection, onCountChange, collectionEmpty, o
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 32 },
+  content: { paddingBottom: 32, gap: 14 },
   empty: { alignItems: 'center', gap: 14, paddingVertical: 36 },
   emptyText: { fontSize: 14, textAlign: 'center', paddingHorizontal: 24 },
   concurrentHeader: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginTop: 4,
     marginBottom: 10,
   },
   concurrentTitle: { fontSize: 15, fontWeight: '700' },

@@ -67,7 +67,8 @@ export function ReadingQuickActions({ bookId, onBackfill }: ReadingQuickActionsP
             onPress={action.onPress}
             accessibilityRole="button"
             accessibilityLabel={t(action.label)}
-            style={styles.item}
+            style={styles.itemArea}
+            viewStyle={styles.item}
           >
             {action.icon(colors.secondary)}
             <Text style={[styles.label, { color: colors.secondary }]}>{t(action.label)}</Text>
@@ -80,7 +81,8 @@ export function ReadingQuickActions({ bookId, onBackfill }: ReadingQuickActionsP
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  item: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
+  itemArea: { flex: 1 },
+  item: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
   label: { fontSize: 12 },
   divider: { width: 1, height: 18 },
 });

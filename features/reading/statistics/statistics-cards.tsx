@@ -198,7 +198,7 @@ function TimelineCards({ data, isYearTab, xAxisLabels, currentPeriod, onViewAll 
   const expenseValues = (data.expenseTimeline ?? []).map((entry) => entry.value / 100);
   const viewAll =
     isYearTab && onViewAll ? (
-      <PressableOpacity onPress={onViewAll} accessibilityRole="link" style={styles.viewAll}>
+      <PressableOpacity onPress={onViewAll} accessibilityRole="link" viewStyle={styles.viewAll}>
         <Text style={[styles.small, { color: colors.themePrimary }]}>{t('reading.statistics.readCount.viewAll')}</Text>
         <Ionicons name="chevron-forward" size={14} color={colors.themePrimary} />
       </PressableOpacity>
@@ -424,7 +424,7 @@ function LongestUnreadBookCard({ book }: { book: NonNullable<ReadingStatistics['
       <PressableOpacity
         onPress={() => router.push(bookDetailHref(book.id))}
         accessibilityRole="button"
-        style={styles.unreadRow}
+        viewStyle={styles.unreadRow}
       >
         <Image
           source={getBookCoverSource(book)}
