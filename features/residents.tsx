@@ -3,7 +3,8 @@ import type { ComponentType } from 'react';
 import { MilestoneWatcher } from './milestones/residents';
 import { NoteWebViewPrewarmer } from './notes/residents';
 import { GlobalReadingTimerBar } from './reading/residents';
-// Connects the features that meet outside the shell (poster shares to WeChat).
+// Connects the features that meet outside the shell (poster shares to WeChat, the library's share posters).
+import './book-sharing';
 import './wechat-sharing';
 
 /**
