@@ -22,10 +22,6 @@ export {
   type ReadingTimerState,
   type TimerBook,
 } from './timer';
-export { ActivityHeatmapCard } from './activity/activity-heatmap-card';
-export { ReadingBookCard, type ReadingBookCardProps } from './panel/reading-book-card';
-export { DurationHeatmapCard } from './duration-heatmap/duration-heatmap-card';
-export { DurationBarCard } from './charts/duration-bar-card';
-export { ReadingPanel, type ReadingPanelProps } from './panel/reading-panel';
-export { READING_QUOTES, pickRandomReadingQuote, pickReadingQuote, type ReadingQuote } from './panel/reading-quotes';
+export { ActivityHeatmapCard, ReadingPanel } from './lazy-cards';
+export type { ReadingPanelProps } from './panel/reading-panel';
 export { ReadingMetaBar, type ReadingMetaBarProps } from './panel/reading-meta-bar';

@@ -1,6 +1,4 @@
-import { Suspense, lazy } from 'react';
-
-import { CommonLoading } from '@/ui/controls/common-loading';
+import { ReadingPanel } from '@/features/reading';
 
 export interface ReadingPaneProps {
   onGoCollection: () => void;
@@ -9,16 +7,7 @@ export interface ReadingPaneProps {
   onAddBook?: () => void;
 }
 
-// The reading panel with its cards, calendar and chart loads after the page, so the page starts light.
-const ReadingPanel = lazy(() =>
-  import('@/features/reading').then(({ ReadingPanel }) => ({ default: ReadingPanel })),
-);
-
-/** The "reading" pane: the reading feature's panel. */
+/** The "reading" pane: the reading feature's panel, which loads its code when first shown. */
 export function ReadingPane(props: ReadingPaneProps) {
-  return (
-    <Suspense fallback={<CommonLoading />}>
-      <ReadingPanel {...props} />
-    </Suspense>
-  );
+  return <ReadingPanel {...props} />;
 }

@@ -59,7 +59,7 @@ describe('stalled days', () => {
     act(() => {
       useReadingTimerStore.setState({ status: 'running', book: { bookId: 'b1', bookName: 'Walden', coverUrl: '' } });
     });
-    screen.rerender(<ReadingBookCard book={idle} />, { wrapper: ModalTestWrapper });
+    screen.rerender(<ReadingBookCard book={idle} />);
     expect(screen.queryByText(/^搁置/)).toBeNull();
     expect(stallShows()).toHaveLength(0);
   });

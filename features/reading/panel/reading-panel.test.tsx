@@ -41,12 +41,6 @@ const book = (id: string, extra: Partial<ReadingBook> = {}): ReadingBook => ({
 });
 const THREE = [book('a'), book('b', { readingStartedAt: new Date().toISOString() }), book('c')];
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
-
 const getBooks = () => jest.spyOn(webApi.readingSession, 'getReadingBooks');
 
 function renderPanel(props: Partial<Parameters<typeof ReadingPanel>[0]> = {}) {
