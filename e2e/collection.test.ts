@@ -27,8 +27,10 @@ const chip = (page: Page, name: string) => page.getByRole('button', { name, exac
 const entry = (page: Page, name: string) => page.getByRole('button', { name });
 
 async function expectTitles(page: Page, shown: readonly string[], hidden: readonly string[] = []) {
-  for (const title of shown) await expect(page.getByText(title, { exact: true })).toBeVisible();
-  for (const title of hidden) await expect(page.getByText(title, { exact: true })).toHaveCount(0);
+  // The hidden reading pane lists the books being read too.
+  const visible = (title: string) => page.getByText(title, { exact: true }).filter({ visible: true });
+  for (const title of shown) await expect(visible(title)).toBeVisible();
+  for (const title of hidden) await expect(visible(title)).toHaveCount(0);
 }
 
 test('the collection shows, filters, moves a book and keeps its view mode', async ({ page }) => {
