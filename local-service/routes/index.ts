@@ -4,12 +4,15 @@ import { joinRoutes } from '../context';
 import type { ReaderData } from '../store';
 
 import { accountRoutes, identityData, passwordData } from './account';
+import { adminproRoutes } from './adminpro';
 import { aiData, aiStreamRoutes } from './ai-stream';
 import { bookData, bookRoutes } from './book';
 import { bookImportRoutes } from './book-import';
 import { bookshelfRoutes, shelfData } from './bookshelf';
 import { categoryData, categoryRoutes } from './category';
 import { configRoutes } from './config';
+import { dataExportRoutes } from './data-export';
+import { feedbackData, feedbackRoutes } from './feedback';
 import { milestoneData, milestoneRoutes } from './milestone';
 import { noteData, noteRoutes } from './note';
 import { readingRoutes } from './reading';
@@ -32,6 +35,10 @@ export const ROUTES = joinRoutes(
   readingRoutes,
   noteRoutes,
   vocabRoutes,
+  readingRoutes,
+  feedbackRoutes,
+  adminproRoutes,
+  dataExportRoutes,
   milestoneRoutes,
 );
 
@@ -44,6 +51,7 @@ export const READER_DATA: readonly ReaderData<unknown>[] = [
   readingSessionData,
   noteData,
   vocabData,
+  feedbackData,
   milestoneData,
   aiData,
 ];
