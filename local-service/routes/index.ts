@@ -32,7 +32,6 @@ export const ROUTES = joinRoutes(
   uploadRoutes,
   aiStreamRoutes,
   readingSessionRoutes,
-  readingRoutes,
   noteRoutes,
   vocabRoutes,
   readingRoutes,

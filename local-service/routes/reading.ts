@@ -1,4 +1,3 @@
-<<<<<<< HEAD
 // The reading reports: the activity heatmap and its days, the statistics report and the annual book
 // lists, all worked out from the reader's stored books, sessions, notes and words when asked.
 import {
@@ -10,6 +9,7 @@ import {
   type AnnualYear,
   type Book,
   type ReadingStatistics,
+  type SimpleStatistics,
 } from '@/shared/types';
 import { reading } from '@/shared/web-api/reading';
 
@@ -180,6 +180,20 @@ function firstYear(library: Library): number {
 
 const round1 = (value: number) => Math.round(value * 10) / 10;
 
+/** The profile tab's counts. */
+function simpleStatistics(ctx: RouteContext): SimpleStatistics {
+  const books = readerData(ctx, bookData);
+  const read = books.filter((entry) => entry.readingStatus === ReadingStatus.READ);
+  const month = new Date().toISOString().slice(0, 7);
+  return {
+    bookCount: books.length,
+    bookshelfCount: new Set(books.map((entry) => entry.shelfId)).size,
+    noteCount: readerData(ctx, noteData).length,
+    readCount: read.length,
+    readCountMonth: read.filter((entry) => (entry.readDates ?? []).some((day) => day.startsWith(month))).length,
+  };
+}
+
 function statistics(ctx: RouteContext): ReadingStatistics {
   const rangeType = ctx.query.rangeType === 'all' ? 'all' : 'year';
   const year = readInt(ctx.query, 'year', thisYear());
@@ -205,7 +219,10 @@ function statistics(ctx: RouteContext): ReadingStatistics {
     period,
     value: finishes.filter((entry) => entry.period === period).length,
   }));
-  const readBooks = books.filter((book) => finishDays(book, sessions).length > 0);
+  // A book marked read without a recorded day counts as read, though no period can show it.
+  const readBooks = books.filter(
+    (book) => book.readingStatus === ReadingStatus.READ || finishDays(book, sessions).length > 0,
+  );
   const readYearTotal = books.filter((book) => finishDays(book, sessions).some((day) => day.startsWith(`${year}-`))).length;
 
   const bought = books.filter((book) => book.purchaseAt && inRange(book.purchaseAt));
@@ -322,67 +339,10 @@ function annualBooks(ctx: RouteContext): AnnualBooks {
 }
 
 export const readingRoutes = operationRoutes(
+  [reading.getSimpleStatistics, simpleStatistics],
   [reading.getActivityHeatmap, activityHeatmap],
   [reading.getActivityDayDetail, activityDayDetail],
   [reading.getStatistics, statistics],
   [reading.getAnnualYears, annualYears],
   [reading.getAnnualBooks, annualBooks],
-=======
-import { ReadingStatus, type ReadingStatistics, type SimpleStatistics } from '@/shared/types';
-import { reading } from '@/shared/web-api/reading';
-
-import { operationRoutes, readerData, type RouteContext } from '../context';
-
-import { bookData } from './book';
-import { noteData } from './note';
-
-/** The counts every statistics answer shares, worked out from the reader's books and notes. */
-function counts(ctx: RouteContext) {
-  const books = readerData(ctx, bookData);
-  const notes = readerData(ctx, noteData);
-  const read = books.filter((entry) => entry.readingStatus === ReadingStatus.READ);
-  const month = new Date().toISOString().slice(0, 7);
-  return {
-    bookCount: books.length,
-    bookshelfCount: new Set(books.map((entry) => entry.shelfId)).size,
-    noteCount: notes.length,
-    readCount: read.length,
-    readCountMonth: read.filter((entry) => (entry.readDates ?? []).some((day) => day.startsWith(month)))
-      .length,
-  };
-}
-
-function statistics(ctx: RouteContext): ReadingStatistics {
-  const { bookCount, bookshelfCount, noteCount, readCount } = counts(ctx);
-  const year = new Date().getUTCFullYear();
-  const months = Array.from({ length: 12 }, (_unused, index) => ({
-    period: `${year}-${String(index + 1).padStart(2, '0')}`,
-    value: 0,
-  }));
-  return {
-    year,
-    bookCount,
-    readCount,
-    noteCount,
-    bookshelfCount,
-    readTimeline: months,
-    readYearTotal: 0,
-    readTotal: readCount,
-    purchaseTimeline: months.map(({ value }) => ({ value })),
-    purchaseYearTotal: 0,
-    purchaseTotal: 0,
-    categoryTotalBooks: 0,
-    expenseTimeline: months.map(({ value }) => ({ value })),
-    expenseAverage: 0,
-    expenseTotal: 0,
-    noteTotal: noteCount,
-    noteYearTotal: 0,
-    longestUnreadBook: null,
-  };
-}
-
-export const readingRoutes = operationRoutes(
-  [reading.getSimpleStatistics, (ctx): SimpleStatistics => counts(ctx)],
-  [reading.getStatistics, statistics],
->>>>>>> main
 );
