@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router, useLocalSearchParams } from 'expo-router';
 
 import { showReadingBackfillSheet } from '@/features/reading';
-import { ReadingStatus, webApi, type Book, type Note } from '@/shared';
+import { ReadingStatus, webApi, type Book, type BookReadingDetail, type Note } from '@/shared';
 import { useAiEnabled } from '@/shared/user';
 import { eventManager, Events } from '@/ui/events';
 import { showToast } from '@/ui/overlays';
@@ -17,7 +17,10 @@ jest.mock('expo-router', () => {
   const router = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };
   return { router, useRouter: () => router, useLocalSearchParams: jest.fn(() => ({})) };
 });
-jest.mock('@/shared/user', () => ({ ...jest.requireActual('@/shared/user'), useAiEnabled: jest.fn(() => false) }));
+jest.mock('@/shared/user', () => ({
+  ...jest.requireActual('@/shared/user'),
+  useAiEnabled: jest.fn(() => false),
+}));
 jest.mock('@/features/notes', () => ({
   useCreateNote: () => ({ createNote: jest.fn(), createNoteFromTranscription: jest.fn() }),
   useViewNote: () => ({ viewNote: jest.fn() }),
@@ -70,7 +73,23 @@ beforeEach(() => {
   jest.spyOn(webApi.book, 'modifyStatus').mockResolvedValue(undefined);
   jest.spyOn(webApi.book, 'modifyCategories').mockResolvedValue(undefined);
   jest.spyOn(webApi.readingSession, 'listBookCompletions').mockResolvedValue({ completions: [] });
+  jest.spyOn(webApi.readingSession, 'getBookReadingDetail').mockResolvedValue(readingDetail(0));
 });
+
+function readingDetail(totalSessionCount: number, firstReadAt: string | null = null): BookReadingDetail {
+  return {
+    book: { id: BOOK.id, bookName: BOOK.bookName, author: BOOK.author, pages: 0 },
+    totalReadingSec: 5400,
+    totalSessionCount,
+    lastEndPage: null,
+    firstReadAt,
+    lastReadAt: null,
+    readDays: 2,
+    avgPerDaySec: 2700,
+    noteCount: 0,
+    vocabCount: 0,
+  };
+}
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -171,6 +190,18 @@ describe('reading status', () => {
     expect(webApi.book.modifyStatus).toHaveBeenCalledTimes(2);
   });
 
+  test('the meta bar shows only for a book with recorded sessions, and goes with "not started"', async () => {
+    await open();
+    expect(screen.queryByText(/^共 /)).toBeNull();
+    jest.mocked(webApi.readingSession.getBookReadingDetail).mockResolvedValue(readingDetail(3));
+    await act(async () => eventManager.notify(Events.NOTE_CREATED, 'n1'));
+    await flush();
+    expect(screen.getByText('尚未开始阅读')).toBeTruthy();
+    expect(screen.getByText(/^共 .+ · 3 次$/)).toBeTruthy();
+    await press('未读');
+    expect(screen.queryByText('尚未开始阅读')).toBeNull();
+  });
+
   test('read shows the finish records, whose empty list opens the add sheet directly', async () => {
     await open();
     expect(screen.queryByText('读完日期')).toBeNull();
@@ -191,7 +222,9 @@ test('confirming categories keeps those the picker could not list', async () => 
   await press('第 101 个');
   const { onCategoriesSelected, selectedCategoryIds } = jest.mocked(showSelectCategories).mock.calls[0]![0];
   expect(selectedCategoryIds).toEqual(['far']);
-  await act(async () => onCategoriesSelected([{ id: 'scifi', name: '科幻' }], [{ id: 'scifi', name: '科幻' }]));
+  await act(async () =>
+    onCategoriesSelected([{ id: 'scifi', name: '科幻' }], [{ id: 'scifi', name: '科幻' }]),
+  );
   await flush();
   expect(webApi.book.modifyCategories).toHaveBeenCalledWith({ id: BOOK.id, categoryIds: ['scifi', 'far'] });
   expect(screen.getByText('科幻')).toBeTruthy();

@@ -34,11 +34,13 @@ import { showAbandonBookSheet } from './abandon-book-sheet';
 import { ActionCards, actionKeys, type ActionKey } from './action-cards';
 import { BookCompletionEntry } from './book-completion-entry';
 import { bookInfoCards } from './book-info-cards';
+import { BookReadingMetaEntry } from './book-reading-meta-entry';
 import { CollapsibleText } from './collapsible-text';
 
 const COVER_HEIGHT = 180;
 const PREVIEW_NOTES = 3;
 const FINISHED: readonly string[] = [ReadingStatus.READ, ReadingStatus.SKIMMING];
+const STARTED: readonly string[] = [...FINISHED, ReadingStatus.READING];
 
 const first = (value: string | string[] | undefined): string | undefined =>
   Array.isArray(value) ? value[0] : value;
@@ -432,6 +434,11 @@ function BookDetailView(props: BookDetailViewProps) {
             <BookCompletionEntry bookId={book.id} onChanged={props.onCompletionsChanged} />
           ) : null}
         </View>
+        {STARTED.includes(status) ? (
+          <View style={styles.meta}>
+            <BookReadingMetaEntry bookId={book.id} />
+          </View>
+        ) : null}
 
         {infoCards.length > 0 ? (
           <View style={[styles.section, styles.infoGrid]}>
@@ -537,6 +544,7 @@ const styles = StyleSheet.create({
   chip: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3, maxWidth: 160 },
   chipText: { fontSize: 13, lineHeight: 18 },
   section: { marginTop: 16 },
+  meta: { marginTop: 12 },
   card: { borderRadius: 16, padding: 16 },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 12 },
   sectionTitle: { fontSize: 16, fontWeight: '600' },
