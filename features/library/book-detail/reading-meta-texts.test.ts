@@ -2,7 +2,12 @@ import type { TranslationKey, TranslationValues } from '@/i18n';
 
 import { readingMetaTexts } from './reading-meta-texts';
 
-const DETAIL = { firstReadAt: '2024-03-05T09:30:00', readDays: 4, totalReadingSec: 3600, totalSessionCount: 2 };
+const DETAIL = {
+  firstReadAt: '2024-03-05T09:30:00',
+  readDays: 4,
+  totalReadingSec: 3600,
+  totalSessionCount: 2,
+};
 
 /** A translation that names its key and values, with the date pattern of one language. */
 const translate =
