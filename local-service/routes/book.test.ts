@@ -113,4 +113,94 @@ describe('the library operations', () => {
     );
     expect(demo.data.total).toBe(5);
   });
+
+  test('a book’s detail, rating, status, categories and edit; an update clears what it leaves out', async () => {
+    const { cookie } = await service.signIn({
+      seed: {
+        bookshelves: [{ id: 'novel', name: '小说' }],
+        categories: [{ id: 'c1', name: '随笔' }],
+        books: [
+          {
+            id: 'x',
+            shelfId: 'novel',
+            bookName: 'X',
+            author: 'A',
+            translator: 'T',
+            purchasePrice: 3550,
+            isbn: '978',
+          },
+        ],
+      },
+    });
+    expect((await get('/api/book/detail?id=x', cookie)).data.book).toMatchObject({
+      translator: 'T',
+      purchasePrice: 3550,
+    });
+    expect((await get('/api/book/detail?id=gone', cookie)).data).toEqual({});
+
+    expect((await post('/api/book/modify_rating', { id: 'x', rating: 3.5 }, cookie)).success).toBe(true);
+    expect((await post('/api/book/modify_rating', { id: 'x', rating: 3.2 }, cookie)).errorCode).toBe(
+      'invalid_param',
+    );
+    expect((await post('/api/book/modify_status', { id: 'x', status: 'abandoned' }, cookie)).success).toBe(
+      true,
+    );
+    expect(
+      (await post('/api/book/modify_categories', { id: 'x', categoryIds: ['c1'] }, cookie)).success,
+    ).toBe(true);
+    expect(
+      (await post('/api/book/modify_categories', { id: 'x', categoryIds: ['no'] }, cookie)).errorCode,
+    ).toBe('invalid_param');
+    expect((await get('/api/book/detail?id=x', cookie)).data.book).toMatchObject({
+      rating: 3.5,
+      readingStatus: 'abandoned',
+      categories: [{ id: 'c1', name: '随笔' }],
+    });
+
+    const update = {
+      id: 'x',
+      shelfId: 'novel',
+      bookName: 'X2',
+      author: 'A',
+      price: 0,
+      volume: 1,
+      rating: 3.5,
+    };
+    const answer = await post(
+      '/api/book/update_detail',
+      { ...update, purchasePrice: 0, pages: 12, categoryIds: [] },
+      cookie,
+    );
+    expect(answer.success).toBe(true);
+    const edited = (await get('/api/book/detail?id=x', cookie)).data.book;
+    expect(edited).toMatchObject({ bookName: 'X2', pages: 12, categories: [], readingStatus: 'abandoned' });
+    expect(edited.translator).toBeUndefined();
+    expect(edited.isbn).toBeUndefined();
+  });
+
+  test('a batch delete counts only the reader’s books it found', async () => {
+    const { cookie } = await service.signIn({
+      seed: {
+        books: [
+          { id: 'x', bookName: 'X' },
+          { id: 'y', bookName: 'Y' },
+        ],
+      },
+    });
+    const answer = await post('/api/book/batch_delete', { bookIds: ['x', 'gone'] }, cookie);
+    expect(answer.data).toEqual({ deletedCount: 1 });
+    expect((await post('/api/book/list', { offset: 0, limit: 20 }, cookie)).data.total).toBe(1);
+  });
+
+  test.each([
+    [{ keyword: '札记' }, ['山海札记', '潮汐札记']],
+    [{ keyword: '刘慈欣', searchField: 'author' }, ['球状闪电', '三体']],
+    [{ keyword: '札记', searchField: 'author' }, []],
+    [{ keyword: '  ' }, []],
+  ])('the catalogue search %j', async (query, titles) => {
+    const { cookie } = await service.signIn();
+    const answer = await post('/api/book/public_list', { ...query, offset: 0, limit: 20 }, cookie);
+    expect(answer.data.books.map((entry: { bookName: string }) => entry.bookName)).toEqual(titles);
+    expect(answer.data).toMatchObject({ total: titles.length, hasMore: false });
+  });
 });
