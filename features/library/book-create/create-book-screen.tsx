@@ -14,6 +14,7 @@ import { showApiErrorToast, showLoading, showToast } from '@/ui/overlays';
 import { scanISBN } from '../add-book/scan-isbn';
 import { EditBook, type EditBookHandle } from '../book-form/edit-book';
 import { buildBookSearchUrl, buildRouteUrl } from '../books/book-helpers';
+import { firstParam } from '../books/route-param';
 
 import { buildCreateRequest, createCheckFailure, parseBookJson } from './create-request';
 import { requestReviewAfterBookCreated } from './review-prompt';
@@ -34,9 +35,6 @@ interface Shelf {
   name?: string;
 }
 
-const first = (value: string | string[] | undefined): string | undefined =>
-  Array.isArray(value) ? value[0] : value;
-
 /** The route's shelf: an empty text counts as none. */
 const routeShelf = (shelfId?: string, shelfName?: string): Shelf => ({
   id: shelfId || undefined,
@@ -48,18 +46,18 @@ export function CreateBookScreen() {
   const { t } = useT();
   const router = useRouter();
   const params = useLocalSearchParams<Record<keyof CreateParams, string | string[]>>();
-  const type = (first(params.type) ?? 'input') as CreateType;
-  const routeShelfId = first(params.shelfId);
-  const routeShelfName = first(params.shelfName);
-  const onboarding = first(params.onboarding) === '1';
+  const type = (firstParam(params.type) ?? 'input') as CreateType;
+  const routeShelfId = firstParam(params.shelfId);
+  const routeShelfName = firstParam(params.shelfName);
+  const onboarding = firstParam(params.onboarding) === '1';
 
   const [shelf, setShelf] = useState<Shelf>(() => routeShelf(routeShelfId, routeShelfName));
-  const [isbn, setIsbn] = useState(first(params.isbn) ?? '');
-  const [lookingUp, setLookingUp] = useState(() => !!first(params.isbn));
+  const [isbn, setIsbn] = useState(firstParam(params.isbn) ?? '');
+  const [lookingUp, setLookingUp] = useState(() => !!firstParam(params.isbn));
   const [submitting, setSubmitting] = useState(false);
   // The router has decoded the query already: the text is parsed as it comes.
   const [entry, setEntry] = useState<PublicBook | null>(() =>
-    type === 'search' ? parseBookJson(first(params.bookJson)) : null,
+    type === 'search' ? parseBookJson(firstParam(params.bookJson)) : null,
   );
   const [formKey, setFormKey] = useState(0);
   const form = useRef<EditBookHandle>(null);

@@ -29,6 +29,7 @@ import { getBookCoverSource, getCoverImageStyle, buildRouteUrl } from '../books/
 import { useBookMoreAction } from '../books/book-more-action';
 import { RateStar } from '../books/rate-star';
 import { showSelectCategories } from '../categories/select-categories';
+import { firstParam } from '../books/route-param';
 
 import { showAbandonBookSheet } from './abandon-book-sheet';
 import { ActionCards, actionKeys, type ActionKey } from './action-cards';
@@ -41,9 +42,6 @@ const COVER_HEIGHT = 180;
 const PREVIEW_NOTES = 3;
 const FINISHED: readonly string[] = [ReadingStatus.READ, ReadingStatus.SKIMMING];
 const STARTED: readonly string[] = [...FINISHED, ReadingStatus.READING];
-
-const first = (value: string | string[] | undefined): string | undefined =>
-  Array.isArray(value) ? value[0] : value;
 
 /** The shelf's name, or the empty text when the book has no shelf or the lookup fails. */
 async function lookUpShelfName(shelfId: string | undefined): Promise<string> {
@@ -61,7 +59,7 @@ async function lookUpShelfName(shelfId: string | undefined): Promise<string> {
 export function BookDetailScreen() {
   const { t } = useT();
   const router = useRouter();
-  const id = first(useLocalSearchParams<{ id?: string | string[] }>().id) || undefined;
+  const id = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id) || undefined;
   const aiEnabled = useAiEnabled();
   const { showBookMoreAction, showMoveToShelf } = useBookMoreAction();
   const { createNote, createNoteFromTranscription } = useCreateNote();

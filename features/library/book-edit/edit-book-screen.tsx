@@ -16,18 +16,16 @@ import { showApiErrorToast, showToast } from '@/ui/overlays';
 
 import { createCheckFailure } from '../book-create/create-request';
 import { EditBook, type EditBookHandle } from '../book-form/edit-book';
+import { firstParam } from '../books/route-param';
 
 import { buildUpdateRequest } from './update-request';
-
-const first = (value: string | string[] | undefined): string | undefined =>
-  Array.isArray(value) ? value[0] : value;
 
 /** Edits one book's facts (not its reading status or finish dates) and saves them in one request. */
 export function EditBookScreen() {
   const { t } = useT();
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const id = first(useLocalSearchParams<{ id?: string | string[] }>().id) || undefined;
+  const id = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id) || undefined;
   const [book, setBook] = useState<Book | null>(null);
   const [loading, setLoading] = useState(id !== undefined);
   const [loadError, setLoadError] = useState('');

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,15 +9,15 @@ import { CommonButton } from '@/ui/controls/common-button';
 import { CreateButton } from '@/ui/controls/create-button';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { eventManager, Events } from '@/ui/events';
-import { PageContainer, buildRightIcons } from '@/ui/layout';
+import { PageContainer } from '@/ui/layout';
 import { showConfirm, showToast } from '@/ui/overlays';
 import { useColors } from '@/ui/theme';
 
 import { useAddBook } from '../add-book/use-add-book';
-import { buildBookSearchUrl } from '../books/book-helpers';
 import { BookList } from '../books/book-list';
-import { MoreIcon, SearchIcon } from '../books/library-icons';
+import { SearchAndMoreIcons } from '../books/search-and-more-icons';
 import { useBookshelfMoreAction } from '../bookshelves/bookshelf-more-action';
+import { firstParam } from '../books/route-param';
 
 import {
   fetchAllBookIds,
@@ -29,9 +29,6 @@ import {
 
 type ShelfParams = Record<'id' | 'name' | 'coverUrl', string | string[]>;
 
-const first = (value: string | string[] | undefined): string | undefined =>
-  Array.isArray(value) ? value[0] : value;
-
 /** One shelf: its books, its menu, the add button, and a batch mode that deletes selected books together. */
 export function BookshelfDetailScreen() {
   const { t } = useT();
@@ -39,12 +36,12 @@ export function BookshelfDetailScreen() {
   const colors = useColors();
   const insets = useSafeAreaInsets();
   const params = useLocalSearchParams<ShelfParams>();
-  const id = first(params.id) || undefined;
+  const id = firstParam(params.id) || undefined;
   const { addBook } = useAddBook();
   const { showBookshelfMoreAction } = useBookshelfMoreAction();
 
-  const [name, setName] = useState(() => first(params.name) ?? '');
-  const [coverUrl, setCoverUrl] = useState(() => first(params.coverUrl) ?? '');
+  const [name, setName] = useState(() => firstParam(params.name) ?? '');
+  const [coverUrl, setCoverUrl] = useState(() => firstParam(params.coverUrl) ?? '');
   const [pinnedAt, setPinnedAt] = useState<string | null>(null);
   const [selectable, setSelectable] = useState(false);
   const [selected, setSelected] = useState<string[]>([]);
@@ -139,16 +136,7 @@ export function BookshelfDetailScreen() {
       <Text style={[styles.cancel, { color: colors.primary }]}>{t('common.cancel')}</Text>
     </PressableOpacity>
   ) : (
-    <View style={styles.icons}>
-      {buildRightIcons([
-        {
-          icon: SearchIcon,
-          onPress: () => router.push(buildBookSearchUrl() as Href),
-          accessibilityLabel: t('common.search'),
-        },
-        { icon: MoreIcon, onPress: handleMore, accessibilityLabel: t('bookList.moreActions') },
-      ])}
-    </View>
+    <SearchAndMoreIcons onMore={handleMore} />
   );
   const wholeShelf = isAllSelected(selected, allIds);
 
@@ -216,7 +204,6 @@ export function BookshelfDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  icons: { flexDirection: 'row', gap: 4 },
   cancel: { fontSize: 15 },
   batchBar: {
     position: 'absolute',

@@ -19,6 +19,7 @@ import { BaseBookList } from '../books/base-book-list';
 import { buildBookCreateUrl } from '../books/book-helpers';
 import { BookList } from '../books/book-list';
 import { BookshelfList } from '../bookshelves/bookshelf-list';
+import { firstParam } from '../books/route-param';
 
 import { catalogueLoader } from './catalogue-loader';
 
@@ -31,9 +32,6 @@ const TABS = [
 ] as const;
 
 type SearchParams = Record<'type' | 'mode' | 'shelfId' | 'shelfName' | 'onboarding', string | string[]>;
-
-const first = (value: string | string[] | undefined): string | undefined =>
-  Array.isArray(value) ? value[0] : value;
 
 const ignorePress = () => {};
 
@@ -49,11 +47,11 @@ export function SearchScreen() {
   const router = useRouter();
   const colors = useColors();
   const params = useLocalSearchParams<SearchParams>();
-  const publicMode = first(params.mode) === 'public';
-  const shelfId = first(params.shelfId) || undefined;
-  const shelfName = first(params.shelfName) || undefined;
-  const onboarding = first(params.onboarding) === '1';
-  const [activeTab, setActiveTab] = useState(() => initialTab(first(params.type), publicMode));
+  const publicMode = firstParam(params.mode) === 'public';
+  const shelfId = firstParam(params.shelfId) || undefined;
+  const shelfName = firstParam(params.shelfName) || undefined;
+  const onboarding = firstParam(params.onboarding) === '1';
+  const [activeTab, setActiveTab] = useState(() => initialTab(firstParam(params.type), publicMode));
   const [keyword, setKeyword] = useState('');
   const inputRef = useAutoFocus<TextInput>();
 
