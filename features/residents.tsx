@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { NoteWebViewPrewarmer } from './notes/residents';
-// Connects the features that meet outside the shell (poster shares to WeChat).
+// Connects the features that meet outside the shell (poster shares to WeChat, notes opened from the echo card).
+import './echo-notes';
 import './wechat-sharing';
 
 /**

@@ -7,6 +7,7 @@ import { accountRoutes, identityData, passwordData } from './account';
 import { aiStreamRoutes } from './ai-stream';
 import { bookData, bookRoutes } from './book';
 import { configRoutes } from './config';
+import { echoData, echoRoutes } from './echo';
 import { noteData, noteRoutes } from './note';
 import { trackingRoutes } from './tracking';
 import { uploadRoutes } from './upload';
@@ -21,6 +22,7 @@ export const ROUTES = joinRoutes(
   aiStreamRoutes,
   noteRoutes,
   vocabRoutes,
+  echoRoutes,
 );
 
 export const READER_DATA: readonly ReaderData<unknown>[] = [
@@ -29,4 +31,5 @@ export const READER_DATA: readonly ReaderData<unknown>[] = [
   passwordData,
   noteData,
   vocabData,
+  echoData,
 ];

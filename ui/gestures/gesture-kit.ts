@@ -3,6 +3,7 @@
 // a single chunk that loads with the first overlay that needs them.
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 export const gestureKit = {
   Animated,
@@ -10,6 +11,7 @@ export const gestureKit = {
   Gesture,
   GestureDetector,
   GestureHandlerRootView,
+  scheduleOnRN,
   useAnimatedStyle,
   useSharedValue,
   withTiming,

@@ -1,0 +1,2 @@
+// What start-up code hands to this feature, apart from its index so that it carries none of the feature.
+export { setEchoNoteViewer } from './echo/note-viewer-link';
