@@ -8,7 +8,7 @@ async function bookTitles(page: Page): Promise<string[]> {
   return (data.books as { bookName: string }[]).map((book) => book.bookName);
 }
 
-const DEMO_TITLES = ['Dream of the Red Chamber', 'Journey to the West', 'The Three-Body Problem'];
+const DEMO_TITLES = ['三体', '活着', '红楼梦', '万历十五年', '人类简史', '西游记'];
 
 // These run at the same time in different workers, each as its own reader.
 test.describe('readers of parallel tests', () => {
@@ -24,7 +24,9 @@ test.describe('readers of parallel tests', () => {
       expect((await created.json()).success).toBe(true);
       // Give the other test time to add its book before looking.
       await page.waitForTimeout(500);
-      expect(await bookTitles(page)).toEqual([title, ...DEMO_TITLES]);
+      // The pinned demo book stays first.
+      const [pinned, ...rest] = DEMO_TITLES;
+      expect(await bookTitles(page)).toEqual([pinned, title, ...rest]);
     });
   }
 });

@@ -132,15 +132,17 @@ describe('readers are kept apart', () => {
     const [first, second] = await Promise.all([service.signIn(), service.signIn()]);
     expect(first.user.mobile).not.toBe(second.user.mobile);
     const demo = await titles(first.cookie);
-    expect(demo).toEqual(['Dream of the Red Chamber', 'Journey to the West', 'The Three-Body Problem']);
+    expect(demo).toEqual(['三体', '活着', '红楼梦', '万历十五年', '人类简史', '西游记']);
 
     await Promise.all([
       post('/api/book/create', { bookName: 'Only mine', author: 'A', shelfId: 'default' }, first.cookie),
       post('/api/book/create', { bookName: 'Only yours', author: 'B', shelfId: 'default' }, second.cookie),
     ]);
 
-    expect(await titles(first.cookie)).toEqual(['Only mine', ...demo]);
-    expect(await titles(second.cookie)).toEqual(['Only yours', ...demo]);
+    // The pinned demo book stays first.
+    const [pinned, ...rest] = demo;
+    expect(await titles(first.cookie)).toEqual([pinned, 'Only mine', ...rest]);
+    expect(await titles(second.cookie)).toEqual([pinned, 'Only yours', ...rest]);
   });
 
   test('the seed route replaces the signed-in reader’s data, and refuses data it cannot read', async () => {

@@ -31,6 +31,7 @@ export {
 
 export { PASSWORD_MIN_LENGTH } from './types/constants';
 export { isStrongPassword } from './types/password';
+export { roundToHalfStar } from './types/rating';
 export {
   MILESTONE_DEFS,
   MILESTONE_DIMENSION_ORDER,
@@ -55,6 +56,7 @@ export type {
 export { addApiMock, enableMockInDevelopment, getMockEnabled, setMockEnabled } from './http/mock';
 export type { MockHandler } from './http/mock';
 export { getDefaultRequestOrigin } from './http/request-origin';
+export { toWellFormed } from './http/query';
 
 export { encryptWithPublicKey, webApi } from './web-api';
 export type {

@@ -1,1 +1,1 @@
-export { CollectionTabScreen as default } from '@/features/library/collection-tab-screen';
+export { BooksScreen as default } from '@/features/library/collection-tab-screen';

@@ -1,2 +1,38 @@
 export * from './events';
 export * from './import';
+
+export { SearchType } from './add-book/search-type';
+export { scanISBN } from './add-book/scan-isbn';
+export { useAddBook, type AddBookRequest } from './add-book/use-add-book';
+export {
+  BaseBookList,
+  type BaseBookListProps,
+  type BookPage,
+  type BookViewMode,
+} from './books/base-book-list';
+export { BookGridItem, BookItem, type BookCellProps } from './books/book-cells';
+export { BookCount, type BookCountProps } from './books/book-count';
+export { FINISHED_FILTERS, hasFilterSet } from './books/book-filters';
+export {
+  BOOK_COVER_ASPECT_RATIO,
+  buildBookCreateUrl,
+  buildBookSearchUrl,
+  buildRouteUrl,
+  getBookCoverSource,
+  getCoverImageStyle,
+  getDefaultBookCover,
+  getStatusBadge,
+  isNewBook,
+  type BookCreateUrlParams,
+  type BookSearchUrlParams,
+} from './books/book-helpers';
+export { BookList, type BookListProps } from './books/book-list';
+export {
+  showSelectBookshelf,
+  useBookMoreAction,
+  type BookMoreActionCallbacks,
+  type SelectBookshelfOptions,
+} from './books/book-more-action';
+export { setBookShareOpeners, type BookShareOpeners } from './books/book-share';
+export { getGridData, type BookListRow } from './books/grid-data';
+export { RateStar, type RateStarProps, type RateStarSize } from './books/rate-star';

@@ -51,6 +51,7 @@ export const bookshelfTranslations = defineTranslations({
     'bookList.emptyTitle': '书架空空如也',
     'bookList.empty': '记录第一本读过的书，开启阅读之旅吧！',
     'bookList.emptyAction': '录入第一本书',
+    'bookList.moreActions': '更多操作',
   },
   en: {
     'bookshelf.books': 'books',
@@ -103,5 +104,6 @@ export const bookshelfTranslations = defineTranslations({
     'bookList.emptyTitle': 'The bookshelf is empty.',
     'bookList.empty': "Record the first one you've read and embark on your reading journey",
     'bookList.emptyAction': 'Add your first book',
+    'bookList.moreActions': 'More actions',
   },
 });

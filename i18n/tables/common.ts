@@ -69,6 +69,11 @@ export const commonTranslations = defineTranslations({
 
     'collection.title': '我的藏书',
     'collection.totalBooks': '{{count}} 本',
+    'collection.addBook': '添加书籍',
+    'collection.gridView': '网格视图',
+    'collection.listView': '列表视图',
+    'collection.filter': '筛选',
+    'collection.share': '分享',
     'collection.onboarding.eyebrow': 'Reading Journal',
     'collection.onboarding.titleLead': '开始记录',
     'collection.onboarding.titleHighlight': '你的阅读时光',
@@ -161,6 +166,11 @@ export const commonTranslations = defineTranslations({
 
     'collection.title': 'My Collection',
     'collection.totalBooks': '{{count}} books',
+    'collection.addBook': 'Add book',
+    'collection.gridView': 'Grid view',
+    'collection.listView': 'List view',
+    'collection.filter': 'Filter',
+    'collection.share': 'Share',
     'collection.onboarding.eyebrow': 'Reading Journal',
     'collection.onboarding.titleLead': 'Start recording',
     'collection.onboarding.titleHighlight': 'your reading time',

@@ -1,15 +1,19 @@
 import { randomBytes } from 'node:crypto';
 
-import { ReadingStatus, type Book } from '@/shared/types';
+import { ReadingStatus, type Book, type BookCategoryRef } from '@/shared/types';
 import { book } from '@/shared/web-api/book';
 
-import { operationRoutes, readerData } from '../context';
-import { invalidParam } from '../envelope';
+import { operationRoutes, readerData, type RouteContext } from '../context';
+import { invalidParam, notFound } from '../envelope';
 import { readInt, requireText } from '../params';
 import { recordListData } from '../store';
 
+import { demoBooks } from './library-demo';
+
 const READING_STATUSES: ReadonlySet<string> = new Set(Object.values(ReadingStatus));
-const DEMO_TIME = '2024-01-02T08:00:00.000Z';
+const SEED_TIME = '2024-01-02T08:00:00.000Z';
+/** The collection years the filter sheet offers: this year and the two before; 0 stands for any earlier. */
+const OFFERED_YEARS = 3;
 
 function newBook(fields: Partial<Book> & Pick<Book, 'bookName' | 'author'>): Book {
   return {
@@ -24,8 +28,8 @@ function newBook(fields: Partial<Book> & Pick<Book, 'bookName' | 'author'>): Boo
     readDates: [],
     shelfId: 'default',
     categories: [],
-    createdAt: DEMO_TIME,
-    updatedAt: DEMO_TIME,
+    createdAt: SEED_TIME,
+    updatedAt: SEED_TIME,
     ...fields,
   };
 }
@@ -37,39 +41,109 @@ const text = (item: Record<string, unknown>, name: string, fallback?: string): s
   return value;
 };
 
+const optionalText = (item: Record<string, unknown>, name: string): string | undefined =>
+  item[name] === undefined || item[name] === null ? undefined : text(item, name);
+
 function readingStatusOf(value: unknown): Book['readingStatus'] {
   if (value === undefined) return ReadingStatus.NOT_STARTED;
   if (typeof value !== 'string' || !READING_STATUSES.has(value)) throw invalidParam('Unknown reading status');
   return value as Book['readingStatus'];
 }
 
-/** Each reader's books, newest first; every reader starts with the same three. */
+function ratingOf(value: unknown): number {
+  if (value === undefined) return 0;
+  if (typeof value !== 'number' || !(value >= 0 && value <= 5)) throw invalidParam('rating must be 0 to 5');
+  return value;
+}
+
+function categoriesOf(value: unknown): BookCategoryRef[] {
+  if (value === undefined) return [];
+  if (!Array.isArray(value)) throw invalidParam('categories must be a list');
+  return value.map((entry: unknown) => {
+    const ref = (entry ?? {}) as Record<string, unknown>;
+    return { id: text(ref, 'id'), name: text(ref, 'name') };
+  });
+}
+
+function dateTimeOf(item: Record<string, unknown>, name: string): string | undefined {
+  const value = optionalText(item, name);
+  if (value !== undefined && Number.isNaN(Date.parse(value)))
+    throw invalidParam(`${name} must be a date-time`);
+  return value;
+}
+
+/** Each reader's books, newest first; every reader starts with the demo library. */
 export const bookData = recordListData<Book>(
   'books',
-  () => [
-    newBook({
-      id: '1',
-      bookName: 'Dream of the Red Chamber',
-      author: 'Cao Xueqin',
-      readingStatus: ReadingStatus.READING,
-    }),
-    newBook({
-      id: '2',
-      bookName: 'Journey to the West',
-      author: 'Wu Cheng’en',
-      readingStatus: ReadingStatus.READ,
-    }),
-    newBook({ id: '3', bookName: 'The Three-Body Problem', author: 'Liu Cixin' }),
-  ],
-  (item) =>
-    newBook({
+  () => demoBooks(new Date(), newBook),
+  (item) => {
+    const createdAt = dateTimeOf(item, 'createdAt') ?? SEED_TIME;
+    return newBook({
       ...(typeof item.id === 'string' && item.id !== '' ? { id: item.id } : {}),
       bookName: text(item, 'bookName'),
       author: text(item, 'author', ''),
       readingStatus: readingStatusOf(item.readingStatus),
       shelfId: text(item, 'shelfId', 'default'),
-    }),
+      rating: ratingOf(item.rating),
+      categories: categoriesOf(item.categories),
+      coverUrl: optionalText(item, 'coverUrl'),
+      pinnedAt: dateTimeOf(item, 'pinnedAt') ?? null,
+      createdAt,
+      updatedAt: dateTimeOf(item, 'updatedAt') ?? createdAt,
+    });
+  },
 );
+
+/** A list field of the request: absent and empty mean no filter; anything but a list of `kind` is refused. */
+function listFilter<T extends 'string' | 'number'>(
+  body: Record<string, unknown>,
+  name: string,
+  kind: T,
+): (T extends 'string' ? string : number)[] | undefined {
+  const value = body[name];
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value) || value.some((entry) => typeof entry !== kind)) {
+    throw invalidParam(`${name} must be a list of ${kind}s`);
+  }
+  return value.length > 0 ? (value as (T extends 'string' ? string : number)[]) : undefined;
+}
+
+/** A book's collection year matches a year in the list; 0 matches any year before the offered ones. */
+function yearMatches(createdAt: string, years: readonly number[], thisYear: number): boolean {
+  const year = new Date(createdAt).getUTCFullYear();
+  return years.some((wanted) => (wanted === 0 ? year <= thisYear - OFFERED_YEARS : wanted === year));
+}
+
+/** The reader's books that the list request asks for, pinned books first (latest pin first). */
+export function listBooks(books: readonly Book[], body: Record<string, unknown>, now = new Date()): Book[] {
+  const { keyword } = body;
+  const wanted = typeof keyword === 'string' ? keyword.trim().toLowerCase() : '';
+  const shelfIds = listFilter(body, 'shelfIds', 'string');
+  const categoryIds = listFilter(body, 'categoryIds', 'string');
+  const statuses = listFilter(body, 'readingStatuses', 'string');
+  const years = listFilter(body, 'years', 'number');
+  const thisYear = now.getUTCFullYear();
+  // Any value of a field matches; the fields combine.
+  const matching = books.filter(
+    (entry) =>
+      (!wanted || `${entry.bookName} ${entry.author}`.toLowerCase().includes(wanted)) &&
+      (!shelfIds || shelfIds.includes(entry.shelfId)) &&
+      (!categoryIds || entry.categories.some((category) => categoryIds.includes(category.id))) &&
+      (!statuses || statuses.includes(entry.readingStatus)) &&
+      (!years || yearMatches(entry.createdAt, years, thisYear)),
+  );
+  const pinned = matching
+    .filter((entry) => entry.pinnedAt)
+    .sort((a, b) => String(b.pinnedAt).localeCompare(String(a.pinnedAt)));
+  return [...pinned, ...matching.filter((entry) => !entry.pinnedAt)];
+}
+
+function findBook(ctx: RouteContext): Book {
+  const id = requireText(ctx.body, 'id');
+  const found = readerData(ctx, bookData).find((entry) => entry.id === id);
+  if (!found) throw notFound('No such book');
+  return found;
+}
 
 export const bookRoutes = operationRoutes(
   [
@@ -77,11 +151,7 @@ export const bookRoutes = operationRoutes(
     (ctx) => {
       const offset = readInt(ctx.body, 'offset', 0);
       const limit = readInt(ctx.body, 'limit', 20);
-      const { keyword } = ctx.body;
-      const wanted = typeof keyword === 'string' ? keyword.trim().toLowerCase() : '';
-      const all = readerData(ctx, bookData).filter(
-        (entry) => !wanted || `${entry.bookName} ${entry.author}`.toLowerCase().includes(wanted),
-      );
+      const all = listBooks(readerData(ctx, bookData), ctx.body);
       const books = all.slice(offset, offset + limit);
       return { total: all.length, books, hasMore: offset + books.length < all.length };
     },
@@ -102,6 +172,36 @@ export const bookRoutes = operationRoutes(
       });
       books.unshift(created);
       return { id: created.id };
+    },
+  ],
+
+  [
+    book.modifyPinned,
+    (ctx) => {
+      const found = findBook(ctx);
+      if (typeof ctx.body.pinned !== 'boolean') throw invalidParam('pinned must be true or false');
+      found.pinnedAt = ctx.body.pinned ? new Date().toISOString() : null;
+      return { pinnedAt: found.pinnedAt };
+    },
+  ],
+
+  [
+    book.modifyBookshelf,
+    (ctx) => {
+      const found = findBook(ctx);
+      found.shelfId = requireText(ctx.body, 'shelfId');
+      found.updatedAt = new Date().toISOString();
+      return null;
+    },
+  ],
+
+  [
+    book.deleteBook,
+    (ctx) => {
+      const found = findBook(ctx);
+      const books = readerData(ctx, bookData);
+      books.splice(books.indexOf(found), 1);
+      return null;
     },
   ],
 );

@@ -6,6 +6,8 @@ import type { ReaderData } from '../store';
 import { accountRoutes, identityData, passwordData } from './account';
 import { aiStreamRoutes } from './ai-stream';
 import { bookData, bookRoutes } from './book';
+import { bookshelfRoutes, shelfData } from './bookshelf';
+import { categoryData, categoryRoutes } from './category';
 import { configRoutes } from './config';
 import { echoData, echoRoutes } from './echo';
 import { noteData, noteRoutes } from './note';
@@ -17,6 +19,8 @@ export const ROUTES = joinRoutes(
   accountRoutes,
   configRoutes,
   bookRoutes,
+  bookshelfRoutes,
+  categoryRoutes,
   trackingRoutes,
   uploadRoutes,
   aiStreamRoutes,
@@ -27,6 +31,8 @@ export const ROUTES = joinRoutes(
 
 export const READER_DATA: readonly ReaderData<unknown>[] = [
   bookData,
+  shelfData,
+  categoryData,
   identityData,
   passwordData,
   noteData,

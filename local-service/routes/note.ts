@@ -83,9 +83,9 @@ const optionalText = (item: Record<string, unknown>, name: string): string | nul
 export const noteData = recordListData<StoredNote>(
   'notes',
   () => [
-    demoNote('1', MARKUP_NOTE, '1', '2024-03-03T09:30:00.000Z'),
-    demoNote('2', MINDMAP_NOTE, '2', '2024-03-02T21:10:00.000Z'),
-    demoNote('3', RELATION_NOTE, '3', '2024-03-01T12:00:00.000Z'),
+    demoNote('1', MARKUP_NOTE, 'demo-3', '2024-03-03T09:30:00.000Z'),
+    demoNote('2', MINDMAP_NOTE, 'demo-6', '2024-03-02T21:10:00.000Z'),
+    demoNote('3', RELATION_NOTE, 'demo-1', '2024-03-01T12:00:00.000Z'),
   ],
   (item, index) => {
     const updatedAt = optionalText(item, 'updatedAt') ?? '2024-01-02T08:00:00.000Z';

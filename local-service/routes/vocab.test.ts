@@ -26,8 +26,8 @@ test('a new reader starts with one word saved from the first book', async () => 
       expect.objectContaining({
         type: 'word',
         value: '读书',
-        bookId: '1',
-        bookName: 'Dream of the Red Chamber',
+        bookId: 'demo-3',
+        bookName: '红楼梦',
       }),
     ],
     total: 1,
@@ -68,12 +68,12 @@ test('saving, checking and removing go by type and value, whichever book saved i
   await signInFresh({ vocabs: [] });
   await expect(webApi.vocab.status({ type: 'char', value: '书' })).resolves.toEqual({ saved: false });
 
-  const { id } = await webApi.vocab.createVocab({ type: 'char', value: '书', bookId: '3' });
+  const { id } = await webApi.vocab.createVocab({ type: 'char', value: '书', bookId: 'demo-1' });
   await expect(webApi.vocab.createVocab({ type: 'char', value: '书', bookId: '1' })).resolves.toEqual({ id });
   await expect(webApi.vocab.status({ type: 'char', value: '书' })).resolves.toEqual({ saved: true, id });
   await expect(webApi.vocab.status({ type: 'word', value: '书' })).resolves.toEqual({ saved: false });
   const [saved] = (await webApi.vocab.list({ type: 'char', offset: 0, limit: 20 })).vocabs;
-  expect(saved).toMatchObject({ id, bookId: '3', bookName: 'The Three-Body Problem' });
+  expect(saved).toMatchObject({ id, bookId: 'demo-1', bookName: '三体' });
 
   await webApi.vocab.deleteVocab({ id });
   await expect(webApi.vocab.status({ type: 'char', value: '书' })).resolves.toEqual({ saved: false });

@@ -1,6 +1,8 @@
-// A lone surrogate (text cut inside an emoji, say) is encoded as U+FFFD, as the form encoding's UTF-8
-// step does; encodeURIComponent would throw on it instead.
-function toWellFormed(text: string): string {
+/**
+ * The text with every lone surrogate (text cut inside an emoji, say) replaced by U+FFFD, as the form
+ * encoding's UTF-8 step does; encodeURIComponent would throw on it instead.
+ */
+export function toWellFormed(text: string): string {
   return text.replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g, (unit) =>
     unit.length === 2 ? unit : '\uFFFD',
   );

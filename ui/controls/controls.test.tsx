@@ -176,8 +176,8 @@ describe('CreateButton', () => {
     const onPress = jest.fn(() => {
       expect(haptics.impactAsync).toHaveBeenCalledTimes(1);
     });
-    renderThemed(<CreateButton onPress={onPress} bottom={90} />);
-    const button = screen.getByRole('button');
+    renderThemed(<CreateButton onPress={onPress} bottom={90} accessibilityLabel="Add book" />);
+    const button = screen.getByRole('button', { name: 'Add book' });
     expect(button).toHaveStyle({ bottom: 90, right: 20, width: 48, height: 48 });
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledWith();

@@ -14,7 +14,7 @@ export interface CreateButtonProps {
   /** Distance from the parent's right edge. */
   right?: number;
   style?: StyleProp<ViewStyle>;
-  /** What a screen reader calls the button. */
+  /** What a screen reader calls the button: it shows only an icon. */
   accessibilityLabel?: string;
 }
 

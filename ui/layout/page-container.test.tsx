@@ -151,7 +151,7 @@ describe('MainScreenLayout', () => {
       <MainScreenLayout
         title="Books"
         subtitle="12"
-        rightButtons={buildRightIcons([{ icon: SearchIcon, fill: true, onPress }])}
+        rightButtons={buildRightIcons([{ icon: SearchIcon, fill: true, onPress, accessibilityLabel: 'Search' }])}
       >
         <Text>List</Text>
       </MainScreenLayout>,
@@ -170,7 +170,7 @@ describe('MainScreenLayout', () => {
     });
     // fill without a colour: the icon token and no fill.
     expect(screen.getByTestId('icon')).toHaveTextContent(`20/${palette.icon}/none`);
-    fireEvent.press(screen.getByTestId('icon'));
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

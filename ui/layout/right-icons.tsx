@@ -16,13 +16,16 @@ export interface RightIconItem {
   /** Also fill the icon with `color` (only when a colour is given). */
   fill?: boolean;
   onPress: (event: GestureResponderEvent) => void;
+  /** What the button does, for screen readers: the button shows only an icon. */
+  accessibilityLabel?: string;
 }
 
-function TitleBarIconButton({ icon: Icon, color, fill, onPress }: RightIconItem) {
+function TitleBarIconButton({ icon: Icon, color, fill, onPress, accessibilityLabel }: RightIconItem) {
   const colors = useColors();
   return (
     <PressableOpacity
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       className="h-8 w-8 items-center justify-center rounded-full"
       onPress={onPress}
     >

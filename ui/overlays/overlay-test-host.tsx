@@ -1,19 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Modal } from 'react-native';
 
 import { Events } from '@/ui/events';
 import { ModalTestWrapper } from '@/ui/modal/modal-test-wrapper';
 import { PortalElementContainer } from '@/ui/portal';
 
-/** Mounts the app-level portal host under the theme and safe-area roots; its debug lines are kept quiet. */
-export function renderOverlayHost() {
+/**
+ * Mounts the app-level portal host, with `children` beside it, under the theme and safe-area roots; its debug
+ * lines are kept quiet.
+ */
+export function renderOverlayHost(children?: ReactNode) {
   jest.spyOn(console, 'debug').mockImplementation(() => {});
   return render(
-    <PortalElementContainer
-      type="AppContainer"
-      addPortalElementEvent={Events.CREATE_PORTAL_ELEMENT}
-      removePortalElementEvent={Events.REMOVE_PORTAL_ELEMENT}
-    />,
+    <>
+      <PortalElementContainer
+        type="AppContainer"
+        addPortalElementEvent={Events.CREATE_PORTAL_ELEMENT}
+        removePortalElementEvent={Events.REMOVE_PORTAL_ELEMENT}
+      />
+      {children}
+    </>,
     { wrapper: ModalTestWrapper },
   );
 }

@@ -46,7 +46,7 @@ async function showList(params: Record<string, string>, seed?: Record<string, un
 test('the words tab of the whole vocabulary: rows with definition and book, the total, and their routes', async () => {
   await showList({ type: 'word' });
   expect(await screen.findByText('to read a book; to study; to a…')).toBeTruthy();
-  expect(screen.getByText('Dream of the Red Chamber')).toBeTruthy();
+  expect(screen.getByText('红楼梦')).toBeTruthy();
   expect(screen.getByText('共 1 词')).toBeTruthy();
 
   fireEvent.press(screen.getByText('读书'));

@@ -1,10 +1,9 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { BOOK_COVER_ASPECT_RATIO, getBookCoverSource } from '@/features/library';
 import { NetworkImage } from '@/ui/controls/network-image';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { useColors } from '@/ui/theme';
-
-import { COVER_ASPECT_RATIO, bookCoverSource } from '../hero/book-cover';
 
 const GRID_GAP = 12;
 
@@ -38,7 +37,7 @@ export function CoverGrid({
       {books.map((book) => (
         <PressableOpacity key={book.id} style={{ width: cellWidth }} onPress={() => onPressBook(book.id)}>
           <NetworkImage
-            source={bookCoverSource(book)}
+            source={getBookCoverSource(book)}
             contentFit="cover"
             style={[styles.cover, { width: cellWidth }]}
           />
@@ -56,7 +55,7 @@ export function CoverGrid({
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID_GAP },
-  cover: { aspectRatio: COVER_ASPECT_RATIO, borderRadius: 4 },
+  cover: { aspectRatio: BOOK_COVER_ASPECT_RATIO, borderRadius: 4 },
   name: { marginTop: 6, fontSize: 12, fontWeight: '500' },
   author: { fontSize: 11 },
 });

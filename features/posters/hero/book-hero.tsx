@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
+import { BOOK_COVER_ASPECT_RATIO, getBookCoverSource } from '@/features/library';
 import type { Book } from '@/shared';
 import { useT } from '@/i18n';
 import { NetworkImage } from '@/ui/controls/network-image';
 import { useColorScheme } from '@/ui/theme';
 
-import { COVER_ASPECT_RATIO, bookCoverSource } from './book-cover';
 import { HeroFrame, HeroGlow, HeroSeal, HeroVerseLine, SceneBubble, SceneTitle, at } from './hero-blocks';
 import { useHeroPalette } from './hero-variant';
 
@@ -36,7 +36,7 @@ export function BookHero({ book }: { book: Pick<Book, 'id' | 'coverUrl'> }) {
       <HeroGlow color={palette.glow} width={230} height={230} style={at({ right: -14, bottom: -20 })} />
       <View style={at({ right: 44, bottom: 40 })}>
         <View style={[styles.coverShadow, { shadowOpacity: isDark ? 0.55 : 0.28 }]}>
-          <NetworkImage source={bookCoverSource(book)} contentFit="cover" style={styles.cover} />
+          <NetworkImage source={getBookCoverSource(book)} contentFit="cover" style={styles.cover} />
         </View>
         <HeroSeal
           text={t('poster.hero.book.seal')}
@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 10 },
     elevation: 8,
   },
-  cover: { height: COVER_HEIGHT, aspectRatio: COVER_ASPECT_RATIO, borderRadius: 6 },
+  cover: { height: COVER_HEIGHT, aspectRatio: BOOK_COVER_ASPECT_RATIO, borderRadius: 6 },
 });

@@ -1,0 +1,103 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openApp, seedReader, signIn } from './app';
+
+const DEMO_TITLES = ['三体', '活着', '红楼梦', '万历十五年', '人类简史', '西游记'];
+
+/** The collection pane's tab (the bottom tab bar has one of the same name, a link). */
+const collectionTab = (page: Page) =>
+  page.getByRole('tab', { name: '藏书', exact: true }).and(page.locator('div'));
+const funnel = (page: Page) => page.getByRole('button', { name: '筛选', exact: true });
+const chip = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A sheet entry: its name also holds its icon's glyph. */
+const entry = (page: Page, name: string) => page.getByRole('button', { name });
+
+async function expectTitles(page: Page, shown: readonly string[], hidden: readonly string[] = []) {
+  for (const title of shown) await expect(page.getByText(title, { exact: true })).toBeVisible();
+  for (const title of hidden) await expect(page.getByText(title, { exact: true })).toHaveCount(0);
+}
+
+test('the collection shows, filters, moves a book and keeps its view mode', async ({ page }) => {
+  await signIn(page);
+  await openApp(page, '/books');
+  await collectionTab(page).click();
+  await expectTitles(page, DEMO_TITLES);
+  await expect(page.getByTestId('pin-mark')).toHaveCount(1);
+  await expect(page.getByText('6 本', { exact: true })).toBeVisible();
+
+  // The sheet offers the service's shelves and categories, five statuses, three years and "earlier".
+  const plainFunnel = await funnel(page).innerText();
+  await funnel(page).click();
+  await expect(page.getByText('筛选藏书')).toBeVisible();
+  const year = new Date().getFullYear();
+  for (const name of ['小说', '历史', '文学', '科普', '已读', '在读', '略读', '弃读', '未读', '更早']) {
+    await expect(chip(page, name)).toBeVisible();
+  }
+  for (const name of [year, year - 1, year - 2]) await expect(chip(page, String(name))).toBeVisible();
+  await chip(page, '已读').click();
+  const filtered = page.waitForRequest(
+    (request) =>
+      request.url().endsWith('/api/book/list') && 'readingStatuses' in (request.postDataJSON() ?? {}),
+  );
+  await chip(page, '确认筛选').click();
+  expect((await filtered).postDataJSON().readingStatuses).toEqual(['read']);
+  await expectTitles(page, ['活着'], ['三体', '红楼梦']);
+  await expect(page.getByText('1 本', { exact: true })).toBeVisible();
+  expect(await funnel(page).innerText()).not.toBe(plainFunnel);
+
+  await funnel(page).click();
+  await chip(page, '重置').click();
+  await expectTitles(page, DEMO_TITLES);
+  expect(await funnel(page).innerText()).toBe(plainFunnel);
+
+  // The pinned book comes first; move it to the other shelf.
+  await page.getByRole('button', { name: '更多操作', exact: true }).first().click();
+  await entry(page, '移动到书架').click();
+  await chip(page, '历史').click();
+  await expect(page.getByText('已移动到书架')).toBeVisible();
+  await funnel(page).click();
+  await chip(page, '历史').click();
+  await chip(page, '确认筛选').click();
+  await expectTitles(page, ['三体', '万历十五年', '人类简史'], ['活着', '红楼梦', '西游记']);
+
+  await page.getByRole('button', { name: '网格视图' }).click();
+  await expect(page.getByRole('button', { name: '列表视图' })).toBeVisible();
+  await page.reload();
+  await expect(page.locator('html[data-ready="1"]')).toBeAttached();
+  await collectionTab(page).click();
+  await expect(page.getByRole('button', { name: '列表视图' })).toBeVisible();
+});
+
+test('an empty library shows the onboarding; a large one pages to its end once per page', async ({
+  page,
+}) => {
+  await signIn(page, { seed: { books: [] } });
+  await openApp(page, '/books');
+  await page.getByRole('button', { name: '录入第一本书' }).click();
+  for (const name of ['扫码添加', 'ISBN 录入', '搜索录入', '手动录入'])
+    await expect(entry(page, name)).toBeVisible();
+  await expect(page.getByRole('tab', { name: '阅读中' })).toHaveCount(0);
+
+  const books = Array.from({ length: 120 }, (_, index) => ({
+    bookName: `Book ${String(index + 1).padStart(3, '0')}`,
+    author: 'Seeded',
+  }));
+  await seedReader(page, { books });
+  const offsets: number[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/book/list')) offsets.push(request.postDataJSON().offset);
+  });
+  await page.reload();
+  await expect(page.locator('html[data-ready="1"]')).toBeAttached();
+  await collectionTab(page).click();
+  await expect(page.getByText('120 本', { exact: true })).toBeVisible();
+
+  const last = page.getByText('Book 120', { exact: true });
+  await page.getByText('Book 001', { exact: true }).hover();
+  for (let step = 0; step < 200 && !(await last.isVisible()); step += 1) {
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(50);
+  }
+  await expect(last).toBeVisible();
+  expect(offsets.filter((offset) => offset > 0)).toEqual([20, 40, 60, 80, 100]);
+});

@@ -1,0 +1,204 @@
+// The two book cells: `BookItem` (one row of the list mode) and `BookGridItem` (one cell of the grid mode).
+import { memo, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useT } from '@/i18n';
+import type { Book } from '@/shared';
+import { NetworkImage } from '@/ui/controls/network-image';
+import { PressableOpacity } from '@/ui/controls/pressable-opacity';
+import { formatUnifiedDate } from '@/ui/format/date-format';
+import { useColors } from '@/ui/theme';
+
+import { getBookCoverSource, getCoverImageStyle, getStatusBadge, isNewBook } from './book-helpers';
+import { CheckedCircleIcon, EmptyCircleIcon, MoreIcon, PinIcon } from './library-icons';
+import { RateStar } from './rate-star';
+
+export interface BookCellProps {
+  book: Book;
+  onPress: (book: Book) => void;
+  onPressMore?: (book: Book) => void;
+  onLongPress?: (book: Book) => void;
+  selectable?: boolean;
+  selected?: boolean;
+}
+
+const LIST_COVER = getCoverImageStyle({ height: 100 });
+const MORE_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+
+function useCellFacts(book: Book) {
+  const colors = useColors();
+  const { t } = useT();
+  // Worked out again only when the creation time changes.
+  const isNew = useMemo(() => isNewBook(book.createdAt), [book.createdAt]);
+  const badge = getStatusBadge(book.readingStatus, colors, t);
+  const dateText = formatUnifiedDate(book.readDates?.[0] || book.updatedAt || '', t);
+  return { colors, t, isNew, badge, dateText };
+}
+
+function NewBadge({ bold }: { bold?: boolean }) {
+  const colors = useColors();
+  return (
+    <View style={[styles.newBadge, { backgroundColor: colors.green }]}>
+      <Text style={[styles.newBadgeText, bold ? { fontWeight: '700' } : null]}>NEW</Text>
+    </View>
+  );
+}
+
+function StatusBadge({ text, bgColor, textColor }: { text: string; bgColor: string; textColor: string }) {
+  return (
+    <View style={[styles.statusBadge, { backgroundColor: bgColor }]}>
+      <Text style={[styles.statusText, { color: textColor }]}>{text}</Text>
+    </View>
+  );
+}
+
+function MoreButton({ book, onPressMore }: { book: Book; onPressMore: (book: Book) => void }) {
+  const colors = useColors();
+  const { t } = useT();
+  return (
+    <PressableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={t('bookList.moreActions')}
+      hitSlop={MORE_HIT_SLOP}
+      onPress={() => onPressMore(book)}
+    >
+      <MoreIcon size={18} color={colors.secondary} />
+    </PressableOpacity>
+  );
+}
+
+function TitleLine({ book, pinSize }: { book: Book; pinSize: number }) {
+  const colors = useColors();
+  const { t } = useT();
+  return (
+    <View style={styles.titleLine}>
+      {book.pinnedAt ? (
+        <View accessibilityLabel={t('common.pin')} testID="pin-mark">
+          <PinIcon size={pinSize} color={colors.themePrimary} />
+        </View>
+      ) : null}
+      <Text numberOfLines={1} style={[styles.title, { color: colors.primary }]}>
+        {book.bookName}
+      </Text>
+    </View>
+  );
+}
+
+function BookItemCell({ book, onPress, onPressMore, onLongPress, selectable, selected }: BookCellProps) {
+  const { colors, isNew, badge, dateText } = useCellFacts(book);
+  return (
+    <PressableOpacity
+      accessibilityRole="button"
+      style={[styles.listCell, { backgroundColor: colors.surface }]}
+      viewStyle={styles.listRow}
+      onPress={() => onPress(book)}
+      onLongPress={onLongPress ? () => onLongPress(book) : undefined}
+    >
+      {selectable ? (
+        selected ? (
+          <CheckedCircleIcon size={22} color={colors.themePrimary} />
+        ) : (
+          <EmptyCircleIcon size={22} color={colors.secondary} />
+        )
+      ) : null}
+      <View>
+        <NetworkImage
+          source={getBookCoverSource(book)}
+          contentFit="cover"
+          style={[LIST_COVER, styles.cover]}
+        />
+        {isNew ? <NewBadge /> : null}
+      </View>
+      <View style={styles.listText}>
+        <TitleLine book={book} pinSize={13} />
+        <Text numberOfLines={1} style={[styles.author, { color: colors.secondary }]}>
+          {book.author}
+        </Text>
+        <RateStar rate={book.rating ?? 0} size="small" readonly showRate />
+        <Text style={[styles.date, { color: colors.secondary }]}>{dateText}</Text>
+      </View>
+      <View style={styles.statusColumn}>
+        <StatusBadge {...badge} />
+        {onPressMore && !selectable ? <MoreButton book={book} onPressMore={onPressMore} /> : null}
+      </View>
+    </PressableOpacity>
+  );
+}
+
+function BookGridCell({ book, onPress, onPressMore, onLongPress, selectable, selected }: BookCellProps) {
+  const { colors, isNew, badge, dateText } = useCellFacts(book);
+  return (
+    <PressableOpacity
+      accessibilityRole="button"
+      onPress={() => onPress(book)}
+      onLongPress={onLongPress ? () => onLongPress(book) : undefined}
+    >
+      <View>
+        <NetworkImage
+          source={getBookCoverSource(book)}
+          contentFit="cover"
+          style={[styles.gridCover, styles.cover]}
+        />
+        {isNew ? <NewBadge bold /> : null}
+        {selectable ? (
+          <View style={styles.gridSelect}>
+            {selected ? (
+              <CheckedCircleIcon size={22} color={colors.themePrimary} />
+            ) : (
+              <EmptyCircleIcon size={22} color={colors.surface} />
+            )}
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.gridText}>
+        <View style={styles.gridTitleRow}>
+          <View style={styles.grow}>
+            <TitleLine book={book} pinSize={12} />
+          </View>
+          <StatusBadge {...badge} />
+        </View>
+        <Text numberOfLines={1} style={[styles.author, { color: colors.secondary }]}>
+          {book.author}
+        </Text>
+        <RateStar rate={book.rating ?? 0} size="small" readonly showRate />
+        <View style={styles.gridBottomRow}>
+          <Text style={[styles.date, { color: colors.secondary }]}>{dateText}</Text>
+          {onPressMore && !selectable ? <MoreButton book={book} onPressMore={onPressMore} /> : null}
+        </View>
+      </View>
+    </PressableOpacity>
+  );
+}
+
+export const BookItem = memo(BookItemCell);
+export const BookGridItem = memo(BookGridCell);
+
+const styles = StyleSheet.create({
+  listCell: { borderRadius: 12 },
+  listRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
+  cover: { borderRadius: 4 },
+  listText: { flex: 1, gap: 6, minWidth: 0 },
+  statusColumn: { alignSelf: 'stretch', justifyContent: 'space-between', alignItems: 'flex-end' },
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 4, minWidth: 0 },
+  title: { flexShrink: 1, fontSize: 15, fontWeight: '700' },
+  author: { fontSize: 12 },
+  date: { fontSize: 11 },
+  newBadge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    paddingHorizontal: 4,
+    paddingVertical: 1,
+    borderTopRightRadius: 4,
+    borderBottomLeftRadius: 4,
+  },
+  newBadgeText: { color: '#ffffff', fontSize: 9 },
+  statusBadge: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  statusText: { fontSize: 10, fontWeight: '500' },
+  gridCover: { width: '100%', aspectRatio: 3 / 4 },
+  gridSelect: { position: 'absolute', top: 4, left: 4 },
+  gridText: { gap: 4, paddingTop: 6 },
+  gridTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  grow: { flex: 1, minWidth: 0 },
+  gridBottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+});

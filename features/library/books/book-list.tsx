@@ -1,0 +1,97 @@
+import { useMemo } from 'react';
+
+import { useT } from '@/i18n';
+import { webApi, type Book, type BookFilters } from '@/shared';
+import { RequestCacheGroup } from '@/shared/cache';
+
+import { BaseBookList, type BookPage, type BookViewMode } from './base-book-list';
+import { useBookMoreAction } from './book-more-action';
+import { hasFilterSet } from './book-filters';
+
+export interface BookListProps {
+  filters?: BookFilters;
+  keyword?: string;
+  limit?: number;
+  viewMode?: BookViewMode;
+  /** Gives every cell the more button, which opens the per-book menu. */
+  showMoreAction?: boolean;
+  emptyTitle?: string;
+  emptyMessage?: string;
+  onTotalChange?: (total: number) => void;
+  onError?: () => void;
+  /** Offered as the empty state's action, only without keyword and filters. */
+  onAddBook?: () => void;
+  onItemPress?: (book: Book) => void;
+  onItemLongPress?: (book: Book) => void;
+  selectable?: boolean;
+  selectedIds?: ReadonlySet<string>;
+}
+
+/** A book list bound to the book list endpoint, cached per reader under its keyword and filters. */
+export function BookList({
+  filters,
+  keyword = '',
+  limit = 20,
+  viewMode = 'list',
+  showMoreAction = false,
+  emptyTitle,
+  emptyMessage,
+  onTotalChange,
+  onError,
+  onAddBook,
+  onItemPress,
+  onItemLongPress,
+  selectable,
+  selectedIds,
+}: BookListProps) {
+  const { t } = useT();
+  const { showBookMoreAction } = useBookMoreAction();
+  // Equal filters in a new object keep the loader, so re-renders of the parent never reload.
+  const filtersJson = JSON.stringify(filters ?? {});
+
+  const { loadBooks, shelfId, belongsToList, cacheKeyData, filtered } = useMemo(() => {
+    const current = JSON.parse(filtersJson) as BookFilters;
+    const statuses = current.readingStatuses;
+    return {
+      loadBooks: async (offset: number, pageSize: number): Promise<BookPage> => {
+        try {
+          const answer = await webApi.book.list({ offset, limit: pageSize, keyword, ...current });
+          return { total: answer.total, books: answer.books ?? [], hasMore: answer.hasMore };
+        } catch (error) {
+          console.warn('Failed to load books:', error);
+          throw error;
+        }
+      },
+      shelfId: current.shelfIds?.length === 1 ? current.shelfIds[0] : undefined,
+      belongsToList:
+        statuses && statuses.length > 0
+          ? (book: Pick<Book, 'readingStatus'>) => statuses.includes(book.readingStatus)
+          : undefined,
+      cacheKeyData: { keyword, ...current },
+      filtered: hasFilterSet(current),
+    };
+  }, [filtersJson, keyword]);
+
+  const offerAdd = onAddBook !== undefined && keyword === '' && !filtered;
+  return (
+    <BaseBookList
+      loadBooks={loadBooks}
+      limit={limit}
+      viewMode={viewMode}
+      shelfId={shelfId}
+      belongsToList={belongsToList}
+      emptyTitle={emptyTitle}
+      emptyMessage={emptyMessage ?? t('bookList.empty')}
+      emptyActionText={offerAdd ? t('bookList.emptyAction') : undefined}
+      onEmptyAction={offerAdd ? onAddBook : undefined}
+      onItemPress={onItemPress}
+      onItemLongPress={onItemLongPress}
+      onItemPressMore={showMoreAction ? showBookMoreAction : undefined}
+      selectable={selectable}
+      selectedIds={selectedIds}
+      onTotalChange={onTotalChange}
+      onError={onError}
+      cache={{ group: RequestCacheGroup.BOOK_LIST, keyData: cacheKeyData }}
+    />
+  );
+}

@@ -1,0 +1,81 @@
+import { fireEvent, render as renderBare, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { ModalTestWrapper } from '@/ui/modal/modal-test-wrapper';
+
+import { Colors } from '@/ui/theme';
+
+import { RateStar } from './rate-star';
+
+const palette = Colors.light;
+const render = (element: ReactElement) => renderBare(element, { wrapper: ModalTestWrapper });
+
+/** Each star's filled portion. */
+function stars() {
+  return screen.getAllByTestId(/^star-/).map((node) => Number(node.props.testID.slice('star-'.length)));
+}
+
+/** The outline colour of each star, in order. */
+function strokeColors(): string[] {
+  return screen
+    .getAllByTestId(/^star-/)
+    .map(
+      (star) =>
+        star.findAll((node) => node.props.fill === 'none' && typeof node.props.stroke === 'string')[0]!.props
+          .stroke,
+    );
+}
+
+describe('RateStar', () => {
+  test('0 shows five outline stars and "未评"', () => {
+    render(<RateStar rate={0} size="small" readonly showRate />);
+    expect(stars()).toEqual([0, 0, 0, 0, 0]);
+    expect(screen.getByText('未评')).toBeTruthy();
+  });
+
+  test('3.5 is yellow with three full stars and a half star, labelled 3.5', () => {
+    render(<RateStar rate={3.5} size="middle" readonly showRate />);
+    expect(stars()).toEqual([1, 1, 1, 0.5, 0]);
+    expect(screen.getByText('3.5')).toBeTruthy();
+    expect(strokeColors()).toEqual([
+      palette.yellow,
+      palette.yellow,
+      palette.yellow,
+      palette.yellow,
+      palette.secondary,
+    ]);
+  });
+
+  test('3 is gray with three full stars, labelled 3.0', () => {
+    render(<RateStar rate={3} size="large" readonly showRate />);
+    expect(stars()).toEqual([1, 1, 1, 0, 0]);
+    expect(screen.getByText('3.0')).toBeTruthy();
+    expect(strokeColors()).toEqual([
+      palette.gray,
+      palette.gray,
+      palette.gray,
+      palette.secondary,
+      palette.secondary,
+    ]);
+  });
+
+  test('the label shows only with showRate; simple mode draws one star and always the label', () => {
+    render(<RateStar rate={4} size="small" readonly />);
+    expect(screen.queryByText('4.0')).toBeNull();
+    screen.unmount();
+    render(<RateStar rate={4} size="small" readonly simpleMode />);
+    expect(screen.queryAllByTestId(/^star-/)).toHaveLength(0);
+    expect(screen.getByText('4.0')).toBeTruthy();
+  });
+
+  test('an editable rating gives half a star for a star’s left half and the whole star for its right', () => {
+    const onChange = jest.fn();
+    render(<RateStar rate={0} size="large" onChange={onChange} />);
+    fireEvent.press(screen.getByRole('button', { name: '0.5' }));
+    fireEvent.press(screen.getByRole('button', { name: '4' }));
+    expect(onChange.mock.calls).toEqual([[0.5], [4]]);
+    screen.unmount();
+    render(<RateStar rate={2} size="large" readonly onChange={onChange} />);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+});

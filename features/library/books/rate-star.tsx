@@ -1,0 +1,152 @@
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { useT } from '@/i18n';
+import { roundToHalfStar } from '@/shared';
+import { useColors, type Palette } from '@/ui/theme';
+
+export type RateStarSize = 'large' | 'middle' | 'small';
+
+export interface RateStarProps {
+  rate: number;
+  size: RateStarSize;
+  readonly?: boolean;
+  /** The value or "not rated" after the stars. */
+  showRate?: boolean;
+  /** One star and the label. */
+  simpleMode?: boolean;
+  onChange?: (value: number) => void;
+  style?: StyleProp<ViewStyle>;
+  className?: string;
+}
+
+const STAR_SIZES: Record<RateStarSize, number> = { large: 22, middle: 18, small: 14 };
+const STAR_PATH = 'M12 2.6l2.9 5.9 6.5.9-4.7 4.6 1.1 6.5L12 17.4l-5.8 3.1 1.1-6.5-4.7-4.6 6.5-.9L12 2.6z';
+
+/** The colour of the stars for a value on the half-star grid. */
+export function rateColor(value: number, colors: Palette): string {
+  if (value >= 3.5) return colors.yellow;
+  if (value >= 2.5) return colors.gray;
+  return colors.secondary;
+}
+
+function Star({ size, color, filled }: { size: number; color: string; filled: boolean }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d={STAR_PATH}
+        fill={filled ? color : 'none'}
+        stroke={color}
+        strokeWidth={1.6}
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+/** An outline star with a filled star clipped to `portion` of its width laid over it. */
+function PartialStar({
+  size,
+  portion,
+  color,
+  outlineColor,
+}: {
+  size: number;
+  portion: number;
+  color: string;
+  outlineColor: string;
+}) {
+  return (
+    <View style={{ width: size, height: size }} testID={`star-${portion}`}>
+      <Star size={size} color={outlineColor} filled={false} />
+      {portion > 0 ? (
+        <View
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: size * portion,
+            height: size,
+            overflow: 'hidden',
+          }}
+        >
+          <Star size={size} color={color} filled />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** A rating of 0 to 5 stars in half steps, read-only or editable by tapping a star's left or right half. */
+export function RateStar({
+  rate,
+  size,
+  readonly,
+  showRate,
+  simpleMode = false,
+  onChange,
+  style,
+  className,
+}: RateStarProps) {
+  const colors = useColors();
+  const { t } = useT();
+  const value = roundToHalfStar(rate);
+  const starSize = STAR_SIZES[size];
+  const gap = size === 'large' ? 5 : 3;
+  const color = rateColor(value, colors);
+  const editable = !readonly && onChange !== undefined;
+
+  const label = (
+    <Text style={{ color: colors.secondary, fontSize: size === 'large' ? 14 : 12, marginLeft: gap + 1 }}>
+      {value <= 0 ? t('common.noRate') : value.toFixed(1)}
+    </Text>
+  );
+
+  if (simpleMode) {
+    return (
+      <View className={className} style={[{ flexDirection: 'row', alignItems: 'center' }, style]}>
+        <Star size={starSize} color={color} filled />
+        {label}
+      </View>
+    );
+  }
+
+  return (
+    <View className={className} style={[{ flexDirection: 'row', alignItems: 'center' }, style]}>
+      <View style={{ flexDirection: 'row', gap }}>
+        {[1, 2, 3, 4, 5].map((index) => {
+          const portion = Math.min(1, Math.max(0, value - (index - 1)));
+          return (
+            <View key={index}>
+              <PartialStar
+                size={starSize}
+                portion={portion}
+                color={color}
+                outlineColor={portion > 0 ? color : colors.secondary}
+              />
+              {editable ? (
+                <View
+                  style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, flexDirection: 'row' }}
+                >
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={String(index - 0.5)}
+                    style={{ flex: 1 }}
+                    onPress={() => onChange(index - 0.5)}
+                  />
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={String(index)}
+                    style={{ flex: 1 }}
+                    onPress={() => onChange(index)}
+                  />
+                </View>
+              ) : null}
+            </View>
+          );
+        })}
+      </View>
+      {showRate ? label : null}
+    </View>
+  );
+}
