@@ -6,6 +6,8 @@ import { invalidParam, ServiceError } from '../envelope';
 import { requireText } from '../params';
 import type { ReaderData } from '../store';
 
+import { bookData } from './book';
+
 /** Swaps a reader gets each day. */
 export const ECHO_SWAPS_PER_DAY = 2;
 export const SWAPS_SPENT_MESSAGE = '今天的换卡次数已经用完，明天再来吧';
@@ -19,9 +21,12 @@ interface EchoDay {
   swapsUsed: number;
 }
 
+/** An echo as the stand-in keeps it: its book by id, filled in from the reader's library when sent. */
+export type StoredEcho = Omit<Echo, 'book'> & { bookId?: string };
+
 /** A reader's echo items in the order they come up, the keys suppressed for good, and each day's swaps. */
 export interface ReaderEchoes {
-  items: Echo[];
+  items: StoredEcho[];
   suppressed: Set<string>;
   days: Map<string, EchoDay>;
 }
@@ -32,7 +37,7 @@ function localDate(time: number): string {
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
 
-function demoEchoes(now = Date.now()): Echo[] {
+function demoEchoes(now = Date.now()): StoredEcho[] {
   const yearAgo = new Date(now);
   yearAgo.setFullYear(yearAgo.getFullYear() - 1);
   return [
@@ -41,7 +46,7 @@ function demoEchoes(now = Date.now()): Echo[] {
       sourceType: 'note_excerpt',
       excerpt: '满纸荒唐言，一把辛酸泪。都云作者痴，谁解其中味？',
       sourceDate: localDate(now - 40 * DAY_MS),
-      book: { id: '1', bookName: 'Dream of the Red Chamber', author: 'Cao Xueqin', coverUrl: '' },
+      bookId: 'demo-3',
     },
     {
       echoKey: 'vocab:v1',
@@ -49,20 +54,20 @@ function demoEchoes(now = Date.now()): Echo[] {
       excerpt: '读书',
       vocabType: VocabType.WORD,
       sourceDate: localDate(now - 12 * DAY_MS),
-      book: { id: '1', bookName: 'Dream of the Red Chamber', author: 'Cao Xueqin', coverUrl: '' },
+      bookId: 'demo-3',
     },
     {
-      echoKey: 'on_this_day:added:2',
+      echoKey: 'on_this_day:added:demo-6',
       sourceType: 'on_this_day',
       excerpt: '',
       sourceDate: localDate(yearAgo.getTime()),
-      book: { id: '2', bookName: 'Journey to the West', author: 'Wu Cheng’en', coverUrl: '' },
+      bookId: 'demo-6',
       onThisDay: { kind: 'added', years: 1, months: 12 },
     },
   ];
 }
 
-function echoFromSeed(item: unknown, index: number): Echo {
+function echoFromSeed(item: unknown, index: number): StoredEcho {
   if (item === null || typeof item !== 'object' || Array.isArray(item)) {
     throw invalidParam(`echoes[${index}] must be a record`);
   }
@@ -71,7 +76,8 @@ function echoFromSeed(item: unknown, index: number): Echo {
   if (!SOURCE_TYPES.has(sourceType)) throw invalidParam(`echoes[${index}] has an unknown source type`);
   // The seed spells the record as the service sends it.
   return {
-    ...(record as unknown as Echo),
+    ...(record as unknown as StoredEcho),
+    bookId: typeof record.bookId === 'string' && record.bookId !== '' ? record.bookId : undefined,
     echoKey: requireText(record, 'echoKey'),
     sourceType: sourceType as Echo['sourceType'],
     excerpt: typeof record.excerpt === 'string' ? record.excerpt : '',
@@ -110,10 +116,20 @@ function currentIndex(echoes: ReaderEchoes, day: EchoDay): number {
   return -1;
 }
 
-function answer(echoes: ReaderEchoes, day: EchoDay): TodayEchoResult {
+/** The item as the service sends it, with its book as the reader's library has it now. */
+function sentEcho(ctx: RouteContext, { bookId, ...item }: StoredEcho): Echo {
+  const book = bookId ? readerData(ctx, bookData).find((entry) => entry.id === bookId) : undefined;
+  if (!book) return item;
+  return {
+    ...item,
+    book: { id: book.id, bookName: book.bookName, author: book.author, coverUrl: book.coverUrl ?? '' },
+  };
+}
+
+function answer(ctx: RouteContext, echoes: ReaderEchoes, day: EchoDay): TodayEchoResult {
   const index = currentIndex(echoes, day);
   return {
-    echo: index < 0 ? null : echoes.items[index]!,
+    echo: index < 0 ? null : sentEcho(ctx, echoes.items[index]!),
     swapRemaining: Math.max(0, ECHO_SWAPS_PER_DAY - day.swapsUsed),
   };
 }
@@ -123,7 +139,7 @@ export const echoRoutes = operationRoutes(
     echo.getTodayEcho,
     (ctx) => {
       const day = dayOf(ctx, ctx.query);
-      return answer(readerData(ctx, echoData), day);
+      return answer(ctx, readerData(ctx, echoData), day);
     },
   ],
 
@@ -138,7 +154,7 @@ export const echoRoutes = operationRoutes(
       const index = currentIndex(echoes, day);
       day.swapsUsed += 1;
       day.position = index < 0 ? echoes.items.length : index + 1;
-      return answer(echoes, day);
+      return answer(ctx, echoes, day);
     },
   ],
 
@@ -148,7 +164,7 @@ export const echoRoutes = operationRoutes(
       const day = dayOf(ctx, ctx.body);
       const echoes = readerData(ctx, echoData);
       echoes.suppressed.add(requireText(ctx.body, 'echoKey'));
-      return answer(echoes, day);
+      return answer(ctx, echoes, day);
     },
   ],
 );

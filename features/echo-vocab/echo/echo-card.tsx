@@ -15,12 +15,7 @@ import { useColors } from '@/ui/theme';
 import { EchoBackFace, EchoFrontFace } from './echo-faces';
 import { showEchoPoster } from './echo-poster';
 import { showEchoThemeSheet } from './echo-theme-sheet';
-import {
-  loadEchoCardTheme,
-  saveEchoCardTheme,
-  useEchoCardPalette,
-  type EchoCardTheme,
-} from './echo-themes';
+import { loadEchoCardTheme, saveEchoCardTheme, useEchoCardPalette, type EchoCardTheme } from './echo-themes';
 import { trackEcho } from './echo-tracking';
 import { createFlipController, FLIP_IN_MS, FLIP_OUT_MS } from './flip-controller';
 import { useEchoNoteViewer } from './note-viewer-link';
@@ -163,11 +158,7 @@ export function EchoCardBody({
   };
 
   return (
-    <Pressable
-      testID="echo-card"
-      onPress={flip}
-      style={[styles.box, { borderColor: palette.border }]}
-    >
+    <Pressable testID="echo-card" onPress={flip} style={[styles.box, { borderColor: palette.border }]}>
       <LinearGradient
         colors={palette.bg}
         start={{ x: 0, y: 0 }}

@@ -109,9 +109,7 @@ export function EchoVocabBody({ echo, palette }: FaceProps) {
                 viewStyle={[styles.pill, { borderColor: palette.accent }]}
                 onPress={() => answer('good')}
               >
-                <Text style={[styles.pillText, { color: palette.accent }]}>
-                  {t('echo.vocab.recallGood')}
-                </Text>
+                <Text style={[styles.pillText, { color: palette.accent }]}>{t('echo.vocab.recallGood')}</Text>
               </PressableOpacity>
               <PressableOpacity
                 accessibilityRole="button"
@@ -238,7 +236,9 @@ export function EchoBackFace({
           </Text>
         </View>
         <PressableOpacity accessibilityRole="button" viewStyle={styles.suppress} onPress={onSuppress}>
-          <Text style={[styles.small, { color: palette.sub, opacity: 0.7 }]}>{t('echo.action.suppress')}</Text>
+          <Text style={[styles.small, { color: palette.sub, opacity: 0.7 }]}>
+            {t('echo.action.suppress')}
+          </Text>
         </PressableOpacity>
       </View>
       <View style={styles.bottomRow}>
@@ -248,7 +248,9 @@ export function EchoBackFace({
             viewStyle={[styles.open, { backgroundColor: palette.accent }]}
             onPress={onOpenSource}
           >
-            <Text style={[styles.openText, { color: palette.actionText }]}>{`${t(openLabelKey(echo))} ›`}</Text>
+            <Text
+              style={[styles.openText, { color: palette.actionText }]}
+            >{`${t(openLabelKey(echo))} ›`}</Text>
           </PressableOpacity>
         ) : (
           <View />

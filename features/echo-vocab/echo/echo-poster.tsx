@@ -44,7 +44,11 @@ export function EchoPosterVocabBody({ echo }: { echo: Echo }) {
       <Text
         style={[
           styles.word,
-          { color: colors.primary, fontFamily: serif, letterSpacing: vocabLetterSpacing(echo.excerpt, 12, 4) },
+          {
+            color: colors.primary,
+            fontFamily: serif,
+            letterSpacing: vocabLetterSpacing(echo.excerpt, 12, 4),
+          },
         ]}
       >
         {echo.excerpt}
@@ -121,7 +125,9 @@ export function EchoPosterFooter({ echo }: { echo: Echo }) {
         <Text style={[styles.small, { color: colors.secondary }]}>
           {day.isValid() ? day.format('YYYY-MM-DD') : echo.sourceDate}
         </Text>
-        <Text style={[styles.small, { color: colors.secondary }]}>{formatEchoDistance(echo.sourceDate, t)}</Text>
+        <Text style={[styles.small, { color: colors.secondary }]}>
+          {formatEchoDistance(echo.sourceDate, t)}
+        </Text>
       </View>
     </View>
   );

@@ -124,9 +124,7 @@ export function EchoThemeSheetContent({
               viewStyle={styles.item}
               onPress={() => select(theme)}
             >
-              <View
-                style={[styles.ring, { borderColor: isSelected ? colors.themePrimary : 'transparent' }]}
-              >
+              <View style={[styles.ring, { borderColor: isSelected ? colors.themePrimary : 'transparent' }]}>
                 <EchoThemeSwatch theme={theme} />
               </View>
               <Text

@@ -17,7 +17,6 @@ export type EchoCardTheme = 'plain' | HeroKitVariant;
 
 export const ECHO_THEME_ORDER: readonly EchoCardTheme[] = ['plain', ...HERO_KIT_VARIANTS];
 
-
 export interface EchoCardPalette {
   /** Drawn from the top-left corner towards 30% of the width on the bottom edge. */
   bg: readonly [string, string];

@@ -19,19 +19,16 @@ export interface FlipController {
   release(): void;
   /** Turns the claimed card, running `change` edge-on; the claim ends with the second half. */
   turn(change: () => void): void;
-  /** Drops everything still to come: the card is gone. */
-  dispose(): void;
 }
 
 export function createFlipController(animator: FlipAnimator): FlipController {
   let busy = false;
-  let disposed = false;
   return {
     get busy() {
       return busy;
     },
     claim() {
-      if (busy || disposed) return false;
+      if (busy) return false;
       busy = true;
       return true;
     },
@@ -40,15 +37,11 @@ export function createFlipController(animator: FlipAnimator): FlipController {
     },
     turn(change) {
       animator.turnOut(() => {
-        if (disposed) return;
         change();
         animator.turnIn(() => {
           busy = false;
         });
       });
-    },
-    dispose() {
-      disposed = true;
     },
   };
 }

@@ -76,6 +76,7 @@ export function EchoGuideCard({ className }: { className?: string }) {
 
   return (
     <View
+      testID="echo-guide"
       className={className}
       style={[styles.guide, { backgroundColor: colors.surface, borderColor: colors.border }]}
     >

@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
+import { View } from 'react-native';
 
+import { TodayEchoCard } from '@/features/echo-vocab';
 import { useT } from '@/i18n';
 import { CommonEmpty } from '@/ui/controls/common-empty';
 import { Images } from '@/ui/controls/images';
@@ -20,11 +22,14 @@ export function ReadingPane({ onGoCollection, onCountChange, collectionEmpty, on
   useEffect(() => onCountChange(0), [onCountChange]);
   const firstBook = collectionEmpty && onAddBook !== undefined;
   return (
-    <CommonEmpty
-      image={Images.empty.empty2}
-      message={t(firstBook ? 'readingSession.empty.firstBookSubtitle' : 'readingSession.empty.subtitle')}
-      actionText={t(firstBook ? 'readingSession.empty.firstBookAction' : 'readingSession.empty.action')}
-      onAction={firstBook ? onAddBook : onGoCollection}
-    />
+    <View className="flex-1">
+      <TodayEchoCard className="mx-3 mt-3" />
+      <CommonEmpty
+        image={Images.empty.empty2}
+        message={t(firstBook ? 'readingSession.empty.firstBookSubtitle' : 'readingSession.empty.subtitle')}
+        actionText={t(firstBook ? 'readingSession.empty.firstBookAction' : 'readingSession.empty.action')}
+        onAction={firstBook ? onAddBook : onGoCollection}
+      />
+    </View>
   );
 }
