@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { MilestoneWatcher } from './milestones/residents';
 import { NoteWebViewPrewarmer } from './notes/residents';
+import { GlobalReadingTimerBar } from './reading/residents';
 // Connects the features that meet outside the shell (poster shares to WeChat, notes opened from the echo card).
 import './echo-notes';
 import './wechat-sharing';
@@ -13,5 +15,7 @@ import './wechat-sharing';
  * list to the root layout.
  */
 export const residents: readonly { name: string; Component: ComponentType }[] = [
+  { name: 'reading-timer-bar', Component: GlobalReadingTimerBar },
   { name: 'note-web-view-prewarmer', Component: NoteWebViewPrewarmer },
+  { name: 'milestone-watcher', Component: MilestoneWatcher },
 ];

@@ -65,12 +65,28 @@ describe('start-up language', () => {
 });
 
 describe('changing the language', () => {
-  test('switches at once and stores the new code', async () => {
+  test('switches once the English texts are in, without waiting for the write, and stores the code', async () => {
     const { default: i18n, t } = await start();
-    void i18n.changeLanguage('en');
+    let finishWrite: () => void = () => {};
+    const write = AsyncStorage.setItem;
+    jest
+      .spyOn(AsyncStorage, 'setItem')
+      .mockImplementationOnce(
+        (key, value) =>
+          new Promise<void>((resolve) => (finishWrite = () => void write(key, value).then(resolve))),
+      );
+    await i18n.changeLanguage('en');
     expect(t('tab.profile')).toBe('Profile');
+    expect(await AsyncStorage.getItem('@quillmoor_language')).toBe('zh');
+    finishWrite();
     await settle();
     expect(await AsyncStorage.getItem('@quillmoor_language')).toBe('en');
+  });
+
+  test('back to Chinese is immediate: its texts ship with the start-up code', async () => {
+    const { default: i18n, t } = await start('en');
+    void i18n.changeLanguage('zh');
+    expect(t('tab.profile')).toBe('我的');
   });
 
   test('a failed write is logged, never thrown, and the switch holds', async () => {

@@ -1,27 +1,43 @@
 // The app's one translation instance, set up when this module first loads. Lookups never wait: until the
-// stored language has been read they resolve in Chinese.
-import { createInstance } from 'i18next';
+// stored language has been read (and, for English, its texts loaded) they resolve in Chinese.
+import { createInstance, type BackendModule } from 'i18next';
 import { useCallback } from 'react';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
 import { DEFAULT_LANGUAGE, languageDetector } from './language-detector';
-import { translations, type TranslationKey } from './translations';
+import { chineseTexts, type TranslationKey } from './chinese';
 
-export type { LanguageCode, TranslationKey } from './translations';
+export type { LanguageCode, TranslationKey } from './chinese';
 
 /** Placeholder values: each "{{name}}" takes the text form of `values[name]`, unescaped. */
 export type TranslationValues = Readonly<Record<string, string | number>>;
+
+// Chinese ships with the start-up code; English loads the first time the instance switches to it, and a
+// switch completes only once its texts are in.
+const englishBackend: BackendModule = {
+  type: 'backend',
+  init() {},
+  read(language, _namespace, done) {
+    if (language !== 'en') {
+      done(null, {});
+      return;
+    }
+    import('./english').then(
+      ({ englishTexts }) => done(null, englishTexts),
+      (error: unknown) => done(error instanceof Error ? error : new Error(String(error)), false),
+    );
+  },
+};
 
 const i18n = createInstance();
 
 void i18n
   .use(languageDetector)
+  .use(englishBackend)
   .use(initReactI18next)
   .init({
-    resources: {
-      zh: { translation: translations.zh },
-      en: { translation: translations.en },
-    },
+    resources: { zh: { translation: chineseTexts } },
+    partialBundledLanguages: true,
     fallbackLng: DEFAULT_LANGUAGE,
     // Keys are flat dotted names: the whole text is the key.
     keySeparator: false,

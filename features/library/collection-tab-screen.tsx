@@ -1,5 +1,5 @@
 import { useRouter, type Href } from 'expo-router';
-import { useCallback, useState, type ReactNode } from 'react';
+import { Suspense, lazy, useCallback, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useT, type TranslationKey, type TranslationValues } from '@/i18n';
@@ -18,10 +18,13 @@ import { buildBookSearchUrl } from './books/book-helpers';
 import { BookList } from './books/book-list';
 import { getBookShareOpeners } from './books/book-share';
 import { AddCircleIcon, FunnelIcon, GridIcon, ListIcon, SearchIcon, ShareIcon } from './books/library-icons';
-import { BookOnboarding } from './collection/book-onboarding';
-import { showFilterModal } from './collection/filter-modal';
 import { ReadingPane } from './collection/reading-pane';
 import { useViewMode } from './collection/use-view-mode';
+
+// Shown once per reader at most, so its page and the filter sheet load when first needed.
+const BookOnboarding = lazy(() =>
+  import('./collection/book-onboarding').then(({ BookOnboarding }) => ({ default: BookOnboarding })),
+);
 
 type Pane = 'reading' | 'collection' | 'read';
 
@@ -99,11 +102,13 @@ export function BooksScreen() {
   };
 
   const openFilters = () =>
-    showFilterModal({
-      currentFilters: filters,
-      onConfirm: setFilters,
-      onReset: () => setFilters({}),
-    });
+    void import('./collection/filter-modal').then(({ showFilterModal }) =>
+      showFilterModal({
+        currentFilters: filters,
+        onConfirm: setFilters,
+        onReset: () => setFilters({}),
+      }),
+    );
 
   const viewModeButton: RightIconItem = {
     icon: viewMode === 'grid' ? ListIcon : GridIcon,
@@ -176,7 +181,11 @@ export function BooksScreen() {
         />
       ) : null}
       {firstLoading ? <CommonLoading /> : null}
-      {onboarding ? <BookOnboarding onAddBook={startFirstBook} /> : null}
+      {onboarding ? (
+        <Suspense fallback={<CommonLoading />}>
+          <BookOnboarding onAddBook={startFirstBook} />
+        </Suspense>
+      ) : null}
       {!onboarding ? (
         <PaneView visible={ready && activePane === 'reading'}>
           <ReadingPane

@@ -1,2 +1,23 @@
+export { canShowReadingAfterglow } from './afterglow';
+export type { BackfillSheetOptions, SessionPrefill } from './backfill';
+export { groupByDay, type DayGroup } from './book-detail/group-by-day';
+export { isReadingCelebrationVisible } from './celebration';
+export { ConfettiBurst } from './celebration/confetti-burst';
+export { StatChartColors, requestDurationHeatmap, useStatChartColors, type StatChartPalette } from './charts';
 export { formatDurationHuman, formatDurationLong } from './duration-format';
+export type { FinishSheetOptions } from './finish';
 export * from './heatmap';
+export {
+  showEditReadingSessionSheet,
+  showReadingBackfillSheet,
+  showReadingCompletionCelebration,
+  showReadingFinishSheet,
+} from './load-overlays';
+export * from './palettes';
+export {
+  formatStopwatch,
+  useElapsedSec,
+  useReadingTimerStore,
+  type ReadingTimerState,
+  type TimerBook,
+} from './timer';

@@ -13,16 +13,4 @@ export const activityTranslations = defineTranslations({
     'activity.addedVocabs': '新增生词',
     'activity.imageNote': '[图片笔记]',
   },
-  en: {
-    'activity.totalActivities': '{{count}} activities recently',
-    'activity.dayEmpty': 'No activity on this day',
-    'activity.addedBooks': 'Books Added',
-    'activity.finishedBooks': 'Books Finished',
-    'activity.readingSessions': 'Reading',
-    'activity.readingSessionMeta': '{{duration}} · {{count}}×',
-    'activity.createdBookshelves': 'Bookshelves Created',
-    'activity.createdNotes': 'Notes Created',
-    'activity.addedVocabs': 'Vocabulary Added',
-    'activity.imageNote': '[Image note]',
-  },
 });

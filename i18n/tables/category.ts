@@ -17,20 +17,4 @@ export const categoryTranslations = defineTranslations({
     'category.getCategoryFailed': '获取分类失败',
     'category.emptyBooks': '当前分类下没有书籍',
   },
-  en: {
-    'editCategories.addCategory': 'Add Category',
-    'editCategories.categoryNameRequired': 'Please enter a category name',
-    'editCategories.addCategoryFailed': 'Failed to add category',
-    'editCategories.deleteConfirm': 'Confirm to delete this category  {{name}}',
-    'editCategories.deleteCategoryFailed': 'Failed to delete category',
-    'editCategories.renameCategory': 'Rename Category',
-    'editCategories.renameCategoryFailed': 'Failed to rename category',
-    'editCategories.categoryNamePlaceholder': 'Enter new category name...',
-    'editCategories.emptyTitle': 'Organized Reading',
-    'editCategories.empty': 'Categorize different genres to build your knowledge system',
-
-    'category.detailTitle': 'Category Detail',
-    'category.getCategoryFailed': 'Failed to get category',
-    'category.emptyBooks': 'No books in this category yet',
-  },
 });

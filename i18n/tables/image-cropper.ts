@@ -4,7 +4,4 @@ export const imageCropperTranslations = defineTranslations({
   zh: {
     'imageCropper.cropFailed': '裁剪图片失败',
   },
-  en: {
-    'imageCropper.cropFailed': 'Failed to crop image',
-  },
 });

@@ -14,17 +14,4 @@ export const otherTranslations = defineTranslations({
     'developer.apiOrigin': 'API Origin',
     'developer.enableMock': 'API Mock',
   },
-  en: {
-    'about.title': 'About Us',
-    'about.appName': 'Quillmoor',
-    'about.visitWebsite': 'Visit Website',
-    'about.fiveStarReview': '5-Star Review',
-    'about.userProtocol': 'User Protocol',
-    'about.privacyProtocol': 'Privacy Protocol',
-    'about.developerOptions': 'Developer Options',
-
-    'developer.title': 'Developer Options',
-    'developer.apiOrigin': 'API Origin',
-    'developer.enableMock': 'API Mock',
-  },
 });

@@ -13,16 +13,4 @@ export const scannerTranslations = defineTranslations({
     'scanner.grantPermission': '授予相机权限',
     'scanner.openSettings': '前往设置开启',
   },
-  en: {
-    'scanner.title': 'Scan ISBN',
-    'scanner.hint': 'Place barcode within frame',
-    'scanner.torch': 'Flashlight',
-    'scanner.querying': 'Querying book...',
-    'scanner.notFound': 'Book not found, please enter manually',
-    'scanner.mountError': 'Camera cannot mount, failed to scan',
-    'scanner.permissionTitle': 'Camera permission required',
-    'scanner.permissionHint': 'Allow camera access to scan ISBN barcodes',
-    'scanner.grantPermission': 'Grant camera permission',
-    'scanner.openSettings': 'Open Settings',
-  },
 });

@@ -10,7 +10,9 @@ import { bookshelfRoutes, shelfData } from './bookshelf';
 import { categoryData, categoryRoutes } from './category';
 import { configRoutes } from './config';
 import { echoData, echoRoutes } from './echo';
+import { milestoneData, milestoneRoutes } from './milestone';
 import { noteData, noteRoutes } from './note';
+import { readingSessionData, readingSessionRoutes } from './reading-session';
 import { trackingRoutes } from './tracking';
 import { uploadRoutes } from './upload';
 import { vocabData, vocabRoutes } from './vocab';
@@ -24,8 +26,10 @@ export const ROUTES = joinRoutes(
   trackingRoutes,
   uploadRoutes,
   aiStreamRoutes,
+  readingSessionRoutes,
   noteRoutes,
   vocabRoutes,
+  milestoneRoutes,
   echoRoutes,
 );
 
@@ -35,7 +39,9 @@ export const READER_DATA: readonly ReaderData<unknown>[] = [
   categoryData,
   identityData,
   passwordData,
+  readingSessionData,
   noteData,
   vocabData,
+  milestoneData,
   echoData,
 ];

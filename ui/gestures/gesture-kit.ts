@@ -2,7 +2,14 @@
 // outside that module takes them from `useGestureKit()` instead of importing them, so the libraries stay in
 // a single chunk that loads with the first overlay that needs them.
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  Easing,
+  interpolate,
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 export const gestureKit = {
@@ -11,9 +18,11 @@ export const gestureKit = {
   Gesture,
   GestureDetector,
   GestureHandlerRootView,
+  interpolate,
   scheduleOnRN,
   useAnimatedStyle,
   useSharedValue,
+  withSpring,
   withTiming,
 };
 

@@ -1,0 +1,1 @@
+export { MilestoneGalleryScreen as default } from '@/features/milestones/gallery/milestone-gallery-screen';

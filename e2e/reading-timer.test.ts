@@ -1,0 +1,91 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openApp, signIn } from './app';
+
+const BOOK = '红楼梦';
+
+/** Starts a session for a demo book as another device would, through the service. */
+async function startSession(page: Page, bookId = 'demo-3'): Promise<string> {
+  const answer = await page.request.post('/api/reading-session/start', { data: { bookId } });
+  const { data } = await answer.json();
+  return data.session.id;
+}
+
+const clock = (page: Page) => page.getByTestId('reading-timer-clock');
+
+test('a timed session survives tabs and reloads and ends in the finish sheet', async ({ page }) => {
+  await signIn(page);
+  await startSession(page);
+  const finishBodies: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/api/reading-session/finish')) {
+      finishBodies.push(request.postDataJSON());
+    }
+  });
+
+  await openApp(page, '/bookshelf');
+  await expect(page.getByText(`正在阅读 · ${BOOK}`)).toBeVisible();
+  const first = await clock(page).textContent();
+  await expect(clock(page)).not.toHaveText(first!);
+
+  for (const tab of ['笔记', '我的']) {
+    await page.getByRole('tab', { name: tab }).click();
+    await expect(page.getByText(`正在阅读 · ${BOOK}`)).toBeVisible();
+  }
+  await page.getByRole('tab', { name: '藏书' }).click();
+  await expect(page.getByText(`正在阅读 · ${BOOK}`)).toHaveCount(0);
+  await page.getByRole('tab', { name: '书架' }).click();
+
+  await page.getByRole('button', { name: '暂停' }).click();
+  await expect(page.getByText(`已暂停 · ${BOOK}`)).toBeVisible();
+  const paused = await clock(page).textContent();
+  await page.waitForTimeout(2000);
+  await expect(clock(page)).toHaveText(paused!);
+
+  await page.reload();
+  await expect(page.getByText(`已暂停 · ${BOOK}`)).toBeVisible();
+  await expect(clock(page)).toHaveText(paused!);
+
+  await page.getByRole('button', { name: '继续' }).click();
+  await page.reload();
+  await expect(page.getByText(`正在阅读 · ${BOOK}`)).toBeVisible();
+  expect((await clock(page).textContent())! >= paused!).toBe(true);
+
+  await page.getByRole('button', { name: '结束' }).click();
+  await expect(page.getByText('本次阅读完成')).toBeVisible();
+  await page.getByLabel('读到页码').fill('120');
+  await page.getByPlaceholder('随手写一句…（选填）').fill('宝玉初见黛玉');
+  await page.getByText('保存阅读记录').click();
+  await expect(page.getByText(/^今天已读 /)).toBeVisible();
+  await expect(page.getByText(`正在阅读 · ${BOOK}`)).toHaveCount(0);
+
+  const sessions = await page.request.get(
+    '/api/reading-session/book-sessions?bookId=demo-3&offset=0&limit=30',
+  );
+  expect((await sessions.json()).data.sessions[0]).toMatchObject({ endPage: 120, note: '宝玉初见黛玉' });
+  expect(finishBodies).toHaveLength(1);
+  expect(finishBodies[0]).toMatchObject({ timezone: expect.any(String), pausedMs: expect.any(Number) });
+  expect(finishBodies[0]!.pausedMs as number).toBeGreaterThanOrEqual(2000);
+});
+
+test('a session left running for six hours is asked about once and can finish the book', async ({ page }) => {
+  await signIn(page);
+  await startSession(page);
+  await page.clock.install({ time: Date.now() + 6 * 3_600_000 + 60_000 });
+
+  await openApp(page, '/notes');
+  await expect(page.getByText('阅读计时仍在进行')).toHaveCount(1);
+  await page.getByText('去结束').click();
+  await expect(page.getByText('本次阅读完成')).toBeVisible();
+  await page.getByText('同时把这本书标记为「读完」').click();
+  await page.getByText('保存阅读记录').click();
+
+  await expect(page.getByText('读完了这本书')).toBeVisible();
+  await expect(page.getByText('累计阅读')).toBeVisible();
+  await page.getByText('完成', { exact: true }).click();
+  await expect(page.getByText('读完了这本书')).toHaveCount(0);
+  await expect(page.getByText('阅读计时仍在进行')).toHaveCount(0);
+
+  const detail = await page.request.get('/api/reading-session/book-detail?bookId=demo-3');
+  expect((await detail.json()).data.book.readingStatus).toBe('read');
+});

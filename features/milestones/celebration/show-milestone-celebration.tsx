@@ -1,0 +1,99 @@
+import { useEffect, useRef, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { webApi, type Milestone } from '@/shared';
+import { Tracking, TrackEvent } from '@/shared/tracking';
+import { CommonModal } from '@/ui/modal';
+import { createPortalElement, nextPortalId, removePortalElement } from '@/ui/portal';
+import { appZIndex } from '@/ui/theme';
+import { GestureKitGate } from '@/ui/gestures/gesture-kit-loader';
+
+import { useMilestoneStore } from '../milestone-store';
+import { showMilestoneSealPoster } from '../posters/milestone-posters';
+import { ConfettiBurst } from '../reading-celebration';
+
+import { MilestoneCelebrationCard, type MilestoneCelebrationMode } from './milestone-celebration-card';
+
+export interface MilestoneCelebrationOptions {
+  milestone: Milestone;
+  /** "celebrate" (the default) stamps, tracks and acknowledges; "detail" replays the card and sends nothing. */
+  mode?: MilestoneCelebrationMode;
+}
+
+/** Opens the card of one earned milestone over every screen. */
+export function showMilestoneCelebration({
+  milestone,
+  mode = 'celebrate',
+}: MilestoneCelebrationOptions): void {
+  const id = nextPortalId(`milestone-celebration-${milestone.key}-`);
+  createPortalElement(<MilestoneCelebrationModal milestone={milestone} mode={mode} portalId={id} />, id);
+}
+
+/** The service keeps the milestone pending until this succeeds; the summary is reloaded either way. */
+async function acknowledge(key: string): Promise<void> {
+  try {
+    await webApi.milestone.ackMilestones({ keys: [key] });
+  } catch (error) {
+    console.warn('Failed to acknowledge milestone:', error);
+  }
+  await useMilestoneStore.getState().refresh();
+}
+
+function MilestoneCelebrationModal({
+  milestone,
+  mode,
+  portalId,
+}: {
+  milestone: Milestone;
+  mode: MilestoneCelebrationMode;
+  portalId: string;
+}) {
+  const { width } = useWindowDimensions();
+  const [visible, setVisible] = useState(true);
+  const [confetti, setConfetti] = useState(false);
+  const closed = useRef(false);
+
+  useEffect(() => {
+    if (mode === 'celebrate') {
+      Tracking.track(TrackEvent.MILESTONE_CELEBRATION_SHOW, { extra: { key: milestone.key } });
+    }
+  }, [mode, milestone.key]);
+
+  // The done button and the system back action both end here; a second call does nothing.
+  const close = () => {
+    if (closed.current) return;
+    closed.current = true;
+    setVisible(false);
+    removePortalElement(portalId);
+    if (mode === 'celebrate') void acknowledge(milestone.key);
+  };
+
+  return (
+    <CommonModal
+      visible={visible}
+      updateVisible={(next) => {
+        if (!next) close();
+      }}
+      animationType="fade"
+      cancelable
+      canceledOnTouchOutside={false}
+      modalStyle={{ zIndex: appZIndex.alert }}
+      contentStyle={{ width: Math.min(0.84 * width, 380), padding: 0, backgroundColor: 'transparent' }}
+      overlay={
+        confetti ? (
+          <GestureKitGate>
+            <ConfettiBurst onDone={() => setConfetti(false)} />
+          </GestureKitGate>
+        ) : null
+      }
+    >
+      <MilestoneCelebrationCard
+        milestone={milestone}
+        mode={mode}
+        onStamped={() => setConfetti(true)}
+        onShare={() => showMilestoneSealPoster(milestone)}
+        onDone={close}
+      />
+    </CommonModal>
+  );
+}

@@ -1,0 +1,2 @@
+// The milestone feature's app-wide resident, apart from its screens.
+export { MilestoneWatcher } from './watcher/milestone-watcher';

@@ -1,0 +1,1 @@
+export { canShowReadingAfterglow } from './can-show';

@@ -1,0 +1,1 @@
+export type { BackfillSheetOptions, SessionPrefill } from './backfill-sheet';

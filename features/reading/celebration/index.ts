@@ -1,0 +1,1 @@
+export { isReadingCelebrationVisible } from './celebration-count';

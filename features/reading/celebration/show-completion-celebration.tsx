@@ -1,0 +1,137 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { t } from '@/i18n';
+import { webApi, type BookReadingDetail, type ReadingSession } from '@/shared';
+import { Tracking, TrackEvent } from '@/shared/tracking';
+import { impactSuccessNotification } from '@/ui/haptics';
+import { CommonModal } from '@/ui/modal';
+import { createPortalElement, removePortalElement } from '@/ui/portal';
+import { showToast } from '@/ui/overlays/toast';
+import { appZIndex } from '@/ui/theme';
+
+import type { TimerBook } from '../timer';
+
+import { holdCelebration } from './celebration-count';
+import { CompletionCelebrationCard, type CelebrationStats } from './completion-celebration-card';
+import { ConfettiBurst } from './confetti-burst';
+
+export interface CelebrationOptions {
+  book: TimerBook;
+  /** Seconds of the session just saved. */
+  sessionDurationSec: number;
+}
+
+/** Opens the celebration of a finished book over everything. */
+export function showReadingCompletionCelebration(options: CelebrationOptions): void {
+  const id = `reading-completion-celebration-${Date.now()}`;
+  createPortalElement(
+    <CompletionCelebrationModal {...options} onRemoved={() => removePortalElement(id)} />,
+    id,
+  );
+}
+
+const CLOSE_FADE_MS = 300;
+
+const settledOrNull = <T,>(promise: Promise<T>) => promise.catch(() => null);
+
+interface Loaded {
+  detail: BookReadingDetail | null;
+  sessions: ReadingSession[];
+  completionCount?: number;
+  stats: CelebrationStats;
+  sessionOnly: boolean;
+}
+
+export function CompletionCelebrationModal({
+  book,
+  sessionDurationSec,
+  onRemoved,
+}: CelebrationOptions & { onRemoved: () => void }) {
+  const [visible, setVisible] = useState(true);
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [confettiDone, setConfettiDone] = useState(false);
+  const [finishedAtMs] = useState(() => Date.now());
+  const removed = useRef(false);
+
+  useEffect(() => {
+    const release = holdCelebration();
+    impactSuccessNotification();
+    let mounted = true;
+    void Promise.all([
+      settledOrNull(webApi.readingSession.getBookReadingDetail({ bookId: book.bookId })),
+      settledOrNull(webApi.readingSession.listBookCompletions({ bookId: book.bookId })),
+      settledOrNull(
+        webApi.readingSession.getBookReadingSessions({ bookId: book.bookId, offset: 0, limit: 30 }),
+      ),
+    ]).then(([detail, completions, page]) => {
+      if (!mounted) return;
+      const completionCount = completions ? (completions.completions ?? []).length : undefined;
+      const stats: CelebrationStats = detail
+        ? { firstReadAt: detail.firstReadAt, totalSec: detail.totalReadingSec, readDays: detail.readDays }
+        : { totalSec: sessionDurationSec };
+      setLoaded({ detail, sessions: page?.sessions ?? [], completionCount, stats, sessionOnly: !detail });
+      Tracking.track(TrackEvent.READING_CELEBRATION_SHOW, {
+        extra: {
+          book_id: book.bookId,
+          book_name: book.bookName,
+          ...(detail ? { read_days: detail.readDays, total_reading_sec: detail.totalReadingSec } : {}),
+          ...(completionCount !== undefined ? { completion_count: completionCount } : {}),
+        },
+      });
+    });
+    return () => {
+      mounted = false;
+      release();
+    };
+  }, [book, sessionDurationSec]);
+
+  // Hides at once and leaves the portal once the fade-out has run.
+  const close = () => {
+    setVisible(false);
+    if (removed.current) return;
+    removed.current = true;
+    setTimeout(onRemoved, CLOSE_FADE_MS);
+  };
+
+  const share = () => {
+    const detail = loaded?.detail;
+    if (!detail) return;
+    Tracking.track(TrackEvent.READING_CELEBRATION_SHARE, {
+      extra: { book_id: book.bookId, book_name: book.bookName },
+    });
+    const { sessions, completionCount } = loaded;
+    import('../book-detail/journey-poster').then(
+      ({ showJourneyPoster }) => showJourneyPoster({ detail, sessions, completionCount }),
+      (error: unknown) => {
+        console.error('Failed to load the reading poster:', error);
+        showToast(t('common.loadFailed'));
+      },
+    );
+  };
+
+  return (
+    <CommonModal
+      visible={visible}
+      updateVisible={(next) => {
+        if (!next) close();
+      }}
+      animationType="fade"
+      cancelable
+      canceledOnTouchOutside={false}
+      modalStyle={{ justifyContent: 'center', alignItems: 'center', zIndex: appZIndex.alert }}
+      contentStyle={{ width: '84%', maxWidth: 380, padding: 0, backgroundColor: 'transparent' }}
+      overlay={confettiDone ? null : <ConfettiBurst onDone={() => setConfettiDone(true)} />}
+    >
+      <CompletionCelebrationCard
+        book={book}
+        stats={loaded?.stats}
+        isSessionOnly={loaded?.sessionOnly ?? false}
+        completionCount={loaded?.completionCount}
+        finishedAtMs={finishedAtMs}
+        onShare={share}
+        shareDisabled={!loaded?.detail}
+        onDone={close}
+      />
+    </CommonModal>
+  );
+}

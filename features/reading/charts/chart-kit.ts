@@ -1,0 +1,2 @@
+// The chart kit, reached only through `loadChartKit`, so it loads with the first chart on screen.
+export { BarChart } from 'react-native-gifted-charts';

@@ -1,0 +1,60 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+
+import type { DurationHeatmapData } from '@/shared';
+import { ModalTestWrapper } from '@/ui/modal/modal-test-wrapper';
+
+import { DurationBarCard } from './duration-bar-card';
+import { requestDurationHeatmap } from './request-duration-heatmap';
+
+// The icon font loads after the first render; the glyphs are not what these tests look at.
+jest.mock('@/ui/controls/vector-icons', () => ({ Ionicons: () => null }));
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-gifted-charts', () => ({ BarChart: () => null }));
+jest.mock('./request-duration-heatmap', () => ({ requestDurationHeatmap: jest.fn() }));
+
+const request = requestDurationHeatmap as jest.Mock;
+beforeEach(() => request.mockReset());
+
+function deferred() {
+  let resolve!: (data: DurationHeatmapData) => void;
+  const promise = new Promise<DurationHeatmapData>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+test('a late answer for a month no longer shown is dropped', async () => {
+  const current = deferred();
+  const previous = deferred();
+  request.mockReturnValueOnce(current.promise).mockReturnValueOnce(previous.promise);
+  render(<DurationBarCard />, { wrapper: ModalTestWrapper });
+  const thisMonth = dayjs().startOf('month');
+  expect(request).toHaveBeenLastCalledWith({
+    startDate: thisMonth.format('YYYY-MM-DD'),
+    endDate: thisMonth.endOf('month').format('YYYY-MM-DD'),
+  });
+
+  fireEvent.press(screen.getByLabelText('‹'));
+  await act(async () => previous.resolve({ days: [], totalDurationSec: 3600, activeDays: 1 }));
+  expect(screen.getByText('本月共读 1h · 日均 1h')).toBeTruthy();
+
+  await act(async () => current.resolve({ days: [], totalDurationSec: 120, activeDays: 1 }));
+  expect(screen.getByText('本月共读 1h · 日均 1h')).toBeTruthy();
+  expect(screen.getByText('最长一天读了 <1min')).toBeTruthy();
+});
+
+test('next is disabled in the current month and a failed load keeps the figures', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  request.mockResolvedValueOnce({ days: [], totalDurationSec: 0, activeDays: 0 });
+  render(<DurationBarCard bookId="b1" />, { wrapper: ModalTestWrapper });
+  await act(async () => {});
+  expect(screen.getByText('这个月还没有阅读记录，开始你的第一次阅读吧')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('›'));
+  expect(request).toHaveBeenCalledTimes(1);
+
+  request.mockRejectedValueOnce(new Error('offline'));
+  fireEvent.press(screen.getByLabelText('‹'));
+  await act(async () => {});
+  expect(warn).toHaveBeenCalledWith('Failed to load duration bar chart:', expect.any(Error));
+  expect(request).toHaveBeenLastCalledWith(expect.objectContaining({ bookId: 'b1' }));
+  warn.mockRestore();
+});

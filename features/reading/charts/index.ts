@@ -1,0 +1,2 @@
+export { requestDurationHeatmap } from './request-duration-heatmap';
+export { StatChartColors, useStatChartColors, type StatChartPalette } from './stat-chart-colors';

@@ -1,0 +1,1 @@
+export type { FinishSheetOptions } from './finish-sheet';

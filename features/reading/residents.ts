@@ -1,0 +1,2 @@
+// The reading feature's app-wide residents, apart from its screens.
+export { GlobalReadingTimerBar } from './timer-bar';

@@ -1,0 +1,2 @@
+/** Height of the tab bar without its bottom padding, in points. */
+export const TAB_BAR_HEIGHT = 56;

@@ -1,0 +1,25 @@
+import { defaultHandlePos, snapHandle } from './handle-placement';
+
+const SCREEN = { width: 400, height: 800, top: 20, bottom: 34 };
+const SIZE = { width: 120, height: 40 };
+
+describe('snapHandle', () => {
+  test.each([
+    ['centre exactly at the middle', 140, 388],
+    ['centre right of the middle', 300, 388],
+    ['centre left of the middle', 139, 12],
+  ])('%s snaps to x = %p', (_case, x, snappedX) => {
+    expect(snapHandle({ x, y: 300 }, SIZE, SCREEN)).toEqual({ x: snappedX === 388 ? 268 : 12, y: 300 });
+  });
+
+  test.each([
+    ['above the top bound', -50, 28],
+    ['below the bottom bound', 900, 718],
+  ])('a release %s springs back inside', (_case, y, clamped) => {
+    expect(snapHandle({ x: 0, y }, SIZE, SCREEN).y).toBe(clamped);
+  });
+});
+
+test('the default place sits above the tab bar at the right edge', () => {
+  expect(defaultHandlePos(SCREEN)).toEqual({ x: 268, y: 800 - 34 - 56 - 40 - 8 });
+});

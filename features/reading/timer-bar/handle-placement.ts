@@ -1,0 +1,38 @@
+// Where the collapsed pill rests: its default place above the tab bar at the right edge, and the snap to
+// the nearer side edge when a drag ends. Worklets, so the snap runs on the UI thread.
+import { TAB_BAR_HEIGHT } from './bar-layout';
+
+export const HANDLE_MARGIN = 12;
+export const HANDLE_DEFAULT_SIZE = { width: 120, height: 40 } as const;
+/** The pill's snap: critically damped enough, and clamped, so it never overshoots the edge. */
+export const HANDLE_SPRING = { damping: 26, stiffness: 240, overshootClamping: true } as const;
+
+export interface Screen {
+  width: number;
+  height: number;
+  top: number;
+  bottom: number;
+}
+
+export function defaultHandlePos(screen: Screen): { x: number; y: number } {
+  'worklet';
+  return {
+    x: screen.width - HANDLE_DEFAULT_SIZE.width - HANDLE_MARGIN,
+    y: screen.height - screen.bottom - TAB_BAR_HEIGHT - HANDLE_DEFAULT_SIZE.height - 8,
+  };
+}
+
+/** The resting place after a release: y kept inside the safe area, x on the side of the pill's centre. */
+export function snapHandle(
+  pos: { x: number; y: number },
+  size: { width: number; height: number },
+  screen: Screen,
+): { x: number; y: number } {
+  'worklet';
+  const minY = screen.top + 8;
+  const maxY = screen.height - screen.bottom - size.height - 8;
+  const y = Math.min(Math.max(pos.y, minY), maxY);
+  const centre = pos.x + size.width / 2;
+  const x = centre < screen.width / 2 ? HANDLE_MARGIN : screen.width - size.width - HANDLE_MARGIN;
+  return { x, y };
+}

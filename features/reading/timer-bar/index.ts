@@ -1,0 +1,1 @@
+export { GlobalReadingTimerBar } from './global-reading-timer-bar';

@@ -1,0 +1,132 @@
+// The expanded timer bar: the book, its state, the stopwatch and the pause, finish and collapse buttons. It loads
+// when a session is first shown, apart from the resident that every page carries.
+import { router } from 'expo-router';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useT } from '@/i18n';
+import { platformInfo } from '@/shared/platform';
+import { PressableOpacity } from '@/ui/controls/pressable-opacity';
+import { Ionicons } from '@/ui/controls/vector-icons';
+import { useColors } from '@/ui/theme';
+
+import { showReadingFinishSheet } from '../load-overlays';
+import { formatStopwatch, useReadingTimerStore } from '../timer';
+
+import { TAB_BAR_HEIGHT } from './bar-layout';
+import { useCoverHelpers } from './use-cover-helpers';
+
+const ABOVE_TAB_BAR = new Set(['/bookshelf', '/notes', '/profile']);
+
+export interface TimerBarProps {
+  pathname: string;
+  elapsed: number;
+  paused: boolean;
+}
+
+export function TimerBar({ pathname, elapsed, paused }: TimerBarProps) {
+  const { t } = useT();
+  const colors = useColors();
+  const { bottom } = useSafeAreaInsets();
+  const book = useReadingTimerStore((state) => state.book)!;
+  const covers = useCoverHelpers(true);
+  const { pause, resume, toggleCollapsed } = useReadingTimerStore.getState();
+  const base = platformInfo.isWeb ? 12 : Math.max(8, bottom);
+  const offset = base + 8 + (ABOVE_TAB_BAR.has(pathname) ? TAB_BAR_HEIGHT : 0);
+
+  return (
+    <View pointerEvents="box-none" style={[styles.layer, { bottom: offset }]}>
+      <PressableOpacity
+        onPress={() => router.push('/(tabs)/books')}
+        style={[styles.bar, { backgroundColor: colors.themePrimary }]}
+        viewStyle={styles.row}
+      >
+        {covers ? (
+          <Image
+            source={covers.getBookCoverSource({ id: book.bookId, coverUrl: book.coverUrl || undefined })}
+            style={[covers.getCoverImageStyle({ height: 44 }), styles.cover]}
+          />
+        ) : (
+          <View style={styles.coverPlaceholder} />
+        )}
+        <View style={styles.texts}>
+          <Text style={styles.state} numberOfLines={1}>
+            {`${t(paused ? 'readingSession.timer.paused' : 'readingSession.timer.reading')} · ${book.bookName}`}
+          </Text>
+          <Text style={styles.clock} testID="reading-timer-clock">
+            {formatStopwatch(elapsed)}
+          </Text>
+        </View>
+        <RoundButton
+          icon={paused ? 'play' : 'pause'}
+          label={t(paused ? 'readingSession.timer.resume' : 'readingSession.timer.pause')}
+          onPress={paused ? resume : pause}
+        />
+        <RoundButton
+          icon="stop"
+          label={t('readingSession.timer.finish')}
+          onPress={() => showReadingFinishSheet()}
+        />
+        <RoundButton
+          icon="chevron-down"
+          label={t('readingSession.timer.collapse')}
+          onPress={toggleCollapsed}
+        />
+      </PressableOpacity>
+    </View>
+  );
+}
+
+function RoundButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: 'play' | 'pause' | 'stop' | 'chevron-down';
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <PressableOpacity
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.round}
+    >
+      <Ionicons name={icon} size={20} color="#ffffff" />
+    </PressableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 12, right: 12 },
+  bar: {
+    borderRadius: 16,
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.2,
+    shadowRadius: 12,
+    elevation: 8,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  cover: { borderRadius: 4 },
+  coverPlaceholder: {
+    height: 44,
+    aspectRatio: 0.68,
+    borderRadius: 4,
+    backgroundColor: 'rgba(255,255,255,0.18)',
+  },
+  texts: { flex: 1, gap: 2 },
+  state: { color: '#ffffff', fontSize: 13 },
+  clock: { color: '#ffffff', fontSize: 18, fontWeight: '700', fontVariant: ['tabular-nums'] },
+  round: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.18)',
+  },
+});

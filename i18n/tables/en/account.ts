@@ -1,0 +1,93 @@
+import { defineEnglish } from '../../define-translations';
+import type { accountTranslations } from '../account';
+
+export const accountEnglish = defineEnglish<typeof accountTranslations>({
+  'accountSecurity.title': 'Account & Security',
+  'accountSecurity.loginMethod': 'Login Method',
+  'accountSecurity.phoneNumber': 'Phone Number',
+  'accountSecurity.accountData': 'Account Data',
+  'accountSecurity.email': 'Email',
+  'accountSecurity.registrationTime': 'Registration Time',
+  'accountSecurity.password': 'Login Password',
+  'accountSecurity.deactivateButton': 'Deactivate Account',
+  'accountSecurity.deactivateWarningText':
+    'Will permanently delete your library and notes. Please be careful',
+  'accountSecurity.thirdPartyLogin': 'Third-party Login',
+  'accountSecurity.apple': 'Apple',
+  'accountSecurity.wechat': 'WeChat',
+  'accountSecurity.bound': 'Bound',
+  'accountSecurity.unbound': 'Not bound',
+  'accountSecurity.unbindButton': 'Unbind',
+  'accountSecurity.unbindConfirm':
+    'Unbind {{provider}}? After unbinding, you will no longer be able to sign in with {{name}} ({{provider}}).',
+  'accountSecurity.unbindSuccess': 'Unbound',
+  'accountSecurity.unbindFailed': 'Failed to unbind',
+  'accountSecurity.bindSuccess': 'Bound successfully',
+  'accountSecurity.bindFailed': 'Failed to bind',
+  'accountSecurity.appleUnavailable': 'Apple sign in is not available on this device',
+  'accountSecurity.wechatUnavailable': 'WeChat login is not available',
+  'accountSecurity.wechatNotInstalled': 'WeChat is not installed',
+
+  'deleteAccount.title': 'Delete Account',
+  'deleteAccount.cardTitle': 'Delete Account: {{name}}',
+  'deleteAccount.statisticsLabel': 'Your account has',
+  'deleteAccount.books': 'books',
+  'deleteAccount.bookshelves': 'bookshelves',
+  'deleteAccount.read': 'notes',
+  'deleteAccount.warning1':
+    'After deleting your account, all data will be cleared and cannot be recovered. Please be careful. All benefits will also be lost.',
+  'deleteAccount.warning2': 'You cannot register with this phone number within 7 days after deletion.',
+  'deleteAccount.confirmMessage':
+    'Deleting your account will permanently delete your library and notes. Please be careful.',
+  'deleteAccount.confirmButton': 'Confirm Deletion',
+  'deleteAccount.deleteButton': 'Delete Account',
+  'deleteAccount.deleteFailed': 'Failed to delete account',
+
+  'modifyMobile.title': 'Modify Mobile',
+  'modifyMobile.description':
+    'Please enter your new mobile number. We will send you a verification code to confirm the change.',
+  'modifyMobile.placeholder': 'Enter new mobile number',
+  'modifyMobile.codePlaceholder': 'Enter verification code',
+  'modifyMobile.getCode': 'Get Code',
+  'modifyMobile.confirm': 'Confirm',
+  'modifyMobile.enterValue': 'Please enter new mobile number',
+  'modifyMobile.enterCode': 'Please enter verification code',
+  'modifyMobile.success': 'Mobile number updated successfully',
+  'modifyMobile.failed': 'Failed to modify mobile number',
+  'modifyMobile.sendFailed': 'Failed to send code',
+
+  'modifyEmail.title': 'Modify Email',
+  'modifyEmail.description':
+    'Please enter your new email address. We will send you a verification code to confirm the change.',
+  'modifyEmail.placeholder': 'Enter new email address',
+  'modifyEmail.codePlaceholder': 'Enter verification code',
+  'modifyEmail.getCode': 'Get Code',
+  'modifyEmail.confirm': 'Confirm',
+  'modifyEmail.enterValue': 'Please enter new email address',
+  'modifyEmail.enterCode': 'Please enter verification code',
+  'modifyEmail.success': 'Email updated successfully',
+  'modifyEmail.failed': 'Failed to modify email',
+  'modifyEmail.sendFailed': 'Failed to send code',
+
+  'modifyPassword.title': 'Change Password',
+  'modifyPassword.newPasswordPlaceholder': 'Enter new password',
+  'modifyPassword.confirmPasswordPlaceholder': 'Confirm new password',
+  'modifyPassword.enterNewPassword': 'Please enter new password',
+  'modifyPassword.passwordTooWeak':
+    'Password must be at least 8 characters and include uppercase, lowercase letters and numbers',
+  'modifyPassword.passwordMismatch': 'Passwords do not match',
+  'modifyPassword.confirm': 'Confirm',
+  'modifyPassword.submitting': 'Submitting...',
+  'modifyPassword.success': 'Password changed successfully',
+  'modifyPassword.failed': 'Failed to change password',
+
+  'bindMobile.title': 'Bind Phone Number',
+  'bindMobile.description': 'Enter and verify your phone number to finish linking your third-party account.',
+  'bindMobile.placeholder': 'Enter phone number',
+  'bindMobile.codePlaceholder': 'Enter verification code',
+  'bindMobile.getCode': 'Get Code',
+  'bindMobile.confirm': 'Bind & Login',
+  'bindMobile.enterCode': 'Please enter verification code',
+  'bindMobile.failed': 'Failed to bind',
+  'bindMobile.sendFailed': 'Failed to send code',
+});

@@ -1,0 +1,6 @@
+import { defineEnglish } from '../../define-translations';
+import type { imageCropperTranslations } from '../image-cropper';
+
+export const imageCropperEnglish = defineEnglish<typeof imageCropperTranslations>({
+  'imageCropper.cropFailed': 'Failed to crop image',
+});

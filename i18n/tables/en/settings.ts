@@ -1,0 +1,30 @@
+import { defineEnglish } from '../../define-translations';
+import type { settingsTranslations } from '../settings';
+
+export const settingsEnglish = defineEnglish<typeof settingsTranslations>({
+  'settings.title': 'Settings',
+  'settings.accountSecurity': 'Account & Security',
+  'settings.personalInfo': 'Personal Information',
+  'settings.appSettings': 'App Settings',
+  'settings.darkMode': 'Dark Mode',
+  'settings.themeAuto': 'Follow System',
+  'settings.themeDark': 'Dark',
+  'settings.themeLight': 'Light',
+  'settings.language': 'Language',
+  'settings.showHeatmap': 'Activity Heatmap',
+  'settings.dataSupport': 'Support',
+  'settings.exportData': 'Export Data',
+  'settings.exportBooks': 'Export Books',
+  'settings.exportNotes': 'Export Notes',
+  'settings.exportVocab': 'Export Vocabulary',
+  'settings.exporting': 'Exporting...',
+  'settings.exportSuccess': 'Export successful',
+  'settings.exportFailed': 'Export failed',
+  'settings.aboutUs': 'About Us',
+  'settings.logout': 'Logout',
+  'settings.confirmLogout': 'Are you sure you want to logout?',
+  'settings.logoutFailed': 'Failed to logout',
+  'settings.themeChanged': 'Theme changed: {{theme}}',
+  'settings.languageChinese': '简体中文',
+  'settings.languageEnglish': 'English',
+});

@@ -1,0 +1,30 @@
+import { defineEnglish } from '../../define-translations';
+import type { userInfoTranslations } from '../user-info';
+
+export const userInfoEnglish = defineEnglish<typeof userInfoTranslations>({
+  'userInfo.title': 'User Info',
+  'userInfo.avatar': 'Avatar',
+  'userInfo.avatarUploadFailed': 'Avatar upload failed',
+  'userInfo.avatarUploadSuccess': 'Avatar updated successfully',
+  'userInfo.nameCannotBeEmpty': 'Name cannot be empty',
+  'userInfo.modifyNameFailed': 'Failed to modify name',
+  'userInfo.modifyNameSuccess': 'Name updated successfully',
+  'userInfo.gender': 'Gender',
+  'userInfo.male': 'Male',
+  'userInfo.female': 'Female',
+  'userInfo.secret': 'Secret',
+  'userInfo.modifyGenderFailed': 'Failed to modify gender',
+  'userInfo.modifyGenderSuccess': 'Gender updated successfully',
+  'userInfo.modifyDateOfBirthFailed': 'Failed to modify date of birth',
+  'userInfo.modifyDateOfBirthSuccess': 'Date of birth updated successfully',
+  'userInfo.modifyDescriptionFailed': 'Failed to modify description',
+  'userInfo.modifyDescriptionSuccess': 'Description updated successfully',
+  'userInfo.nickname': 'Nickname',
+  'userInfo.birthday': 'Birthday',
+  'userInfo.bio': 'Bio',
+  'userInfo.bioPlaceholder': 'Please enter your bio',
+  'userInfo.editBio': 'Edit Bio',
+  'userInfo.editNickname': 'Edit Nickname',
+  'userInfo.nicknamePlaceholder': 'Please enter nickname',
+  'userInfo.notSet': 'Not set',
+});
