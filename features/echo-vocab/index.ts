@@ -18,5 +18,5 @@ export { isCjk, joinSoftWraps, normalizeOcrText } from './ocr/normalize-ocr-text
 export { playScanBeep } from './ocr/scan-beep';
 export { hasPendingTranscribe, openTranscribe, resolveTranscribe } from './ocr/transcribe-handoff';
 
-export { EchoGuideCard, TodayEchoCard } from './echo/today-echo-card';
+export { TodayEchoCard } from './echo/today-echo-card';
 export type { TodayEchoCardProps } from './echo/today-echo-card';

@@ -1,37 +1,36 @@
-// Today's echo as its host places it. This module stays small: the card, its themes, the poster and the
-// animation kit load once there is an echo to show.
+// Today's echo as its host places it. This module stays small so that the host's page starts without the
+// card: its loading, faces, themes, poster and the animation kit arrive together on first use.
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { useT } from '@/i18n';
-import { UserStorageKeys, userStorage } from '@/shared/storage';
-import { Tracking, TrackEvent } from '@/shared/tracking';
-import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { loadGestureKit } from '@/ui/gestures/gesture-kit-loader';
-import { useColors } from '@/ui/theme';
 
-import type { EchoCardProps } from './echo-card';
-import { AudioLinesMark, CloseMark, ECHO_SEAL } from './echo-marks';
 import { loadEchoNoteViewer } from './note-viewer-link';
-import { useTodayEcho } from './use-today-echo';
 
-type CardModule = typeof import('./echo-card');
+export interface TodayEchoCardProps {
+  /** Each change loads the day's echo again. */
+  refreshToken?: number;
+  /** The host's spacing around the card. */
+  className?: string;
+}
 
-let cardModule: CardModule | null = null;
+type TodayEchoModule = typeof import('./today-echo');
 
-function loadEchoCard(): Promise<CardModule> {
-  if (cardModule) return Promise.resolve(cardModule);
-  return Promise.all([import('./echo-card'), loadGestureKit(), loadEchoNoteViewer()]).then(
-    ([loaded]) => (cardModule = loaded),
+let todayEcho: TodayEchoModule | null = null;
+
+function loadTodayEcho(): Promise<TodayEchoModule> {
+  if (todayEcho) return Promise.resolve(todayEcho);
+  return Promise.all([import('./today-echo'), loadGestureKit(), loadEchoNoteViewer()]).then(
+    ([loaded]) => (todayEcho = loaded),
   );
 }
 
-function LazyEchoCard(props: EchoCardProps) {
-  const [loaded, setLoaded] = useState(cardModule);
+/** Today's echo card: nothing until the day's first answer, the guide row when nothing is due, else the card. */
+export function TodayEchoCard(props: TodayEchoCardProps) {
+  const [loaded, setLoaded] = useState(todayEcho);
   useEffect(() => {
     if (loaded) return undefined;
     let live = true;
-    loadEchoCard().then(
+    loadTodayEcho().then(
       (module) => {
         if (live) setLoaded(module);
       },
@@ -41,92 +40,5 @@ function LazyEchoCard(props: EchoCardProps) {
       live = false;
     };
   }, [loaded]);
-  return loaded ? <loaded.EchoCard {...props} /> : null;
+  return loaded ? <loaded.TodayEcho {...props} /> : null;
 }
-
-/** The one-time row shown when no echo is due, until the reader closes it. */
-export function EchoGuideCard({ className }: { className?: string }) {
-  const { t } = useT();
-  const colors = useColors();
-  // Null until the stored choice is read; a failed read keeps the row hidden.
-  const [dismissed, setDismissed] = useState<boolean | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    userStorage.getItem(UserStorageKeys.ECHO_GUIDE_DISMISSED).then(
-      (value) => {
-        if (live) setDismissed(Boolean(value));
-      },
-      (error: unknown) => console.warn('[TodayEcho] guide state read failed:', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  if (dismissed !== false) return null;
-
-  const close = () => {
-    setDismissed(true);
-    Tracking.track(TrackEvent.ECHO_GUIDE_DISMISS);
-    userStorage
-      .setItem(UserStorageKeys.ECHO_GUIDE_DISMISSED, '1')
-      .catch((error: unknown) => console.warn('[TodayEcho] guide state write failed:', error));
-  };
-
-  return (
-    <View
-      testID="echo-guide"
-      className={className}
-      style={[styles.guide, { backgroundColor: colors.surface, borderColor: colors.border }]}
-    >
-      <AudioLinesMark size={16} color={ECHO_SEAL} />
-      <Text style={[styles.guideText, { color: colors.secondary }]}>{t('echo.guide.text')}</Text>
-      <PressableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={t('common.close')}
-        hitSlop={8}
-        onPress={close}
-      >
-        <CloseMark size={14} color={colors.secondary} />
-      </PressableOpacity>
-    </View>
-  );
-}
-
-export interface TodayEchoCardProps {
-  /** Each change loads the day's echo again. */
-  refreshToken?: number;
-  /** The host's spacing around the card. */
-  className?: string;
-}
-
-/** Today's echo: nothing until the first answer, the guide row when nothing is due, else the card. */
-export function TodayEchoCard({ refreshToken, className }: TodayEchoCardProps) {
-  const { state, setState, loaded, date, timezone } = useTodayEcho(refreshToken);
-  if (!loaded || !state) return null;
-  if (!state.echo) return <EchoGuideCard className={className} />;
-  return (
-    <View className={className}>
-      <LazyEchoCard
-        state={{ ...state, echo: state.echo }}
-        date={date}
-        timezone={timezone}
-        onStateChange={setState}
-      />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  guide: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    borderRadius: 12,
-    borderWidth: 0.5,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-  },
-  guideText: { flex: 1, fontSize: 13, lineHeight: 19 },
-});

@@ -1,10 +1,14 @@
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { View } from 'react-native';
 
-import { TodayEchoCard } from '@/features/echo-vocab';
 import { useT } from '@/i18n';
 import { CommonEmpty } from '@/ui/controls/common-empty';
 import { Images } from '@/ui/controls/images';
+
+// The echo card arrives with the vocabulary feature's code, which the tab's start does without.
+const TodayEchoCard = lazy(() =>
+  import('@/features/echo-vocab').then((echo) => ({ default: echo.TodayEchoCard })),
+);
 
 export interface ReadingPaneProps {
   onGoCollection: () => void;
@@ -23,7 +27,9 @@ export function ReadingPane({ onGoCollection, onCountChange, collectionEmpty, on
   const firstBook = collectionEmpty && onAddBook !== undefined;
   return (
     <View className="flex-1">
-      <TodayEchoCard className="mx-3 mt-3" />
+      <Suspense fallback={null}>
+        <TodayEchoCard className="mx-3 mt-3" />
+      </Suspense>
       <CommonEmpty
         image={Images.empty.empty2}
         message={t(firstBook ? 'readingSession.empty.firstBookSubtitle' : 'readingSession.empty.subtitle')}
