@@ -1,5 +1,5 @@
 // The line icons of the note screens, drawn as SVG so that no icon font loads with them.
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '@/ui/svg/simple-svg';
 
 export interface NoteIconProps {
   size?: number;

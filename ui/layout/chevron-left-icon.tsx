@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/ui/svg/simple-svg';
 
 export function ChevronLeftIcon({ size, color }: { size: number; color: string }) {
   return (

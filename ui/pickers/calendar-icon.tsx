@@ -1,4 +1,4 @@
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Path, Rect, Svg } from '@/ui/svg/simple-svg';
 
 export function CalendarIcon({ size, color }: { size: number; color: string }) {
   return (

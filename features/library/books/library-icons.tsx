@@ -1,6 +1,6 @@
 // The icons of the library's menus, title bars and cells: Ionicons (whose font the tab bar already loads)
 // and one drawing of our own for the struck-through pin, which the set lacks.
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/ui/svg/simple-svg';
 
 import { Ionicons, IONICONS_GLYPHS } from '@/ui/controls/vector-icons';
 

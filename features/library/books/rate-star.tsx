@@ -1,5 +1,5 @@
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/ui/svg/simple-svg';
 
 import { useT } from '@/i18n';
 import { roundToHalfStar } from '@/shared';

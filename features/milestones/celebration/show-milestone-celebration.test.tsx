@@ -15,6 +15,7 @@ import { showMilestoneCelebration } from './show-milestone-celebration';
 import { gestureKit } from '@/ui/gestures/gesture-kit';
 import { provideGestureKit } from '@/ui/gestures/gesture-kit-loader';
 
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('../reading-celebration', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { ConfettiBurst: () => <MockText>confetti</MockText> };
