@@ -1,5 +1,6 @@
 // The small line marks of the echo card, drawn on a 24-unit grid.
 import type { ReactNode } from 'react';
+
 import { Circle, Path, Svg } from '@/ui/svg/simple-svg';
 
 /** The seal red of the "plain" card theme and of the guide row's mark. */
