@@ -1,24 +1,31 @@
-// The echo card itself, loaded with the animation kit once there is an echo to show.
+// The echo card: the two faces in the chosen theme, the flip, and the back face's flows. The animation kit,
+// the poster kit and the note viewer load with the first action that needs them.
 import { useRouter, type Href } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { webApi, type Echo, type TodayEchoResult } from '@/shared';
 import { TrackEvent } from '@/shared/tracking';
-import { useGestureKit } from '@/ui/gestures/gesture-kit-loader';
+import { loadGestureKit, useGestureKit } from '@/ui/gestures/gesture-kit-loader';
 import { buildHref } from '@/ui/navigation/routes';
 import { showApiErrorToast } from '@/ui/overlays';
-import { useColors } from '@/ui/theme';
+import { showToast } from '@/ui/overlays/toast';
+import { useColors, useColorScheme } from '@/ui/theme';
 
 import { EchoBackFace, EchoFrontFace } from './echo-faces';
-import { showEchoPoster } from './echo-poster';
-import { showEchoThemeSheet } from './echo-theme-sheet';
-import { loadEchoCardTheme, saveEchoCardTheme, useEchoCardPalette, type EchoCardTheme } from './echo-themes';
+import {
+  plainEchoPalette,
+  readStoredEchoTheme,
+  saveEchoCardTheme,
+  type EchoCardPalette,
+  type EchoCardTheme,
+} from './echo-palette';
 import { trackEcho } from './echo-tracking';
-import { createFlipController, FLIP_IN_MS, FLIP_OUT_MS } from './flip-controller';
-import { useEchoNoteViewer } from './note-viewer-link';
+import { createFlipController, FLIP_IN_MS, FLIP_OUT_MS, type FlipAnimator } from './flip-controller';
+import { loadEchoOverlays, loadedEchoOverlays } from './load-echo-overlays';
+import { loadEchoNoteViewer, useEchoNoteViewer } from './note-viewer-link';
 
 export type ShownEcho = TodayEchoResult & { echo: Echo };
 
@@ -34,12 +41,35 @@ export interface EchoCardBodyProps {
 
 type Face = 'front' | 'back';
 
-/** The face and its shade turn with the flip progress (-1 to 1): edge-on at ±1, at rest at 0. */
-function useFlip() {
-  const { Easing, scheduleOnRN, useAnimatedStyle, useSharedValue, withTiming } = useGestureKit();
+/** The card's colours for `theme`: a kit theme is only ever chosen once the poster kit has loaded. */
+function useCardPalette(theme: EchoCardTheme): EchoCardPalette {
+  const colors = useColors();
+  const { isDark } = useColorScheme();
+  return useMemo(() => {
+    const plain = plainEchoPalette(colors);
+    const overlays = loadedEchoOverlays();
+    if (theme === 'plain' || !overlays) return plain;
+    return overlays.echoThemePalette(theme, plain, isDark ? 'dark' : 'light');
+  }, [theme, colors, isDark]);
+}
+
+/**
+ * The face on the loaded animation kit: the flip progress (-1 to 1) turns it about its horizontal axis and
+ * shades it, edge-on at ±1 and at rest at 0. Hands its animator up once it is drawn.
+ */
+function TurningFace({
+  shadeColor,
+  onAnimator,
+  children,
+}: {
+  shadeColor: string;
+  onAnimator: (animator: FlipAnimator) => void;
+  children: ReactNode;
+}) {
+  const { Animated, Easing, scheduleOnRN, useAnimatedStyle, useSharedValue, withTiming } = useGestureKit();
   const progress = useSharedValue(0);
-  const [controller] = useState(() =>
-    createFlipController({
+  useEffect(() => {
+    onAnimator({
       turnOut(done) {
         progress.set(
           withTiming(1, { duration: FLIP_OUT_MS, easing: Easing.in(Easing.quad) }, () => {
@@ -57,13 +87,112 @@ function useFlip() {
           }),
         );
       },
-    }),
-  );
+    });
+  }, [onAnimator, progress, Easing, scheduleOnRN, withTiming]);
   const faceStyle = useAnimatedStyle(() => ({
     transform: [{ perspective: 900 }, { rotateX: `${progress.get() * 90}deg` }],
   }));
   const shadeStyle = useAnimatedStyle(() => ({ opacity: Math.abs(progress.get()) * 0.22 }));
-  return { controller, faceStyle, shadeStyle };
+  return (
+    <Animated.View style={faceStyle}>
+      {children}
+      <Animated.View
+        pointerEvents="none"
+        style={[styles.shade, { backgroundColor: shadeColor }, shadeStyle]}
+      />
+    </Animated.View>
+  );
+}
+
+/**
+ * The flip: the first turn loads the animation kit and waits for the turning face to be drawn; a kit that
+ * fails to load makes the change at once, without a turn.
+ */
+function useFlip() {
+  const [animated, setAnimated] = useState(false);
+  // The animator arrives with the turning face; a turn asked for before that waits for it.
+  const [flip] = useState(() => {
+    let animator: FlipAnimator | null = null;
+    let pending: (() => void) | null = null;
+    const controller = createFlipController({
+      turnOut: (done) => animator?.turnOut(done),
+      turnIn: (done) => animator?.turnIn(done),
+    });
+    return {
+      controller,
+      /** Turns now, or once the animator has arrived; false when it has to wait. */
+      turnOrWait(change: () => void): boolean {
+        if (animator) {
+          controller.turn(change);
+          return true;
+        }
+        pending = change;
+        return false;
+      },
+      attach(ready: FlipAnimator) {
+        animator = ready;
+        const waiting = pending;
+        pending = null;
+        if (waiting) controller.turn(waiting);
+      },
+      /** The kit will not come: the waiting change happens without a turn. */
+      giveUp() {
+        const waiting = pending;
+        pending = null;
+        waiting?.();
+        controller.release();
+      },
+    };
+  });
+
+  const turn = (change: () => void) => {
+    if (flip.turnOrWait(change)) return;
+    loadGestureKit().then(
+      () => setAnimated(true),
+      (error: unknown) => {
+        console.error('[EchoCard] animation kit failed to load:', error);
+        flip.giveUp();
+      },
+    );
+  };
+
+  const onAnimator = useCallback((ready: FlipAnimator) => flip.attach(ready), [flip]);
+
+  return { controller: flip.controller, turn, animated, onAnimator };
+}
+
+/** Runs the hook of the loaded note viewer and hands its opener up. */
+function NoteViewerBridge({ onViewer }: { onViewer: (viewNote: (id: string) => void) => void }) {
+  const { viewNote } = useEchoNoteViewer();
+  useEffect(() => onViewer(viewNote), [onViewer, viewNote]);
+  return null;
+}
+
+/** Opens notes in the notes feature's viewer, which loads with the first note opened. */
+function useNoteOpener() {
+  const viewer = useRef<((id: string) => void) | null>(null);
+  const pending = useRef<string | null>(null);
+  const [wanted, setWanted] = useState(false);
+  const open = (id: string) => {
+    if (viewer.current) {
+      viewer.current(id);
+      return;
+    }
+    pending.current = id;
+    void loadEchoNoteViewer().then(() => setWanted(true));
+  };
+  const onViewer = useCallback((viewNote: (id: string) => void) => {
+    viewer.current = viewNote;
+    const id = pending.current;
+    pending.current = null;
+    if (id) viewNote(id);
+  }, []);
+  return { open, bridge: wanted ? <NoteViewerBridge onViewer={onViewer} /> : null };
+}
+
+function showLoadFailure(error: unknown) {
+  console.error('[EchoCard] failed to load:', error);
+  showToast(t('common.loadFailed'));
 }
 
 /** The two-faced card of an echo: a tap turns it, and the back face's controls act on the item. */
@@ -75,12 +204,11 @@ export function EchoCardBody({
   theme,
   onOpenThemeSheet,
 }: EchoCardBodyProps) {
-  const { Animated } = useGestureKit();
   const router = useRouter();
-  const { viewNote } = useEchoNoteViewer();
+  const notes = useNoteOpener();
   const colors = useColors();
-  const palette = useEchoCardPalette(theme);
-  const { controller, faceStyle, shadeStyle } = useFlip();
+  const palette = useCardPalette(theme);
+  const { controller, turn, animated, onAnimator } = useFlip();
   const [face, setFace] = useState<Face>('front');
   const { echo } = state;
   const { echoKey, sourceType } = echo;
@@ -92,11 +220,11 @@ export function EchoCardBody({
   const flip = () => {
     if (!controller.claim()) return;
     trackEcho(TrackEvent.ECHO_FLIP, echo);
-    controller.turn(() => setFace((shown) => (shown === 'front' ? 'back' : 'front')));
+    turn(() => setFace((shown) => (shown === 'front' ? 'back' : 'front')));
   };
 
   const showNext = (next: TodayEchoResult) =>
-    controller.turn(() => {
+    turn(() => {
       onStateChange(next);
       setFace('front');
     });
@@ -146,7 +274,7 @@ export function EchoCardBody({
           : buildHref('vocabResult', { ch: echo.excerpt, bookId });
       router.push(href as Href);
     } else if (echo.noteId) {
-      viewNote(echo.noteId);
+      notes.open(echo.noteId);
     } else if (bookId) {
       router.push(buildHref('bookDetail', { id: bookId }) as Href);
     }
@@ -154,8 +282,24 @@ export function EchoCardBody({
 
   const share = () => {
     trackEcho(TrackEvent.ECHO_SHARE, echo);
-    showEchoPoster(echo);
+    loadEchoOverlays().then((overlays) => overlays.showEchoPoster(echo), showLoadFailure);
   };
+
+  const faceView =
+    face === 'front' ? (
+      <EchoFrontFace echo={echo} palette={palette} />
+    ) : (
+      <EchoBackFace
+        echo={echo}
+        palette={palette}
+        swapRemaining={state.swapRemaining}
+        onOpenSource={openSource}
+        onShare={share}
+        onSwap={swap}
+        onSuppress={suppress}
+        onOpenThemeSheet={onOpenThemeSheet}
+      />
+    );
 
   return (
     <Pressable testID="echo-card" onPress={flip} style={[styles.box, { borderColor: palette.border }]}>
@@ -165,26 +309,14 @@ export function EchoCardBody({
         end={{ x: 0.3, y: 1 }}
         style={StyleSheet.absoluteFill}
       />
-      <Animated.View style={faceStyle}>
-        {face === 'front' ? (
-          <EchoFrontFace echo={echo} palette={palette} />
-        ) : (
-          <EchoBackFace
-            echo={echo}
-            palette={palette}
-            swapRemaining={state.swapRemaining}
-            onOpenSource={openSource}
-            onShare={share}
-            onSwap={swap}
-            onSuppress={suppress}
-            onOpenThemeSheet={onOpenThemeSheet}
-          />
-        )}
-        <Animated.View
-          pointerEvents="none"
-          style={[styles.shade, { backgroundColor: colors.mask }, shadeStyle]}
-        />
-      </Animated.View>
+      {animated ? (
+        <TurningFace shadeColor={colors.mask} onAnimator={onAnimator}>
+          {faceView}
+        </TurningFace>
+      ) : (
+        <View>{faceView}</View>
+      )}
+      {notes.bridge}
     </Pressable>
   );
 }
@@ -204,9 +336,15 @@ export function EchoCard(props: EchoCardProps) {
 
   useEffect(() => {
     let live = true;
-    void loadEchoCardTheme().then((stored) => {
-      // A theme applied while the stored one was being read stands.
-      if (live && !chosen.current) setApplied(stored);
+    void readStoredEchoTheme().then(async (stored) => {
+      // "plain" and nothing need no kit; a theme applied while the stored one was being read stands.
+      if (!stored || stored === 'plain' || !live || chosen.current) return;
+      try {
+        const overlays = await loadEchoOverlays();
+        if (live && !chosen.current && overlays.isEchoCardTheme(stored)) setApplied(stored);
+      } catch (error) {
+        console.error('[EchoCard] theme kit failed to load:', error);
+      }
     });
     return () => {
       live = false;
@@ -214,15 +352,19 @@ export function EchoCard(props: EchoCardProps) {
   }, []);
 
   const openThemeSheet = () =>
-    showEchoThemeSheet({
-      initial: applied,
-      onPreview: setPreview,
-      onApply: (theme) => {
-        chosen.current = true;
-        setApplied(theme);
-        void saveEchoCardTheme(theme);
-      },
-    });
+    loadEchoOverlays().then(
+      (overlays) =>
+        overlays.showEchoThemeSheet({
+          initial: applied,
+          onPreview: setPreview,
+          onApply: (theme) => {
+            chosen.current = true;
+            setApplied(theme);
+            void saveEchoCardTheme(theme);
+          },
+        }),
+      showLoadFailure,
+    );
 
   return <EchoCardBody {...props} theme={preview ?? applied} onOpenThemeSheet={openThemeSheet} />;
 }

@@ -20,7 +20,7 @@ import {
   vocabLetterSpacing,
 } from '../echo-texts';
 import { AudioLinesMark, FlipMark, PaletteMark, ShareMark } from './echo-marks';
-import type { EchoCardPalette } from './echo-themes';
+import type { EchoCardPalette } from './echo-palette';
 
 export interface EchoMeaning {
   pinyin: string;

@@ -8,12 +8,8 @@ import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { showActionSheet } from '@/ui/overlays';
 import { useColors, useColorScheme } from '@/ui/theme';
 
-import {
-  ECHO_THEME_ORDER,
-  plainEchoPalette,
-  resolveEchoThemeSwatch,
-  type EchoCardTheme,
-} from './echo-themes';
+import { plainEchoPalette, type EchoCardTheme } from './echo-palette';
+import { ECHO_THEME_ORDER, resolveEchoThemeSwatch } from './echo-themes';
 
 const SWATCH = 44;
 /** Centre of the ripple rings and the dot. */

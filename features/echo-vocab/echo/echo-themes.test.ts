@@ -1,7 +1,8 @@
 import { resolveHeroVariantKit, type HeroKitVariant, type HeroMode } from '@/features/posters';
 import { UserStorageKeys, userStorage } from '@/shared/storage';
 
-import { ECHO_THEME_ORDER, kitToEchoPalette, loadEchoCardTheme, saveEchoCardTheme } from './echo-themes';
+import { kitToEchoPalette, saveEchoCardTheme } from './echo-palette';
+import { ECHO_THEME_ORDER, loadEchoCardTheme } from './echo-themes';
 
 // The poster kit's save path loads the media library, which has no native module here.
 jest.mock('expo-media-library', () => ({ Asset: { create: jest.fn() } }));

@@ -8,6 +8,7 @@ import { buildCacheKey, cacheStore, RequestCacheGroup } from '@/shared/cache';
 import { UserStorageKeys, userStorage } from '@/shared/storage';
 import { Tracking } from '@/shared/tracking';
 import { gestureKit } from '@/ui/gestures/gesture-kit';
+import * as gestureKitLoader from '@/ui/gestures/gesture-kit-loader';
 import { provideGestureKit } from '@/ui/gestures/gesture-kit-loader';
 import { renderOverlayHost, tapOutside } from '@/ui/overlays/overlay-test-host';
 import { showToast } from '@/ui/overlays/toast';
@@ -104,8 +105,14 @@ const onFront = () => screen.queryByText('翻看') !== null;
 const onBack = () => screen.queryByText('配色') !== null;
 const ground = () => screen.UNSAFE_getByType(LinearGradient).props.colors as string[];
 
+/** A press whose action loads code on first use (the animation kit, the poster kit, the note viewer). */
+async function tap(node: Parameters<typeof fireEvent.press>[0]) {
+  fireEvent.press(node);
+  await act(async () => {});
+}
+
 async function flipToBack() {
-  fireEvent.press(screen.getByTestId('echo-card'));
+  await tap(screen.getByTestId('echo-card'));
   turn();
   expect(onBack()).toBe(true);
 }
@@ -205,7 +212,7 @@ describe('flip', () => {
   test('turns at the midpoint and ignores taps until the turn has ended', async () => {
     await showCard({ echo: NOTE, swapRemaining: 2 });
     const cardBox = screen.getByTestId('echo-card');
-    fireEvent.press(cardBox);
+    await tap(cardBox);
     advance(200);
     expect(onFront()).toBe(true);
     fireEvent.press(cardBox);
@@ -223,6 +230,18 @@ describe('flip', () => {
   });
 });
 
+describe('without the animation kit', () => {
+  test('the card changes face at once and stays usable', async () => {
+    jest.spyOn(gestureKitLoader, 'loadGestureKit').mockRejectedValue(new Error('offline'));
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await showCard({ echo: NOTE, swapRemaining: 2 });
+    await tap(screen.getByTestId('echo-card'));
+    expect(onBack()).toBe(true);
+    await tap(screen.getByTestId('echo-card'));
+    expect(onFront()).toBe(true);
+  });
+});
+
 describe('swap', () => {
   test('holds flip, swap and suppress while busy, but open, share and theme still answer', async () => {
     await showCard({ echo: NOTE, swapRemaining: 2 });
@@ -236,7 +255,7 @@ describe('swap', () => {
     fireEvent.press(screen.getByTestId('echo-card'));
     fireEvent.press(screen.getByText('分享'));
     fireEvent.press(screen.getByText('去看这本书 ›'));
-    fireEvent.press(screen.getByText('配色'));
+    await tap(screen.getByText('配色'));
     expect(webApi.echo.swapEcho).toHaveBeenCalledTimes(1);
     expect(webApi.echo.suppressEcho).not.toHaveBeenCalled();
     expect(tracked('echo.flip')).toHaveLength(1);
@@ -363,8 +382,8 @@ describe('open the source', () => {
   test('a note opens in the note viewer', async () => {
     await showCard({ echo: { ...NOTE, noteId: 'n7' } });
     await flipToBack();
-    fireEvent.press(screen.getByText('去看笔记 ›'));
-    expect(mockViewNote).toHaveBeenCalledWith('n7');
+    await tap(screen.getByText('去看笔记 ›'));
+    await waitFor(() => expect(mockViewNote).toHaveBeenCalledWith('n7'));
     expect(mockRouter.push).not.toHaveBeenCalled();
   });
 
@@ -439,7 +458,7 @@ describe('the theme sheet', () => {
   test('tries each tapped theme and, closed from outside, leaves the card as it was', async () => {
     await showCard({ echo: NOTE });
     await flipToBack();
-    fireEvent.press(screen.getByText('配色'));
+    await tap(screen.getByText('配色'));
     advance(SLIDE);
     for (const [name, first] of [
       ['朱砂笺', '#fdf6f1'],
@@ -459,15 +478,15 @@ describe('the theme sheet', () => {
   test.each([
     ['untouched, applies the initial theme again', null, '#f4f7fd', 'gilt'],
     ['after a tap, keeps and stores the tapped theme', '柿染', '#fdf8ed', 'persimmon'],
-  ])('"Apply" %s', async (_name, tap, first, stored) => {
+  ])('"Apply" %s', async (_name, choice, first, stored) => {
     await userStorage.setItem(UserStorageKeys.ECHO_CARD_THEME, 'gilt');
     await showCard({ echo: NOTE });
     await waitFor(() => expect(ground()[0]).toBe('#f4f7fd'));
     await flipToBack();
 
-    fireEvent.press(screen.getByText('配色'));
+    await tap(screen.getByText('配色'));
     advance(SLIDE);
-    if (tap) fireEvent.press(screen.getByText(tap));
+    if (choice) fireEvent.press(screen.getByText(choice));
     fireEvent.press(screen.getByText('使用'));
     advance(SLIDE);
     expect(screen.queryByText('卡片配色')).toBeNull();

@@ -1,14 +1,10 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 
+import { TodayEchoCard } from '@/features/echo-vocab';
 import { useT } from '@/i18n';
 import { CommonEmpty } from '@/ui/controls/common-empty';
 import { Images } from '@/ui/controls/images';
-
-// The echo card arrives with the vocabulary feature's code, which the tab's start does without.
-const TodayEchoCard = lazy(() =>
-  import('@/features/echo-vocab').then((echo) => ({ default: echo.TodayEchoCard })),
-);
 
 export interface ReadingPaneProps {
   onGoCollection: () => void;
@@ -27,9 +23,7 @@ export function ReadingPane({ onGoCollection, onCountChange, collectionEmpty, on
   const firstBook = collectionEmpty && onAddBook !== undefined;
   return (
     <View className="flex-1">
-      <Suspense fallback={null}>
-        <TodayEchoCard className="mx-3 mt-3" />
-      </Suspense>
+      <TodayEchoCard className="mx-3 mt-3" />
       <CommonEmpty
         image={Images.empty.empty2}
         message={t(firstBook ? 'readingSession.empty.firstBookSubtitle' : 'readingSession.empty.subtitle')}
