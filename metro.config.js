@@ -7,11 +7,16 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm', 'db');
 
 // While an async route's code arrives, expo-router draws its own fallback (nothing, in production builds);
-// the app's loading view takes its place. The routes' Suspense boundaries take it from this one module.
-const ROUTER_SCREENS_MODULE = path.join('expo-router', 'build', 'useScreens.js');
+// the app's loading view takes its place. The routes' Suspense boundaries take it from useScreens.js. Metro
+// caches a relative resolution per origin folder, so every module of that folder must get the same answer
+// (exports.js asks for the same path), or whichever asks first decides for both.
+const ROUTER_BUILD_FOLDER = path.join('expo-router', 'build');
 const ROUTE_LOADING_VIEW = path.join(__dirname, 'shell', 'route-loading-view.tsx');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === './views/SuspenseFallback' && context.originModulePath.endsWith(ROUTER_SCREENS_MODULE)) {
+  if (
+    moduleName === './views/SuspenseFallback' &&
+    path.dirname(context.originModulePath).endsWith(ROUTER_BUILD_FOLDER)
+  ) {
     return { type: 'sourceFile', filePath: ROUTE_LOADING_VIEW };
   }
   return context.resolveRequest(context, moduleName, platform);

@@ -3,12 +3,13 @@
 // read. Run: npx tsx bench/import-parse.ts
 import * as XLSX from '@e965/xlsx';
 
-import { parseImportMatrix, type ImportMatrix } from '@/features/library';
+import { parseImportMatrix } from '@/features/library';
 import { readSpreadsheetMatrix } from '@/features/library/import/read-spreadsheet';
 
+import { medianMs, readWithLibrary } from './spreadsheet-baseline';
+
 const ROWS = 10_000;
-const RUNS = 15;
-const WARM_UPS = 3;
+const TIMING = { runs: 15, warmUps: 3 };
 const MAX_RATIO = 1.2;
 
 // prettier-ignore
@@ -50,34 +51,6 @@ function sampleRows(): unknown[][] {
   return rows;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
-
-function time(run: () => void): number {
-  for (let i = 0; i < WARM_UPS; i += 1) run();
-  const samples: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    const started = performance.now();
-    run();
-    samples.push(performance.now() - started);
-  }
-  return median(samples);
-}
-
-function readWithLibrary(file: Uint8Array | string, options: XLSX.ParsingOptions): ImportMatrix {
-  const workbook = XLSX.read(file, { ...options, sheets: 0 });
-  const sheet = workbook.Sheets[workbook.SheetNames[0] ?? ''];
-  if (!sheet) throw new Error('no sheet');
-  return XLSX.utils.sheet_to_json<unknown[]>(sheet, {
-    header: 1,
-    raw: true,
-    defval: '',
-    blankrows: false,
-  }) as ImportMatrix;
-}
-
 const workbook = XLSX.utils.book_new();
 XLSX.utils.book_append_sheet(workbook, XLSX.utils.aoa_to_sheet(sampleRows(), { cellDates: true }), 'log');
 const csvText = XLSX.utils.sheet_to_csv(workbook.Sheets.log!);
@@ -107,9 +80,9 @@ for (const { name, file, bytes, options } of files) {
   if (parseImportMatrix(readSpreadsheetMatrix(bytes, `log.${name}`))?.items.length !== ROWS)
     throw new Error(`${name}: the bounded reader lost rows`);
 
-  const readMs = time(() => readWithLibrary(file, options));
-  const boundedMs = time(() => readSpreadsheetMatrix(bytes, `log.${name}`));
-  const parseMs = time(() => parseImportMatrix(matrix));
+  const readMs = medianMs(() => readWithLibrary(file, options), TIMING);
+  const boundedMs = medianMs(() => readSpreadsheetMatrix(bytes, `log.${name}`), TIMING);
+  const parseMs = medianMs(() => parseImportMatrix(matrix), TIMING);
   const ratio = parseMs / readMs;
   const verdict = ratio <= MAX_RATIO ? 'ok' : 'TOO SLOW';
   failed ||= ratio > MAX_RATIO;

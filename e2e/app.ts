@@ -3,6 +3,8 @@ import { expect, type Page } from '@playwright/test';
 import type { Fault } from '../local-service/faults';
 
 export const DEMO_MOBILE = '13800138000';
+/** The demo reader with the AI companion. */
+export const AI_DEMO_MOBILE = '13900000000';
 export const DEV_SMS_CODE = '123456';
 
 /** Opens a page of the web build and waits until React has hydrated it, so clicks are not lost. */
@@ -27,13 +29,15 @@ export interface SignedInReader {
 /**
  * Signs a new reader in: a mobile number of its own, the demo data (or `seed` in its place), a session
  * through the sign-in operation, and the user cached as the app caches it after a sign-in, so the next page
- * load starts signed in. Each test gets its own reader, so tests that change data never meet.
+ * load starts signed in. Each test gets its own reader, so tests that change data never meet. With `mobile`
+ * it signs in that demo reader instead (the AI companion's, "13900000000").
  */
 export async function signIn(
   page: Page,
-  { seed }: { seed?: Record<string, unknown> } = {},
+  { seed, mobile: demoMobile }: { seed?: Record<string, unknown>; mobile?: string } = {},
 ): Promise<SignedInReader> {
-  const { mobile } = (await standIn(page, 'POST', 'readers', { seed })) as { mobile: string };
+  const mobile =
+    demoMobile ?? ((await standIn(page, 'POST', 'readers', { seed })) as { mobile: string }).mobile;
   const answer = await page.request.post('/api/account/login_sms', {
     data: { mobile, verificationCode: DEV_SMS_CODE },
   });

@@ -11,14 +11,15 @@ test('the session cookie survives a reload', async ({ page }) => {
     data: { mobile: DEMO_MOBILE, verificationCode: DEV_SMS_CODE },
   });
   expect(answer.headers()['set-cookie']).toMatch(/HttpOnly/i);
-  expect((await answer.json()).data.user.mobile).toBe(DEMO_MOBILE);
+  // The service sends the number masked.
+  expect((await answer.json()).data.user.mobile).toBe('138****8000');
 
   await page.reload();
   const bootstrap = await page.evaluate(async () => {
     const response = await fetch('/api/bootstrap', { credentials: 'include' });
     return response.json();
   });
-  expect(bootstrap).toMatchObject({ success: true, data: { user: { mobile: DEMO_MOBILE } } });
+  expect(bootstrap).toMatchObject({ success: true, data: { user: { mobile: '138****8000' } } });
 });
 
 test.describe('signed out', () => {

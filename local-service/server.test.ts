@@ -62,13 +62,13 @@ describe('sign-in', () => {
       mobile: '13800138000',
       verificationCode: '123456',
     });
-    expect(signIn.body).toMatchObject({ success: true, data: { user: { mobile: '13800138000' } } });
+    expect(signIn.body).toMatchObject({ success: true, data: { user: { mobile: '138****8000' } } });
     const cookie = signIn.headers.get('set-cookie') ?? '';
     expect(cookie).toMatch(/HttpOnly/);
     expect(cookie).toMatch(/SameSite=Lax/);
     const session = { cookie: cookie.split(';')[0]! };
 
-    expect((await call('/api/bootstrap', { headers: session })).body.data.user.mobile).toBe('13800138000');
+    expect((await call('/api/bootstrap', { headers: session })).body.data.user.mobile).toBe('138****8000');
     await call('/api/account/logout', { method: 'POST', headers: session });
     expect((await call('/api/bootstrap', { headers: session })).body.data).toEqual({});
   });

@@ -287,13 +287,20 @@ async function handleControl(
 }
 
 async function writeEventStream(res: ServerResponse, reply: EventStreamReply): Promise<void> {
+  const { stopped, onWritten, onDone } = reply.options;
   res.writeHead(200, { 'Content-Type': 'text/event-stream; charset=utf-8', 'Cache-Control': 'no-cache' });
   let open = true;
   res.on('close', () => (open = false));
-  for (const event of reply.events) {
-    if (!open) return;
-    res.write(formatEvent(event));
-    await new Promise((resolve) => setTimeout(resolve, reply.stepMs));
+  try {
+    for (const event of reply.events) {
+      if (!open) return;
+      if (stopped?.()) break;
+      res.write(formatEvent(event));
+      onWritten?.(event);
+      await new Promise((resolve) => setTimeout(resolve, reply.stepMs));
+    }
+    res.end();
+  } finally {
+    onDone?.();
   }
-  res.end();
 }

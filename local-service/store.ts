@@ -6,6 +6,8 @@ import { invalidParam } from './envelope';
 
 /** The mobile number of the demo reader that the run command names. */
 export const DEMO_READER_MOBILE = '13800138000';
+/** The demo reader whose masked number ("139****0000") the test and run builds allow the AI features. */
+export const AI_DEMO_READER_MOBILE = '13900000000';
 /** The stand-in's password for every reader that has not set one (`DEV_PASSWORD` changes it). */
 export const DEMO_PASSWORD = 'Quillmoor2024';
 
@@ -20,6 +22,16 @@ export interface ReaderData<T> {
   demo(reader: User): T;
   /** Turns the JSON of a seed request into the group's data, or throws `invalidParam`. */
   fromSeed(value: unknown, reader: User): T;
+}
+
+/** The number as the service shows it to its owner: the first three and last four digits ("139****0000"). */
+export function maskMobile(mobile: string): string {
+  return mobile.length === 11 ? `${mobile.slice(0, 3)}****${mobile.slice(-4)}` : mobile;
+}
+
+/** The user record as the service sends it: the number masked. */
+export function userAnswer(user: User): User {
+  return { ...user, mobile: maskMobile(user.mobile) };
 }
 
 /** Reader data whose seed form is a JSON list of records. */
@@ -74,6 +86,7 @@ export class LocalStore {
     this.nextId = 1000;
     this.nextFreshMobile = 1;
     this.createUser(DEMO_READER_MOBILE, 'Demo Reader');
+    this.createUser(AI_DEMO_READER_MOBILE, 'AI Demo Reader');
   }
 
   newId(): string {

@@ -28,8 +28,10 @@ step "unit tests"
 mkdir -p .test-reports
 npx jest --ci ${JEST_MAX_WORKERS:+--maxWorkers=$JEST_MAX_WORKERS} --json --outputFile=.test-reports/jest.json
 step "web export"
-# Uploads go to the local service's own bucket, on the page's origin.
-EXPO_PUBLIC_OSS_ENDPOINT=/oss npx expo export --platform web --output-dir dist --source-maps --clear >/dev/null
+# Uploads go to the local service's own bucket, on the page's origin; the AI features open for the second demo
+# reader (13900000000, masked by the service as below).
+EXPO_PUBLIC_OSS_ENDPOINT=/oss EXPO_PUBLIC_AI_ALLOWED_MOBILE='139****0000' \
+  npx expo export --platform web --output-dir dist --source-maps --clear >/dev/null
 step "bundle budget"
 npx tsx scripts/bundle-budget.ts dist
 step "android export"

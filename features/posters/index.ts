@@ -7,6 +7,8 @@ export {
 } from './aigc/creator-code';
 export { AnnualBooksContent } from './bodies/annual-books-content';
 export type { AnnualBooksContentProps, AnnualBooksMonth } from './bodies/annual-books-content';
+export { BookShareContent, type BookShareBook } from './bodies/book-share-content';
+export { showBookShare, showFinishedBooksShare } from './bodies/library-posters';
 export type { CoverGridBook } from './bodies/cover-grid';
 export { capturePoster } from './capture/capture-poster';
 export * from './hero';

@@ -14,6 +14,7 @@ export {
   showReadingFinishSheet,
 } from './load-overlays';
 export * from './palettes';
+export { showReadingShare } from './share';
 export {
   formatStopwatch,
   useElapsedSec,

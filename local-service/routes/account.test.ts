@@ -100,7 +100,7 @@ describe('contact changes', () => {
       reader.cookie,
     );
     const { envelope } = await call('GET', '/api/bootstrap', undefined, reader.cookie);
-    expect(envelope.data.user.mobile).toBe('13912345678');
+    expect(envelope.data.user.mobile).toBe('139****5678');
     expect((await passwordSignIn('13912345678', DEMO_PASSWORD)).envelope.data.user.id).toBe(reader.user.id);
   });
 

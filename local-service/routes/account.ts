@@ -10,7 +10,7 @@ import { verificationCode } from '@/shared/web-api/verification-code';
 import { operationRoutes, readerData, requireUser, type RouteContext } from '../context';
 import { invalidParam, notFound, ServiceError } from '../envelope';
 import { requireText } from '../params';
-import { recordListData, type ReaderData } from '../store';
+import { recordListData, userAnswer, type ReaderData } from '../store';
 
 const MOBILE = /^1\d{10}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -76,7 +76,7 @@ function passwordOf(ctx: RouteContext, reader: User): string {
 }
 
 export const accountRoutes = operationRoutes(
-  [bootstrap.fetch, ({ user }) => (user ? { user } : {})],
+  [bootstrap.fetch, ({ user }) => (user ? { user: userAnswer(user) } : {})],
 
   [
     verificationCode.send,
@@ -98,7 +98,7 @@ export const accountRoutes = operationRoutes(
       requireCode(ctx.body, ctx);
       const user = ctx.store.userByMobile(mobile);
       ctx.setSession(user.id);
-      return { user };
+      return { user: userAnswer(user) };
     },
   ],
 
@@ -114,7 +114,7 @@ export const accountRoutes = operationRoutes(
         throw new ServiceError('invalid_credentials', 'Incorrect mobile number or password');
       }
       ctx.setSession(user.id);
-      return { user };
+      return { user: userAnswer(user) };
     },
   ],
 

@@ -68,13 +68,24 @@ const replyText = (frames: Frame[]) =>
     .map((b) => b.payload.content)
     .join('');
 
+async function newConversation(): Promise<string> {
+  const answer = await post('/api/ai/chat/create', '{"anchorType":"book","anchorId":"1"}', SESSION);
+  return JSON.parse(answer.text).data.conversationId;
+}
+
+const ask = (conversationId: string, text: string) =>
+  post(
+    '/api/ai/chat/stream',
+    JSON.stringify({ conversationId, content: [{ type: 'markdown', payload: { content: text } }] }),
+    SESSION,
+  );
+
+const getJson = async (path: string) => JSON.parse((await post(path, undefined, SESSION, 'GET')).text);
+
 describe('AI chat stream of the local service', () => {
-  test('a sent message is answered with a scripted reply streamed as frames', async () => {
-    const body = {
-      conversationId: 'c1',
-      content: [{ type: 'markdown', payload: { content: '这本书讲什么' } }],
-    };
-    const answer = await post('/api/ai/chat/stream', JSON.stringify(body), SESSION);
+  test('a sent message is answered with a scripted reply streamed as frames, and both are kept', async () => {
+    const conversationId = await newConversation();
+    const answer = await ask(conversationId, '这本书讲什么');
     expect(answer.type).toMatch(/^text\/event-stream/);
     const all = events(answer.text);
     expect(all[0]).toMatchObject({ event: 'session' });
@@ -84,18 +95,91 @@ describe('AI chat stream of the local service', () => {
     expect(frames.every((f) => f.payload.messageId === frames[0]!.payload.messageId)).toBe(true);
     expect(frames.filter((f) => f.type === 'append').length).toBeGreaterThan(2);
     expect(replyText(frames)).toContain('这本书讲什么');
+    expect(replyText(frames)).toContain('**重点**');
+
+    const history = await getJson(`/api/ai/chat/history?conversationId=${conversationId}&limit=30`);
+    const [question, reply] = history.data.messages;
+    expect(question).toMatchObject({ role: 'user', content: [{ payload: { content: '这本书讲什么' } }] });
+    expect(reply.content.find((b: { type: string }) => b.type === 'markdown').payload.content).toBe(
+      replyText(frames),
+    );
+  });
+
+  test('"推荐" answers with a book list holding the first demo book, a carousel and a stat card', async () => {
+    const frames = framesOf((await ask(await newConversation(), '推荐几本书')).text);
+    const blocks = frames.flatMap((f) => f.payload.content ?? []) as { type: string; payload: any }[];
+    const bookCards = blocks.filter((b) => b.type === 'book_card');
+    expect(bookCards.map((b) => b.payload.layout)).toEqual(['list', 'carousel']);
+    expect(bookCards[0]!.payload.books[0]).toMatchObject({ bookId: 'demo-1', title: '三体' });
+    expect(blocks.some((b) => b.type === 'stat_card')).toBe(true);
+  });
+
+  test('"出错" streams some text, then an error event instead of the end', async () => {
+    const all = events((await ask(await newConversation(), '出错')).text);
+    expect(all.at(-1)).toMatchObject({ event: 'error', data: { error: expect.any(String) } });
+    expect(replyText(framesOf((await ask(await newConversation(), '出错')).text))).not.toBe('');
+  });
+
+  test('stop ends the reply being written; what was sent stays in the history', async () => {
+    const conversationId = await newConversation();
+    const answer = ask(conversationId, '长');
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    await post('/api/ai/chat/stop', JSON.stringify({ conversationId }), SESSION);
+    const { text } = await answer;
+    expect(events(text).some((e) => e.event === 'end')).toBe(false);
+    const history = await getJson(`/api/ai/chat/history?conversationId=${conversationId}&limit=30`);
+    const kept = history.data.messages[1].content.find((b: { type: string }) => b.type === 'markdown');
+    expect(kept.payload.content).toBe(replyText(framesOf(text)));
+    expect(kept.payload.content.length).toBeLessThan('慢慢来，我们一章一章地读。'.repeat(12).length);
   });
 
   test('a resume without a reply in progress only ends', async () => {
-    const answer = await post('/api/ai/chat/resume', '{"conversationId":"c1"}', SESSION);
+    const conversationId = await newConversation();
+    const answer = await post('/api/ai/chat/resume', JSON.stringify({ conversationId }), SESSION);
     expect(events(answer.text)).toEqual([{ event: 'end', data: {} }]);
   });
 
   test('an ask-user answer streams a reply naming the choices', async () => {
-    const body = { conversationId: 'c1', messageId: 'm1', toolCallId: 't1', answers: { 风格: ['轻松'] } };
+    const conversationId = await newConversation();
+    const body = { conversationId, messageId: 'm1', toolCallId: 't1', answers: { 风格: ['轻松'] } };
     const answer = await post('/api/ai/chat/ask-user-answer', JSON.stringify(body), SESSION);
     expect(replyText(framesOf(answer.text))).toContain('轻松');
     expect(events(answer.text).at(-1)).toMatchObject({ event: 'end' });
+  });
+
+  test('card actions: the wish list is not open yet, plans apply, and only on a message of the conversation', async () => {
+    const conversationId = await newConversation();
+    await ask(conversationId, '推荐');
+    const history = await getJson(`/api/ai/chat/history?conversationId=${conversationId}&limit=30`);
+    const messageId = history.data.messages[1].id;
+    const action = async (name: string, id = messageId) =>
+      JSON.parse(
+        (
+          await post(
+            '/api/ai/cards/action',
+            JSON.stringify({ conversationId, messageId: id, cardId: 'k1', action: name }),
+            SESSION,
+          )
+        ).text,
+      );
+    expect(await action('add_to_wishlist')).toMatchObject({ success: true, data: { ok: false } });
+    expect(await action('apply_organization')).toMatchObject({ data: { ok: true, applied: true } });
+    expect(await action('apply_organization', 'nope')).toMatchObject({ success: false });
+  });
+
+  test("another reader's conversation is not found", async () => {
+    const conversationId = await newConversation();
+    const other = await post(
+      '/api/account/login_sms',
+      '{"mobile":"13900000000","verificationCode":"123456"}',
+    );
+    const answer = await post(
+      `/api/ai/chat/history?conversationId=${conversationId}&limit=30`,
+      undefined,
+      other.cookie.split(';')[0],
+      'GET',
+    );
+    expect(JSON.parse(answer.text)).toMatchObject({ success: false, errorCode: 'not_found' });
   });
 
   test.each([

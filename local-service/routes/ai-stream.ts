@@ -1,54 +1,327 @@
+import { randomBytes } from 'node:crypto';
+
+import { applyFrame } from '@/features/ai/stream/apply-frame';
+import type {
+  AiAnchorType,
+  AiCardActionName,
+  AiContentBlock,
+  AiMessage,
+  Book,
+  ChatStreamFrame,
+} from '@/shared/types';
 import { ai } from '@/shared/web-api/ai';
 
-import { operationRoutes, requireUser, type RouteContext } from '../context';
+import { operationRoutes, readerData, type RouteContext } from '../context';
+import { invalidParam, notFound } from '../envelope';
+import { readInt, requireText } from '../params';
+import type { ReaderData } from '../store';
 import { EventStreamReply, type StreamEvent } from '../stream';
+
+import { bookData } from './book';
 
 // The chat state opens these streams itself; only the answer to an ask-user block is in the catalogue.
 const CHAT_STREAM_PATH = '/api/ai/chat/stream';
 const CHAT_RESUME_PATH = '/api/ai/chat/resume';
 const ASK_USER_ANSWER_PATH = ai.answerAskUser.path;
 
-/** Each chat request is answered with a scripted reply, streamed a little at a time. */
-function scripted(path: string) {
-  return ({ user, body }: RouteContext) => {
-    requireUser(user);
-    return new EventStreamReply(script(path, body));
-  };
+const ANCHOR_TYPES: ReadonlySet<string> = new Set<AiAnchorType>(['book', 'bookshelf', 'category', 'note']);
+const CARD_ACTIONS: ReadonlySet<string> = new Set<AiCardActionName>([
+  'save_note',
+  'save_mindmap',
+  'save_relations',
+  'add_to_wishlist',
+  'apply_organization',
+  'apply_book_updates',
+  'apply_add_books',
+  'apply_library_setup',
+  'apply_delete_categories',
+  'apply_delete_books',
+]);
+
+/** Milliseconds between the pieces of a reply; the slow script takes its time so it can be stopped. */
+const STEP_MS = 40;
+const SLOW_STEP_MS = 150;
+
+interface Conversation {
+  id: string;
+  anchorType?: AiAnchorType;
+  anchorId?: string;
+  messages: AiMessage[];
+  /** Set by the stop operation; the reply being written ends at its next piece. */
+  stopRequested: boolean;
+}
+
+/** Each reader's conversations with the AI companion, by id; every reader starts with none. */
+export const aiData: ReaderData<Map<string, Conversation>> = {
+  name: 'aiConversations',
+  demo: () => new Map(),
+  fromSeed(value) {
+    if (!Array.isArray(value)) throw invalidParam('aiConversations must be a list');
+    return new Map(
+      value.map((item: Record<string, unknown>, index) => {
+        if (typeof item?.id !== 'string' || !Array.isArray(item.messages)) {
+          throw invalidParam(`aiConversations[${index}] needs an id and messages`);
+        }
+        const conversation: Conversation = {
+          id: item.id,
+          messages: item.messages as AiMessage[],
+          stopRequested: false,
+        };
+        return [item.id, conversation];
+      }),
+    );
+  },
+};
+
+/** The signed-in reader's conversation named by the `conversationId` field of `source`. */
+function conversationOf(ctx: RouteContext, source: Record<string, unknown> = ctx.body): Conversation {
+  const conversations = readerData(ctx, aiData);
+  const conversation = conversations.get(requireText(source, 'conversationId'));
+  if (!conversation) throw notFound('Conversation not found');
+  return conversation;
+}
+
+const newId = (prefix: string) => `${prefix}${randomBytes(6).toString('hex')}`;
+
+/** A scripted reply, streamed a little at a time; what the client has been sent is kept in the history. */
+function streamReply(conversation: Conversation, events: StreamEvent[], stepMs: number): EventStreamReply {
+  conversation.stopRequested = false;
+  return new EventStreamReply(events, {
+    stepMs,
+    stopped: () => conversation.stopRequested,
+    onWritten: ({ event, data }) => {
+      if (event === undefined && data !== null && typeof data === 'object') {
+        conversation.messages = applyFrame(conversation.messages, data as ChatStreamFrame, conversation.id);
+      }
+    },
+    onDone: () => {
+      conversation.stopRequested = false;
+    },
+  });
+}
+
+function sendMessage(ctx: RouteContext): EventStreamReply {
+  const conversation = conversationOf(ctx);
+  const content = blocksOf(ctx.body.content);
+  conversation.messages.push({
+    id: newId('msg-'),
+    conversationId: conversation.id,
+    role: 'user',
+    content,
+    createdAt: new Date().toISOString(),
+  });
+  const question = questionText(content);
+  const books = readerData(ctx, bookData);
+  const { events, stepMs } = script(question, books);
+  return streamReply(conversation, events, stepMs);
+}
+
+function answerAskUser(ctx: RouteContext): EventStreamReply {
+  const conversation = conversationOf(ctx);
+  const reply = `收到你的选择：${answerSummary(ctx.body.answers)}。我们接着聊。`;
+  return streamReply(conversation, replyEvents([textPieces(reply)]), STEP_MS);
 }
 
 export const aiStreamRoutes = operationRoutes(
-  ...[CHAT_STREAM_PATH, CHAT_RESUME_PATH, ASK_USER_ANSWER_PATH].map(
-    (path) => [{ method: 'POST', path }, scripted(path)] as const,
-  ),
+  [
+    ai.createConversation,
+    (ctx) => {
+      const conversations = readerData(ctx, aiData);
+      const { anchorType, anchorId } = ctx.body;
+      const conversation: Conversation = { id: newId('c'), messages: [], stopRequested: false };
+      if (typeof anchorType === 'string' && ANCHOR_TYPES.has(anchorType)) {
+        conversation.anchorType = anchorType as AiAnchorType;
+        if (typeof anchorId === 'string' && anchorId !== '') conversation.anchorId = anchorId;
+      }
+      conversations.set(conversation.id, conversation);
+      return { conversationId: conversation.id };
+    },
+  ],
+  [
+    ai.getHistory,
+    (ctx) => {
+      const conversation = conversationOf(ctx, ctx.query);
+      const limit = readInt(ctx.query, 'limit', 30);
+      return { messages: limit === 0 ? [] : conversation.messages.slice(-limit) };
+    },
+  ],
+  [
+    ai.stop,
+    (ctx) => {
+      conversationOf(ctx).stopRequested = true;
+      return undefined;
+    },
+  ],
+  [
+    ai.cardAction,
+    (ctx) => {
+      const conversation = conversationOf(ctx);
+      const messageId = requireText(ctx.body, 'messageId');
+      requireText(ctx.body, 'cardId');
+      const action = requireText(ctx.body, 'action');
+      if (!CARD_ACTIONS.has(action)) throw invalidParam('Unknown card action');
+      if (!conversation.messages.some((message) => message.id === messageId)) {
+        throw notFound('Message not found');
+      }
+      if (action === 'add_to_wishlist') return { ok: false };
+      if (action.startsWith('save_')) return { ok: true, noteId: newId('n') };
+      return { ok: true, applied: true };
+    },
+  ],
+  [{ method: 'POST', path: CHAT_STREAM_PATH }, sendMessage],
+  [
+    { method: 'POST', path: CHAT_RESUME_PATH },
+    (ctx) => {
+      conversationOf(ctx);
+      return new EventStreamReply([{ event: 'end', data: {} }]);
+    },
+  ],
+  [{ method: 'POST', path: ASK_USER_ANSWER_PATH }, answerAskUser],
 );
 
-function script(path: string, body: Record<string, unknown>): StreamEvent[] {
-  if (path === CHAT_RESUME_PATH) return [{ event: 'end', data: {} }];
-  const messageId = `msg-${Date.now().toString(36)}`;
+type Piece = AiContentBlock[];
+
+/** The reply by keyword of the question: "推荐" books and figures, "出错" a failure midway, "长" a slow one. */
+function script(question: string, books: Book[]): { events: StreamEvent[]; stepMs: number } {
+  if (question.includes('推荐')) {
+    return { events: replyEvents(recommendation(books)), stepMs: STEP_MS };
+  }
+  if (question.includes('出错')) {
+    const events = replyEvents([textPieces('好的，我先看看你的书架，')]);
+    events.splice(-1, 1, { event: 'error', data: { error: '生成出错了，请重试' } });
+    return { events, stepMs: STEP_MS };
+  }
+  if (question.includes('长')) {
+    const long = '慢慢来，我们一章一章地读。'.repeat(12);
+    return { events: replyEvents([textPieces(long)]), stepMs: SLOW_STEP_MS };
+  }
   const reply =
-    path === ASK_USER_ANSWER_PATH
-      ? `收到你的选择：${answerSummary(body.answers)}。我们接着聊。`
-      : `关于「${questionText(body.content)}」，这是本地服务的示例回答：先读目录，再挑一章细读。`;
-  const pieces = reply.match(/.{1,6}/gsu) ?? [];
+    `关于「${question.slice(0, 40) || '这本书'}」，这是本地服务的示例回答：先读目录，再挑一章细读。` +
+    '**重点**是边读边记下自己的问题。\n\n> 书读百遍，其义自见。\n\n' +
+    '- 先通读一遍\n- 再精读喜欢的章节\n\n' +
+    '想了解更多，可以看看[读书方法](javascript:alert(1))。';
+  return { events: replyEvents([textPieces(reply)]), stepMs: STEP_MS };
+}
+
+/** The frames of one assistant reply: session, create, a thinking piece, the given pieces, end. */
+function replyEvents(parts: Piece[][]): StreamEvent[] {
+  const messageId = newId('msg-');
+  const append = (content: Piece): StreamEvent => ({
+    data: { type: 'append', payload: { messageId, content } },
+  });
   return [
     { event: 'session', data: { sessionId: `session-${messageId}` } },
     { data: { type: 'create', payload: { messageId, role: 'assistant', content: [] } } },
-    { data: { type: 'append', payload: { messageId, content: [block('thinking', '想一想…')] } } },
-    ...pieces.map((piece) => ({
-      data: { type: 'append', payload: { messageId, content: [block('markdown', piece)] } },
-    })),
+    append([block('thinking', '想一想…')]),
+    ...parts.flat().map(append),
     { event: 'end', data: { messageId } },
   ];
 }
 
-const block = (type: string, content: string) => ({ type, payload: { content } });
+/** The text in six-character markdown pieces, as a model streams it. */
+function textPieces(text: string): Piece[] {
+  return (text.match(/[^]{1,6}/gu) ?? []).map((piece) => [block('markdown', piece)]);
+}
 
-function questionText(content: unknown): string {
-  const first = Array.isArray(content)
-    ? (content[0] as { payload?: { content?: unknown } } | undefined)
-    : undefined;
-  const text = first?.payload?.content;
-  return typeof text === 'string' && text.trim() !== '' ? text.trim().slice(0, 40) : '这本书';
+const block = (type: 'markdown' | 'thinking', content: string) =>
+  ({ type, payload: { content } }) as AiContentBlock;
+
+function recommendation(books: Book[]): Piece[][] {
+  const first = books[0];
+  const read = books.filter((book) => book.readingStatus === 'read').length;
+  const cards: Piece[] = [
+    first
+      ? [
+          {
+            type: 'book_card',
+            payload: {
+              layout: 'list',
+              books: [
+                {
+                  source: 'library',
+                  bookId: first.id,
+                  title: first.bookName,
+                  author: first.author,
+                  readingStatus: first.readingStatus,
+                  rating: first.rating,
+                },
+              ],
+            },
+          },
+        ]
+      : [],
+    [
+      {
+        type: 'book_card',
+        payload: {
+          layout: 'carousel',
+          books: [
+            {
+              source: 'public',
+              publicBookId: 'p-101',
+              title: '活着',
+              author: '余华',
+              reason: '短小有力，一个下午就能读完',
+            },
+            {
+              source: 'public',
+              publicBookId: 'p-102',
+              title: '围城',
+              author: '钱钟书',
+              reason: '机智幽默的婚恋众生相',
+              added: true,
+            },
+          ],
+        },
+      },
+    ],
+    [
+      {
+        type: 'stat_card',
+        payload: {
+          title: '你的阅读小结',
+          items: [
+            { label: '藏书', value: `${books.length} 本` },
+            { label: '已读', value: `${read} 本` },
+            { label: '连续阅读', value: '3 天' },
+            { label: '累计阅读', value: '12 小时' },
+          ],
+        },
+      },
+    ],
+    [
+      {
+        type: 'chart_card',
+        payload: {
+          chartType: 'line',
+          title: '近六周阅读时长',
+          subtitle: '每周分钟数',
+          valueFormat: 'duration',
+          categories: ['第1周', '第2周', '第3周', '第4周', '第5周', '第6周'],
+          series: [{ data: [45, 90, 60, 150, 120, 200] }],
+        },
+      },
+    ],
+  ];
+  return [
+    textPieces('根据你的书架，先从这本开始：'),
+    cards.filter((piece) => piece.length > 0),
+    textPieces('祝你读得开心！'),
+  ];
+}
+
+function blocksOf(content: unknown): AiContentBlock[] {
+  if (!Array.isArray(content) || content.length === 0) throw invalidParam('content is required');
+  return content.filter(
+    (item): item is AiContentBlock =>
+      item !== null && typeof item === 'object' && typeof (item as { type?: unknown }).type === 'string',
+  );
+}
+
+function questionText(content: AiContentBlock[]): string {
+  const first = content.find((item) => item.type === 'markdown');
+  const text = first?.type === 'markdown' ? first.payload?.content : undefined;
+  return typeof text === 'string' ? text.trim() : '';
 }
 
 function answerSummary(answers: unknown): string {

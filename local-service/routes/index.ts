@@ -4,8 +4,9 @@ import { joinRoutes } from '../context';
 import type { ReaderData } from '../store';
 
 import { accountRoutes, identityData, passwordData } from './account';
-import { aiStreamRoutes } from './ai-stream';
+import { aiData, aiStreamRoutes } from './ai-stream';
 import { bookData, bookRoutes } from './book';
+import { bookImportRoutes } from './book-import';
 import { bookshelfRoutes, shelfData } from './bookshelf';
 import { categoryData, categoryRoutes } from './category';
 import { configRoutes } from './config';
@@ -21,6 +22,7 @@ export const ROUTES = joinRoutes(
   accountRoutes,
   configRoutes,
   bookRoutes,
+  bookImportRoutes,
   bookshelfRoutes,
   categoryRoutes,
   trackingRoutes,
@@ -44,4 +46,5 @@ export const READER_DATA: readonly ReaderData<unknown>[] = [
   vocabData,
   milestoneData,
   echoData,
+  aiData,
 ];

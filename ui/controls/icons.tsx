@@ -29,14 +29,28 @@ export function PlusIcon({ size = 24, color = 'currentColor' }: IconProps) {
   );
 }
 
+const OPEN_BOOK =
+  'M12 6.5C10.3 5.2 7.9 4.5 4 4.5v13c3.9 0 6.3.7 8 2 1.7-1.3 4.1-2 8-2v-13c-3.9 0-6.3.7-8 2zM12 6.5v13';
+
 /** An open book, the default picture of empty states. */
 export function OpenBookIcon({ size = 40, color = 'currentColor' }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path d={OPEN_BOOK} stroke={color} strokeWidth={1.6} strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+/** An open book with a check mark on its right page, for finished work. */
+export function BookCheckIcon({ size = 40, color = 'currentColor' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path d={OPEN_BOOK} stroke={color} strokeWidth={1.6} strokeLinejoin="round" />
       <Path
-        d="M12 6.5C10.3 5.2 7.9 4.5 4 4.5v13c3.9 0 6.3.7 8 2 1.7-1.3 4.1-2 8-2v-13c-3.9 0-6.3.7-8 2zM12 6.5v13"
+        d="M14 11.5l1.6 1.6 3-3.2"
         stroke={color}
-        strokeWidth={1.6}
+        strokeWidth={1.7}
+        strokeLinecap="round"
         strokeLinejoin="round"
       />
     </Svg>

@@ -1,5 +1,7 @@
 // The shared hooks of the UI foundation.
 export { useEffectAsync, useForceUpdate, useUnmount, useUpdateEffect } from './lifecycle';
+export { useAnimatedLoop } from './use-animated-loop';
+export type { AnimatedLoopOptions } from './use-animated-loop';
 export { useAutoFocus } from './use-auto-focus';
 export { useHardwareBackPress } from './use-hardware-back-press';
 export { useImageSize } from './use-image-size';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { BOOK_COVER_ASPECT_RATIO, getBookCoverSource } from '@/features/library';
+import { getBookCoverSource, getCoverImageStyle } from '@/features/library';
 import { NetworkImage } from '@/ui/controls/network-image';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { useColors } from '@/ui/theme';
@@ -39,7 +39,7 @@ export function CoverGrid({
           <NetworkImage
             source={getBookCoverSource(book)}
             contentFit="cover"
-            style={[styles.cover, { width: cellWidth }]}
+            style={[styles.cover, getCoverImageStyle({ width: cellWidth })]}
           />
           <Text numberOfLines={1} style={[styles.name, { color: colors.primary }]}>
             {book.bookName}
@@ -55,7 +55,7 @@ export function CoverGrid({
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID_GAP },
-  cover: { aspectRatio: BOOK_COVER_ASPECT_RATIO, borderRadius: 4 },
+  cover: { borderRadius: 4 },
   name: { marginTop: 6, fontSize: 12, fontWeight: '500' },
   author: { fontSize: 11 },
 });

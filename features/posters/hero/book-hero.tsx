@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BOOK_COVER_ASPECT_RATIO, getBookCoverSource } from '@/features/library';
+import { getBookCoverSource, getCoverImageStyle } from '@/features/library';
 import type { Book } from '@/shared';
 import { useT } from '@/i18n';
 import { NetworkImage } from '@/ui/controls/network-image';
@@ -10,7 +10,7 @@ import { HeroFrame, HeroGlow, HeroSeal, HeroVerseLine, SceneBubble, SceneTitle, 
 import { useHeroPalette } from './hero-variant';
 
 const BOOK_HERO_HEIGHT = 268;
-const COVER_HEIGHT = 150;
+const COVER_SIZE = getCoverImageStyle({ height: 150 });
 
 /** A recommended book: its cover, tilted under a glow, with the recommendation seal. */
 export function BookHero({ book }: { book: Pick<Book, 'id' | 'coverUrl'> }) {
@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 10 },
     elevation: 8,
   },
-  cover: { height: COVER_HEIGHT, aspectRatio: BOOK_COVER_ASPECT_RATIO, borderRadius: 6 },
+  cover: { ...COVER_SIZE, borderRadius: 6 },
 });

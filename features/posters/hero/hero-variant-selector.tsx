@@ -47,7 +47,7 @@ export function HeroVariantSelector({ value, onChange }: HeroVariantSelectorProp
             key={variant}
             accessibilityRole="button"
             accessibilityLabel={name}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             viewStyle={styles.item}
             onPress={() => onChange(variant)}
           >

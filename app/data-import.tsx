@@ -1,0 +1,1 @@
+export { DataImportScreen as default } from '@/features/library/import/data-import-screen';

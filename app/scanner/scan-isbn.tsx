@@ -1,0 +1,1 @@
+export { ScanIsbnScreen as default } from '@/features/library/scanner/scan-isbn-screen';

@@ -1,0 +1,107 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { AI_DEMO_MOBILE, DEMO_MOBILE, openApp, signIn } from './app';
+
+// Screens further down the stack stay in the page, hidden.
+const visible = (locator: Locator) => locator.filter({ visible: true });
+const composer = (page: Page) => visible(page.getByPlaceholder(/说点什么…|继续输入…/));
+const button = (page: Page) => visible(page.getByTestId('chat-input-button'));
+const list = (page: Page) => visible(page.getByTestId('message-list'));
+
+async function ask(page: Page, question: string) {
+  await composer(page).fill(question);
+  await composer(page).press('Enter');
+  await expect(visible(page.getByText(question, { exact: true }))).toBeVisible();
+}
+
+async function openChat(page: Page) {
+  await signIn(page, { mobile: AI_DEMO_MOBILE });
+  await openApp(page, '/ai/chat');
+  await expect(visible(page.getByText('AI 阅读伙伴'))).toBeVisible();
+}
+
+test('only the allowed reader has the AI tab', async ({ page }) => {
+  await signIn(page, { mobile: AI_DEMO_MOBILE });
+  await openApp(page, '/books');
+  await expect(page.getByRole('tab', { name: 'AI' })).toBeVisible();
+
+  await signIn(page, { mobile: DEMO_MOBILE });
+  await openApp(page, '/books');
+  await expect(page.getByRole('tab', { name: '藏书' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'AI' })).toHaveCount(0);
+});
+
+test('a streamed reply: highlighted bold, an inert script link, the disclaimer, and acting book cards', async ({
+  page,
+}) => {
+  await openChat(page);
+  await ask(page, '这本书怎么读');
+
+  // The reply grows while the stop mark shows.
+  await expect(visible(page.getByTestId('chat-input-stop'))).toBeVisible();
+  const reply = visible(page.getByText(/这是本地服务的示例回答/));
+  await expect(reply).toBeVisible();
+
+  const bold = visible(page.getByText('重点', { exact: true }));
+  await expect(bold).toBeVisible();
+  await expect(bold).toHaveCSS('font-weight', '400');
+  await expect(bold).toHaveCSS('background-color', 'rgba(57, 172, 99, 0.25)');
+
+  await expect(visible(page.getByText('本回答由 AI 生成，内容仅供参考，请仔细甄别'))).toBeVisible();
+  await expect(visible(page.getByTestId('chat-input-arrow'))).toBeVisible();
+
+  // The javascript: link opens nothing: no new page, no dialog, the same address.
+  let opened = false;
+  page.on('popup', () => (opened = true));
+  page.on('dialog', () => (opened = true));
+  const url = page.url();
+  await visible(page.getByText('读书方法', { exact: true })).click();
+  await page.waitForTimeout(300);
+  expect(opened).toBe(false);
+  expect(page.url()).toBe(url);
+
+  await ask(page, '推荐几本书');
+  // Book 1 of the demo library.
+  await expect(visible(page.getByText('三体', { exact: true }))).toBeVisible();
+  await expect(visible(page.getByText('你的阅读小结'))).toBeVisible();
+  await expect(visible(page.getByText('祝你读得开心！'))).toBeVisible();
+
+  await visible(page.getByText('想读', { exact: true })).click();
+  await expect(visible(page.getByText('加入想读即将上线'))).toBeVisible();
+
+  await visible(page.getByText('打开', { exact: true })).click();
+  await page.waitForURL(/\/book\/detail\?id=demo-1$/);
+  // Until the book detail screen exists, the unknown route goes back by itself.
+  await page.waitForTimeout(500);
+  if (page.url().includes('/book/detail')) await page.goBack();
+  await expect(page).toHaveURL(/\/ai\/chat/);
+  await expect(visible(page.getByText('你的阅读小结'))).toBeVisible();
+  await expect(visible(page.getByText('这本书怎么读', { exact: true }))).toBeVisible();
+});
+
+test('a long reply can be stopped, and a failed one retried without losing the question', async ({
+  page,
+}) => {
+  await openChat(page);
+  await ask(page, '长');
+  await expect(visible(page.getByText(/慢慢来/))).toBeVisible();
+
+  const stopCall = page.waitForRequest((request) => request.url().endsWith('/api/ai/chat/stop'));
+  await button(page).click();
+  const stop = await stopCall;
+  expect(JSON.parse(stop.postData() ?? '{}')).toEqual({ conversationId: expect.stringMatching(/^c/) });
+  await expect(visible(page.getByTestId('chat-input-arrow'))).toBeVisible();
+  const stoppedText = await list(page).innerText();
+  await page.waitForTimeout(600);
+  expect(await list(page).innerText()).toBe(stoppedText);
+
+  await ask(page, '出错');
+  await expect(visible(page.getByText('好的，我先看看你的书架，'))).toBeVisible();
+  await expect(visible(page.getByText('生成出错了，请重试'))).toBeVisible();
+  const history = page.waitForResponse((response) => response.url().includes('/api/ai/chat/history'));
+  await visible(page.getByText('重试', { exact: true })).click();
+  await history;
+  await expect(visible(page.getByText('生成出错了，请重试'))).toHaveCount(0);
+  await expect(visible(page.getByText('出错', { exact: true }))).toBeVisible();
+  await expect(visible(page.getByText('好的，我先看看你的书架，'))).toBeVisible();
+});

@@ -1,0 +1,155 @@
+import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useViewNote } from '@/features/notes';
+import { useT } from '@/i18n';
+import type { AiAnchorType } from '@/shared/types';
+import { PressableOpacity } from '@/ui/controls/pressable-opacity';
+import { Ionicons } from '@/ui/controls/vector-icons';
+import { PageContainer } from '@/ui/layout';
+import { buildHref } from '@/ui/navigation/routes';
+import { useColors } from '@/ui/theme';
+
+import { BlockHandlersProvider, createBlockHandlers } from '../cards/block-handlers';
+import { ChatInputBar } from '../composer/chat-input-bar';
+import { MessageList } from '../messages/message-list';
+
+import { useChat } from './use-chat';
+
+type Params = {
+  conversationId?: string;
+  anchorType?: string;
+  anchorId?: string;
+  title?: string;
+  initialMessage?: string;
+};
+
+const ANCHOR_TYPES: readonly string[] = ['book', 'bookshelf', 'category', 'note'];
+const first = (value: string | string[] | undefined) =>
+  (Array.isArray(value) ? value[0] : value) || undefined;
+
+/** The title of a chat: a book between the title brackets, another anchor bare, else the companion's name. */
+export function chatTitle(
+  title: string | undefined,
+  anchorType: string | undefined,
+  fallback: string,
+): string {
+  if (!title) return fallback;
+  return anchorType === 'book' ? `《${title}》` : title;
+}
+
+/** One conversation with the AI companion: the messages with their cards, and the composer. */
+export function ChatDetailScreen() {
+  const { t, i18n } = useT();
+  const colors = useColors();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const params = useLocalSearchParams<Params>();
+  const conversationId = first(params.conversationId);
+  const rawAnchorType = first(params.anchorType);
+  const anchorType =
+    rawAnchorType && ANCHOR_TYPES.includes(rawAnchorType) ? (rawAnchorType as AiAnchorType) : undefined;
+  const anchorId = first(params.anchorId);
+  const title = first(params.title);
+  const initialMessage = first(params.initialMessage);
+
+  const chat = useChat({ conversationId, anchorType, anchorId });
+  const { viewNote } = useViewNote();
+  const [busyCards] = useState(() => new Set<string>());
+  const initialSent = useRef(false);
+
+  const { loadHistory, resume, send, getConversationId, getMessages, patchMessage, retry, answerAskUser } =
+    chat;
+  useEffect(() => {
+    if (!conversationId) return undefined;
+    let open = true;
+    void loadHistory(conversationId).then(() => {
+      if (open) resume(conversationId);
+    });
+    return () => {
+      open = false;
+    };
+  }, [conversationId, loadHistory, resume]);
+
+  useEffect(() => {
+    if (conversationId || !initialMessage || initialSent.current) return;
+    initialSent.current = true;
+    void send(initialMessage);
+  }, [conversationId, initialMessage, send]);
+
+  const language = i18n.language;
+  const handlers = useMemo(
+    () =>
+      createBlockHandlers({
+        chat: { getConversationId, getMessages, patchMessage, retry, answerAskUser },
+        router,
+        viewNote,
+        anchorType,
+        anchorId,
+        title,
+        busyCards,
+      }),
+    // The language is read by the handlers' texts at the moment they run.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [
+      router,
+      language,
+      anchorType,
+      anchorId,
+      title,
+      busyCards,
+      viewNote,
+      getConversationId,
+      getMessages,
+      patchMessage,
+      retry,
+      answerAskUser,
+    ],
+  );
+
+  const onSend = async (text: string) => {
+    if (!(await chat.send(text))) throw new Error('The message was not sent');
+  };
+
+  const historyButton = (
+    <PressableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={t('ai.history.title')}
+      hitSlop={8}
+      onPress={() => router.push(buildHref('aiHistory') as Href)}
+    >
+      <Ionicons name="time-outline" size={20} color={colors.icon} />
+    </PressableOpacity>
+  );
+
+  return (
+    <PageContainer
+      title={chatTitle(title, anchorType, t('ai.title'))}
+      rightZone={historyButton}
+      hasPadding={false}
+    >
+      <KeyboardAvoidingView
+        style={styles.body}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        keyboardVerticalOffset={Platform.OS === 'ios' ? 56 : 0}
+      >
+        <BlockHandlersProvider handlers={handlers}>
+          <MessageList messages={chat.messages} streaming={chat.streaming} />
+        </BlockHandlersProvider>
+        <ChatInputBar
+          style={{ paddingBottom: insets.bottom + 8 }}
+          streaming={chat.streaming}
+          sending={chat.sending}
+          onSend={onSend}
+          onStop={chat.stop}
+        />
+      </KeyboardAvoidingView>
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+});

@@ -1,0 +1,48 @@
+import { t } from '@/i18n';
+import { ReadingStatus, webApi } from '@/shared';
+import { showToast } from '@/ui/overlays/toast';
+import { loadSerifFont } from '@/ui/theme';
+
+import { FinishedHero } from '../hero/finished-hero';
+import { showPosterPreview } from '../preview/show-poster-preview';
+import { AnnualBooksContent } from './annual-books-content';
+import { BookShareContent, type BookShareBook } from './book-share-content';
+
+/** The largest number of finished books that the poster's grid shows; the hero counts them all. */
+const FINISHED_BOOKS_LIMIT = 100;
+
+const ignorePress = () => {};
+
+/** Opens the poster of one book. */
+export async function showBookShare(book: BookShareBook): Promise<void> {
+  await loadSerifFont();
+  showPosterPreview({ content: <BookShareContent book={book} />, heroVariants: true });
+}
+
+/** Loads the finished books, then opens their poster. */
+export async function showFinishedBooksShare(): Promise<void> {
+  showToast(t('common.loading'));
+  let result: Awaited<ReturnType<typeof webApi.book.list>>;
+  try {
+    [result] = await Promise.all([
+      webApi.book.list({ readingStatuses: [ReadingStatus.READ], offset: 0, limit: FINISHED_BOOKS_LIMIT }),
+      loadSerifFont(),
+    ]);
+  } catch (error) {
+    console.warn('Failed to load finished books for share:', error);
+    showToast(t('poster.generateFailed'));
+    return;
+  }
+  showPosterPreview({
+    content: (
+      <AnnualBooksContent
+        hero={<FinishedHero count={result.total} />}
+        scene="finished"
+        footer={t('reading.finishedBooks.footer')}
+        books={result.books}
+        onPressBook={ignorePress}
+      />
+    ),
+    heroVariants: true,
+  });
+}
