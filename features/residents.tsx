@@ -3,13 +3,10 @@ import type { ComponentType } from 'react';
 import { MilestoneWatcher } from './milestones/residents';
 import { NoteWebViewPrewarmer } from './notes/residents';
 import { GlobalReadingTimerBar } from './reading/residents';
-<<<<<<< HEAD
-// Connects the features that meet outside the shell (poster shares to WeChat, notes opened from the echo card).
-import './echo-notes';
-=======
-// Connects the features that meet outside the shell (poster shares to WeChat, the library's share posters).
+// Connects the features that meet outside the shell (poster shares to WeChat, the library's share posters,
+// notes opened from the echo card).
 import './book-sharing';
->>>>>>> main
+import './echo-notes';
 import './wechat-sharing';
 
 /**
