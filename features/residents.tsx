@@ -7,9 +7,9 @@ import { MilestoneWatcher } from './milestones/residents';
 import { NoteWebViewPrewarmer } from './notes/residents';
 import { GlobalReadingTimerBar } from './reading/residents';
 // Connects the features that meet outside the shell (poster shares to WeChat, the library's share posters,
-// notes opened from the echo card).
+// the echo card's notes and poster parts).
 import './book-sharing';
-import './echo-notes';
+import './echo-card-links';
 import './wechat-sharing';
 
 // The tab bar's profile dot follows unread operator replies.

@@ -15,6 +15,7 @@ import { showToast } from '@/ui/overlays/toast';
 
 import { lookupWord } from '../dictionary/lookup';
 import { showEchoPoster } from './echo-poster';
+import { setEchoOverlays } from './load-echo-overlays';
 import { setEchoNoteViewer } from './note-viewer-link';
 import { TodayEchoCard } from './today-echo-card';
 import { localDay } from './use-today-echo';
@@ -31,6 +32,7 @@ jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 const mockViewNote = jest.fn();
 setEchoNoteViewer(() => Promise.resolve(() => ({ viewNote: mockViewNote })));
+setEchoOverlays(() => import('./echo-overlays'));
 
 const BOOK = { id: '1', bookName: '红楼梦', author: '曹雪芹', coverUrl: '' };
 const NOTE: Echo = {

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 
-import { getDeviceTimezone } from '@/features/reading';
 import type { TodayEchoResult } from '@/shared';
 import { buildCacheKey, requestWithCache, RequestCacheGroup } from '@/shared/cache';
+import { getDeviceTimezone } from '@/shared/platform';
 import { webApi } from '@/shared/web-api';
 
 export interface TodayEcho {
