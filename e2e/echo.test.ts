@@ -66,7 +66,7 @@ test('the echo card flips, swaps, reveals a word and gives way to the guide, whi
   const answered = page.waitForResponse((response) => response.url().includes('/api/echo/today'));
   await page.reload();
   await answered;
-  await expect(text(page, '从藏书里挑一本，开始今天的阅读')).toBeVisible();
+  await expect(text(page, '开始阅读').first()).toBeVisible();
   await expect(text(page, '留下第一条摘抄或笔记，它会在某天回来找你。')).toHaveCount(0);
   await expect(text(page, '今日回响')).toHaveCount(0);
 });
