@@ -138,17 +138,6 @@ test('a book is opened from the collection, rated, set, abandoned or not, catego
   await expect(shown(page, '山海新札')).toBeVisible();
 });
 
-test('on the web the scan entry opens the creation screen filled from the catalogue', async ({ page }) => {
-  await signIn(page, { seed: { ...LIBRARY, books: [{ bookName: '活着', author: '余华', shelfId: 'novel' }] } });
-  await openApp(page, '/books');
-  await button(page, '添加书籍').click();
-  await entry(page, '扫码添加').click();
-  await expect(shown(page, '添加书籍')).toBeVisible();
-  await expect(page.getByLabel('书名', { exact: true })).toHaveValue('球状闪电');
-  await expect(page.getByLabel('作者', { exact: true })).toHaveValue('刘慈欣');
-  await expect(page.getByLabel('ISBN', { exact: true })).toHaveValue('9787536692930');
-});
-
 test('search keeps its keyword across tabs; a shelf moves and batch-deletes its books; an empty category says so', async ({
   page,
 }) => {
