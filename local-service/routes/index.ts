@@ -4,6 +4,7 @@ import { joinRoutes } from '../context';
 import type { ReaderData } from '../store';
 
 import { accountRoutes, identityData, passwordData } from './account';
+import { aiHistoryRoutes } from './ai-history';
 import { aiData, aiStreamRoutes } from './ai-stream';
 import { bookData, bookRoutes } from './book';
 import { bookImportRoutes } from './book-import';
@@ -27,6 +28,7 @@ export const ROUTES = joinRoutes(
   trackingRoutes,
   uploadRoutes,
   aiStreamRoutes,
+  aiHistoryRoutes,
   readingSessionRoutes,
   noteRoutes,
   vocabRoutes,
