@@ -68,7 +68,7 @@ export function OptionRow({
     <PressableOpacity
       accessibilityRole={multi ? 'checkbox' : 'radio'}
       accessibilityState={{ checked }}
-      style={styles.option}
+      viewStyle={styles.option}
       onPress={onPress}
     >
       <View

@@ -138,7 +138,7 @@ function MoveRow({ move, ticked, onPress }: { move: AiOrganizeMove; ticked: bool
   const { t } = useT();
   const colors = useColors();
   return (
-    <PressableOpacity accessibilityRole="checkbox" style={styles.row} onPress={onPress}>
+    <PressableOpacity accessibilityRole="checkbox" viewStyle={styles.row} onPress={onPress}>
       <BookCover item={{ bookId: move.bookId, cover: move.cover }} width={COVER_WIDTH} />
       <View style={styles.rowBody}>
         <RowTitle>{move.bookTitle}</RowTitle>
@@ -187,7 +187,7 @@ function UpdateRow({
 }) {
   const { t } = useT();
   return (
-    <PressableOpacity accessibilityRole="checkbox" style={styles.row} onPress={onPress}>
+    <PressableOpacity accessibilityRole="checkbox" viewStyle={styles.row} onPress={onPress}>
       <TickBox ticked={ticked} />
       <BookCover item={{ bookId: update.bookId, cover: update.cover }} width={COVER_WIDTH} />
       <View style={styles.rowBody}>
@@ -207,7 +207,7 @@ function UpdateRow({
 function BookRow({ book, ticked, onPress }: { book: AiAddBookItem; ticked: boolean; onPress: () => void }) {
   const colors = useColors();
   return (
-    <PressableOpacity accessibilityRole="checkbox" style={styles.row} onPress={onPress}>
+    <PressableOpacity accessibilityRole="checkbox" viewStyle={styles.row} onPress={onPress}>
       <BookCover item={{ publicBookId: book.publicBookId, cover: book.cover }} width={COVER_WIDTH} />
       <View style={styles.rowBody}>
         <RowTitle>{book.title}</RowTitle>

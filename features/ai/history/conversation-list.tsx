@@ -37,6 +37,7 @@ export function ConversationRow({ conv, onChanged }: { conv: AiConversation; onC
     <PressableOpacity
       accessibilityRole="button"
       style={[styles.row, { backgroundColor: colors.surface }]}
+      viewStyle={styles.rowBody}
       onPress={() => router.push(`/ai/chat?conversationId=${encodeURIComponent(conv.id)}` as Href)}
     >
       <View style={styles.line}>
@@ -97,7 +98,8 @@ export function ConversationList({
 const styles = StyleSheet.create({
   list: { padding: 16, gap: 10 },
   heading: { fontSize: 13, fontWeight: '600', marginTop: 4 },
-  row: { borderRadius: 12, paddingHorizontal: 14, paddingVertical: 12, gap: 8 },
+  row: { borderRadius: 12 },
+  rowBody: { paddingHorizontal: 14, paddingVertical: 12, gap: 8 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   title: { flex: 1, fontSize: 15, fontWeight: '600' },
   time: { fontSize: 12 },

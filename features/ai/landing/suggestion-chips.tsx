@@ -16,6 +16,7 @@ export function Chip({ suggestion, onPress }: { suggestion: Suggestion; onPress:
     <PressableOpacity
       accessibilityRole="button"
       style={[styles.chip, { backgroundColor: colors.surface, borderColor: colors.border }]}
+      viewStyle={styles.chipBody}
       onPress={() => onPress(suggestion.text)}
     >
       <View style={[styles.badge, { backgroundColor: tone?.bg }]}>
@@ -54,15 +55,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     rowGap: 10,
   },
-  chip: {
-    width: '49%',
-    height: 42,
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderRadius: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
+  chip: { width: '49%', height: 42, borderWidth: 1, borderRadius: 8 },
+  chipBody: { flex: 1, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center' },
   badge: {
     width: 24,
     height: 24,
