@@ -9,7 +9,11 @@ const payload: AiAskUserPayload = {
   toolCallId: 'call-1',
   questions: [
     { question: '先聊哪方面？', options: [{ label: '剧情', description: '来龙去脉' }, { label: '人物' }] },
-    { question: '用哪些形式？', multiSelect: true, options: [{ label: '文字' }, { label: '导图' }, { label: '卡片' }] },
+    {
+      question: '用哪些形式？',
+      multiSelect: true,
+      options: [{ label: '文字' }, { label: '导图' }, { label: '卡片' }],
+    },
   ],
 };
 
@@ -31,7 +35,10 @@ test('single choice: an option picked after typing an other text is the only ans
   fireEvent.press(otherRows()[1]!);
   fireEvent.changeText(screen.getByPlaceholderText('输入你的想法…'), '  表格  ');
   fireEvent.press(screen.getByText('提交'));
-  expect(onAnswer).toHaveBeenCalledWith('call-1', { '先聊哪方面？': ['人物'], '用哪些形式？': ['卡片', '文字', '表格'] });
+  expect(onAnswer).toHaveBeenCalledWith('call-1', {
+    '先聊哪方面？': ['人物'],
+    '用哪些形式？': ['卡片', '文字', '表格'],
+  });
 });
 
 test('a checked other row with a blank text leaves submit disabled; the text returns when re-checked', () => {

@@ -53,9 +53,12 @@ describe('height reports', () => {
     }
   });
 
-  test.each(['0', 'abc', '', '-40', 'NaN', { height: 500 }, null, undefined])('%p changes nothing', (message) => {
-    expect(nextHeight(300, message)).toBe(300);
-  });
+  test.each(['0', 'abc', '', '-40', 'NaN', { height: 500 }, null, undefined])(
+    '%p changes nothing',
+    (message) => {
+      expect(nextHeight(300, message)).toBe(300);
+    },
+  );
 });
 
 describe('isCardLoadAllowed', () => {

@@ -58,7 +58,9 @@ describe('organize plan', () => {
       <OrganizePlanCard
         payload={{
           planId: 'p1',
-          moves: [move('1', { toShelfLabel: label, addCategoryLabels: ['科幻'], removeCategoryLabels: ['旧'] })],
+          moves: [
+            move('1', { toShelfLabel: label, addCategoryLabels: ['科幻'], removeCategoryLabels: ['旧'] }),
+          ],
         }}
         onApply={jest.fn()}
       />,
@@ -97,7 +99,11 @@ describe('book update pills', () => {
   ])('an applied plan with %s update(s) offers %s', (count, label) => {
     const updates = Array.from({ length: count }, (_, index) => ({ bookId: `b${index}`, bookTitle: 'x' }));
     show(
-      <BookUpdatePlanCard payload={{ planId: 'p', applied: true, updates }} onApply={jest.fn()} onView={jest.fn()} />,
+      <BookUpdatePlanCard
+        payload={{ planId: 'p', applied: true, updates }}
+        onApply={jest.fn()}
+        onView={jest.fn()}
+      />,
     );
     expect(screen.getByText(label)).toBeTruthy();
   });

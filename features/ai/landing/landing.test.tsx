@@ -18,7 +18,12 @@ describe('chatHrefFor', () => {
     expect(chatHrefFor('  你好  ', {})).toBe(`/ai/chat?initialMessage=${encodeURIComponent('你好')}`);
     const href = chatHrefFor(' a&b #c? d=e ', { anchorType: 'book', anchorId: '1', title: '三 & 体=#?' });
     expect(href).toMatch(/^\/ai\/chat\?initialMessage=[^&]+&anchorType=book&anchorId=1&title=[^&]+$/);
-    expect(query(href)).toEqual({ initialMessage: 'a&b #c? d=e', anchorType: 'book', anchorId: '1', title: '三 & 体=#?' });
+    expect(query(href)).toEqual({
+      initialMessage: 'a&b #c? d=e',
+      anchorType: 'book',
+      anchorId: '1',
+      title: '三 & 体=#?',
+    });
   });
 
   test('an anchor id cannot add parameters, and an unknown anchor type is left out', () => {
