@@ -1,11 +1,17 @@
 import type { ComponentType } from 'react';
 
+import { setProfileUnreadDotSource } from '@/shell/tabs/unread-dot';
+
+import { FeedbackUnreadWatcher, useHasUnreadFeedback } from './account/residents';
 import { MilestoneWatcher } from './milestones/residents';
 import { NoteWebViewPrewarmer } from './notes/residents';
 import { GlobalReadingTimerBar } from './reading/residents';
 // Connects the features that meet outside the shell (poster shares to WeChat, the library's share posters).
 import './book-sharing';
 import './wechat-sharing';
+
+// The tab bar's profile dot follows unread operator replies.
+setProfileUnreadDotSource(useHasUnreadFeedback);
 
 /**
  * The app-wide residents that features hand to the shell, in mounting order: the floating reading-timer bar
@@ -17,5 +23,6 @@ import './wechat-sharing';
 export const residents: readonly { name: string; Component: ComponentType }[] = [
   { name: 'reading-timer-bar', Component: GlobalReadingTimerBar },
   { name: 'note-web-view-prewarmer', Component: NoteWebViewPrewarmer },
+  { name: 'feedback-unread-watcher', Component: FeedbackUnreadWatcher },
   { name: 'milestone-watcher', Component: MilestoneWatcher },
 ];

@@ -130,6 +130,14 @@ export class LocalStore {
     reader.mobile = mobile;
   }
 
+  /** Removes the reader with its sessions and data; its number is free again. */
+  deleteUser(reader: User): void {
+    this.users.delete(reader.id);
+    if (this.usersByMobile.get(reader.mobile) === reader.id) this.usersByMobile.delete(reader.mobile);
+    for (const [token, userId] of this.sessions) if (userId === reader.id) this.sessions.delete(token);
+    this.data.delete(reader.id);
+  }
+
   /** A new reader under a number that no one has used in this run ("190…"). */
   createFreshReader(name = ''): User {
     let mobile: string;

@@ -1,1 +1,1 @@
-export { BookshelfTabScreen as default } from '@/features/library/bookshelf-tab-screen';
+export { BookshelfScreen as default } from '@/features/library/bookshelf-tab-screen';

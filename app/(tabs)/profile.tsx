@@ -1,1 +1,1 @@
-export { ProfileTabScreen as default } from '@/features/account/profile-tab-screen';
+export { ProfileScreen as default } from '@/features/account/profile/profile-screen';

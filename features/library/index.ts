@@ -1,5 +1,7 @@
 export * from './events';
 export * from './import';
+export { exportVocab } from './export/export-vocab';
+export { useExportData } from './export/use-export-data';
 
 export { SearchType } from './add-book/search-type';
 export { scanISBN } from './add-book/scan-isbn';

@@ -15,6 +15,7 @@ export const bookshelfTranslations = defineTranslations({
 
     'bookshelf.shelfView.allCount': '共 {{count}} 本',
     'bookshelf.shelfView.empty': '等一本好书上架',
+    'bookshelf.shelfView.toggle': '书架视图',
 
     'bookshelf.edit.cover': '封面',
     'bookshelf.edit.pickImage': '选择图片',

@@ -2,7 +2,7 @@ import { constants, generateKeyPairSync, privateDecrypt, type KeyObject } from '
 
 import { isStrongPassword } from '@/shared/types/password';
 import type { User } from '@/shared/types';
-import { IdentityProvider } from '@/shared/types/enums';
+import { Gender, IdentityProvider } from '@/shared/types/enums';
 import { account, type Identity } from '@/shared/web-api/account';
 import { bootstrap } from '@/shared/web-api/bootstrap';
 import { verificationCode } from '@/shared/web-api/verification-code';
@@ -15,6 +15,10 @@ import { recordListData, userAnswer, type ReaderData } from '../store';
 const MOBILE = /^1\d{10}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PROVIDERS: ReadonlySet<string> = new Set(Object.values(IdentityProvider));
+const GENDERS: ReadonlySet<string> = new Set(Object.values(Gender));
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+const MAX_NAME_LENGTH = 30;
+const MAX_DESCRIPTION_LENGTH = 200;
 
 /** The third-party identities bound to each reader; every reader starts with a WeChat one. */
 export const identityData = recordListData<Identity>(
@@ -68,6 +72,39 @@ function decryptPassword(body: Record<string, unknown>): string {
 function requireCode(body: Record<string, unknown>, ctx: RouteContext): void {
   if (requireText(body, 'verificationCode') !== ctx.settings.smsCode) {
     throw invalidParam('Incorrect verification code');
+  }
+}
+
+/** Applies the one field of a personal-information change; the bootstrap answer then carries it. */
+function modifyUserInfo(reader: User, body: Record<string, unknown>): void {
+  const [field, ...others] = Object.keys(body);
+  if (field === undefined || others.length > 0) throw invalidParam('Change exactly one field');
+  const value = body[field];
+  if (typeof value !== 'string') throw invalidParam(`${field} must be text`);
+  switch (field) {
+    case 'name':
+      if (value.trim() === '') throw invalidParam('The nickname cannot be empty');
+      if (value.length > MAX_NAME_LENGTH) throw invalidParam('The nickname is too long');
+      reader.name = value;
+      return;
+    case 'avatar':
+      if (!/^(https?:\/\/|\/)/.test(value)) throw invalidParam('The avatar must be an image address');
+      reader.avatar = value;
+      return;
+    case 'gender':
+      if (!GENDERS.has(value)) throw invalidParam('Unknown gender');
+      reader.gender = value as Gender;
+      return;
+    case 'dateOfBirth':
+      if (!DATE.test(value)) throw invalidParam('The date of birth must be YYYY-MM-DD');
+      reader.dateOfBirth = value;
+      return;
+    case 'description':
+      if (value.length > MAX_DESCRIPTION_LENGTH) throw invalidParam('The bio is too long');
+      reader.description = value;
+      return;
+    default:
+      throw invalidParam(`${field} cannot be changed`);
   }
 }
 
@@ -163,6 +200,23 @@ export const accountRoutes = operationRoutes(
       const index = identities.findIndex((identity) => identity.provider === provider);
       if (index < 0) throw notFound('This sign-in method is not bound');
       identities.splice(index, 1);
+      return undefined;
+    },
+  ],
+
+  [
+    account.modifyUserInfo,
+    (ctx) => {
+      modifyUserInfo(requireUser(ctx.user), ctx.body);
+      return undefined;
+    },
+  ],
+
+  [
+    account.deleteAccount,
+    (ctx) => {
+      ctx.store.deleteUser(requireUser(ctx.user));
+      ctx.setSession(null);
       return undefined;
     },
   ],

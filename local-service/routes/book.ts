@@ -8,7 +8,9 @@ import { invalidParam, notFound } from '../envelope';
 import { readInt, requireText } from '../params';
 import { recordListData } from '../store';
 
+import { categoryData, shelfData } from './library-data';
 import { demoBooks } from './library-demo';
+import { findPublicBooks } from './public-catalogue';
 
 const READING_STATUSES: ReadonlySet<string> = new Set(Object.values(ReadingStatus));
 const SEED_TIME = '2024-01-02T08:00:00.000Z';
@@ -70,6 +72,70 @@ function dateTimeOf(item: Record<string, unknown>, name: string): string | undef
   if (value !== undefined && Number.isNaN(Date.parse(value)))
     throw invalidParam(`${name} must be a date-time`);
   return value;
+}
+
+function wholeNumber(body: Record<string, unknown>, name: string, fallback: number, least = 0): number {
+  const value = body[name];
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < least) {
+    throw invalidParam(`${name} must be a whole number of at least ${least}`);
+  }
+  return value;
+}
+
+function dateList(body: Record<string, unknown>, name: string): string[] {
+  const value = body[name];
+  if (value === undefined || value === null) return [];
+  if (
+    !Array.isArray(value) ||
+    value.some((entry) => typeof entry !== 'string' || Number.isNaN(Date.parse(entry)))
+  ) {
+    throw invalidParam(`${name} must be a list of dates`);
+  }
+  return value as string[];
+}
+
+/** The fields of a create request, every one kept; the shelf and the categories must be the reader's. */
+function bookFieldsOf(ctx: RouteContext): Partial<Book> & Pick<Book, 'bookName' | 'author'> {
+  const { body } = ctx;
+  const shelfId = requireText(body, 'shelfId');
+  if (!readerData(ctx, shelfData).some((shelf) => shelf.id === shelfId))
+    throw invalidParam('No such bookshelf');
+  const categoryIds = body.categoryIds ?? [];
+  if (!Array.isArray(categoryIds) || categoryIds.some((id) => typeof id !== 'string')) {
+    throw invalidParam('categoryIds must be a list of ids');
+  }
+  const known = readerData(ctx, categoryData);
+  const categories = (categoryIds as string[]).map((id) => {
+    const found = known.find((entry) => entry.id === id);
+    if (!found) throw invalidParam(`No such category: ${id}`);
+    return { id: found.id, name: found.name };
+  });
+  const optional = (name: string) => {
+    const value = optionalText(body, name);
+    return value === undefined || value === '' ? undefined : value;
+  };
+  return {
+    bookName: requireText(body, 'bookName').trim(),
+    author: requireText(body, 'author').trim(),
+    translator: optional('translator'),
+    publisher: optional('publisher'),
+    isbn: optional('isbn'),
+    description: optional('description'),
+    coverUrl: optional('coverUrl'),
+    notes: optional('notes'),
+    purchaseAt: optional('purchaseAt'),
+    price: wholeNumber(body, 'price', 0),
+    purchasePrice: wholeNumber(body, 'purchasePrice', 0),
+    volume: wholeNumber(body, 'volume', 1, 1),
+    pages: wholeNumber(body, 'pages', 0),
+    words: wholeNumber(body, 'words', 0),
+    rating: ratingOf(body.rating),
+    readingStatus: readingStatusOf(body.readingStatus),
+    readDates: dateList(body, 'readDates'),
+    shelfId,
+    categories,
+  };
 }
 
 /** Each reader's books, newest first; every reader starts with the demo library. */
@@ -160,18 +226,19 @@ export const bookRoutes = operationRoutes(
   [
     book.create,
     (ctx) => {
-      const books = readerData(ctx, bookData);
       const now = new Date().toISOString();
-      const created = newBook({
-        bookName: requireText(ctx.body, 'bookName'),
-        author: text(ctx.body, 'author', ''),
-        shelfId: requireText(ctx.body, 'shelfId'),
-        readingStatus: readingStatusOf(ctx.body.readingStatus),
-        createdAt: now,
-        updatedAt: now,
-      });
-      books.unshift(created);
+      const created = newBook({ ...bookFieldsOf(ctx), createdAt: now, updatedAt: now });
+      readerData(ctx, bookData).unshift(created);
       return { id: created.id };
+    },
+  ],
+
+  [
+    book.queryPublicBook,
+    (ctx) => {
+      const offset = readInt(ctx.body, 'offset', 0);
+      const limit = readInt(ctx.body, 'limit', 20);
+      return { books: findPublicBooks(requireText(ctx.body, 'isbn')).slice(offset, offset + limit) };
     },
   ],
 

@@ -1,44 +1,76 @@
+import { randomBytes } from 'node:crypto';
+
 import type { Category } from '@/shared/types';
 import { category } from '@/shared/web-api/category';
 
-import { operationRoutes, readerData } from '../context';
-import { invalidParam } from '../envelope';
-import { readInt } from '../params';
-import { recordListData } from '../store';
+import { operationRoutes, readerData, type RouteContext } from '../context';
+import { notFound } from '../envelope';
+import { readInt, requireText } from '../params';
 
 import { bookData } from './book';
-import { DEMO_CATEGORIES } from './library-demo';
+import { categoryData, readName, type StoredCategory } from './library-data';
 
-type StoredCategory = Pick<Category, 'id' | 'name'>;
+export { categoryData } from './library-data';
 
-/** Each reader's categories; the counts are worked out from the reader's books when listed. */
-export const categoryData = recordListData<StoredCategory>(
-  'categories',
-  () => DEMO_CATEGORIES.map(({ id, name }) => ({ id, name })),
-  (item, index) => {
-    if (typeof item.name !== 'string' || item.name.trim() === '') throw invalidParam('name must be text');
-    return {
-      id: typeof item.id === 'string' && item.id !== '' ? item.id : `category-${index + 1}`,
-      name: item.name,
-    };
-  },
+function findCategory(ctx: RouteContext): StoredCategory {
+  const id = requireText(ctx.body, 'id');
+  const found = readerData(ctx, categoryData).find((entry) => entry.id === id);
+  if (!found) throw notFound('No such category');
+  return found;
+}
+
+export const categoryRoutes = operationRoutes(
+  [
+    category.list,
+    (ctx) => {
+      const all = readerData(ctx, categoryData);
+      const offset = readInt(ctx.query, 'offset', 0);
+      const limit = readInt(ctx.query, 'limit', all.length);
+      const books = readerData(ctx, bookData);
+      const categories = all.slice(offset, offset + limit).map((entry): Category => {
+        const inCategory = books.filter((book) => book.categories.some((ref) => ref.id === entry.id));
+        return {
+          ...entry,
+          bookCount: inCategory.length,
+          readCount: inCategory.filter((book) => book.readingStatus === 'read').length,
+        };
+      });
+      return { categories };
+    },
+  ],
+
+  [
+    category.create,
+    (ctx) => {
+      const created: StoredCategory = { id: `c${randomBytes(6).toString('hex')}`, name: readName(ctx.body) };
+      readerData(ctx, categoryData).push(created);
+      return { category: { ...created, bookCount: 0, readCount: 0 } };
+    },
+  ],
+
+  [
+    category.rename,
+    (ctx) => {
+      const found = findCategory(ctx);
+      found.name = readName(ctx.body);
+      // Books list their categories by name as well.
+      for (const book of readerData(ctx, bookData)) {
+        for (const ref of book.categories) if (ref.id === found.id) ref.name = found.name;
+      }
+      return null;
+    },
+  ],
+
+  [
+    category.deleteCategory,
+    (ctx) => {
+      const found = findCategory(ctx);
+      const all = readerData(ctx, categoryData);
+      all.splice(all.indexOf(found), 1);
+      for (const book of readerData(ctx, bookData)) {
+        book.categories = book.categories.filter((ref) => ref.id !== found.id);
+      }
+      return null;
+    },
+  ],
 );
-
-export const categoryRoutes = operationRoutes([
-  category.list,
-  (ctx) => {
-    const all = readerData(ctx, categoryData);
-    const offset = readInt(ctx.query, 'offset', 0);
-    const limit = readInt(ctx.query, 'limit', all.length);
-    const books = readerData(ctx, bookData);
-    const categories = all.slice(offset, offset + limit).map((entry): Category => {
-      const inCategory = books.filter((book) => book.categories.some((ref) => ref.id === entry.id));
-      return {
-        ...entry,
-        bookCount: inCategory.length,
-        readCount: inCategory.filter((book) => book.readingStatus === 'read').length,
-      };
-    });
-    return { categories };
-  },
-]);

@@ -4,6 +4,7 @@ import { joinRoutes } from '../context';
 import type { ReaderData } from '../store';
 
 import { accountRoutes, identityData, passwordData } from './account';
+import { adminproRoutes } from './adminpro';
 import { aiHistoryRoutes } from './ai-history';
 import { aiData, aiStreamRoutes } from './ai-stream';
 import { bookData, bookRoutes } from './book';
@@ -11,8 +12,11 @@ import { bookImportRoutes } from './book-import';
 import { bookshelfRoutes, shelfData } from './bookshelf';
 import { categoryData, categoryRoutes } from './category';
 import { configRoutes } from './config';
+import { dataExportRoutes } from './data-export';
+import { feedbackData, feedbackRoutes } from './feedback';
 import { milestoneData, milestoneRoutes } from './milestone';
 import { noteData, noteRoutes } from './note';
+import { readingRoutes } from './reading';
 import { readingSessionData, readingSessionRoutes } from './reading-session';
 import { trackingRoutes } from './tracking';
 import { uploadRoutes } from './upload';
@@ -32,6 +36,10 @@ export const ROUTES = joinRoutes(
   readingSessionRoutes,
   noteRoutes,
   vocabRoutes,
+  readingRoutes,
+  feedbackRoutes,
+  adminproRoutes,
+  dataExportRoutes,
   milestoneRoutes,
 );
 
@@ -44,6 +52,7 @@ export const READER_DATA: readonly ReaderData<unknown>[] = [
   readingSessionData,
   noteData,
   vocabData,
+  feedbackData,
   milestoneData,
   aiData,
 ];

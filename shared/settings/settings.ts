@@ -78,6 +78,9 @@ const anyText: Parse<string> = (text) => text;
 
 const digits: Parse<string> = (text) => (/^\d+$/.test(text) ? text : undefined);
 
+/** A whole number from 1 to 99. */
+const smallCount: Parse<number> = (text) => (/^[1-9]\d?$/.test(text) ? Number(text) : undefined);
+
 /** A reverse-domain application id ("app.quillmoor"). */
 const packageId: Parse<string> = (text) =>
   /^[A-Za-z][\w]*(?:\.[A-Za-z][\w]*)+$/.test(text) ? text : undefined;
@@ -239,6 +242,26 @@ export const settings = {
       packageId,
       DEFAULT_ANDROID_PACKAGE_ID,
     );
+  },
+  /** `EXPO_PUBLIC_DEVELOPER_UNLOCK_TAPS`: taps on the about screen's icon that unlock the developer options. */
+  get developerUnlockTaps(): number {
+    return read(
+      'EXPO_PUBLIC_DEVELOPER_UNLOCK_TAPS',
+      process.env.EXPO_PUBLIC_DEVELOPER_UNLOCK_TAPS,
+      smallCount,
+      7,
+    );
+  },
+  /** `EXPO_PUBLIC_RIGHTS_NOTICE`: the two lines of the maker's notice of rights, separated by "|". */
+  get rightsNotice(): readonly [string, string] {
+    const text = read(
+      'EXPO_PUBLIC_RIGHTS_NOTICE',
+      process.env.EXPO_PUBLIC_RIGHTS_NOTICE,
+      anyText,
+      'Copyright © 2024 Quillmoor Studio|All Rights Reserved',
+    );
+    const [first = '', ...rest] = text.split('|');
+    return [first.trim(), rest.join('|').trim()];
   },
   /** `EXPO_PUBLIC_WIDGET_APP_GROUP`: the iOS app group shared with the iOS widget. */
   get widgetAppGroup(): string {

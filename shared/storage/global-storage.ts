@@ -17,6 +17,12 @@ export class GlobalStorage extends BaseStorageImpl {
   removeItem(key: string): Promise<void> {
     return kvStore.removeItem(key);
   }
+
+  /** Removes every key that begins with `prefix`. */
+  async removeKeysWithPrefix(prefix: string): Promise<void> {
+    const keys = (await kvStore.getAllKeys()).filter((key) => key.startsWith(prefix));
+    if (keys.length > 0) await kvStore.multiRemove(keys);
+  }
 }
 
 export const globalStorage = new GlobalStorage();

@@ -15,4 +15,15 @@ export const kvStore = {
   async removeItem(key: string): Promise<void> {
     pageStorage()?.removeItem(key);
   },
+  async getAllKeys(): Promise<string[]> {
+    const storage = pageStorage();
+    if (!storage) return [];
+    return Array.from({ length: storage.length }, (_unused, index) => storage.key(index)).filter(
+      (key): key is string => key !== null,
+    );
+  },
+  async multiRemove(keys: string[]): Promise<void> {
+    const storage = pageStorage();
+    for (const key of keys) storage?.removeItem(key);
+  },
 };

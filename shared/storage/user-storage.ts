@@ -127,6 +127,11 @@ export class UserScopedStorage extends BaseStorageImpl {
   async removeItem(key: string): Promise<void> {
     return globalStorage.removeItem(await this.buildKey(key));
   }
+
+  /** Removes every per-user key of the reader `userId` (settings and cached answers alike). */
+  clearScopeOf(userId: string): Promise<void> {
+    return globalStorage.removeKeysWithPrefix(`user:${userId}:`);
+  }
 }
 
 export const userStorage = new UserScopedStorage();

@@ -61,6 +61,10 @@ export interface BookCreateRequest extends BookOptionalFields {
   /** 1 when not entered. */
   volume: number;
   /** 0 when not entered. */
+  pages?: number;
+  /** 0 when not entered. */
+  words?: number;
+  /** 0 when not entered. */
   rating: number;
   /** "not_started" when not chosen. */
   readingStatus: ReadingStatus;

@@ -1,6 +1,6 @@
 import { useRouter, type Href } from 'expo-router';
-import { useCallback, useState, type ComponentProps, type ReactNode } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { ScrollView, Text } from 'react-native';
 
 import { useT } from '@/i18n';
 import { IdentityProvider, webApi } from '@/shared';
@@ -14,9 +14,10 @@ import { PageContainer } from '@/ui/layout/page-container';
 import { buildHref, ROUTES } from '@/ui/navigation/routes';
 import { showConfirm } from '@/ui/overlays/confirm';
 import { showToast } from '@/ui/overlays/toast';
-import { Ionicons } from '@/ui/controls/vector-icons';
 
 import { AppleLogoIcon } from '../components/apple-logo-icon';
+import { rowIcon } from '../components/row-icon';
+import { SettingGroup } from '../components/setting-group';
 import { SettingItem } from '../components/setting-item';
 import { WechatLogoIcon } from '../components/wechat-icons';
 import { accountErrorMessage } from '../error-message';
@@ -44,16 +45,10 @@ export function bindValue(
   return name || t('accountSecurity.bound');
 }
 
-function ionicon(name: ComponentProps<typeof Ionicons>['name']) {
-  return function RowIcon({ size, color }: { size?: number; color?: string }) {
-    return <Ionicons name={name} size={size} color={color} />;
-  };
-}
-
-const PhoneIcon = ionicon('phone-portrait-outline');
-const LockIcon = ionicon('lock-closed-outline');
-const MailIcon = ionicon('mail-outline');
-const CalendarIcon = ionicon('calendar-outline');
+const PhoneIcon = rowIcon('phone-portrait-outline');
+const LockIcon = rowIcon('lock-closed-outline');
+const MailIcon = rowIcon('mail-outline');
+const CalendarIcon = rowIcon('calendar-outline');
 const WechatRowIcon = ({ size }: { size?: number }) => <WechatLogoIcon size={size} />;
 
 /** The reader's sign-in methods and account data, with Apple and WeChat binding. */
@@ -150,7 +145,7 @@ export function AccountSecurityScreen() {
   return (
     <PageContainer title={t('accountSecurity.title')} hasPadding={false}>
       <ScrollView contentContainerClassName="p-4 pb-10">
-        <Group title={t('accountSecurity.loginMethod')}>
+        <SettingGroup title={t('accountSecurity.loginMethod')}>
           <SettingItem
             icon={PhoneIcon}
             label={t('accountSecurity.phoneNumber')}
@@ -162,8 +157,8 @@ export function AccountSecurityScreen() {
             showBorder={false}
             onPress={() => router.push(ROUTES.modifyPassword.path)}
           />
-        </Group>
-        <Group title={t('accountSecurity.accountData')}>
+        </SettingGroup>
+        <SettingGroup title={t('accountSecurity.accountData')}>
           <SettingItem
             icon={MailIcon}
             label={t('accountSecurity.email')}
@@ -176,8 +171,8 @@ export function AccountSecurityScreen() {
             showArrow={false}
             showBorder={false}
           />
-        </Group>
-        <Group title={t('accountSecurity.thirdPartyLogin')}>
+        </SettingGroup>
+        <SettingGroup title={t('accountSecurity.thirdPartyLogin')}>
           <SettingItem
             icon={AppleLogoIcon}
             label={t('accountSecurity.apple')}
@@ -191,7 +186,7 @@ export function AccountSecurityScreen() {
             showBorder={false}
             onPress={() => void handleWechatPress()}
           />
-        </Group>
+        </SettingGroup>
         <CommonButton
           type="danger-outline"
           className="mt-6"
@@ -204,14 +199,5 @@ export function AccountSecurityScreen() {
         </Text>
       </ScrollView>
     </PageContainer>
-  );
-}
-
-function Group({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View className="mb-5">
-      <Text className="mb-2 px-1 text-sm text-secondary">{title}</Text>
-      <View className="overflow-hidden rounded-xl bg-surface">{children}</View>
-    </View>
   );
 }

@@ -1,11 +1,15 @@
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { exportVocab } from '@/features/library';
 import { useT } from '@/i18n';
 import { VocabType } from '@/shared';
 import { CommonSegmented } from '@/ui/controls/common-segmented';
 import { CreateButton } from '@/ui/controls/create-button';
+import { PressableOpacity } from '@/ui/controls/pressable-opacity';
+import { Ionicons } from '@/ui/controls/vector-icons';
+import { showToast } from '@/ui/overlays/toast';
 import { PageContainer } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 import { buildHref } from '@/ui/navigation/routes';
@@ -28,6 +32,23 @@ export function VocabListScreen() {
     routeParam(params.type) === VocabType.WORD ? VocabType.WORD : VocabType.CHAR,
   );
   const [total, setTotal] = useState<number | null>(null);
+  const exporting = useRef(false);
+
+  // Every character and word is exported, whichever tab shows.
+  const handleExport = async () => {
+    if (exporting.current) return;
+    exporting.current = true;
+    showToast(t('settings.exporting'));
+    try {
+      const count = await exportVocab();
+      showToast(t(count === 0 ? 'vocab.exportEmpty' : 'settings.exportSuccess'));
+    } catch (error) {
+      console.error('Failed to export vocabulary:', error);
+      showToast(t('settings.exportFailed'));
+    } finally {
+      exporting.current = false;
+    }
+  };
 
   const title = bookName ? `${t('vocab.entry')} · ${bookName}` : t('vocab.entry');
   const tabs = [
@@ -36,7 +57,22 @@ export function VocabListScreen() {
   ];
 
   return (
-    <PageContainer title={title} hasPadding={false}>
+    <PageContainer
+      title={title}
+      hasPadding={false}
+      rightZone={
+        bookId ? null : (
+          <PressableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={t('settings.exportVocab')}
+            className="h-8 w-8 items-center justify-center rounded-full"
+            onPress={() => void handleExport()}
+          >
+            <Ionicons name="cloud-download-outline" size={20} color={colors.icon} />
+          </PressableOpacity>
+        )
+      }
+    >
       <View className="px-4 pb-2 pt-3">
         <CommonSegmented
           items={tabs}

@@ -89,6 +89,15 @@ export function buildRouteUrl(path: string, params: Readonly<Record<string, Quer
   return pairs.length > 0 ? `${path}?${pairs.join('&')}` : path;
 }
 
+/** A route with an "[id]" segment, such as "/bookshelf/[id]", for `id` and a query of `params`. */
+export function buildIdRouteUrl(
+  path: string,
+  id: string,
+  params: Readonly<Record<string, QueryValue>> = {},
+): string {
+  return buildRouteUrl(path.replace('[id]', encodeQueryValue(id)), params);
+}
+
 export interface BookCreateUrlParams {
   /** How the book was found: "scanner", "search" or "input". */
   type?: 'scanner' | 'search' | 'input';

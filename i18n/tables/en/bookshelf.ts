@@ -15,6 +15,7 @@ export const bookshelfEnglish = defineEnglish<typeof bookshelfTranslations>({
 
   'bookshelf.shelfView.allCount': '{{count}} total',
   'bookshelf.shelfView.empty': 'Waiting for a good book',
+  'bookshelf.shelfView.toggle': 'Shelf view',
 
   'bookshelf.edit.cover': 'Cover',
   'bookshelf.edit.pickImage': 'Choose',

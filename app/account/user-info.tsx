@@ -1,0 +1,1 @@
+export { UserInfoScreen as default } from '@/features/account/user-info/user-info-screen';

@@ -1,0 +1,1 @@
+export { CreateBookScreen as default } from '@/features/library/book-create/create-book-screen';

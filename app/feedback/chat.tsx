@@ -1,0 +1,1 @@
+export { FeedbackChatScreen as default } from '@/features/account/feedback/feedback-chat-screen';

@@ -1,0 +1,1 @@
+export { FeedbackListScreen as default } from '@/features/account/feedback/feedback-list-screen';

@@ -1,0 +1,200 @@
+import { useFocusEffect, useRouter, type Href } from 'expo-router';
+import { memo, useCallback, useRef } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { useT } from '@/i18n';
+import { FeedbackMessageRole, webApi, type FeedbackTicket } from '@/shared';
+import { usePaginationRequest } from '@/shared/cache';
+import { CommonEmpty } from '@/ui/controls/common-empty';
+import { CommonLoading } from '@/ui/controls/common-loading';
+import { CreateButton } from '@/ui/controls/create-button';
+import { PressableOpacity } from '@/ui/controls/pressable-opacity';
+import { Ionicons } from '@/ui/controls/vector-icons';
+import { PageContainer } from '@/ui/layout/page-container';
+import { buildHref, ROUTES } from '@/ui/navigation/routes';
+import { showConfirm } from '@/ui/overlays/confirm';
+import { showSheetSelector } from '@/ui/overlays/sheet-selector';
+import { showToast } from '@/ui/overlays/toast';
+import { useColors } from '@/ui/theme';
+
+import { rowIcon } from '../components/row-icon';
+import { formatFeedbackTime, unreadBadgeText } from './feedback-format';
+import { FeedbackStatusTag, FeedbackTypeTag, OfficialTag } from './feedback-tags';
+import { useFeedbackUnreadStore } from './unread-store';
+
+const MessagesIcon = rowIcon('chatbubbles-outline');
+const TrashIcon = rowIcon('trash-outline');
+
+const keyExtractor = (ticket: FeedbackTicket) => ticket.id;
+
+/** The reader's feedback tickets, newest conversation first; nothing is cached between visits. */
+export function FeedbackListScreen() {
+  const { t } = useT();
+  const colors = useColors();
+  const router = useRouter();
+  const refreshUnread = useFeedbackUnreadStore((state) => state.refresh);
+  const { list, loading, refreshing, handleRefresh, handleSilentRefresh, handleLoadMore, removeItem } =
+    usePaginationRequest<FeedbackTicket>({
+      loadList: async ({ offset, limit }) => {
+        const answer = await webApi.feedback.list({ offset, limit });
+        return { success: true, list: answer.items ?? [], hasMore: answer.hasMore, total: answer.total };
+      },
+    });
+
+  // The first focus is the hook's first load; later ones (back from a chat) refresh in place.
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focusedBefore.current) handleSilentRefresh();
+      focusedBefore.current = true;
+    }, [handleSilentRefresh]),
+  );
+
+  const openCreate = useCallback(() => router.push(ROUTES.feedbackCreate.path as Href), [router]);
+  const openChat = useCallback(
+    (ticket: FeedbackTicket) => router.push(buildHref('feedbackChat', { id: ticket.id }) as Href),
+    [router],
+  );
+
+  const openActions = useCallback(
+    (ticket: FeedbackTicket) => {
+      showSheetSelector({
+        items: [{ id: 'delete', name: t('feedback.delete'), icon: TrashIcon, danger: true }],
+        onConfirm: () =>
+          showConfirm({
+            title: t('feedback.deleteConfirmTitle'),
+            message: t('feedback.deleteConfirmMessage'),
+            dangerConfirm: true,
+            onConfirm: async () => {
+              try {
+                await webApi.feedback.deleteFeedback({ id: ticket.id });
+              } catch (error) {
+                console.error('Failed to delete feedback:', error);
+                showToast(t('feedback.deleteFailed'));
+                return;
+              }
+              removeItem((item) => item.id === ticket.id);
+              void refreshUnread();
+              showToast(t('feedback.deleted'));
+            },
+          }),
+      });
+    },
+    [refreshUnread, removeItem, t],
+  );
+
+  const renderItem = useCallback<ListRenderItem<FeedbackTicket>>(
+    ({ item }) => <TicketCard ticket={item} onPress={openChat} onActions={openActions} />,
+    [openActions, openChat],
+  );
+
+  return (
+    <PageContainer title={t('feedback.listTitle')} hasPadding={false}>
+      {loading && list.length === 0 ? (
+        <CommonLoading />
+      ) : (
+        <FlatList
+          data={list}
+          keyExtractor={keyExtractor}
+          renderItem={renderItem}
+          onEndReached={handleLoadMore}
+          onEndReachedThreshold={0.2}
+          contentContainerStyle={styles.content}
+          ItemSeparatorComponent={Separator}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={handleRefresh}
+              tintColor={colors.themePrimary}
+              colors={[colors.themePrimary]}
+            />
+          }
+          ListEmptyComponent={
+            refreshing ? null : (
+              <CommonEmpty
+                icon={MessagesIcon}
+                title={t('feedback.emptyTitle')}
+                message={t('feedback.emptyMessage')}
+                actionText={t('feedback.emptyAction')}
+                onAction={openCreate}
+              />
+            )
+          }
+        />
+      )}
+      <CreateButton accessibilityLabel={t('profile.feedback')} bottom={40} onPress={openCreate} />
+    </PageContainer>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+interface TicketCardProps {
+  ticket: FeedbackTicket;
+  onPress: (ticket: FeedbackTicket) => void;
+  onActions: (ticket: FeedbackTicket) => void;
+}
+
+const TicketCard = memo(function TicketCard({ ticket, onPress, onActions }: TicketCardProps) {
+  const { t } = useT();
+  const colors = useColors();
+  const unread = ticket.unreadCount > 0;
+  const last = ticket.lastMessage;
+  return (
+    <PressableOpacity className="rounded-xl bg-surface p-4" onPress={() => onPress(ticket)}>
+      <View className="flex-row items-center gap-2">
+        <FeedbackTypeTag type={ticket.type} />
+        <FeedbackStatusTag status={ticket.status} />
+        <Text className="ml-auto text-xs text-secondary">{formatFeedbackTime(ticket.lastMessageAt)}</Text>
+      </View>
+      <Text numberOfLines={2} className="mt-2 text-base leading-6 text-primary">
+        {ticket.content}
+      </Text>
+      <View className="mt-2 flex-row items-center gap-2">
+        <View className="flex-1 flex-row items-center gap-1.5">
+          {last ? (
+            <>
+              {last.senderRole === FeedbackMessageRole.ADMIN ? <OfficialTag /> : null}
+              <Text
+                numberOfLines={1}
+                className={unread ? 'shrink text-sm font-bold text-primary' : 'shrink text-sm text-secondary'}
+              >
+                {last.content}
+              </Text>
+            </>
+          ) : (
+            <Text className="text-sm text-secondary">{t('feedback.awaitingReply')}</Text>
+          )}
+        </View>
+        {unread ? (
+          <View testID="feedback-unread-badge" style={[styles.badge, { backgroundColor: colors.error }]}>
+            <Text className="text-xs font-bold text-white">{unreadBadgeText(ticket.unreadCount)}</Text>
+          </View>
+        ) : null}
+        <PressableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={t('feedback.delete')}
+          hitSlop={8}
+          onPress={() => onActions(ticket)}
+        >
+          <Ionicons name="ellipsis-horizontal" size={18} color={colors.secondary} />
+        </PressableOpacity>
+      </View>
+    </PressableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, padding: 16, paddingBottom: 120 },
+  separator: { height: 12 },
+  badge: {
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

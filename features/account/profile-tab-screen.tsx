@@ -1,5 +1,0 @@
-import { TabPlaceholderScreen } from '@/ui/tab-placeholder-screen';
-
-export function ProfileTabScreen() {
-  return <TabPlaceholderScreen titleKey="tab.profile" />;
-}

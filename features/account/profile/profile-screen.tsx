@@ -1,0 +1,248 @@
+import { useRouter, type Href } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useExportData } from '@/features/library';
+import { MilestoneEntry } from '@/features/milestones';
+import { useT } from '@/i18n';
+import { webApi, type SimpleStatistics, type User } from '@/shared';
+import { useUser } from '@/shared/user';
+import { PressableOpacity } from '@/ui/controls/pressable-opacity';
+import { Ionicons } from '@/ui/controls/vector-icons';
+import { useEffectAsync } from '@/ui/hooks/lifecycle';
+import { buildHref, ROUTES } from '@/ui/navigation/routes';
+import { fade, useColors } from '@/ui/theme';
+
+import { rowIcon, type IoniconName } from '../components/row-icon';
+import { SettingGroup } from '../components/setting-group';
+import { SettingItem } from '../components/setting-item';
+import { UserAvatar } from '../components/user-avatar';
+import { useHasUnreadFeedback } from '../feedback/unread-store';
+import { AnnualBooksBanner } from './annual-books-banner';
+import { ReadLevelTag } from './reader-level';
+import { showShareAppSheet } from './share-app';
+import { StatItem } from './stat-item';
+
+const SettingsIcon = rowIcon('settings-outline');
+const ImportIcon = rowIcon('cloud-upload-outline');
+const ExportIcon = rowIcon('cloud-download-outline');
+const HelpIcon = rowIcon('help-circle-outline');
+const ShareIcon = rowIcon('share-social-outline');
+
+/** The profile tab: who is signed in, the library counters, entries to reading data and the "More" list. */
+export function ProfileScreen() {
+  const { t } = useT();
+  const colors = useColors();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { user, refresh } = useUser();
+  const hasUnread = useHasUnreadFeedback();
+  const exportData = useExportData();
+  const [statistics, setStatistics] = useState<SimpleStatistics | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const loadStatistics = useCallback(async () => {
+    try {
+      setStatistics(await webApi.reading.getSimpleStatistics());
+    } catch (error) {
+      console.error('Failed to load profile data:', error);
+    }
+  }, []);
+
+  useEffectAsync(async () => {
+    await loadStatistics();
+    setLoading(false);
+  }, [loadStatistics]);
+
+  const handleRefresh = async () => {
+    setRefreshing(true);
+    // A failed user refresh shows nothing: the card keeps the stored user.
+    await Promise.allSettled([refresh(), loadStatistics()]);
+    setRefreshing(false);
+  };
+
+  if (loading || !user) {
+    return (
+      <View className="flex-1 items-center justify-center bg-background">
+        <Text className="text-sm text-secondary">{t('profile.loading')}</Text>
+      </View>
+    );
+  }
+
+  const openStatistics = () => router.push(ROUTES.readingStatistics.path as Href);
+  const year = new Date().getFullYear();
+  return (
+    <ScrollView
+      className="flex-1 bg-background"
+      contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={() => void handleRefresh()}
+          tintColor={colors.themePrimary}
+          colors={[colors.themePrimary]}
+          progressViewOffset={insets.top}
+        />
+      }
+    >
+      <UserCard
+        user={user}
+        statistics={statistics}
+        onPress={() => router.push(ROUTES.userInfo.path as Href)}
+        onStatPress={openStatistics}
+      />
+      <View style={styles.cards}>
+        <EntryCard
+          icon="stats-chart-outline"
+          tint={colors.themePrimary}
+          title={t('profile.readingDataShort')}
+          description={t('profile.readingDataDescShort')}
+          onPress={openStatistics}
+        />
+        <EntryCard
+          icon="book-outline"
+          tint={colors.yellow}
+          title={t('vocab.entry')}
+          description={t('vocab.entryDescShort')}
+          onPress={() => router.push(ROUTES.vocabList.path as Href)}
+        />
+      </View>
+      <AnnualBooksBanner
+        year={year}
+        onPress={() => router.push(buildHref('annualBooks', { year }) as Href)}
+      />
+      <MilestoneEntry />
+      <View>
+        <Text className="mb-2 px-1 text-sm text-secondary">{t('profile.more')}</Text>
+        <SettingGroup>
+          <SettingItem
+            icon={SettingsIcon}
+            label={t('profile.generalSettings')}
+            onPress={() => router.push(ROUTES.settings.path as Href)}
+          />
+          <SettingItem
+            icon={ImportIcon}
+            label={t('dataImport.entry')}
+            onPress={() => router.push(ROUTES.dataImport.path as Href)}
+          />
+          <SettingItem icon={ExportIcon} label={t('settings.exportData')} onPress={exportData} />
+          <SettingItem
+            icon={HelpIcon}
+            label={t('profile.helpAndFeedback')}
+            value={
+              hasUnread ? <View testID="feedback-unread-dot" style={styles.dot} className="bg-error" /> : ''
+            }
+            onPress={() => router.push(ROUTES.feedback.path as Href)}
+          />
+          <SettingItem
+            icon={ShareIcon}
+            label={t('profile.shareApp')}
+            showBorder={false}
+            onPress={() => showShareAppSheet(colors.themePrimary)}
+          />
+        </SettingGroup>
+      </View>
+    </ScrollView>
+  );
+}
+
+function UserCard({
+  user,
+  statistics,
+  onPress,
+  onStatPress,
+}: {
+  user: User;
+  statistics: SimpleStatistics | null;
+  onPress: () => void;
+  onStatPress: () => void;
+}) {
+  const { t } = useT();
+  const colors = useColors();
+  const counters = statistics
+    ? ([
+        ['profile.collection', statistics.bookCount],
+        ['profile.bookshelf', statistics.bookshelfCount],
+        ['profile.notes', statistics.noteCount],
+        ['profile.read', statistics.readCount],
+        ['profile.monthlyRead', statistics.readCountMonth],
+      ] as const)
+    : null;
+  return (
+    <View className="rounded-xl bg-surface p-4">
+      <PressableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={user.name || t('settings.personalInfo')}
+        className="flex-row items-center"
+        onPress={onPress}
+      >
+        <UserAvatar user={user} size="normal" enablePreview />
+        <View className="ml-4 flex-1">
+          <Text numberOfLines={1} className="text-lg font-bold text-primary">
+            {user.name}
+          </Text>
+          <Text numberOfLines={1} className="mb-2 mt-1 text-sm text-secondary">
+            {user.description || t('profile.readingIsBreathing')}
+          </Text>
+          <ReadLevelTag readCount={statistics?.readCount ?? 0} />
+        </View>
+        <Ionicons name="chevron-forward" size={18} color={colors.secondary} />
+      </PressableOpacity>
+      {counters ? (
+        <>
+          <View style={[styles.divider, { backgroundColor: colors.border }]} />
+          <View className="flex-row">
+            {counters.map(([label, value]) => (
+              <StatItem key={label} label={t(label)} value={value} onPress={onStatPress} />
+            ))}
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+function EntryCard({
+  icon,
+  tint,
+  title,
+  description,
+  onPress,
+}: {
+  icon: IoniconName;
+  tint: string;
+  title: string;
+  description: string;
+  onPress: () => void;
+}) {
+  return (
+    <PressableOpacity
+      accessibilityRole="button"
+      containerClassName="flex-1"
+      className="flex-row items-center rounded-xl bg-surface p-3"
+      onPress={onPress}
+    >
+      <View style={[styles.entryIcon, { backgroundColor: fade(tint, 0.12) }]}>
+        <Ionicons name={icon} size={20} color={tint} />
+      </View>
+      <View className="ml-3 flex-1">
+        <Text numberOfLines={1} className="text-sm font-semibold text-primary">
+          {title}
+        </Text>
+        <Text numberOfLines={1} className="mt-0.5 text-xs text-secondary">
+          {description}
+        </Text>
+      </View>
+    </PressableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingBottom: 32, gap: 12 },
+  cards: { flexDirection: 'row', gap: 12 },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: 14 },
+  entryIcon: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+});

@@ -1,0 +1,317 @@
+import { useRouter, type Href } from 'expo-router';
+import { createContext, useCallback, useContext, useMemo } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
+
+import { useT } from '@/i18n';
+import { webApi, type Book, type Bookshelf } from '@/shared';
+import { RequestCacheGroup, usePaginationRequest } from '@/shared/cache';
+import { CommonEmpty } from '@/ui/controls/common-empty';
+import { CommonLoading } from '@/ui/controls/common-loading';
+import { Images } from '@/ui/controls/images';
+import { NetworkImage } from '@/ui/controls/network-image';
+import { PressableOpacity } from '@/ui/controls/pressable-opacity';
+import { Events, useCustomEvent } from '@/ui/events';
+import { useResponsive } from '@/ui/hooks';
+import { ROUTES } from '@/ui/navigation/routes';
+import { useColors, useColorScheme } from '@/ui/theme';
+
+import { BookCount } from '../books/book-count';
+import {
+  buildIdRouteUrl,
+  buildRouteUrl,
+  getBookCoverSource,
+  getCoverImageStyle,
+} from '../books/book-helpers';
+import { MoreIcon, PinIcon, ShelfIcon } from '../books/library-icons';
+
+import { getDefaultBookshelfIcon, MAX_SHELF_SLOTS, shelfSlots } from './bookshelf-icon';
+import { ChevronIcon } from './bookshelf-icons';
+import { useBookshelfMoreAction } from './bookshelf-more-action';
+
+export type ShelfViewMode = 'list' | 'shelf';
+
+export interface BookshelfItemProps {
+  bookshelf: Bookshelf;
+  onPress: (shelf: Bookshelf) => void;
+  /** Gives the row an ellipsis button. */
+  onPressMore?: (shelf: Bookshelf) => void;
+}
+
+/** A shelf of the list view: its cover or default icon, name, pin mark and counters. */
+export function BookshelfItem({ bookshelf, onPress, onPressMore }: BookshelfItemProps) {
+  const colors = useColors();
+  const { t } = useT();
+  return (
+    <PressableOpacity
+      accessibilityRole="button"
+      onPress={() => onPress(bookshelf)}
+      style={[styles.item, { backgroundColor: colors.surface }]}
+      viewStyle={styles.itemInner}
+    >
+      <NetworkImage
+        source={bookshelf.coverUrl ? { uri: bookshelf.coverUrl } : getDefaultBookshelfIcon(bookshelf.id)}
+        contentFit="cover"
+        style={styles.tile}
+      />
+      <View style={styles.texts}>
+        <View style={styles.nameLine}>
+          {bookshelf.pinnedAt ? (
+            <View testID="shelf-pin-mark">
+              <PinIcon size={13} color={colors.themePrimary} fill={colors.themePrimary} />
+            </View>
+          ) : null}
+          <Text numberOfLines={1} style={[styles.name, { color: colors.primary }]}>
+            {bookshelf.name}
+          </Text>
+        </View>
+        <BookCount total={bookshelf.bookCount} read={bookshelf.readCount} />
+      </View>
+      {onPressMore ? (
+        <PressableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={t('bookList.moreActions')}
+          hitSlop={8}
+          onPress={() => onPressMore(bookshelf)}
+        >
+          <MoreIcon size={18} color={colors.icon} />
+        </PressableOpacity>
+      ) : null}
+    </PressableOpacity>
+  );
+}
+
+export interface BookshelfShelfItemProps {
+  bookshelf: Bookshelf;
+  onPress: (shelf: Bookshelf) => void;
+  /** Makes the covers pressable. */
+  onBookPress?: (book: Book) => void;
+}
+
+/** A shelf of the shelf view: a header and a row of cover previews in equal columns. */
+export function BookshelfShelfItem({ bookshelf, onPress, onBookPress }: BookshelfShelfItemProps) {
+  const colors = useColors();
+  const { isDark } = useColorScheme();
+  const { t } = useT();
+  const slots = shelfSlots(useResponsive());
+  const previews = (bookshelf.previewBooks ?? []).slice(0, slots);
+  const { width } = useWindowDimensions();
+  const coverBox = getCoverImageStyle({ width: shelfCoverWidth(width, slots) });
+  return (
+    <PressableOpacity
+      accessibilityRole="button"
+      onPress={() => onPress(bookshelf)}
+      style={[
+        styles.card,
+        { backgroundColor: colors.surface },
+        isDark ? null : { shadowColor: colors.shadow, shadowOpacity: 0.8, shadowRadius: 8, elevation: 2 },
+      ]}
+      viewStyle={styles.cardInner}
+    >
+      <View style={styles.cardHeader}>
+        <ShelfIcon size={16} color={colors.themePrimary} />
+        <Text numberOfLines={1} style={[styles.cardName, { color: colors.primary }]}>
+          {bookshelf.name}
+        </Text>
+        <Text style={[styles.allCount, { color: colors.secondary }]}>
+          {t('bookshelf.shelfView.allCount', { count: bookshelf.bookCount ?? 0 })}
+        </Text>
+        <ChevronIcon size={16} color={colors.secondary} />
+      </View>
+      {previews.length === 0 ? (
+        <View style={[styles.emptyShelf, { borderColor: colors.border }]}>
+          <NetworkImage source={Images.empty.empty3} contentFit="contain" style={styles.emptyImage} />
+          <Text style={[styles.emptyText, { color: colors.secondary }]}>
+            {t('bookshelf.shelfView.empty')}
+          </Text>
+        </View>
+      ) : (
+        <View style={styles.covers}>
+          {Array.from({ length: slots }, (_, index) => {
+            const book = previews[index];
+            if (!book) return <View key={`blank-${index}`} style={styles.slot} />;
+            const image = (
+              <NetworkImage
+                source={getBookCoverSource(book)}
+                contentFit="cover"
+                style={[coverBox, styles.cover]}
+              />
+            );
+            return onBookPress ? (
+              <PressableOpacity key={book.id} style={styles.slot} onPress={() => onBookPress(book)}>
+                {image}
+              </PressableOpacity>
+            ) : (
+              <View key={book.id} style={styles.slot}>
+                {image}
+              </View>
+            );
+          })}
+        </View>
+      )}
+    </PressableOpacity>
+  );
+}
+
+interface ShelfRowValue {
+  shelfView: boolean;
+  onPress: (shelf: Bookshelf) => void;
+  onPressMore: (shelf: Bookshelf) => void;
+  onBookPress: (book: Book) => void;
+}
+
+const ShelfRowContext = createContext<ShelfRowValue | null>(null);
+
+function ShelfRow({ shelf }: { shelf: Bookshelf }) {
+  const row = useContext(ShelfRowContext)!;
+  return row.shelfView ? (
+    <BookshelfShelfItem bookshelf={shelf} onPress={row.onPress} onBookPress={row.onBookPress} />
+  ) : (
+    <BookshelfItem bookshelf={shelf} onPress={row.onPress} onPressMore={row.onPressMore} />
+  );
+}
+
+/** The page's and the card's side insets, and the gap between covers. */
+const CARD_INSETS = 2 * 16 + 2 * 14;
+const COVER_GAP = 10;
+
+/** The width of one of `slots` equal cover columns of a shelf card in a window `windowWidth` wide. */
+export function shelfCoverWidth(windowWidth: number, slots: number): number {
+  return Math.max(0, Math.floor((windowWidth - CARD_INSETS - COVER_GAP * (slots - 1)) / slots));
+}
+
+const renderShelf = ({ item }: ListRenderItemInfo<Bookshelf>) => <ShelfRow shelf={item} />;
+const shelfKey = (shelf: Bookshelf) => shelf.id;
+const Gap = () => <View style={styles.gap} />;
+
+export interface BookshelfListProps {
+  keyword?: string;
+  limit?: number;
+  viewMode?: ShelfViewMode;
+}
+
+/** The reader's shelves, paged, as rows or as shelves of covers; follows the shelf events. */
+export function BookshelfList({ keyword = '', limit = 20, viewMode = 'list' }: BookshelfListProps) {
+  const router = useRouter();
+  const { t } = useT();
+  const colors = useColors();
+  const { showBookshelfMoreAction } = useBookshelfMoreAction();
+  const shelfView = viewMode === 'shelf';
+
+  const loadList = useCallback(
+    async ({ offset, limit: pageSize }: { offset: number; limit: number }) => {
+      const answer = await webApi.bookshelf.list({
+        offset,
+        limit: pageSize,
+        keyword,
+        ...(shelfView ? { bookPreviewLimit: MAX_SHELF_SLOTS } : {}),
+      });
+      return { success: true, list: answer.bookshelves ?? [], hasMore: answer.hasMore };
+    },
+    [keyword, shelfView],
+  );
+  const cache = useMemo(
+    () => ({ group: RequestCacheGroup.BOOKSHELF_LIST, keyData: { keyword, viewMode } }),
+    [keyword, viewMode],
+  );
+  const rows = usePaginationRequest<Bookshelf>({ limit, loadList, cache });
+
+  const { handleSilentRefresh } = rows;
+  useCustomEvent(Events.BOOKSHELF_CREATED, handleSilentRefresh);
+  useCustomEvent(Events.BOOKSHELF_UPDATED, handleSilentRefresh);
+  useCustomEvent(Events.BOOKSHELF_DELETED, handleSilentRefresh);
+
+  const context = useMemo<ShelfRowValue>(
+    () => ({
+      shelfView,
+      onPress: (shelf) =>
+        router.push(
+          buildIdRouteUrl(ROUTES.bookshelfDetail.path, shelf.id, {
+            name: shelf.name,
+            coverUrl: shelf.coverUrl,
+          }) as Href,
+        ),
+      onPressMore: (shelf) => showBookshelfMoreAction(shelf),
+      onBookPress: (book) => router.push(buildRouteUrl(ROUTES.bookDetail.path, { id: book.id }) as Href),
+    }),
+    [shelfView, router, showBookshelfMoreAction],
+  );
+
+  if (rows.loading && rows.list.length === 0) return <CommonLoading />;
+
+  return (
+    <ShelfRowContext.Provider value={context}>
+      <FlatList
+        // A change of mode or keyword starts the list again from the top.
+        key={`${viewMode}:${keyword}`}
+        data={rows.list}
+        renderItem={renderShelf}
+        keyExtractor={shelfKey}
+        extraData={context}
+        ItemSeparatorComponent={Gap}
+        windowSize={5}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        contentContainerStyle={rows.list.length === 0 ? styles.emptyContainer : styles.listInset}
+        onEndReached={rows.handleLoadMore}
+        onEndReachedThreshold={0.3}
+        showsVerticalScrollIndicator={false}
+        ListEmptyComponent={
+          rows.loading || rows.refreshing ? null : (
+            <CommonEmpty
+              image={Images.empty.empty2}
+              title={t('bookshelfList.emptyTitle')}
+              message={t('bookshelfList.empty')}
+            />
+          )
+        }
+        refreshControl={
+          <RefreshControl
+            refreshing={rows.refreshing}
+            onRefresh={rows.handleRefresh}
+            tintColor={colors.themePrimary}
+            colors={[colors.themePrimary]}
+          />
+        }
+      />
+    </ShelfRowContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { borderRadius: 12, padding: 12 },
+  itemInner: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  tile: { width: 64, height: 64, borderRadius: 8 },
+  texts: { flex: 1, gap: 8 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  name: { flexShrink: 1, fontSize: 16, fontWeight: '600' },
+  card: { borderRadius: 12, padding: 14, shadowOffset: { width: 0, height: 2 } },
+  cardInner: { gap: 12 },
+  cardHeader: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  cardName: { flex: 1, fontSize: 16, fontWeight: '600' },
+  allCount: { fontSize: 12 },
+  emptyShelf: {
+    height: 116,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  emptyImage: { width: 60, height: 60 },
+  emptyText: { fontSize: 12 },
+  covers: { flexDirection: 'row', alignItems: 'flex-end', gap: COVER_GAP },
+  slot: { flex: 1 },
+  cover: { borderRadius: 4 },
+  gap: { height: 12 },
+  listInset: { paddingBottom: 80 },
+  emptyContainer: { flexGrow: 1 },
+});

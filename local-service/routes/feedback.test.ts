@@ -1,0 +1,142 @@
+/** @jest-environment ./jest/node-environment.js */
+// The stand-in's feedback, personal-information, deletion, statistics and export operations, through the
+// app's own client.
+import { strFromU8, unzipSync } from 'fflate';
+
+import { httpClient, webApi } from '@/shared';
+import { adminpro } from '@/shared/web-api/adminpro';
+
+import { startLocalService, type RunningLocalService } from '../start';
+
+let service: RunningLocalService;
+
+beforeAll(async () => {
+  service = await startLocalService({ port: 0 });
+  httpClient.setRequestOrigin(service.origin);
+});
+
+afterAll(() => service.close());
+
+async function signInFresh(seed?: Record<string, unknown>) {
+  const signedIn = await service.signIn({ seed });
+  httpClient.setDefaultHeader('cookie', signedIn.cookie);
+  return signedIn;
+}
+
+describe('feedback threads', () => {
+  test('a ticket starts with its description; an operator’s answer is unread until the thread is read', async () => {
+    await signInFresh();
+    const { id } = await webApi.feedback.create({
+      type: 'bug',
+      content: '书架空白',
+      imageUrls: [],
+      contact: 'a@b.c',
+    });
+    const first = await webApi.feedback.messages({ feedbackId: id });
+    expect(first.feedback).toMatchObject({ status: 'pending', content: '书架空白', unreadCount: 0 });
+    expect(first.messages).toEqual([expect.objectContaining({ senderRole: 'user', content: '书架空白' })]);
+
+    await adminpro.replyFeedback({ feedbackId: id, content: '已修复' });
+    await expect(webApi.feedback.unread()).resolves.toEqual({
+      totalUnread: 1,
+      unreadFeedbackCount: 1,
+      latestFeedbackId: id,
+    });
+    const later = await webApi.feedback.messages({ feedbackId: id, after: first.messages[0]!.createdAt });
+    expect(later.messages.map((message) => [message.senderRole, message.content])).toEqual([
+      ['admin', '已修复'],
+    ]);
+    expect(later.feedback.status).toBe('processing');
+    await expect(webApi.feedback.unread()).resolves.toMatchObject({ totalUnread: 0, latestFeedbackId: null });
+  });
+
+  test('a reply reopens a resolved ticket; the list shows the latest message; deletion removes the ticket', async () => {
+    await signInFresh({ feedback: [{ id: 'f-old', type: 'other', status: 'resolved', content: '旧问题' }] });
+    const { message } = await webApi.feedback.reply({ feedbackId: 'f-old', content: '又出现了' });
+    expect(message).toMatchObject({ senderRole: 'user', content: '又出现了', imageUrls: [] });
+    const { items, total } = await webApi.feedback.list({ offset: 0, limit: 20 });
+    expect(total).toBe(1);
+    expect(items[0]).toMatchObject({
+      status: 'processing',
+      lastMessage: { senderRole: 'user', content: '又出现了' },
+      lastMessageAt: message.createdAt,
+    });
+    await webApi.feedback.deleteFeedback({ id: 'f-old' });
+    await expect(webApi.feedback.list({ offset: 0, limit: 20 })).resolves.toMatchObject({
+      items: [],
+      total: 0,
+    });
+  });
+
+  test.each([
+    ['a blank description', { type: 'bug', content: '  ', imageUrls: [] }],
+    ['an unknown type', { type: 'praise', content: 'x', imageUrls: [] }],
+    [
+      'a contact that is neither number nor address',
+      { type: 'bug', content: 'x', imageUrls: [], contact: 'abc' },
+    ],
+  ])('%s is refused', async (_name, request) => {
+    await signInFresh();
+    await expect(webApi.feedback.create(request as never)).rejects.toMatchObject({
+      errorCode: 'invalid_param',
+    });
+  });
+});
+
+describe('the account', () => {
+  test('a personal-information change is answered by the next bootstrap; a blank nickname is refused', async () => {
+    await signInFresh();
+    await webApi.account.modifyUserInfo({ name: ' 书虫 ' });
+    await webApi.account.modifyUserInfo({ dateOfBirth: '1990-05-01' });
+    await expect(webApi.bootstrap.fetch()).resolves.toMatchObject({
+      user: { name: ' 书虫 ', dateOfBirth: '1990-05-01' },
+    });
+    await expect(webApi.account.modifyUserInfo({ name: '  ' })).rejects.toMatchObject({
+      errorCode: 'invalid_param',
+    });
+    await expect(webApi.account.modifyUserInfo({ name: 'a', gender: 'male' } as never)).rejects.toMatchObject(
+      { errorCode: 'invalid_param' },
+    );
+  });
+
+  test('a deleted account is signed out and gone; its number starts afresh', async () => {
+    const { user } = await signInFresh({ books: [] });
+    await webApi.account.deleteAccount();
+    await expect(webApi.bootstrap.fetch()).resolves.toEqual({});
+    const again = await webApi.account.loginWithSms({ mobile: user.mobile, verificationCode: '123456' });
+    expect(again.user?.id).not.toBe(user.id);
+  });
+});
+
+test('the counts come from the reader’s books and notes', async () => {
+  await signInFresh({
+    books: [
+      { bookName: 'A', readingStatus: 'read' },
+      { bookName: 'B', shelfId: 's2' },
+    ],
+    notes: [],
+  });
+  await expect(webApi.reading.getSimpleStatistics()).resolves.toEqual({
+    bookCount: 2,
+    bookshelfCount: 2,
+    noteCount: 0,
+    readCount: 1,
+    readCountMonth: 0,
+  });
+  await expect(webApi.reading.getStatistics()).resolves.toMatchObject({
+    bookCount: 2,
+    readCount: 1,
+    noteCount: 0,
+  });
+});
+
+test('the exports: the reader’s books as CSV, and a small notes archive', async () => {
+  await signInFresh({ books: [{ bookName: 'Dream, of "Red"', author: 'Cao' }] });
+  const books = await webApi.dataExport.exportBooks();
+  expect(books.fileName).toMatch(/^quillmoor-books-\d{8}\.csv$/);
+  expect(books.csv.split('\n')[1]).toMatch(/^"Dream, of ""Red""",Cao,not_started,/);
+  const notes = await webApi.dataExport.exportNotes();
+  const files = unzipSync(Buffer.from(notes.zip, 'base64'));
+  expect(Object.keys(files)).toContain('notes/1.md');
+  expect(strFromU8(files['notes/README.txt']!)).toContain('Quillmoor');
+});
