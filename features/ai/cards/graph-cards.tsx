@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MindmapView, RelationView, showMindmapViewer, showRelationViewer } from '@/features/notes';
-import { showPosterPreview } from '@/features/posters';
 import { useT } from '@/i18n';
 import type { AiMindmapCardPayload, AiRelationCardPayload } from '@/shared/types';
 import { CommonButton } from '@/ui/controls/common-button';
@@ -13,6 +12,7 @@ import { useColors } from '@/ui/theme';
 
 import { CardFrame } from './card-frame';
 import { CardSuccessRow } from './card-success-row';
+import { openPoster } from './open-poster';
 
 export const LONG_PRESS_MS = 300;
 // Measured once: the preview is a still drawing, not a layout that follows the window.
@@ -66,7 +66,7 @@ export function GraphCard({
   }
   const background = colors.background;
   const share = () =>
-    showPosterPreview({
+    openPoster({
       branding: 'ai',
       intrinsicWidth: true,
       content: (

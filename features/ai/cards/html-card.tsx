@@ -2,9 +2,8 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { SITE_ORIGIN } from '@/features/account';
-import { showPosterPreview } from '@/features/posters';
 import { useT } from '@/i18n';
+import { settings } from '@/shared/settings';
 import type { AiHtmlCardPayload } from '@/shared/types';
 import { useColors } from '@/ui/theme';
 
@@ -16,6 +15,7 @@ import {
   nextHeight,
   shownHeight,
 } from './html-card-document';
+import { openPoster } from './open-poster';
 
 export interface HtmlCardProps {
   payload: AiHtmlCardPayload;
@@ -24,7 +24,8 @@ export interface HtmlCardProps {
 
 const ORIGIN_WHITELIST = ['*'];
 // Every address passes the whitelist, so the web view never hands one to the system; this filter decides.
-const allowLoad = (request: { url: string; isTopFrame?: boolean }) => isCardLoadAllowed(request, SITE_ORIGIN);
+const allowLoad = (request: { url: string; isTopFrame?: boolean }) =>
+  isCardLoadAllowed(request, settings.siteOrigin);
 const ignoreWindow = () => undefined;
 
 /**
@@ -37,7 +38,10 @@ export function HtmlCard({ payload, forCapture = false }: HtmlCardProps) {
   const colors = useColors();
   const [height, setHeight] = useState(0);
   const html = typeof payload?.html === 'string' ? payload.html : '';
-  const source = useMemo(() => ({ html: cardDocument(html, { baseHref: `${SITE_ORIGIN}/` }) }), [html]);
+  const source = useMemo(
+    () => ({ html: cardDocument(html, { baseHref: `${settings.siteOrigin}/` }) }),
+    [html],
+  );
 
   if (!html) return null;
   const onMessage = (event: WebViewMessageEvent) =>
@@ -67,7 +71,7 @@ export function HtmlCard({ payload, forCapture = false }: HtmlCardProps) {
   if (forCapture) return card;
 
   const share = () =>
-    showPosterPreview({
+    openPoster({
       branding: 'ai',
       content: (
         <View style={styles.poster}>

@@ -8,12 +8,11 @@ import type { AiConversation } from '@/shared/types';
 import { CommonEmpty } from '@/ui/controls/common-empty';
 import { PlusIcon } from '@/ui/controls/icons';
 import { Images } from '@/ui/controls/images';
-import { PressableOpacity } from '@/ui/controls/pressable-opacity';
-import { Ionicons } from '@/ui/controls/vector-icons';
 import { device } from '@/ui/device';
 import { PageContainer } from '@/ui/layout';
 import { buildHref } from '@/ui/navigation/routes';
-import { useColors } from '@/ui/theme';
+
+import { HeaderIconButton } from '../header-icon-button';
 
 import { ConversationList } from './conversation-list';
 
@@ -22,7 +21,6 @@ const PAGE = { offset: 0, limit: 30 } as const;
 /** The reader's latest conversations, reloaded whenever the screen gains focus and after every change. */
 export function ChatHistoryScreen() {
   const { t } = useT();
-  const colors = useColors();
   const router = useRouter();
   const [items, setItems] = useState<AiConversation[]>([]);
   const mounted = useRef(true);
@@ -58,14 +56,12 @@ export function ChatHistoryScreen() {
       title={t('ai.history.title')}
       hasPadding={false}
       rightZone={
-        <PressableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={t('ai.history.empty.action')}
-          hitSlop={8}
+        <HeaderIconButton
+          name="add-circle-outline"
+          size={22}
+          label={t('ai.history.empty.action')}
           onPress={openNew}
-        >
-          <Ionicons name="add-circle-outline" size={22} color={colors.icon} />
-        </PressableOpacity>
+        />
       }
     >
       {items.length === 0 ? (

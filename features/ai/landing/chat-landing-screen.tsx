@@ -4,13 +4,13 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT, type TranslationKey } from '@/i18n';
-import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { Ionicons } from '@/ui/controls/vector-icons';
 import { buildRightIcons, MainScreenLayout, PageContainer, type TitleBarIconProps } from '@/ui/layout';
 import { buildHref } from '@/ui/navigation/routes';
 import { useColors } from '@/ui/theme';
 
 import { ChatInputBar } from '../composer/chat-input-bar';
+import { HeaderIconButton } from '../header-icon-button';
 
 import { AiOrb, OrbGlow } from './ai-orb';
 import { chatHrefFor } from './open-chat';
@@ -98,7 +98,6 @@ const noop = () => undefined;
 /** Where a conversation begins: in the AI tab (`embedded`) or as "/ai/new" with an anchor in its query. */
 export function ChatLandingScreen({ embedded = false }: { embedded?: boolean }) {
   const { t } = useT();
-  const colors = useColors();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const params = useLocalSearchParams<Params>();
@@ -136,16 +135,7 @@ export function ChatLandingScreen({ embedded = false }: { embedded?: boolean }) 
     <PageContainer
       title={t('ai.title')}
       hasPadding={false}
-      rightZone={
-        <PressableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={t('ai.history.title')}
-          hitSlop={8}
-          onPress={openHistory}
-        >
-          <Ionicons name="time-outline" size={20} color={colors.icon} />
-        </PressableOpacity>
-      }
+      rightZone={<HeaderIconButton name="time-outline" label={t('ai.history.title')} onPress={openHistory} />}
     >
       <ChatLandingContent
         anchorType={anchorType}
