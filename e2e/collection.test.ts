@@ -2,7 +2,21 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { openApp, seedReader, signIn } from './app';
 
-const DEMO_TITLES = ['三体', '活着', '红楼梦', '万历十五年', '人类简史', '西游记'];
+const DEMO_TITLES = [
+  '三体',
+  '围城',
+  '活着',
+  '百年孤独',
+  '边城',
+  '平凡的世界',
+  '红楼梦',
+  '小王子',
+  '万历十五年',
+  '额尔古纳河右岸',
+  '人类简史',
+  '西游记',
+];
+const FINISHED_TITLES = ['活着', '边城', '平凡的世界', '小王子', '额尔古纳河右岸'];
 
 /** The collection pane's tab (the bottom tab bar has one of the same name, a link). */
 const collectionTab = (page: Page) =>
@@ -13,8 +27,10 @@ const chip = (page: Page, name: string) => page.getByRole('button', { name, exac
 const entry = (page: Page, name: string) => page.getByRole('button', { name });
 
 async function expectTitles(page: Page, shown: readonly string[], hidden: readonly string[] = []) {
-  for (const title of shown) await expect(page.getByText(title, { exact: true })).toBeVisible();
-  for (const title of hidden) await expect(page.getByText(title, { exact: true })).toHaveCount(0);
+  // The hidden reading pane lists the books being read too.
+  const visible = (title: string) => page.getByText(title, { exact: true }).filter({ visible: true });
+  for (const title of shown) await expect(visible(title)).toBeVisible();
+  for (const title of hidden) await expect(visible(title)).toHaveCount(0);
 }
 
 test('the collection shows, filters, moves a book and keeps its view mode', async ({ page }) => {
@@ -23,7 +39,7 @@ test('the collection shows, filters, moves a book and keeps its view mode', asyn
   await collectionTab(page).click();
   await expectTitles(page, DEMO_TITLES);
   await expect(page.getByTestId('pin-mark')).toHaveCount(1);
-  await expect(page.getByText('6 本', { exact: true })).toBeVisible();
+  await expect(page.getByText('12 本', { exact: true })).toBeVisible();
 
   // The sheet offers the service's shelves and categories, five statuses, three years and "earlier".
   const plainFunnel = await funnel(page).innerText();
@@ -41,8 +57,8 @@ test('the collection shows, filters, moves a book and keeps its view mode', asyn
   );
   await chip(page, '确认筛选').click();
   expect((await filtered).postDataJSON().readingStatuses).toEqual(['read']);
-  await expectTitles(page, ['活着'], ['三体', '红楼梦']);
-  await expect(page.getByText('1 本', { exact: true })).toBeVisible();
+  await expectTitles(page, FINISHED_TITLES, ['三体', '红楼梦']);
+  await expect(page.getByText('5 本', { exact: true })).toBeVisible();
   expect(await funnel(page).innerText()).not.toBe(plainFunnel);
 
   await funnel(page).click();
@@ -58,7 +74,7 @@ test('the collection shows, filters, moves a book and keeps its view mode', asyn
   await funnel(page).click();
   await chip(page, '历史').click();
   await chip(page, '确认筛选').click();
-  await expectTitles(page, ['三体', '万历十五年', '人类简史'], ['活着', '红楼梦', '西游记']);
+  await expectTitles(page, ['三体', '万历十五年', '人类简史', '额尔古纳河右岸'], ['活着', '红楼梦', '西游记']);
 
   await page.getByRole('button', { name: '网格视图' }).click();
   await expect(page.getByRole('button', { name: '列表视图' })).toBeVisible();

@@ -79,7 +79,7 @@ test('a reading log is previewed, imported onto the first shelf, and a second im
   await openApp(page, '/books');
   await collectionTab(page).click();
   for (const title of ['活着', '三体', 'Sapiens']) {
-    await expect(page.getByText(title, { exact: true })).toBeVisible();
+    await expect(page.getByText(title, { exact: true }).filter({ visible: true })).toBeVisible();
   }
 
   await openApp(page, '/data-import');

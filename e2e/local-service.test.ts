@@ -8,7 +8,20 @@ async function bookTitles(page: Page): Promise<string[]> {
   return (data.books as { bookName: string }[]).map((book) => book.bookName);
 }
 
-const DEMO_TITLES = ['三体', '活着', '红楼梦', '万历十五年', '人类简史', '西游记'];
+const DEMO_TITLES = [
+  '三体',
+  '围城',
+  '活着',
+  '百年孤独',
+  '边城',
+  '平凡的世界',
+  '红楼梦',
+  '小王子',
+  '万历十五年',
+  '额尔古纳河右岸',
+  '人类简史',
+  '西游记',
+];
 
 // These run at the same time in different workers, each as its own reader.
 test.describe('readers of parallel tests', () => {

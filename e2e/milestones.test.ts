@@ -21,7 +21,12 @@ const checked = (page: Page) =>
 
 test('a pending seal is celebrated once and acknowledged on closing', async ({ page }) => {
   await signIn(page, {
-    seed: { milestones: [{ ...FIRST_BOOK, pending: true }, { ...FIRST_SESSION, seenAt: null }] },
+    seed: {
+      milestones: [
+        { ...FIRST_BOOK, pending: true },
+        { ...FIRST_SESSION, seenAt: null },
+      ],
+    },
   });
   const acks = recordAcks(page);
   await openApp(page, '/books');
@@ -47,15 +52,25 @@ test('a pending seal is celebrated once and acknowledged on closing', async ({ p
   await expect(eyebrow).toHaveCount(0);
 });
 
-test('the gallery shows the seals collected, tries and keeps a seal face, and marks new seals seen', async ({
+test('the profile entry opens the gallery: seals collected, a seal face tried and kept, new seals marked seen', async ({
   page,
 }) => {
   await signIn(page, {
-    seed: { milestones: [{ ...FIRST_BOOK, seenAt: null }, { ...FIRST_SESSION, seenAt: null }] },
+    seed: {
+      milestones: [
+        { ...FIRST_BOOK, seenAt: null },
+        { ...FIRST_SESSION, seenAt: null },
+      ],
+    },
   });
   const acks = recordAcks(page);
   const seen = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/milestone/seen');
-  await openApp(page, '/milestone');
+  await openApp(page, '/profile');
+  const entry = page.getByRole('button', { name: /我的印记/ });
+  await expect(entry).toBeVisible();
+  await expect(entry.getByText('已集 2 枚')).toBeVisible();
+  await expect(page.getByTestId('milestone-entry-dot')).toBeVisible();
+  await entry.click();
 
   await expect(page.getByText('已集 2 / 32 枚')).toBeVisible();
   await expect(page.getByText('你已在不知不觉间集下 2 枚印记')).toBeVisible();
@@ -100,4 +115,9 @@ test('the gallery shows the seals collected, tries and keeps a seal face, and ma
   await expect(page.getByText('放回', { exact: true })).toHaveCount(0);
   await page.waitForTimeout(500);
   expect(acks).toEqual([]);
+
+  // Back on the profile the entry no longer calls for a visit.
+  await openApp(page, '/profile');
+  await expect(page.getByRole('button', { name: /我的印记/ })).toBeVisible();
+  await expect(page.getByTestId('milestone-entry-dot')).toHaveCount(0);
 });

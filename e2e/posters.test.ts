@@ -78,7 +78,7 @@ test('the read pane shares the finished books', async ({ page }) => {
   await page.getByRole('tab', { name: '已读', exact: true }).and(page.locator('div')).click();
   await page.getByRole('button', { name: '分享', exact: true }).click();
   await expect(page.getByText('分享图片')).toBeVisible();
-  await expect(page.getByText('一共读过 1 本')).toBeVisible();
+  await expect(page.getByText('一共读过 5 本')).toBeVisible();
   await expect(page.getByText('记录每一本读过的书')).toBeVisible();
   await expect(page.getByText('活着').last()).toBeVisible();
 });

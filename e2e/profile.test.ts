@@ -6,7 +6,7 @@ import { openApp, signIn } from './app';
 
 // Screens further down the stack stay in the page, hidden.
 const visible = (locator: Locator) => locator.filter({ visible: true });
-const text = (page: Page, value: string) => visible(page.getByText(value, { exact: true }));
+const text = (page: Page, value: string | RegExp) => visible(page.getByText(value, { exact: true }));
 
 async function downloadOf(page: Page, start: () => Promise<void>) {
   const [download] = await Promise.all([page.waitForEvent('download'), start()]);
@@ -103,6 +103,20 @@ test('the demo reader exports books and vocabulary, switches to English and sign
   await text(page, 'General Settings').click();
 
   await text(page, 'Logout').click();
-  await visible(page.getByText('Logout', { exact: true })).last().click();
+  await visible(page.getByText('Logout', { exact: true }))
+    .last()
+    .click();
   await expect(page).toHaveURL(/\/account\/login$/);
+});
+
+test('the activity heatmap shows on the profile until the setting hides it', async ({ page }) => {
+  await signIn(page);
+  await openApp(page, '/profile');
+  await expect(text(page, /^近期 \d+ 次活动$/)).toBeVisible();
+
+  await text(page, '通用设置').click();
+  await text(page, '阅读活动展示').click();
+  await visible(page.getByTestId('page-back-button')).click();
+  await expect(text(page, '通用设置')).toBeVisible();
+  await expect(text(page, /^近期 \d+ 次活动$/)).toHaveCount(0);
 });

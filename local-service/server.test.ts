@@ -132,7 +132,20 @@ describe('readers are kept apart', () => {
     const [first, second] = await Promise.all([service.signIn(), service.signIn()]);
     expect(first.user.mobile).not.toBe(second.user.mobile);
     const demo = await titles(first.cookie);
-    expect(demo).toEqual(['三体', '活着', '红楼梦', '万历十五年', '人类简史', '西游记']);
+    expect(demo).toEqual([
+      '三体',
+      '围城',
+      '活着',
+      '百年孤独',
+      '边城',
+      '平凡的世界',
+      '红楼梦',
+      '小王子',
+      '万历十五年',
+      '额尔古纳河右岸',
+      '人类简史',
+      '西游记',
+    ]);
 
     await Promise.all([
       post('/api/book/create', { bookName: 'Only mine', author: 'A', shelfId: 'default' }, first.cookie),

@@ -22,3 +22,6 @@ export {
   type ReadingTimerState,
   type TimerBook,
 } from './timer';
+export { ActivityHeatmapCard, ReadingPanel } from './lazy-cards';
+export type { ReadingPanelProps } from './panel/reading-panel';
+export { ReadingMetaBar, type ReadingMetaBarProps } from './panel/reading-meta-bar';

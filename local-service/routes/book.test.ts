@@ -111,6 +111,6 @@ describe('the library operations', () => {
       { offset: 0, limit: 20, readingStatuses: ['read'] },
       other.cookie,
     );
-    expect(demo.data.total).toBe(1);
+    expect(demo.data.total).toBe(5);
   });
 });

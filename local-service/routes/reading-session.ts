@@ -5,6 +5,8 @@ import {
   ReadingStatus,
   type BookCompletion,
   type BookReadingDetail,
+  type ReadingBook,
+  type ReadingDayDetail,
   type ReadingSession,
 } from '@/shared/types';
 import { readingSession } from '@/shared/web-api/reading-session';
@@ -16,7 +18,7 @@ import type { ReaderData } from '../store';
 
 import { bookData } from './book';
 
-interface StoredSession extends ReadingSession {
+export interface StoredSession extends ReadingSession {
   bookId: string;
 }
 
@@ -153,14 +155,33 @@ function demoSessions(): StoredSession[] {
       ...extra,
     };
   };
+  // The long read: 45 sessions, every other day up to its finish 160 days ago.
+  const long = Array.from({ length: 45 }, (_, index) => {
+    const last = index === 44;
+    return timed('demo-9', 160 + (44 - index) * 2, 30 + ((index * 17) % 50), {
+      endPage: Math.round(((index + 1) / 45) * 1240),
+      ...(last ? { isCompletion: true, note: '孙少平的路还很长' } : {}),
+    });
+  });
   return [
     timed('demo-1', 1, 42, { endPage: 212, note: '红岸基地的回声' }),
     timed('demo-1', 2, 25, { endPage: 180 }),
+    timed('demo-7', 3, 36, { endPage: 148, note: '马孔多下了四年的雨' }),
     timed('demo-1', 4, 58, { endPage: 150 }),
+    timed('demo-7', 9, 44, { endPage: 102 }),
+    timed('demo-8', 12, 28, { endPage: 46 }),
+    timed('demo-7', 15, 51, { endPage: 60 }),
     timed('demo-2', 20, 75, { endPage: 191, isCompletion: true, note: '福贵的一生' }),
     timed('demo-2', 23, 50, { endPage: 120 }),
     timed('demo-1', 26, 33, { endPage: 96 }),
-  ];
+    timed('demo-10', 75, 65, { endPage: 200, isCompletion: true }),
+    timed('demo-10', 77, 40, { endPage: 120 }),
+    timed('demo-10', 80, 35, { endPage: 60 }),
+    ...long,
+    timed('demo-11', 380, 70, { endPage: 263, isCompletion: true }),
+    timed('demo-11', 384, 45, { endPage: 150 }),
+    timed('demo-12', 500, 55, { endPage: 97, isCompletion: true, note: '驯服就是建立联系' }),
+  ].sort(byNewest);
 }
 
 export const readingSessionData: ReaderData<ReadingSessionData> = {
@@ -259,7 +280,63 @@ function bookDetail(ctx: RouteContext, bookId: string): BookReadingDetail {
   };
 }
 
+/** The books being read, the most recently read first, with their totals. */
+function readingBooks(ctx: RouteContext): ReadingBook[] {
+  const sessions = readerData(ctx, readingSessionData).sessions;
+  return readerData(ctx, bookData)
+    .filter((book) => book.readingStatus === ReadingStatus.READING)
+    .map((book) => {
+      const own = sessions.filter((entry) => entry.bookId === book.id);
+      const starts = own.map((entry) => entry.startedAt).sort();
+      const ends = own.map((entry) => entry.endedAt ?? entry.startedAt).sort();
+      return {
+        id: book.id,
+        bookName: book.bookName,
+        author: book.author,
+        ...(book.translator ? { translator: book.translator } : {}),
+        rating: book.rating,
+        ...(book.coverUrl ? { coverUrl: book.coverUrl } : {}),
+        ...(starts[0] ? { readingStartedAt: starts[0] } : {}),
+        ...(ends.at(-1) ? { lastReadAt: ends.at(-1) } : {}),
+        totalReadingSec: own.reduce((sum, entry) => sum + entry.durationSec, 0),
+        totalSessionCount: own.length,
+      };
+    })
+    .sort((a, b) => (b.lastReadAt ?? '').localeCompare(a.lastReadAt ?? ''));
+}
+
+function dayDetail(ctx: RouteContext, date: string): ReadingDayDetail {
+  const books = readerData(ctx, bookData);
+  const sessions = readerData(ctx, readingSessionData)
+    .sessions.filter((entry) => entry.date === date)
+    .map((entry) => {
+      const book = books.find((candidate) => candidate.id === entry.bookId);
+      return { ...publicSession(entry), bookId: entry.bookId, bookName: book?.bookName ?? '', coverUrl: book?.coverUrl ?? '' };
+    });
+  return {
+    sessionCount: sessions.length,
+    totalDurationSec: sessions.reduce((sum, entry) => sum + entry.durationSec, 0),
+    sessions,
+  };
+}
+
 export const readingSessionRoutes = operationRoutes(
+  [
+    readingSession.getReadingBooks,
+    (ctx) => {
+      requireTimezone(ctx.query);
+      return { books: readingBooks(ctx) };
+    },
+  ],
+
+  [
+    readingSession.getReadingDayDetail,
+    (ctx) => {
+      requireTimezone(ctx.query);
+      return dayDetail(ctx, requireDate(ctx.query));
+    },
+  ],
+
   [
     readingSession.startReadingSession,
     (ctx) => {

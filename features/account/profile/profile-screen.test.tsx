@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { showShareActionSheet } from '@/features/posters';
+import { getHeatmapVisible } from '@/features/reading';
 import { webApi, type User } from '@/shared';
 import { UserStorage } from '@/shared/storage';
 import { base64ToCacheFile } from '@/ui/media/base64-to-cache-file';
@@ -12,7 +14,17 @@ import { isWechatAvailable } from '../wechat/wechat';
 import { ProfileScreen } from './profile-screen';
 
 const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual('react');
+  return { useRouter: () => mockRouter, useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
+});
+jest.mock('@/features/reading', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    getHeatmapVisible: jest.fn(async () => true),
+    ActivityHeatmapCard: ({ refreshToken }: { refreshToken: number }) => <Text>heatmap {refreshToken}</Text>,
+  };
+});
 jest.mock('@/features/library', () => ({ useExportData: () => jest.fn() }));
 jest.mock('@/features/milestones', () => ({ MilestoneEntry: () => null }));
 jest.mock('@/features/posters', () => ({ showShareActionSheet: jest.fn() }));
@@ -57,6 +69,22 @@ test('a failed statistics request shows the card without counters, at level 1, a
   expect(screen.queryByText('藏书')).toBeNull();
   expect(log).toHaveBeenCalledWith('Failed to load profile data:', expect.any(Error));
   expect(showToast).not.toHaveBeenCalled();
+});
+
+test('the heatmap card shows while the setting allows it, and each pull to refresh reloads it', async () => {
+  jest.spyOn(webApi.reading, 'getSimpleStatistics').mockResolvedValue(statistics);
+  await showProfile();
+  expect(screen.getByText('heatmap 0')).toBeOnTheScreen();
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  expect(screen.getByText('heatmap 1')).toBeOnTheScreen();
+});
+
+test('the heatmap card stays away while the setting hides it', async () => {
+  jest.mocked(getHeatmapVisible).mockResolvedValueOnce(false);
+  jest.spyOn(webApi.reading, 'getSimpleStatistics').mockResolvedValue(statistics);
+  await showProfile();
+  expect(screen.getByText('U')).toBeOnTheScreen();
+  expect(screen.queryByText(/^heatmap/)).toBeNull();
 });
 
 test('the feedback row shows a dot exactly while replies are unread', async () => {

@@ -1,10 +1,11 @@
-import { useRouter, type Href } from 'expo-router';
+import { useFocusEffect, useRouter, type Href } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useExportData } from '@/features/library';
 import { MilestoneEntry } from '@/features/milestones';
+import { ActivityHeatmapCard, getHeatmapVisible } from '@/features/reading';
 import { useT } from '@/i18n';
 import { webApi, type SimpleStatistics, type User } from '@/shared';
 import { useUser } from '@/shared/user';
@@ -42,6 +43,8 @@ export function ProfileScreen() {
   const [statistics, setStatistics] = useState<SimpleStatistics | null>(null);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  const [refreshToken, setRefreshToken] = useState(0);
+  const [heatmapVisible, setHeatmapVisible] = useState(false);
 
   const loadStatistics = useCallback(async () => {
     try {
@@ -56,8 +59,25 @@ export function ProfileScreen() {
     setLoading(false);
   }, [loadStatistics]);
 
+  // Read again on every focus, so a change made in the settings shows on the way back.
+  useFocusEffect(
+    useCallback(() => {
+      let active = true;
+      getHeatmapVisible().then(
+        (visible) => {
+          if (active) setHeatmapVisible(visible);
+        },
+        (error: unknown) => console.error('Failed to read the heatmap setting:', error),
+      );
+      return () => {
+        active = false;
+      };
+    }, []),
+  );
+
   const handleRefresh = async () => {
     setRefreshing(true);
+    setRefreshToken((token) => token + 1);
     // A failed user refresh shows nothing: the card keeps the stored user.
     await Promise.allSettled([refresh(), loadStatistics()]);
     setRefreshing(false);
@@ -114,6 +134,7 @@ export function ProfileScreen() {
         onPress={() => router.push(buildHref('annualBooks', { year }) as Href)}
       />
       <MilestoneEntry />
+      {heatmapVisible ? <ActivityHeatmapCard refreshToken={refreshToken} /> : null}
       <View>
         <Text className="mb-2 px-1 text-sm text-secondary">{t('profile.more')}</Text>
         <SettingGroup>

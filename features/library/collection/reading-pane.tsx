@@ -1,8 +1,4 @@
-import { useEffect } from 'react';
-
-import { useT } from '@/i18n';
-import { CommonEmpty } from '@/ui/controls/common-empty';
-import { Images } from '@/ui/controls/images';
+import { ReadingPanel } from '@/features/reading';
 
 export interface ReadingPaneProps {
   onGoCollection: () => void;
@@ -11,20 +7,7 @@ export interface ReadingPaneProps {
   onAddBook?: () => void;
 }
 
-/**
- * The "reading" pane until the reading panel with its book cards takes its place: no book is being read yet,
- * so it reports 0 and shows the panel's empty state.
- */
-export function ReadingPane({ onGoCollection, onCountChange, collectionEmpty, onAddBook }: ReadingPaneProps) {
-  const { t } = useT();
-  useEffect(() => onCountChange(0), [onCountChange]);
-  const firstBook = collectionEmpty && onAddBook !== undefined;
-  return (
-    <CommonEmpty
-      image={Images.empty.empty2}
-      message={t(firstBook ? 'readingSession.empty.firstBookSubtitle' : 'readingSession.empty.subtitle')}
-      actionText={t(firstBook ? 'readingSession.empty.firstBookAction' : 'readingSession.empty.action')}
-      onAction={firstBook ? onAddBook : onGoCollection}
-    />
-  );
+/** The "reading" pane: the reading feature's panel, which loads its code when first shown. */
+export function ReadingPane(props: ReadingPaneProps) {
+  return <ReadingPanel {...props} />;
 }

@@ -17,6 +17,10 @@ jest.mock('@/features/posters', () => ({
   showPosterPreview: jest.fn(),
 }));
 jest.mock('@/ui/overlays/toast', () => ({ showToast: jest.fn() }));
+// The cards' note actions are not what these tests press.
+jest.mock('@/features/notes', () => ({
+  useCreateNote: () => ({ createNote: jest.fn(), createNoteFromTranscription: jest.fn() }),
+}));
 // The preview's save path is not what these tests open.
 jest.mock('@/ui/media', () => ({ savePosterToLibrary: jest.fn() }));
 jest.mock('../charts/duration-bar-card', () => {

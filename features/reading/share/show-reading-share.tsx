@@ -3,39 +3,48 @@ import { StyleSheet, View } from 'react-native';
 
 import { showPosterPreview } from '@/features/posters';
 import { t } from '@/i18n';
-import { webApi } from '@/shared';
+import { webApi, type ReadingBook } from '@/shared';
 import { showToast } from '@/ui/overlays/toast';
 import { loadSerifFont } from '@/ui/theme';
 
 import { DurationBarCard } from '../charts/duration-bar-card';
 import { monthRange } from '../charts/duration-bar-figures';
 import { requestDurationHeatmap } from '../charts/request-duration-heatmap';
+import { DurationHeatmapCard } from '../duration-heatmap/duration-heatmap-card';
 import { getDeviceTimezone } from '../heatmap/device-timezone';
+import { resolveBookAccentIndices } from '../palettes';
+import { ReadingBookCard } from '../panel/reading-book-card';
+
 import { ReadingShareFrame } from './reading-share-frame';
 
 /** Loads the books being read and this month's reading time, then opens their poster. */
 export async function showReadingShare(): Promise<void> {
   showToast(t('common.loading'));
-  let bookCount: number;
+  let books: ReadingBook[];
   let totalDurationSec: number;
   try {
-    const [{ books }, heatmap] = await Promise.all([
+    const [answer, heatmap] = await Promise.all([
       webApi.readingSession.getReadingBooks({ timezone: getDeviceTimezone() }),
       requestDurationHeatmap(monthRange(dayjs())),
       loadSerifFont(),
     ]);
-    bookCount = books.length;
+    books = answer.books ?? [];
     totalDurationSec = heatmap.totalDurationSec;
   } catch (error) {
     console.warn('Failed to load reading data for share:', error);
     showToast(t('poster.generateFailed'));
     return;
   }
-  // The book cards and the month's heatmap card join the column above the bar card once they exist.
+  // The same accents as the reading panel gives the same books.
+  const accents = resolveBookAccentIndices(books.map((book) => book.id));
   showPosterPreview({
     content: (
-      <ReadingShareFrame bookCount={bookCount} totalDurationSec={totalDurationSec}>
+      <ReadingShareFrame bookCount={books.length} totalDurationSec={totalDurationSec}>
         <View style={styles.cards}>
+          {books.map((book, index) => (
+            <ReadingBookCard key={book.id} book={book} accentIndex={accents[index]} forShare />
+          ))}
+          <DurationHeatmapCard />
           <DurationBarCard />
         </View>
       </ReadingShareFrame>

@@ -1,0 +1,1 @@
+export { ActivityDayDetailScreen as default } from '@/features/reading/activity/activity-day-screen';

@@ -1,0 +1,1 @@
+export { AnnualBooksScreen as default } from '@/features/reading/annual/annual-books-screen';

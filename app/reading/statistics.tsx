@@ -1,0 +1,1 @@
+export { ReadingStatisticsScreen as default } from '@/features/reading/statistics/reading-statistics-screen';

@@ -1,0 +1,96 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openApp, signIn } from './app';
+
+/** Visible text only: the hidden collection pane lists the same books. */
+const text = (page: Page, value: string | RegExp) =>
+  page.getByText(value, { exact: typeof value === 'string' }).filter({ visible: true });
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const localDate = (day: Date) =>
+  `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test('the reading pane times a book, finishes it and edits the session from the day sheet', async ({ page }) => {
+  await signIn(page);
+  await openApp(page, '/books');
+
+  for (const title of ['三体', '百年孤独', '围城']) await expect(text(page, title)).toBeVisible();
+  await expect(button(page, '开始阅读')).toHaveCount(3);
+  // The book left a dozen days ago asks to be picked up again.
+  await expect(text(page, /^搁置 12 天/)).toBeVisible();
+
+  await button(page, '开始阅读').nth(1).click();
+  await expect(text(page, /^正在阅读 · 第 4 次 · \d{2}:\d{2}$/)).toBeVisible();
+  const clock = page.getByTestId('reading-card-clock');
+  const first = await clock.textContent();
+  await expect(clock).not.toHaveText(first!);
+  await expect(text(page, '同时在读')).toBeVisible();
+  await expect(text(page, '2 本 · 已暂停')).toBeVisible();
+  await expect(text(page, /^已暂停 · 已读 \d+ 天 · 累计 /)).toHaveCount(2);
+  await expect(button(page, '开始阅读')).toHaveCount(0);
+  // The card is the running session: no floating bar on this tab.
+  await expect(page.getByTestId('reading-timer-clock')).toHaveCount(0);
+
+  await button(page, '结束').click();
+  await expect(text(page, '本次阅读完成')).toBeVisible();
+  await text(page, '保存阅读记录').click();
+  await expect(button(page, '开始阅读')).toHaveCount(3);
+  await expect(text(page, '同时在读')).toHaveCount(0);
+
+  await expect(text(page, '阅读足迹')).toBeVisible();
+  await page.getByRole('button', { name: localDate(new Date()), exact: true }).click();
+  const row = text(page, /^\d{2}:\d{2} – \d{2}:\d{2}$/);
+  await expect(row).toBeVisible();
+  await expect(text(page, '百年孤独').last()).toBeVisible();
+  await row.click();
+  await page.getByLabel('读到页码').fill('150');
+  await text(page, '保存修改').click();
+  await expect(text(page, '已更新')).toBeVisible();
+  await expect(text(page, /· 读到 150 页$/)).toBeVisible();
+  await expect(text(page, '每一次阅读，都是成长的足迹')).toBeVisible();
+});
+
+test('the statistics report, its years and annual lists, and a long reading log', async ({ page }) => {
+  const year = new Date().getFullYear();
+  await signIn(page);
+  await openApp(page, '/reading/statistics');
+
+  await expect(text(page, `${year} 年`)).toBeVisible();
+  await expect(text(page, '我的阅读数据')).toBeVisible();
+  await expect(text(page, `本年已阅读 3 本 / 5 本`)).toBeVisible();
+  for (const label of ['9', '11']) await expect(text(page, label).first()).toBeVisible();
+
+  await button(page, `${year - 1} · 2`).click();
+  await expect(text(page, `${year - 1} 年`)).toBeVisible();
+  await expect(text(page, `本年已阅读 2 本 / 5 本`)).toBeVisible();
+  await button(page, `${year} · 3`).click();
+  await expect(text(page, `本年已阅读 3 本 / 5 本`)).toBeVisible();
+
+  await text(page, '全部').click();
+  await expect(text(page, '累计 5 本').first()).toBeVisible();
+  await expect(text(page, String(year - 1)).first()).toBeVisible();
+  await text(page, `${year} 年`).click();
+
+  await text(page, '查看全部').click();
+  await expect(page).toHaveURL(new RegExp(`/reading/annual-books\\?year=${year}$`));
+  await expect(text(page, '我的年度书单')).toBeVisible();
+  await expect(text(page, '12 月')).toBeVisible();
+  await expect(text(page, '平凡的世界')).toBeVisible();
+  await button(page, String(year - 2)).click();
+  await expect(text(page, '今年还没有读过书')).toBeVisible();
+
+  await openApp(page, '/reading-session/book?bookId=demo-9');
+  const rows = text(page, /^\d{2}:\d{2} – \d{2}:\d{2}$/);
+  await expect(rows).toHaveCount(30);
+  const spinner = page.getByTestId('reading-sessions-more');
+  await expect(spinner).toBeVisible();
+  for (let step = 0; step < 40 && (await rows.count()) < 45; step += 1) {
+    await rows.last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(150);
+  }
+  await expect(rows).toHaveCount(45);
+  await expect(spinner).toHaveCount(0);
+});

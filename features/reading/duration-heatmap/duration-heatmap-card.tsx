@@ -1,0 +1,181 @@
+import dayjs from 'dayjs';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import { useT } from '@/i18n';
+import type { DurationHeatmapDay } from '@/shared';
+import { Images } from '@/ui/controls/images';
+import { useColors } from '@/ui/theme';
+
+import { monthRange } from '../charts/duration-bar-figures';
+import { MonthSwitcher } from '../charts/month-switcher';
+import { requestDurationHeatmap } from '../charts/request-duration-heatmap';
+import { formatDurationHuman } from '../duration-format';
+import { buildCells, buildHeatmapDayMap, chunk, heatmapLevelColors } from '../heatmap';
+
+import { HeatmapCell } from './heatmap-cell';
+import { showReadingDaySheet } from './reading-day-sheet';
+
+interface Loaded {
+  days: readonly DurationHeatmapDay[];
+  totalDurationSec: number;
+  activeDays: number;
+}
+
+/** The calendar's square size and row height for a grid width. */
+export function calendarMetrics(gridWidth: number) {
+  const colWidth = gridWidth / 7;
+  const cellSize = Math.min(colWidth - 6, 42);
+  return { colWidth, cellSize, rowHeight: cellSize + 8 };
+}
+
+/** The strip under the calendar: a picture, two lines and the level legend. */
+export function HeatmapBottomBanner({ levelColors }: { levelColors: readonly string[] }) {
+  const { t } = useT();
+  const colors = useColors();
+  return (
+    <View style={[styles.banner, { backgroundColor: `${colors.themePrimary}10` }]}>
+      <Image source={Images.icon.greenBook} style={styles.bannerImage} />
+      <View style={styles.bannerText}>
+        <Text numberOfLines={1} style={[styles.bannerTitle, { color: colors.primary }]}>
+          {t('readingSession.heatmap.footerTitle')}
+        </Text>
+        <Text numberOfLines={1} style={[styles.bannerSubtitle, { color: colors.secondary }]}>
+          {t('readingSession.heatmap.footerSubtitle')}
+        </Text>
+        <View style={styles.legend}>
+          {levelColors.map((color) => (
+            <View key={color} style={[styles.swatch, { backgroundColor: color }]} />
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The month calendar of reading time; a day opens that day's sessions. */
+export function DurationHeatmapCard({ refreshToken = 0 }: { refreshToken?: number }) {
+  const { t } = useT();
+  const colors = useColors();
+  const [today] = useState(() => dayjs().startOf('day'));
+  const [anchor, setAnchor] = useState(() => today.startOf('month'));
+  const [loaded, setLoaded] = useState<Loaded>({ days: [], totalDurationSec: 0, activeDays: 0 });
+  const [gridWidth, setGridWidth] = useState(0);
+  const [reload, setReload] = useState(0);
+  const latestRequest = useRef(0);
+
+  useEffect(() => {
+    const request = ++latestRequest.current;
+    requestDurationHeatmap(monthRange(anchor)).then(
+      (data) => {
+        // An answer for a month no longer on show would put its totals under the shown month's name.
+        if (request !== latestRequest.current) return;
+        setLoaded({
+          days: data.days ?? [],
+          totalDurationSec: data.totalDurationSec ?? 0,
+          activeDays: data.activeDays ?? 0,
+        });
+      },
+      (error: unknown) => console.warn('Failed to load duration heatmap:', error),
+    );
+  }, [anchor, refreshToken, reload]);
+
+  const levelColors = useMemo(
+    () => heatmapLevelColors(colors.themePrimary, `${colors.mask}99`),
+    [colors.themePrimary, colors.mask],
+  );
+  const dayMap = useMemo(() => buildHeatmapDayMap(loaded.days), [loaded.days]);
+  const rows = useMemo(() => chunk(buildCells(anchor.toDate(), 'month'), 7), [anchor]);
+  const weekdays = t('readingSession.heatmap.weekdays').split(',');
+  const isCurrentMonth = anchor.isSame(today, 'month');
+  const { colWidth, cellSize, rowHeight } = calendarMetrics(gridWidth);
+  const todayDate = useMemo(() => today.toDate(), [today]);
+
+  const openDay = useCallback(
+    (date: string) => showReadingDaySheet(date, () => setReload((value) => value + 1)),
+    [],
+  );
+  const onGridLayout = (event: LayoutChangeEvent) => {
+    const { width } = event.nativeEvent.layout;
+    if (width > 0 && width !== gridWidth) setGridWidth(width);
+  };
+
+  return (
+    <View style={[styles.card, { backgroundColor: colors.surface }]}>
+      <View style={styles.header}>
+        <View style={styles.headerText}>
+          <Text style={[styles.title, { color: colors.primary }]}>{t('readingSession.heatmap.title')}</Text>
+          <Text style={[styles.summary, { color: colors.secondary }]}>
+            {t('readingSession.heatmap.summary', {
+              duration: formatDurationHuman(loaded.totalDurationSec),
+              days: loaded.activeDays,
+            })}
+          </Text>
+        </View>
+        <MonthSwitcher
+          label={anchor.format(t('readingSession.heatmap.monthLabelFormat'))}
+          onPrev={() => setAnchor((shown) => shown.subtract(1, 'month'))}
+          onNext={() => {
+            if (!isCurrentMonth) setAnchor((shown) => shown.add(1, 'month'));
+          }}
+          nextDisabled={isCurrentMonth}
+        />
+      </View>
+      <View onLayout={onGridLayout}>
+        {gridWidth > 0 ? (
+          <>
+            <View style={styles.row}>
+              {weekdays.map((label, index) => (
+                <Text
+                  key={`${index}-${label}`}
+                  style={[styles.weekday, { width: colWidth, color: colors.secondary }]}
+                >
+                  {label}
+                </Text>
+              ))}
+            </View>
+            {rows.map((row) => (
+              <View key={row.find(Boolean)?.toISOString()} style={styles.row}>
+                {row.map((day, index) => {
+                  const record = day ? dayMap.get(dayjs(day).format('YYYY-MM-DD')) : undefined;
+                  return (
+                    <HeatmapCell
+                      key={day ? day.toISOString() : `empty-${index}`}
+                      day={day}
+                      durationSec={record?.durationSec ?? 0}
+                      completionCount={record?.completionCount ?? 0}
+                      levelColors={levelColors}
+                      colWidth={colWidth}
+                      cellSize={cellSize}
+                      rowHeight={rowHeight}
+                      today={todayDate}
+                      onPress={openDay}
+                    />
+                  );
+                })}
+              </View>
+            ))}
+          </>
+        ) : null}
+      </View>
+      <HeatmapBottomBanner levelColors={levelColors} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 16, padding: 16, gap: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  headerText: { flex: 1, gap: 2 },
+  title: { fontSize: 16, fontWeight: '600' },
+  summary: { fontSize: 12 },
+  row: { flexDirection: 'row' },
+  weekday: { textAlign: 'center', fontSize: 11, paddingVertical: 4 },
+  banner: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 12, padding: 12 },
+  bannerImage: { width: 56, height: 56 },
+  bannerText: { flex: 1, gap: 3 },
+  bannerTitle: { fontSize: 13, fontWeight: '600' },
+  bannerSubtitle: { fontSize: 11 },
+  legend: { flexDirection: 'row', gap: 4, marginTop: 3 },
+  swatch: { width: 12, height: 12, borderRadius: 3.5 },
+});

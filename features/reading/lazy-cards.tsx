@@ -1,0 +1,52 @@
+// The panel and the activity card load with their first showing, so the feature's entry, which start-up code
+// and the widgets take too, carries none of their code.
+import { Suspense, lazy, useEffect, useState } from 'react';
+
+import { CommonLoading } from '@/ui/controls/common-loading';
+
+import type { ReadingPanelProps } from './panel/reading-panel';
+
+const LazyReadingPanel = lazy(() =>
+  import('./panel/reading-panel').then(({ ReadingPanel }) => ({ default: ReadingPanel })),
+);
+const LazyActivityHeatmapCard = lazy(() =>
+  import('./activity/activity-heatmap-card').then(({ ActivityHeatmapCard }) => ({ default: ActivityHeatmapCard })),
+);
+
+/** True from the first idle moment after mounting; on platforms without idle callbacks, shortly after. */
+function useAfterFirstIdle(): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    const markIdle = () => setIdle(true);
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(markIdle, { timeout: 500 });
+      return () => cancelIdleCallback(handle);
+    }
+    const timer = setTimeout(markIdle, 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return idle;
+}
+
+/**
+ * The collection tab's "reading" pane. Its code (cards, calendar, chart and the note and vocabulary actions)
+ * is asked for once the page is idle after starting, so it never joins the page's start-up scripts.
+ */
+export function ReadingPanel(props: ReadingPanelProps) {
+  const idle = useAfterFirstIdle();
+  if (!idle) return <CommonLoading />;
+  return (
+    <Suspense fallback={<CommonLoading />}>
+      <LazyReadingPanel {...props} />
+    </Suspense>
+  );
+}
+
+/** The profile tab's activity heatmap; any new `refreshToken` reloads it. */
+export function ActivityHeatmapCard(props: { refreshToken?: number }) {
+  return (
+    <Suspense fallback={null}>
+      <LazyActivityHeatmapCard {...props} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,126 @@
+import dayjs from 'dayjs';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+
+import { useT } from '@/i18n';
+import { PressableOpacity } from '@/ui/controls/pressable-opacity';
+import { Ionicons } from '@/ui/controls/vector-icons';
+
+import { PILL_GREEN } from '../palettes';
+import { formatStopwatch, useElapsedSec, useReadingTimerStore } from '../timer';
+
+export interface ActiveTimerBlockProps {
+  /** The scheme's `BLOCK_COLORS` set. */
+  block: { readingBg: string; label: string; controlBg: string; dot: string };
+  totalSessionCount: number;
+  paused: boolean;
+  onPause: () => void;
+  onResume: () => void;
+  onFinish: () => void;
+}
+
+/** A round dot that pulses for as long as it is shown. */
+export function PulsingDot({ color, size = 8 }: { color: string; size?: number }) {
+  const [pulse] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const half = (toValue: number) =>
+      Animated.timing(pulse, { toValue, duration: 900, easing: Easing.inOut(Easing.ease), useNativeDriver: true });
+    const loop = Animated.loop(Animated.sequence([half(1), half(0)]));
+    loop.start();
+    return () => loop.stop();
+  }, [pulse]);
+  return (
+    <Animated.View
+      style={{
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        backgroundColor: color,
+        opacity: pulse.interpolate({ inputRange: [0, 1], outputRange: [0.4, 1] }),
+        transform: [{ scale: pulse.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1.15] }) }],
+      }}
+    />
+  );
+}
+
+/** The running session: status line, stopwatch, pause or resume, and finish. */
+export function ActiveTimerBlock({
+  block,
+  totalSessionCount,
+  paused,
+  onPause,
+  onResume,
+  onFinish,
+}: ActiveTimerBlockProps) {
+  const { t } = useT();
+  const elapsed = useElapsedSec();
+  const startedAtMs = useReadingTimerStore((state) => state.startedAtMs);
+  const status = [
+    t(paused ? 'readingSession.timer.paused' : 'readingSession.timer.reading'),
+    t('readingSession.timer.sessionOrdinal', { count: totalSessionCount + 1 }),
+    ...(startedAtMs > 0 ? [dayjs(startedAtMs).format('HH:mm')] : []),
+  ].join(' · ');
+
+  return (
+    <View>
+      <View style={styles.statusRow}>
+        {paused ? (
+          <View style={[styles.stillDot, { backgroundColor: block.dot }]} />
+        ) : (
+          <PulsingDot color={block.dot} />
+        )}
+        <Text style={[styles.status, { color: block.label }]} numberOfLines={1}>
+          {status}
+        </Text>
+      </View>
+      <View style={styles.clockRow}>
+        <Text style={styles.clock} numberOfLines={1} adjustsFontSizeToFit testID="reading-card-clock">
+          {formatStopwatch(elapsed)}
+        </Text>
+        <PressableOpacity
+          onPress={paused ? onResume : onPause}
+          accessibilityRole="button"
+          accessibilityLabel={t(paused ? 'readingSession.timer.resume' : 'readingSession.timer.pause')}
+          viewStyle={[styles.toggle, { backgroundColor: block.controlBg }]}
+        >
+          <Ionicons name={paused ? 'play' : 'pause'} size={26} color="#ffffff" />
+        </PressableOpacity>
+        <PressableOpacity
+          onPress={onFinish}
+          accessibilityRole="button"
+          accessibilityLabel={t('readingSession.timer.finish')}
+          viewStyle={styles.finish}
+        >
+          <Ionicons name="stop" size={14} color={PILL_GREEN} />
+          <Text style={styles.finishLabel}>{t('readingSession.timer.finish')}</Text>
+        </PressableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  statusRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  stillDot: { width: 8, height: 8, borderRadius: 4 },
+  status: { fontSize: 12, flexShrink: 1 },
+  clockRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 6 },
+  clock: {
+    flex: 1,
+    color: '#ffffff',
+    fontWeight: '700',
+    fontSize: 52,
+    lineHeight: 58,
+    fontVariant: ['tabular-nums'],
+  },
+  toggle: { width: 56, height: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  finish: {
+    height: 48,
+    borderRadius: 24,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: '#ffffff',
+  },
+  finishLabel: { color: PILL_GREEN, fontWeight: '700', fontSize: 15 },
+});

@@ -1,0 +1,176 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { useT } from '@/i18n';
+import type { ReadingBook } from '@/shared';
+import { CommonButton } from '@/ui/controls/common-button';
+import { Images } from '@/ui/controls/images';
+import { useColors } from '@/ui/theme';
+
+import { DurationBarCard } from '../charts/duration-bar-card';
+import { DurationHeatmapCard } from '../duration-heatmap/duration-heatmap-card';
+import { showReadingFinishSheet } from '../load-overlays';
+import { resolveBookAccentIndices } from '../palettes';
+import { useReadingTimerStore } from '../timer';
+
+import { ReadingBookCard } from './reading-book-card';
+import { ReadingBookRow } from './reading-book-row';
+import { useReadingBooks } from './use-reading-books';
+
+export interface ReadingPanelProps {
+  onGoCollection: () => void;
+  onCountChange: (count: number) => void;
+  /** The host knows the library holds no book at all. */
+  collectionEmpty: boolean;
+  onAddBook?: () => void;
+}
+
+/** What the panel draws for a list, the timer and the library's state; computed, never stored. */
+export function arrangeReadingPanel({
+  books,
+  loaded,
+  timerStatus,
+  timedBookId,
+  collectionEmpty,
+}: {
+  books: readonly ReadingBook[];
+  loaded: boolean;
+  timerStatus: 'idle' | 'running' | 'paused';
+  timedBookId: string | undefined;
+  collectionEmpty: boolean;
+}) {
+  const empty = loaded && books.length === 0;
+  const firstBook = empty && collectionEmpty;
+  const timed = timerStatus === 'idle' ? undefined : books.find((book) => book.id === timedBookId);
+  return {
+    empty,
+    firstBook,
+    timed,
+    others: timed ? books.filter((book) => book !== timed) : books,
+    showEcho: !timed && !firstBook,
+    showCharts: !firstBook,
+  };
+}
+
+function ReadingEmptyState({
+  firstBook,
+  onGoCollection,
+  onAddBook,
+}: {
+  firstBook: boolean;
+  onGoCollection: () => void;
+  onAddBook?: () => void;
+}) {
+  const { t } = useT();
+  const colors = useColors();
+  const { width } = useWindowDimensions();
+  const imageWidth = width / 4;
+  const addFirst = firstBook && onAddBook !== undefined;
+  return (
+    <View style={styles.empty}>
+      <Image
+        source={Images.icon.bookshelf}
+        style={{ width: imageWidth, height: imageWidth / 1.33, borderRadius: 5 }}
+      />
+      <Text style={[styles.emptyText, { color: colors.secondary }]}>
+        {t(addFirst ? 'readingSession.empty.firstBookSubtitle' : 'readingSession.empty.subtitle')}
+      </Text>
+      <CommonButton size="small" rounded onPress={addFirst ? onAddBook : onGoCollection}>
+        {t(addFirst ? 'readingSession.empty.firstBookAction' : 'readingSession.empty.action')}
+      </CommonButton>
+    </View>
+  );
+}
+
+/** The collection tab's "reading" pane: the books being read, the running session and the month's reading. */
+export function ReadingPanel({ onGoCollection, onCountChange, collectionEmpty, onAddBook }: ReadingPanelProps) {
+  const { t } = useT();
+  const colors = useColors();
+  const [refresh, setRefresh] = useState(0);
+  const { books, loaded } = useReadingBooks(refresh);
+  const timerStatus = useReadingTimerStore((state) => state.status);
+  const timedBookId = useReadingTimerStore((state) => state.book?.bookId);
+  const scroll = useRef<ScrollView>(null);
+  const focusedBefore = useRef(false);
+
+  const bump = useCallback(() => setRefresh((value) => value + 1), []);
+  const openFinish = useCallback(() => showReadingFinishSheet({ onSaved: bump }), [bump]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (focusedBefore.current) bump();
+      focusedBefore.current = true;
+    }, [bump]),
+  );
+
+  useEffect(() => onCountChange(books.length), [books.length, onCountChange]);
+
+  const accents = useMemo(() => resolveBookAccentIndices(books.map((book) => book.id)), [books]);
+  const layout = arrangeReadingPanel({ books, loaded, timerStatus, timedBookId, collectionEmpty });
+  const { timed } = layout;
+
+  const hadTimed = useRef(false);
+  useEffect(() => {
+    if (timed && !hadTimed.current) scroll.current?.scrollTo({ y: 0, animated: true });
+    hadTimed.current = timed !== undefined;
+  }, [timed]);
+
+  return (
+    <ScrollView ref={scroll} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+      {layout.empty ? (
+        <ReadingEmptyState firstBook={layout.firstBook} onGoCollection={onGoCollection} onAddBook={onAddBook} />
+      ) : null}
+      {timed ? (
+        <>
+          <ReadingBookCard book={timed} onChanged={bump} onFinish={openFinish} />
+          {layout.others.length > 0 ? (
+            <View>
+              <View style={styles.concurrentHeader}>
+                <Text style={[styles.concurrentTitle, { color: colors.primary }]}>
+                  {t('readingSession.concurrent.title')}
+                </Text>
+                <Text style={[styles.concurrentCount, { color: colors.secondary }]}>
+                  {t('readingSession.concurrent.count', { count: layout.others.length })}
+                </Text>
+              </View>
+              {layout.others.map((book) => (
+                <ReadingBookRow key={book.id} book={book} />
+              ))}
+            </View>
+          ) : null}
+        </>
+      ) : (
+        books.map((book, index) => (
+          <ReadingBookCard
+            key={book.id}
+            book={book}
+            accentIndex={accents[index]}
+            onChanged={bump}
+            onFinish={openFinish}
+          />
+        ))
+      )}
+      {layout.showCharts ? (
+        <>
+          <DurationHeatmapCard refreshToken={refresh} />
+          <DurationBarCard refreshToken={refresh} />
+        </>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 32, gap: 14 },
+  empty: { alignItems: 'center', gap: 14, paddingVertical: 36 },
+  emptyText: { fontSize: 14, textAlign: 'center', paddingHorizontal: 24 },
+  concurrentHeader: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 10,
+  },
+  concurrentTitle: { fontSize: 15, fontWeight: '700' },
+  concurrentCount: { fontSize: 12 },
+});

@@ -1,0 +1,88 @@
+import { useRouter } from 'expo-router';
+import { Fragment, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useCreateNote } from '@/features/notes';
+import { useT, type TranslationKey } from '@/i18n';
+import { PressableOpacity } from '@/ui/controls/pressable-opacity';
+import { Ionicons, MaterialIcons } from '@/ui/controls/vector-icons';
+import { useColors } from '@/ui/theme';
+
+export interface ReadingQuickActionsProps {
+  bookId: string;
+  onBackfill?: () => void;
+}
+
+interface QuickAction {
+  key: string;
+  label: TranslationKey;
+  icon: (color: string) => ReactNode;
+  onPress: () => void;
+}
+
+/** Vocabulary scan, excerpt, note and (when given) backfill, side by side at a card's foot. */
+export function ReadingQuickActions({ bookId, onBackfill }: ReadingQuickActionsProps) {
+  const { t } = useT();
+  const colors = useColors();
+  const router = useRouter();
+  const { createNote, createNoteFromTranscription } = useCreateNote();
+
+  const actions: QuickAction[] = [
+    {
+      key: 'vocab',
+      label: 'readingSession.quickAction.vocab',
+      icon: (color) => <Ionicons name="language-outline" size={15} color={color} />,
+      onPress: () => router.push({ pathname: '/vocab/scan', params: { bookId } }),
+    },
+    {
+      key: 'excerpt',
+      label: 'readingSession.quickAction.excerpt',
+      icon: (color) => <MaterialIcons name="document-scanner" size={15} color={color} />,
+      onPress: () => void createNoteFromTranscription(bookId),
+    },
+    {
+      key: 'note',
+      label: 'readingSession.quickAction.note',
+      icon: (color) => <Ionicons name="create-outline" size={15} color={color} />,
+      onPress: () => createNote(bookId),
+    },
+    ...(onBackfill
+      ? [
+          {
+            key: 'backfill',
+            label: 'readingSession.backfill.entry' as const,
+            icon: (color: string) => <MaterialIcons name="edit-calendar" size={15} color={color} />,
+            onPress: onBackfill,
+          },
+        ]
+      : []),
+  ];
+
+  return (
+    <View style={styles.row}>
+      {actions.map((action, index) => (
+        <Fragment key={action.key}>
+          {index > 0 ? <View style={[styles.divider, { backgroundColor: colors.border }]} /> : null}
+          <PressableOpacity
+            onPress={action.onPress}
+            accessibilityRole="button"
+            accessibilityLabel={t(action.label)}
+            style={styles.itemArea}
+            viewStyle={styles.item}
+          >
+            {action.icon(colors.secondary)}
+            <Text style={[styles.label, { color: colors.secondary }]}>{t(action.label)}</Text>
+          </PressableOpacity>
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  itemArea: { flex: 1 },
+  item: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
+  label: { fontSize: 12 },
+  divider: { width: 1, height: 18 },
+});
