@@ -48,14 +48,20 @@ test('the AI tab greets and offers prompts; an organize plan applies the ticked 
   await page.waitForURL(/\/ai\/chat\?initialMessage=/);
 
   await expect(text(page, '应用整理（3）')).toBeVisible();
-  await text(page, '活着').click();
+  // The plan names books of the shared demo reader's library, which other tests may change.
+  const rows = visible(page.getByRole('checkbox'));
+  await expect(rows).toHaveCount(3);
+  const titles = await Promise.all(
+    [0, 1, 2].map(async (index) => (await rows.nth(index).innerText()).split('\n')[0]),
+  );
+  await rows.nth(1).click();
   await text(page, '应用整理（2）').click();
   await expect(text(page, '整理完成')).toBeVisible();
   expect(actions).toHaveLength(1);
   expect(actions[0]).toMatchObject({ action: 'apply_organization' });
   expect(actions[0]!.payload.moves.map((move: { bookTitle: string }) => move.bookTitle)).toEqual([
-    '三体',
-    '红楼梦',
+    titles[0],
+    titles[2],
   ]);
 
   await text(page, '查看书架').click();
