@@ -6,8 +6,10 @@ import { FeedbackUnreadWatcher, useHasUnreadFeedback } from './account/residents
 import { MilestoneWatcher } from './milestones/residents';
 import { NoteWebViewPrewarmer } from './notes/residents';
 import { GlobalReadingTimerBar } from './reading/residents';
-// Connects the features that meet outside the shell (poster shares to WeChat, the library's share posters).
+// Connects the features that meet outside the shell (poster shares to WeChat, the library's share posters,
+// the echo card's notes and poster parts).
 import './book-sharing';
+import './echo-card-links';
 import './wechat-sharing';
 
 // The tab bar's profile dot follows unread operator replies.

@@ -2,10 +2,12 @@ import i18n, { t } from '@/i18n';
 import type { Echo } from '@/shared';
 
 import {
+  excerptFontSize,
   formatEchoDistance,
   formatEchoOnThisDay,
   formatEchoSourceLine,
   formatEchoWrittenLine,
+  vocabLetterSpacing,
 } from './echo-texts';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -128,5 +130,56 @@ describe('formatEchoWrittenLine', () => {
   test('a date-time source is shown as its day', () => {
     const item = { ...echo(), sourceType: 'note_self' as const, sourceDate: '2024-05-15T08:00:00' };
     expect(formatEchoWrittenLine(item, t)).toBe('2024-05-15 · 今天写下');
+  });
+});
+
+describe('formatEchoDistance across a daylight-saving change', () => {
+  const zone = process.env.TZ;
+  // Berlin moves its clocks forward on 31 March 2024: that day lasts 23 hours.
+  beforeAll(() => {
+    process.env.TZ = 'Europe/Berlin';
+  });
+
+  afterAll(() => {
+    process.env.TZ = zone;
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  test.each([
+    ['2024-03-31', '1 天前'],
+    ['2024-03-02', '1 月前'],
+    ['2024-03-03', '29 天前'],
+  ])('from %s on 1 April just after midnight: %s', (sourceDate, line) => {
+    jest.useFakeTimers({ now: new Date(2024, 3, 1, 0, 30) });
+    expect(formatEchoDistance(sourceDate, t)).toBe(line);
+  });
+});
+
+describe('excerptFontSize', () => {
+  test.each([
+    ['60 characters', '书'.repeat(60), 20],
+    ['61 characters', '书'.repeat(61), 18],
+    ['100 characters', '书'.repeat(100), 18],
+    ['101 characters', '书'.repeat(101), 16],
+    // 120 UTF-16 units, but 60 characters.
+    ['60 Extension B characters', '𠀀'.repeat(60), 20],
+  ])('%s', (_name, excerpt, size) => {
+    expect(excerptFontSize(excerpt)).toBe(size);
+  });
+});
+
+describe('vocabLetterSpacing', () => {
+  test.each([
+    ['书', 8],
+    ['读书', 8],
+    ['读书人', 2],
+    // One character of two UTF-16 units still gets the wide spacing; two of them do not.
+    ['𠀀', 8],
+    ['𠀀𠀀', 2],
+  ])('%s', (word, spacing) => {
+    expect(vocabLetterSpacing(word, 8, 2)).toBe(spacing);
   });
 });

@@ -65,3 +65,15 @@ export function formatEchoOnThisDay(echo: Echo, t: Translate): string {
   }
   return t(added ? 'echo.otd.addedMonths' : 'echo.otd.finishMonths', { months: onThisDay.months, book });
 }
+
+/** The poster's excerpt size by length in code points, so a character outside the BMP counts once. */
+export function excerptFontSize(excerpt: string): number {
+  const length = Array.from(excerpt).length;
+  if (length <= 60) return 20;
+  return length <= 100 ? 18 : 16;
+}
+
+/** A saved word's letter spacing: `wide` up to two UTF-16 units, else `narrow`. */
+export function vocabLetterSpacing(text: string, wide: number, narrow: number): number {
+  return text.length <= 2 ? wide : narrow;
+}

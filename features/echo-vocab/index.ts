@@ -17,3 +17,6 @@ export type { OcrRegion, OcrTextBlock } from './ocr/types';
 export { isCjk, joinSoftWraps, normalizeOcrText } from './ocr/normalize-ocr-text';
 export { playScanBeep } from './ocr/scan-beep';
 export { hasPendingTranscribe, openTranscribe, resolveTranscribe } from './ocr/transcribe-handoff';
+
+export { TodayEchoCard } from './echo/today-echo-card';
+export type { TodayEchoCardProps } from './echo/today-echo-card';

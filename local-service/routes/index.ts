@@ -13,6 +13,7 @@ import { bookshelfRoutes, shelfData } from './bookshelf';
 import { categoryData, categoryRoutes } from './category';
 import { configRoutes } from './config';
 import { dataExportRoutes } from './data-export';
+import { echoData, echoRoutes } from './echo';
 import { feedbackData, feedbackRoutes } from './feedback';
 import { milestoneData, milestoneRoutes } from './milestone';
 import { noteData, noteRoutes } from './note';
@@ -41,6 +42,7 @@ export const ROUTES = joinRoutes(
   adminproRoutes,
   dataExportRoutes,
   milestoneRoutes,
+  echoRoutes,
 );
 
 export const READER_DATA: readonly ReaderData<unknown>[] = [
@@ -54,5 +56,6 @@ export const READER_DATA: readonly ReaderData<unknown>[] = [
   vocabData,
   feedbackData,
   milestoneData,
+  echoData,
   aiData,
 ];

@@ -1,1 +1,2 @@
+export { getDeviceTimezone } from './device-timezone';
 export { platformInfo } from './platform-info';

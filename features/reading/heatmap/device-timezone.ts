@@ -1,13 +1,2 @@
-const FALLBACK_TIMEZONE = 'Asia/Shanghai';
-
-/**
- * The device's IANA time zone as `Intl` resolves it, asked afresh at each call; "Asia/Shanghai" when the
- * platform reports none or the lookup throws. Never fails.
- */
-export function getDeviceTimezone(): string {
-  try {
-    return Intl.DateTimeFormat().resolvedOptions().timeZone || FALLBACK_TIMEZONE;
-  } catch {
-    return FALLBACK_TIMEZONE;
-  }
-}
+// The device's time zone is a platform fact of the shared layer; the reading feature keeps its name for it.
+export { getDeviceTimezone } from '@/shared/platform';

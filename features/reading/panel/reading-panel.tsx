@@ -2,6 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { TodayEchoCard } from '@/features/echo-vocab';
 import { useT } from '@/i18n';
 import type { ReadingBook } from '@/shared';
 import { CommonButton } from '@/ui/controls/common-button';
@@ -151,6 +152,7 @@ export function ReadingPanel({ onGoCollection, onCountChange, collectionEmpty, o
           />
         ))
       )}
+      {layout.showEcho ? <TodayEchoCard refreshToken={refresh} /> : null}
       {layout.showCharts ? (
         <>
           <DurationHeatmapCard refreshToken={refresh} />

@@ -1,0 +1,101 @@
+// Today's echo as its host places it: loaded when shown and on each refresh, the guide row when nothing is
+// due, else the card.
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useT } from '@/i18n';
+import { UserStorageKeys, userStorage } from '@/shared/storage';
+import { Tracking, TrackEvent } from '@/shared/tracking';
+import { PressableOpacity } from '@/ui/controls/pressable-opacity';
+import { useColors } from '@/ui/theme';
+
+import { EchoCard } from './echo-card';
+import { AudioLinesMark, CloseMark, ECHO_SEAL } from './echo-marks';
+import { useTodayEcho } from './use-today-echo';
+
+/** The one-time row shown when no echo is due, until the reader closes it. */
+export function EchoGuideCard({ className }: { className?: string }) {
+  const { t } = useT();
+  const colors = useColors();
+  // Null until the stored choice is read; a failed read keeps the row hidden.
+  const [dismissed, setDismissed] = useState<boolean | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    userStorage.getItem(UserStorageKeys.ECHO_GUIDE_DISMISSED).then(
+      (value) => {
+        if (live) setDismissed(Boolean(value));
+      },
+      (error: unknown) => console.warn('[TodayEcho] guide state read failed:', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (dismissed !== false) return null;
+
+  const close = () => {
+    setDismissed(true);
+    Tracking.track(TrackEvent.ECHO_GUIDE_DISMISS);
+    userStorage
+      .setItem(UserStorageKeys.ECHO_GUIDE_DISMISSED, '1')
+      .catch((error: unknown) => console.warn('[TodayEcho] guide state write failed:', error));
+  };
+
+  return (
+    <View
+      testID="echo-guide"
+      className={className}
+      style={[styles.guide, { backgroundColor: colors.surface, borderColor: colors.border }]}
+    >
+      <AudioLinesMark size={16} color={ECHO_SEAL} />
+      <Text style={[styles.guideText, { color: colors.secondary }]}>{t('echo.guide.text')}</Text>
+      <PressableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={t('common.close')}
+        hitSlop={8}
+        onPress={close}
+      >
+        <CloseMark size={14} color={colors.secondary} />
+      </PressableOpacity>
+    </View>
+  );
+}
+
+export interface TodayEchoCardProps {
+  /** Each change loads the day's echo again. */
+  refreshToken?: number;
+  /** The host's spacing around the card. */
+  className?: string;
+}
+
+/** Today's echo card: nothing until the first answer, the guide row when nothing is due, else the card. */
+export function TodayEchoCard({ refreshToken, className }: TodayEchoCardProps) {
+  const { state, setState, loaded, date, timezone } = useTodayEcho(refreshToken);
+  if (!loaded || !state) return null;
+  if (!state.echo) return <EchoGuideCard className={className} />;
+  return (
+    <View className={className}>
+      <EchoCard
+        state={{ ...state, echo: state.echo }}
+        date={date}
+        timezone={timezone}
+        onStateChange={setState}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  guide: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderRadius: 12,
+    borderWidth: 0.5,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  guideText: { flex: 1, fontSize: 13, lineHeight: 19 },
+});
