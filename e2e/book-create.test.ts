@@ -72,3 +72,14 @@ test('a book entered by hand keeps every value through a failed create and lands
   await expect(page.getByText('银河边缘', { exact: true })).toBeVisible();
   await expect(page.getByText('在读', { exact: true }).first()).toBeVisible();
 });
+
+test('a scanned code opens the creation screen filled from the catalogue', async ({ page }) => {
+  await signIn(page);
+  await openApp(page, '/books');
+  await page.getByRole('button', { name: '添加书籍' }).click();
+  await page.getByRole('button', { name: '扫码添加' }).click();
+  // The web build's scanner answers with one code; the form fills from the public catalogue.
+  await expect(page.getByLabel('书名', { exact: true })).toHaveValue('球状闪电');
+  await expect(page.getByLabel('作者', { exact: true })).toHaveValue('刘慈欣');
+  await expect(page.getByLabel('定价', { exact: true })).toHaveValue('39.8');
+});

@@ -3,7 +3,14 @@ export type { BackfillSheetOptions, SessionPrefill } from './backfill';
 export { groupByDay, type DayGroup } from './book-detail/group-by-day';
 export { isReadingCelebrationVisible } from './celebration';
 export { ConfettiBurst } from './celebration/confetti-burst';
-export { StatChartColors, requestDurationHeatmap, useStatChartColors, type StatChartPalette } from './charts';
+export {
+  StatChartColors,
+  loadChartKit,
+  requestDurationHeatmap,
+  useChartKit,
+  useStatChartColors,
+  type StatChartPalette,
+} from './charts';
 export { formatDurationHuman, formatDurationLong } from './duration-format';
 export type { FinishSheetOptions } from './finish';
 export * from './heatmap';

@@ -3,11 +3,11 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { getBookCoverSource } from '@/features/library';
+import { loadChartKit } from '@/features/reading';
 import { ModalTestWrapper } from '@/ui/modal/modal-test-wrapper';
 
 import { BookCover } from './book-cards';
 import { ChartCard } from './chart-card';
-import { loadChartKit } from './chart-kit';
 import { barPercent, lineSpacing } from './chart-layout';
 import { pickStatIcon, StatCard } from './stat-card';
 

@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { useStatChartColors, type StatChartPalette } from '@/features/reading';
+import { useChartKit, useStatChartColors, type StatChartPalette } from '@/features/reading';
 import type { AiChartCardPayload, AiChartItem } from '@/shared/types';
 import { useColors, type Palette } from '@/ui/theme';
 
 import { fmtAxis, fmtValue, niceMax } from './chart-format';
-import { useChartKit } from './chart-kit';
 import { barPercent, lineSpacing, sharePercent, Y_LABEL_WIDTH } from './chart-layout';
 
 const LINE_AREA_HEIGHT = 160;
