@@ -1,1 +1,1 @@
-export { AiTabScreen as default } from '@/features/ai/ai-tab-screen';
+export { AiTab as default } from '@/features/ai/landing/chat-landing-screen';

@@ -17,6 +17,7 @@ import { readInt, requireText } from '../params';
 import type { ReaderData } from '../store';
 import { EventStreamReply, type StreamEvent } from '../stream';
 
+import { askUserRound, deleteBooksPlan, htmlCard, mindmapCard, organizePlan } from './ai-card-demo';
 import { bookData } from './book';
 
 // The chat state opens these streams itself; only the answer to an ask-user block is in the catalogue.
@@ -42,10 +43,16 @@ const CARD_ACTIONS: ReadonlySet<string> = new Set<AiCardActionName>([
 const STEP_MS = 40;
 const SLOW_STEP_MS = 150;
 
-interface Conversation {
+export interface Conversation {
   id: string;
   anchorType?: AiAnchorType;
   anchorId?: string;
+  /** The first question, shortened; "" until one is asked. */
+  title: string;
+  anchorName?: string;
+  updatedAt: string;
+  /** Set while pinned. */
+  pinnedAt?: string;
   messages: AiMessage[];
   /** Set by the stop operation; the reply being written ends at its next piece. */
   stopRequested: boolean;
@@ -64,6 +71,9 @@ export const aiData: ReaderData<Map<string, Conversation>> = {
         }
         const conversation: Conversation = {
           id: item.id,
+          title: typeof item.title === 'string' ? item.title : '',
+          updatedAt: typeof item.updatedAt === 'string' ? item.updatedAt : new Date().toISOString(),
+          ...(typeof item.pinnedAt === 'string' && item.pinnedAt ? { pinnedAt: item.pinnedAt } : {}),
           messages: item.messages as AiMessage[],
           stopRequested: false,
         };
@@ -74,7 +84,7 @@ export const aiData: ReaderData<Map<string, Conversation>> = {
 };
 
 /** The signed-in reader's conversation named by the `conversationId` field of `source`. */
-function conversationOf(ctx: RouteContext, source: Record<string, unknown> = ctx.body): Conversation {
+export function conversationOf(ctx: RouteContext, source: Record<string, unknown> = ctx.body): Conversation {
   const conversations = readerData(ctx, aiData);
   const conversation = conversations.get(requireText(source, 'conversationId'));
   if (!conversation) throw notFound('Conversation not found');
@@ -111,6 +121,8 @@ function sendMessage(ctx: RouteContext): EventStreamReply {
     createdAt: new Date().toISOString(),
   });
   const question = questionText(content);
+  if (!conversation.title) conversation.title = question.slice(0, TITLE_LENGTH);
+  conversation.updatedAt = new Date().toISOString();
   const books = readerData(ctx, bookData);
   const { events, stepMs } = script(question, books);
   return streamReply(conversation, events, stepMs);
@@ -118,6 +130,15 @@ function sendMessage(ctx: RouteContext): EventStreamReply {
 
 function answerAskUser(ctx: RouteContext): EventStreamReply {
   const conversation = conversationOf(ctx);
+  const toolCallId = requireText(ctx.body, 'toolCallId');
+  const answers = ctx.body.answers;
+  // The history shows the round answered, as the service keeps it.
+  patchBlocks(conversation, requireText(ctx.body, 'messageId'), (block) =>
+    block.type === 'ask_user' && block.payload?.toolCallId === toolCallId
+      ? { submitted: true, answers: answers && typeof answers === 'object' ? answers : {} }
+      : undefined,
+  );
+  conversation.updatedAt = new Date().toISOString();
   const reply = `收到你的选择：${answerSummary(ctx.body.answers)}。我们接着聊。`;
   return streamReply(conversation, replyEvents([textPieces(reply)]), STEP_MS);
 }
@@ -128,10 +149,19 @@ export const aiStreamRoutes = operationRoutes(
     (ctx) => {
       const conversations = readerData(ctx, aiData);
       const { anchorType, anchorId } = ctx.body;
-      const conversation: Conversation = { id: newId('c'), messages: [], stopRequested: false };
+      const conversation: Conversation = {
+        id: newId('c'),
+        title: '',
+        updatedAt: new Date().toISOString(),
+        messages: [],
+        stopRequested: false,
+      };
       if (typeof anchorType === 'string' && ANCHOR_TYPES.has(anchorType)) {
         conversation.anchorType = anchorType as AiAnchorType;
         if (typeof anchorId === 'string' && anchorId !== '') conversation.anchorId = anchorId;
+        if (anchorType === 'book' && conversation.anchorId) {
+          conversation.anchorName = readerData(ctx, bookData).find((book) => book.id === anchorId)?.bookName;
+        }
       }
       conversations.set(conversation.id, conversation);
       return { conversationId: conversation.id };
@@ -157,15 +187,21 @@ export const aiStreamRoutes = operationRoutes(
     (ctx) => {
       const conversation = conversationOf(ctx);
       const messageId = requireText(ctx.body, 'messageId');
-      requireText(ctx.body, 'cardId');
+      const cardId = requireText(ctx.body, 'cardId');
       const action = requireText(ctx.body, 'action');
       if (!CARD_ACTIONS.has(action)) throw invalidParam('Unknown card action');
       if (!conversation.messages.some((message) => message.id === messageId)) {
         throw notFound('Message not found');
       }
       if (action === 'add_to_wishlist') return { ok: false };
-      if (action.startsWith('save_')) return { ok: true, noteId: newId('n') };
-      return { ok: true, applied: true };
+      const answer = action.startsWith('save_')
+        ? { ok: true, noteId: newId('n') }
+        : { ok: true, applied: true };
+      // The card comes back saved or applied with the history. The demo library itself stays as it is.
+      patchBlocks(conversation, messageId, (block) =>
+        cardKeyOf(block) === cardId ? cardFields(action, answer, ctx.body.payload) : undefined,
+      );
+      return answer;
     },
   ],
   [{ method: 'POST', path: CHAT_STREAM_PATH }, sendMessage],
@@ -179,6 +215,43 @@ export const aiStreamRoutes = operationRoutes(
   [{ method: 'POST', path: ASK_USER_ANSWER_PATH }, answerAskUser],
 );
 
+const TITLE_LENGTH = 30;
+
+/** The id a card action names a block by. */
+function cardKeyOf(block: AiContentBlock): string | undefined {
+  const payload = block.payload as { planId?: unknown; draftId?: unknown; cardId?: unknown } | undefined;
+  const key = payload?.planId ?? payload?.draftId ?? payload?.cardId;
+  return typeof key === 'string' ? key : undefined;
+}
+
+function cardFields(action: string, answer: { noteId?: string }, sent: unknown): Record<string, unknown> {
+  if (action === 'save_note') {
+    const draft = (sent ?? {}) as { title?: unknown; content?: unknown };
+    return {
+      saved: true,
+      noteId: answer.noteId,
+      ...(typeof draft.title === 'string' ? { title: draft.title } : {}),
+      ...(typeof draft.content === 'string' ? { contentMarkdown: draft.content } : {}),
+    };
+  }
+  if (action.startsWith('save_')) return { saved: true, noteId: answer.noteId };
+  return { applied: true };
+}
+
+/** Merges `fieldsOf(block)` into the payload of each block of the message it answers for. */
+function patchBlocks(
+  conversation: Conversation,
+  messageId: string,
+  fieldsOf: (block: AiContentBlock) => Record<string, unknown> | undefined,
+): void {
+  const message = conversation.messages.find((item) => item.id === messageId);
+  if (!message) return;
+  message.content = message.content.map((block) => {
+    const fields = fieldsOf(block);
+    return fields ? ({ ...block, payload: { ...block.payload, ...fields } } as AiContentBlock) : block;
+  });
+}
+
 type Piece = AiContentBlock[];
 
 /** The reply by keyword of the question: "推荐" books and figures, "出错" a failure midway, "长" a slow one. */
@@ -191,6 +264,10 @@ function script(question: string, books: Book[]): { events: StreamEvent[]; stepM
     events.splice(-1, 1, { event: 'error', data: { error: '生成出错了，请重试' } });
     return { events, stepMs: STEP_MS };
   }
+  const card = cardReply(question, books);
+  if (card) {
+    return { events: replyEvents([textPieces(card.lead), [[card.block]]]), stepMs: STEP_MS };
+  }
   if (question.includes('长')) {
     const long = '慢慢来，我们一章一章地读。'.repeat(12);
     return { events: replyEvents([textPieces(long)]), stepMs: SLOW_STEP_MS };
@@ -201,6 +278,16 @@ function script(question: string, books: Book[]): { events: StreamEvent[]; stepM
     '- 先通读一遍\n- 再精读喜欢的章节\n\n' +
     '想了解更多，可以看看[读书方法](javascript:alert(1))。';
   return { events: replyEvents([textPieces(reply)]), stepMs: STEP_MS };
+}
+
+/** A card reply by keyword: "整理" a plan of moves, "删除" a deletion, "选择" questions, "HTML", "导图". */
+function cardReply(question: string, books: Book[]): { lead: string; block: AiContentBlock } | undefined {
+  if (question.includes('整理')) return { lead: '我按题材拟了一份整理方案：', block: organizePlan(books) };
+  if (question.includes('删除')) return { lead: '可以把这本书移出书房：', block: deleteBooksPlan(books) };
+  if (question.includes('选择')) return { lead: '开始之前，先确认两件事：', block: askUserRound() };
+  if (question.includes('HTML')) return { lead: '给你排了一张小报：', block: htmlCard() };
+  if (question.includes('导图')) return { lead: '这是这本书的思维导图：', block: mindmapCard(books) };
+  return undefined;
 }
 
 /** The frames of one assistant reply: session, create, a thinking piece, the given pieces, end. */

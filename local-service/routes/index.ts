@@ -5,6 +5,7 @@ import type { ReaderData } from '../store';
 
 import { accountRoutes, identityData, passwordData } from './account';
 import { adminproRoutes } from './adminpro';
+import { aiHistoryRoutes } from './ai-history';
 import { aiData, aiStreamRoutes } from './ai-stream';
 import { bookData, bookRoutes } from './book';
 import { bookImportRoutes } from './book-import';
@@ -32,6 +33,7 @@ export const ROUTES = joinRoutes(
   trackingRoutes,
   uploadRoutes,
   aiStreamRoutes,
+  aiHistoryRoutes,
   readingSessionRoutes,
   noteRoutes,
   vocabRoutes,

@@ -7,6 +7,8 @@ import { ModalTestWrapper } from '@/ui/modal/modal-test-wrapper';
 
 import { ChatDetailScreen, chatTitle } from './chat-detail-screen';
 
+// The HTML card's web view has no native side under Jest.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('../stream/streaming-fetch', () => jest.requireActual('../stream/streaming-fetch.web'));
 jest.mock('../markdown/markdown-block', () => {
   const { Text } = jest.requireActual('react-native');

@@ -6,14 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useViewNote } from '@/features/notes';
 import { useT } from '@/i18n';
 import type { AiAnchorType } from '@/shared/types';
-import { PressableOpacity } from '@/ui/controls/pressable-opacity';
-import { Ionicons } from '@/ui/controls/vector-icons';
 import { PageContainer } from '@/ui/layout';
 import { buildHref } from '@/ui/navigation/routes';
-import { useColors } from '@/ui/theme';
 
 import { BlockHandlersProvider, createBlockHandlers } from '../cards/block-handlers';
 import { ChatInputBar } from '../composer/chat-input-bar';
+import { HeaderIconButton } from '../header-icon-button';
 import { MessageList } from '../messages/message-list';
 
 import { useChat } from './use-chat';
@@ -43,7 +41,6 @@ export function chatTitle(
 /** One conversation with the AI companion: the messages with their cards, and the composer. */
 export function ChatDetailScreen() {
   const { t, i18n } = useT();
-  const colors = useColors();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const params = useLocalSearchParams<Params>();
@@ -114,14 +111,11 @@ export function ChatDetailScreen() {
   };
 
   const historyButton = (
-    <PressableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={t('ai.history.title')}
-      hitSlop={8}
+    <HeaderIconButton
+      name="time-outline"
+      label={t('ai.history.title')}
       onPress={() => router.push(buildHref('aiHistory') as Href)}
-    >
-      <Ionicons name="time-outline" size={20} color={colors.icon} />
-    </PressableOpacity>
+    />
   );
 
   return (

@@ -11,6 +11,9 @@ import { BlockHandlersProvider, type BlockHandlers } from '../cards/block-handle
 import { MessageList } from './message-list';
 import { nextStuck } from './scroll-stick';
 
+// The HTML card's web view has no native side under Jest.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('@/features/notes', () => ({ MindmapView: () => null, RelationView: () => null }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('@/ui/overlays/sheet-selector', () => ({ showSheetSelector: jest.fn() }));
 jest.mock('@/ui/overlays', () => ({ showToast: jest.fn() }));

@@ -1,0 +1,1 @@
+export { ChatLandingScreen as default } from '@/features/ai/landing/chat-landing-screen';

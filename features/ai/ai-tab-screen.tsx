@@ -1,5 +1,0 @@
-import { TabPlaceholderScreen } from '@/ui/tab-placeholder-screen';
-
-export function AiTabScreen() {
-  return <TabPlaceholderScreen titleKey="tab.ai" />;
-}

@@ -1,0 +1,87 @@
+import { Linking } from 'react-native';
+
+import {
+  cardDocument,
+  HEIGHT_REPORTER_SCRIPT,
+  isCardLoadAllowed,
+  nextHeight,
+  shownHeight,
+  withHeightReporter,
+} from './html-card-document';
+
+const SCRIPT = `<script>${HEIGHT_REPORTER_SCRIPT}</script>`;
+
+describe('withHeightReporter', () => {
+  test.each([
+    ['<html><body><p>a</p></BODY></html>', `<html><body><p>a</p>${SCRIPT}</BODY></html>`],
+    ['<p>a</p></body><p>b</p></body>', `<p>a</p>${SCRIPT}</body><p>b</p></body>`],
+    ['<p>fragment</p>', `<p>fragment</p>${SCRIPT}`],
+  ])('%s', (html, expected) => {
+    expect(withHeightReporter(html)).toBe(expected);
+  });
+});
+
+describe('cardDocument', () => {
+  const CSP = `<meta http-equiv="Content-Security-Policy" content="connect-src 'none'; form-action 'none'">`;
+
+  test('the policy comes first, after a doctype so the page stays in standards mode', () => {
+    expect(cardDocument('<p>x</p>')).toBe(`${CSP}<p>x</p>`);
+    expect(cardDocument('<!DOCTYPE html><html></html>')).toBe(`<!DOCTYPE html>${CSP}<html></html>`);
+  });
+
+  test('the base address is written as an attribute that cannot be broken out of', () => {
+    expect(cardDocument('<p>x</p>', { baseHref: 'https://site.example/"><script>' })).toBe(
+      `${CSP}<base href="https://site.example/&quot;&gt;&lt;script&gt;"><p>x</p>`,
+    );
+  });
+});
+
+describe('height reports', () => {
+  test('a run of reports: ignored within 1 px, capped when shown, lower heights taken too', () => {
+    const steps: [unknown, number, number][] = [
+      ['150', 150, 150],
+      ['300', 300, 300],
+      ['301', 300, 300],
+      ['302', 302, 302],
+      ['2600', 2600, 2000],
+    ];
+    let height = 0;
+    expect(shownHeight(height)).toBe(220);
+    for (const [message, stored, shown] of steps) {
+      height = nextHeight(height, message);
+      expect([height, shownHeight(height)]).toEqual([stored, shown]);
+    }
+  });
+
+  test.each(['0', 'abc', '', '-40', 'NaN', { height: 500 }, null, undefined])(
+    '%p changes nothing',
+    (message) => {
+      expect(nextHeight(300, message)).toBe(300);
+    },
+  );
+});
+
+describe('isCardLoadAllowed', () => {
+  const SITE = 'https://quillmoor.app';
+
+  test.each<[string, boolean | undefined, boolean]>([
+    ['about:blank', undefined, true],
+    ['about:blank', true, true],
+    ['https://quillmoor.app/books', true, false],
+    ['https://quillmoor.app/books', undefined, false],
+    ['https://evil.example/', true, false],
+    ['intent://scan/#Intent;scheme=zxing;end', true, false],
+    ['tel:10086', true, false],
+    ['quillmoor://ai/chat?conversationId=c1', true, false],
+    ['javascript:alert(1)', true, false],
+    ['https://quillmoor.app/embed', false, true],
+    ['https://quillmoor.app.evil.example/', false, false],
+    ['http://quillmoor.app/embed', false, false],
+    ['tel:10086', false, false],
+  ])('%s (top frame %p) -> %p, never handed to the system', (url, isTopFrame, allowed) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    expect(isCardLoadAllowed({ url, isTopFrame }, SITE)).toBe(allowed);
+    expect(openURL).not.toHaveBeenCalled();
+    openURL.mockRestore();
+  });
+});

@@ -1,0 +1,102 @@
+// What the HTML card's frame holds and what it takes back from it. The document shares no origin or session
+// with the app: the one thing read from it is its height.
+
+export const HTML_CARD = {
+  /** Shown until the document first reports. */
+  defaultHeight: 220,
+  maxHeight: 2000,
+  /** A report must differ from the current height by more than this. */
+  minChange: 1,
+  longPressMs: 300,
+} as const;
+
+/** Posts the document's height to the hosting web view, else to the parent frame. */
+export const HEIGHT_REPORTER_SCRIPT = `(function () {
+  function measure() {
+    var root = document.documentElement, body = document.body;
+    return Math.ceil(Math.max(root ? root.scrollHeight : 0, body ? body.scrollHeight : 0));
+  }
+  function report() {
+    var height = measure();
+    if (!height) return;
+    var text = String(height);
+    if (window.ReactNativeWebView && window.ReactNativeWebView.postMessage) {
+      window.ReactNativeWebView.postMessage(text);
+    } else if (window.parent && window.parent !== window) {
+      window.parent.postMessage(text, '*');
+    }
+  }
+  report();
+  window.addEventListener('load', report);
+  [60, 300, 800].forEach(function (ms) { setTimeout(report, ms); });
+  if (window.ResizeObserver && document.body) new ResizeObserver(report).observe(document.body);
+})();`;
+
+// An opaque origin still lets requests and form posts leave; this stops them.
+const CSP_META =
+  '<meta http-equiv="Content-Security-Policy" content="connect-src \'none\'; form-action \'none\'">';
+
+const CLOSING_BODY = /<\/body\s*>/i;
+const DOCTYPE = /^\s*<!doctype[^>]*>/i;
+
+/** The document with the height reporter just before its first closing body tag, else at its end. */
+export function withHeightReporter(html: string): string {
+  const script = `<script>${HEIGHT_REPORTER_SCRIPT}</script>`;
+  const match = CLOSING_BODY.exec(html);
+  if (!match) return html + script;
+  return html.slice(0, match.index) + script + html.slice(match.index);
+}
+
+const escapeAttribute = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/**
+ * The card's document with its policy first: after a leading doctype (so the page keeps its standards mode),
+ * else at the very start, where the parser places it in the head. `baseHref` makes relative addresses resolve
+ * against the site without giving the document the site's origin.
+ */
+export function cardDocument(html: string, { baseHref }: { baseHref?: string } = {}): string {
+  const head = CSP_META + (baseHref ? `<base href="${escapeAttribute(baseHref)}">` : '');
+  const doctype = DOCTYPE.exec(html);
+  if (!doctype) return head + html;
+  const end = doctype.index + doctype[0].length;
+  return html.slice(0, end) + head + html.slice(end);
+}
+
+/** The height after a report: a positive number that moves by more than 1 px; anything else changes nothing. */
+export function nextHeight(current: number, message: unknown): number {
+  if (typeof message !== 'string' && typeof message !== 'number') return current;
+  const reported = Number(message);
+  if (!Number.isFinite(reported) || reported <= 0) return current;
+  return Math.abs(reported - current) > HTML_CARD.minChange ? reported : current;
+}
+
+/** The box height for a reported height: the default until the first report, never above the maximum. */
+export function shownHeight(height: number): number {
+  return Math.min(height || HTML_CARD.defaultHeight, HTML_CARD.maxHeight);
+}
+
+const OWN_DOCUMENT: ReadonlySet<string> = new Set(['about:blank', 'about:srcdoc']);
+
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether the phone web view may load `url`. The top frame shows the card's own document and nothing else:
+ * a site page there would share the app's cookies, and any other address would leave the card. Frames inside
+ * the card may show pages of the site.
+ */
+export function isCardLoadAllowed(
+  request: { url: string; isTopFrame?: boolean },
+  siteOrigin: string,
+): boolean {
+  if (OWN_DOCUMENT.has(request.url)) return true;
+  if (request.isTopFrame !== false) return false;
+  const origin = originOf(request.url);
+  return origin !== undefined && origin !== 'null' && origin === originOf(siteOrigin);
+}

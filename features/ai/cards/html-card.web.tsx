@@ -1,0 +1,57 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { AiHtmlCardPayload } from '@/shared/types';
+
+import { cardDocument, nextHeight, shownHeight, withHeightReporter } from './html-card-document';
+
+export interface HtmlCardProps {
+  payload: AiHtmlCardPayload;
+  forCapture?: boolean;
+}
+
+/** The companion's own HTML in a sandboxed frame that only reports its height. */
+export function HtmlCard({ payload }: HtmlCardProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [height, setHeight] = useState(0);
+  const html = typeof payload?.html === 'string' ? payload.html : '';
+  const srcDoc = useMemo(() => cardDocument(withHeightReporter(html)), [html]);
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      // Only the card's own frame speaks to it; other frames and the page itself are ignored.
+      const own = frame.current?.contentWindow;
+      if (!own || event.source !== own) return;
+      setHeight((current) => nextHeight(current, event.data));
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, []);
+
+  if (!html) return null;
+  return (
+    <View style={[styles.box, { height: shownHeight(height) }]} testID="html-card">
+      <iframe
+        ref={frame}
+        title="html-card"
+        srcDoc={srcDoc}
+        sandbox="allow-scripts"
+        scrolling="no"
+        style={FRAME_STYLE}
+      />
+    </View>
+  );
+}
+
+const FRAME_STYLE = {
+  border: 0,
+  width: '100%',
+  height: '100%',
+  display: 'block',
+  background: 'transparent',
+  overflow: 'hidden',
+} as const;
+
+const styles = StyleSheet.create({
+  box: { width: '100%', borderRadius: 12, overflow: 'hidden' },
+});

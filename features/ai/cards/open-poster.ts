@@ -1,0 +1,9 @@
+import type { PosterPreviewOptions } from '@/features/posters';
+
+/** Opens a card's poster; the poster kit loads with the first one, not with the chat. */
+export function openPoster(options: PosterPreviewOptions): void {
+  import('@/features/posters').then(
+    ({ showPosterPreview }) => showPosterPreview(options),
+    (error: unknown) => console.error('[ai-cards] Failed to load the poster kit:', error),
+  );
+}
