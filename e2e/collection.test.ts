@@ -1,21 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, seedReader, signIn } from './app';
+import { DEMO_TITLES, openApp, seedReader, signIn } from './app';
 
-const DEMO_TITLES = [
-  '三体',
-  '围城',
-  '活着',
-  '百年孤独',
-  '边城',
-  '平凡的世界',
-  '红楼梦',
-  '小王子',
-  '万历十五年',
-  '额尔古纳河右岸',
-  '人类简史',
-  '西游记',
-];
 const FINISHED_TITLES = ['活着', '边城', '平凡的世界', '小王子', '额尔古纳河右岸'];
 
 /** The collection pane's tab (the bottom tab bar has one of the same name, a link). */
@@ -74,7 +60,11 @@ test('the collection shows, filters, moves a book and keeps its view mode', asyn
   await funnel(page).click();
   await chip(page, '历史').click();
   await chip(page, '确认筛选').click();
-  await expectTitles(page, ['三体', '万历十五年', '人类简史', '额尔古纳河右岸'], ['活着', '红楼梦', '西游记']);
+  await expectTitles(
+    page,
+    ['三体', '万历十五年', '人类简史', '额尔古纳河右岸'],
+    ['活着', '红楼梦', '西游记'],
+  );
 
   await page.getByRole('button', { name: '网格视图' }).click();
   await expect(page.getByRole('button', { name: '列表视图' })).toBeVisible();

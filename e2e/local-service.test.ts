@@ -1,27 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { injectFault, openApp, seedReader, signIn } from './app';
+import { DEMO_TITLES, injectFault, openApp, seedReader, signIn } from './app';
 
 async function bookTitles(page: Page): Promise<string[]> {
   const answer = await page.request.post('/api/book/list', { data: { offset: 0, limit: 50 } });
   const { data } = await answer.json();
   return (data.books as { bookName: string }[]).map((book) => book.bookName);
 }
-
-const DEMO_TITLES = [
-  '三体',
-  '围城',
-  '活着',
-  '百年孤独',
-  '边城',
-  '平凡的世界',
-  '红楼梦',
-  '小王子',
-  '万历十五年',
-  '额尔古纳河右岸',
-  '人类简史',
-  '西游记',
-];
 
 // These run at the same time in different workers, each as its own reader.
 test.describe('readers of parallel tests', () => {
