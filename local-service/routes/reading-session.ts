@@ -104,7 +104,7 @@ export const readingSessionData: ReaderData<ReadingSessionData> = {
   }),
   fromSeed(value) {
     if (!Array.isArray(value)) throw invalidParam('readingSessions must be a list');
-    return { active: null, sessions: value.map((item) => seedSession(item)) };
+    return { active: null, sessions: value.map((item) => seedSession(item)).sort(byNewest) };
   },
 };
 
