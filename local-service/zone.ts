@@ -6,19 +6,32 @@ export const SERVICE_ZONE = 'Asia/Shanghai';
 
 const DAY_MS = 86_400_000;
 const DATE_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
-const dayFormats = new Map<string, Intl.DateTimeFormat>();
-const clockFormats = new Map<string, Intl.DateTimeFormat>();
+const formats = new Map<string, Intl.DateTimeFormat>();
 
-function dayFormat(zone: string): Intl.DateTimeFormat {
-  let format = dayFormats.get(zone);
+/** One formatter per zone and use: making them is slow, and the reports cut thousands of times a request. */
+function formatIn(zone: string, use: 'day' | 'clock'): Intl.DateTimeFormat {
+  const key = `${use} ${zone}`;
+  let format = formats.get(key);
   if (!format) {
-    format = new Intl.DateTimeFormat('en-CA', {
-      timeZone: zone,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-    });
-    dayFormats.set(zone, format);
+    format =
+      use === 'day'
+        ? new Intl.DateTimeFormat('en-CA', {
+            timeZone: zone,
+            year: 'numeric',
+            month: '2-digit',
+            day: '2-digit',
+          })
+        : new Intl.DateTimeFormat('en-US', {
+            timeZone: zone,
+            hourCycle: 'h23',
+            year: 'numeric',
+            month: '2-digit',
+            day: '2-digit',
+            hour: '2-digit',
+            minute: '2-digit',
+            second: '2-digit',
+          });
+    formats.set(key, format);
   }
   return format;
 }
@@ -26,7 +39,7 @@ function dayFormat(zone: string): Intl.DateTimeFormat {
 /** The zone itself when it names an IANA zone; anything else is refused. */
 export function checkZone(zone: string): string {
   try {
-    dayFormat(zone);
+    formatIn(zone, 'day');
   } catch {
     throw invalidParam('Unknown timezone');
   }
@@ -44,7 +57,7 @@ export function isDay(value: unknown): value is string {
 export function dayIn(time: string | number, zone: string): string {
   if (typeof time === 'string' && DATE_PATTERN.test(time)) return time;
   const ms = typeof time === 'number' ? time : Date.parse(time);
-  return Number.isFinite(ms) ? dayFormat(zone).format(ms) : '';
+  return Number.isFinite(ms) ? formatIn(zone, 'day').format(ms) : '';
 }
 
 /** The day `days` after `day` (before, when negative). */
@@ -59,20 +72,7 @@ export function daysBetween(from: string, to: string): number {
 
 /** How far the zone's wall clock is ahead of UTC at an instant, in milliseconds. */
 function zoneOffsetMs(ms: number, zone: string): number {
-  let format = clockFormats.get(zone);
-  if (!format) {
-    format = new Intl.DateTimeFormat('en-US', {
-      timeZone: zone,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      second: '2-digit',
-    });
-    clockFormats.set(zone, format);
-  }
+  const format = formatIn(zone, 'clock');
   const parts: Record<string, number> = Object.fromEntries(
     format.formatToParts(ms).map((part) => [part.type, Number(part.value)]),
   );
