@@ -10,7 +10,7 @@ import { platformInfo } from '@/shared/platform';
 import { useAiEnabled } from '@/shared/user';
 import { BookCheckIcon } from '@/ui/controls/icons';
 import { CommonLoading } from '@/ui/controls/common-loading';
-import { NetworkImage } from '@/ui/controls/network-image';
+import { BookCover } from '@/ui/controls/book-cover';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { ReadingStatusView } from '@/ui/controls/reading-status-view';
 import { Ionicons, type IONICONS_GLYPHS } from '@/ui/controls/vector-icons';
@@ -25,7 +25,7 @@ import { ROUTES } from '@/ui/navigation/routes';
 import { showToast } from '@/ui/overlays';
 import { useColors } from '@/ui/theme';
 
-import { getBookCoverSource, getCoverImageStyle, buildRouteUrl } from '../books/book-helpers';
+import { getCoverImageStyle, buildRouteUrl } from '../books/book-helpers';
 import { useBookMoreAction } from '../books/book-more-action';
 import { RateStar } from '../books/rate-star';
 import { showSelectCategories } from '../categories/select-categories';
@@ -352,9 +352,8 @@ function BookDetailView(props: BookDetailViewProps) {
       >
         <View style={[styles.summary, { backgroundColor: colors.surface }]}>
           <PressableOpacity accessibilityRole="imagebutton" onPress={previewCover}>
-            <NetworkImage
-              source={getBookCoverSource(book)}
-              contentFit="cover"
+            <BookCover
+              book={book}
               style={[
                 getCoverImageStyle({ height: coverHeight }),
                 styles.cover,

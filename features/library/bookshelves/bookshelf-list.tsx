@@ -16,6 +16,7 @@ import { RequestCacheGroup, usePaginationRequest } from '@/shared/cache';
 import { CommonEmpty } from '@/ui/controls/common-empty';
 import { CommonLoading } from '@/ui/controls/common-loading';
 import { Images } from '@/ui/controls/images';
+import { BookCover } from '@/ui/controls/book-cover';
 import { NetworkImage } from '@/ui/controls/network-image';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { Events, useCustomEvent } from '@/ui/events';
@@ -27,7 +28,6 @@ import { BookCount } from '../books/book-count';
 import {
   buildIdRouteUrl,
   buildRouteUrl,
-  getBookCoverSource,
   getCoverImageStyle,
 } from '../books/book-helpers';
 import { MoreIcon, PinIcon, ShelfIcon } from '../books/library-icons';
@@ -137,13 +137,7 @@ export function BookshelfShelfItem({ bookshelf, onPress, onBookPress }: Bookshel
           {Array.from({ length: slots }, (_, index) => {
             const book = previews[index];
             if (!book) return <View key={`blank-${index}`} style={styles.slot} />;
-            const image = (
-              <NetworkImage
-                source={getBookCoverSource(book)}
-                contentFit="cover"
-                style={[coverBox, styles.cover]}
-              />
-            );
+            const image = <BookCover book={book} style={[coverBox, styles.cover]} />;
             return onBookPress ? (
               <PressableOpacity key={book.id} style={styles.slot} onPress={() => onBookPress(book)}>
                 {image}

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { getBookCoverSource, getCoverImageStyle } from '@/features/library';
-import { NetworkImage } from '@/ui/controls/network-image';
+import { getCoverImageStyle } from '@/features/library';
+import { BookCover } from '@/ui/controls/book-cover';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { useColors } from '@/ui/theme';
 
@@ -36,11 +36,7 @@ export function CoverGrid({
     <View style={styles.grid}>
       {books.map((book) => (
         <PressableOpacity key={book.id} style={{ width: cellWidth }} onPress={() => onPressBook(book.id)}>
-          <NetworkImage
-            source={getBookCoverSource(book)}
-            contentFit="cover"
-            style={[styles.cover, getCoverImageStyle({ width: cellWidth })]}
-          />
+          <BookCover book={book} style={[styles.cover, getCoverImageStyle({ width: cellWidth })]} />
           <Text numberOfLines={1} style={[styles.name, { color: colors.primary }]}>
             {book.bookName}
           </Text>

@@ -1,12 +1,13 @@
 import dayjs from 'dayjs';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getBookCoverSource, getCoverImageStyle } from '@/features/library';
+import { getCoverImageStyle } from '@/features/library';
 import { useViewNote } from '@/features/notes';
 import { useT, type TranslationKey } from '@/i18n';
 import { VocabType, webApi, type ActivityDayDetail } from '@/shared';
+import { BookCover } from '@/ui/controls/book-cover';
 import { CommonEmpty } from '@/ui/controls/common-empty';
 import { CommonLoading } from '@/ui/controls/common-loading';
 import { CommonTag, getTagColorByKey } from '@/ui/controls/common-tag';
@@ -77,7 +78,7 @@ function BookRow({
   const second = meta ?? book.author;
   return (
     <PressableOpacity onPress={onPress} accessibilityRole="button" viewStyle={styles.row}>
-      <Image source={getBookCoverSource(book)} style={[getCoverImageStyle({ width: 40 }), styles.cover]} />
+      <BookCover book={book} style={[getCoverImageStyle({ width: 40 }), styles.cover]} />
       <View style={styles.rowText}>
         <Text numberOfLines={1} style={[styles.rowTitle, { color: colors.primary }]}>
           {book.bookName}

@@ -2,12 +2,13 @@
 // body of the book's reading poster and of the celebration's share poster (with a hero on top).
 import dayjs from 'dayjs';
 import type { ComponentProps, ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { RateStar, getBookCoverSource, getCoverImageStyle } from '@/features/library';
+import { RateStar, getCoverImageStyle } from '@/features/library';
 import { HeroSheet } from '@/features/posters';
 import { useT } from '@/i18n';
 import { ReadingStatus, type BookReadingDetail, type ReadingSession } from '@/shared';
+import { BookCover } from '@/ui/controls/book-cover';
 import { CommonEmpty } from '@/ui/controls/common-empty';
 import { CommonTag } from '@/ui/controls/common-tag';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
@@ -84,10 +85,7 @@ export function BookReadingDetailContent({
         style={[styles.card, { backgroundColor: colors.surface }]}
         viewStyle={styles.bookRow}
       >
-        <Image
-          source={getBookCoverSource({ id: book.id, coverUrl: book.coverUrl })}
-          style={[cover, styles.cover]}
-        />
+        <BookCover book={book} style={[cover, styles.cover]} />
         <View style={styles.bookInfo}>
           <Text style={[styles.bookName, { color: colors.primary }]} numberOfLines={2}>
             {book.bookName}

@@ -1,10 +1,11 @@
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getBookCoverSource, getCoverImageStyle } from '@/features/library';
+import { getCoverImageStyle } from '@/features/library';
 import { useT } from '@/i18n';
 import { webApi, type ReadingDayDetail, type ReadingDaySession } from '@/shared';
+import { BookCover } from '@/ui/controls/book-cover';
 import { CommonTag } from '@/ui/controls/common-tag';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { Ionicons } from '@/ui/controls/vector-icons';
@@ -36,8 +37,8 @@ function DaySessionRow({ session, onPress }: { session: ReadingDaySession; onPre
   const colors = useColors();
   return (
     <PressableOpacity onPress={onPress} accessibilityRole="button" viewStyle={styles.row}>
-      <Image
-        source={getBookCoverSource({ id: session.bookId, coverUrl: session.coverUrl })}
+      <BookCover
+        book={{ id: session.bookId, coverUrl: session.coverUrl, bookName: session.bookName }}
         style={[getCoverImageStyle({ width: 36 }), styles.cover]}
       />
       <View style={styles.rowText}>

@@ -1,13 +1,14 @@
 import dayjs from 'dayjs';
 import { useRouter } from 'expo-router';
 import { useEffect, useId, useMemo, useState } from 'react';
-import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { RateStar, getBookCoverSource, getCoverImageStyle } from '@/features/library';
+import { RateStar, getCoverImageStyle } from '@/features/library';
 import { useT } from '@/i18n';
 import type { ReadingBook } from '@/shared';
 import { Tracking, TrackEvent } from '@/shared/tracking';
+import { BookCover } from '@/ui/controls/book-cover';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { useColorScheme, useColors } from '@/ui/theme';
 
@@ -150,10 +151,7 @@ export function ReadingBookCard({ book, onChanged, onFinish, accentIndex, forSha
             ) : null}
           </View>
         </View>
-        <Image
-          source={getBookCoverSource(book)}
-          style={[getCoverImageStyle({ height: 90 }), styles.cover]}
-        />
+        <BookCover book={book} style={[getCoverImageStyle({ height: 90 }), styles.cover]} />
       </PressableOpacity>
       <ReadingMetaBar
         startText={startText}

@@ -1,9 +1,10 @@
 import { useRouter } from 'expo-router';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { getBookCoverSource, getCoverImageStyle } from '@/features/library';
+import { getCoverImageStyle } from '@/features/library';
 import { useT } from '@/i18n';
 import type { ReadingBook } from '@/shared';
+import { BookCover } from '@/ui/controls/book-cover';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { useColors } from '@/ui/theme';
 
@@ -36,7 +37,7 @@ export function ReadingBookRow({ book }: { book: ReadingBook }) {
       accessibilityRole="button"
       viewStyle={[styles.row, { backgroundColor: colors.surface }]}
     >
-      <Image source={getBookCoverSource(book)} style={[getCoverImageStyle({ width: 46 }), styles.cover]} />
+      <BookCover book={book} style={[getCoverImageStyle({ width: 46 }), styles.cover]} />
       <View style={styles.text}>
         <Text numberOfLines={1} style={[styles.title, { color: colors.primary }]}>
           {book.bookName}

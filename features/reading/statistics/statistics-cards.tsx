@@ -3,12 +3,13 @@ import dayjs from 'dayjs';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { getBookCoverSource, getCoverImageStyle } from '@/features/library';
+import { getCoverImageStyle } from '@/features/library';
 import { HeroSheet, StatisticsHero } from '@/features/posters';
 import { useT } from '@/i18n';
 import type { ReadingStatistics } from '@/shared';
+import { BookCover } from '@/ui/controls/book-cover';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { Ionicons } from '@/ui/controls/vector-icons';
 import { useColors } from '@/ui/theme';
@@ -426,10 +427,7 @@ function LongestUnreadBookCard({ book }: { book: NonNullable<ReadingStatistics['
         accessibilityRole="button"
         viewStyle={styles.unreadRow}
       >
-        <Image
-          source={getBookCoverSource(book)}
-          style={[getCoverImageStyle({ width: 56 }), styles.unreadCover]}
-        />
+        <BookCover book={book} style={[getCoverImageStyle({ width: 56 }), styles.unreadCover]} />
         <View style={styles.unreadText}>
           <Text numberOfLines={1} style={[styles.bold, { color: colors.primary }]}>
             {book.bookName}
