@@ -3,10 +3,34 @@ import { Image } from 'expo-image';
 
 import { COVER_DESIGNS } from '@/ui/pictures/cover-art';
 
-import { BookCover, coverTypeLayout, defaultCoverDesign } from './book-cover';
+import {
+  BookCover,
+  coverTypeLayout,
+  defaultCoverDesign,
+  getBookCoverSource,
+  getCoverImageStyle,
+  getDefaultBookCover,
+} from './book-cover';
 
 const hidden = { includeHiddenElements: true };
 const LIST_BOX = { width: 68, height: 100 };
+
+describe('cover functions', () => {
+  test.each([
+    [{ height: 100 }, { width: 68, height: 100 }],
+    [{ width: 100 }, { width: 100, height: 147 }],
+    [{}, { width: 0, height: 0 }],
+  ])('getCoverImageStyle(%j) is %j', (size, box) => {
+    expect(getCoverImageStyle(size)).toEqual(box);
+  });
+
+  test('a book without a cover picture gets the default cover of its id, "unknown" without one', () => {
+    expect(getBookCoverSource({ id: 'b1', coverUrl: '' })).toBe(getDefaultBookCover('b1'));
+    expect(getBookCoverSource({ id: 'b1' })).toBe(getBookCoverSource({ id: 'b1', coverUrl: null }));
+    expect(getBookCoverSource(undefined)).toBe(getDefaultBookCover('unknown'));
+    expect(getBookCoverSource({ id: 'b1', coverUrl: 'https://x/c.png' })).toEqual({ uri: 'https://x/c.png' });
+  });
+});
 
 describe('default covers', () => {
   test('a book without a cover shows its title and author on the design its id picks', () => {
@@ -14,12 +38,6 @@ describe('default covers', () => {
     expect(screen.getByText('边城', hidden)).toBeTruthy();
     expect(screen.getByText('沈从文', hidden)).toBeTruthy();
     expect(screen.UNSAFE_getByType(defaultCoverDesign('b1').art)).toBeTruthy();
-  });
-
-  test('one book always gets the same design, and a book without id that of "unknown"', () => {
-    expect(defaultCoverDesign('b1')).toBe(defaultCoverDesign('b1'));
-    expect(defaultCoverDesign(undefined)).toBe(defaultCoverDesign('unknown'));
-    expect(defaultCoverDesign('')).toBe(defaultCoverDesign('unknown'));
   });
 
   test('the twelve demo ids of a library spread over all six designs', () => {

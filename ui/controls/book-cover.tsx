@@ -46,10 +46,17 @@ export function defaultCoverDesign(id: string | null | undefined): CoverDesign {
   return COVER_DESIGNS[getHashValue(id || 'unknown') % COVER_DESIGNS.length]!;
 }
 
-/** The book's cover address, else the picture of its default cover. */
-export function bookCoverSource(book: CoverBook): { uri: string } | Picture {
-  if (book.coverUrl) return { uri: book.coverUrl };
-  return defaultCoverDesign(book.id).art;
+/** One of the six default cover pictures, the same one for the same id. */
+export function getDefaultBookCover(id: string): Picture {
+  return defaultCoverDesign(id).art;
+}
+
+/** The book's own cover address, else the default cover picture of its id ("unknown" without one). */
+export function getBookCoverSource(
+  book: { id?: string | null; coverUrl?: string | null } | null | undefined,
+): { uri: string } | Picture {
+  if (book?.coverUrl) return { uri: book.coverUrl };
+  return defaultCoverDesign(book?.id).art;
 }
 
 /** Narrower covers show their design only; wider ones the title, and from AUTHOR_MIN_WIDTH the author too. */

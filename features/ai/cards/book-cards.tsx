@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
-import { getCoverImageStyle, RateStar } from '@/features/library';
 import type { AiBookCardPayload, AiBookEntry } from '@/shared/types';
-import { BookCover } from '@/ui/controls/book-cover';
 import { CommonButton } from '@/ui/controls/common-button';
 import { ReadingStatusBadge } from '@/ui/controls/reading-status-view';
 import { Ionicons } from '@/ui/controls/vector-icons';
 import { useColors } from '@/ui/theme';
+import { BookCover, getCoverImageStyle } from '@/ui/controls/book-cover';
+import { RateStar } from '@/ui/controls/rate-star';
 
 /** The cover of a book entry; without an address, a default cover chosen by the entry's id. */
 export function EntryCover({

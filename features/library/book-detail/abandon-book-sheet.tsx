@@ -15,7 +15,6 @@ import { showActionSheet, showToast } from '@/ui/overlays';
 import { SERIF_FONT_FAMILY, useColors, useColorScheme, useSerifFont } from '@/ui/theme';
 import { t as translate } from '@/i18n';
 
-
 export const ABANDON_REASONS = [
   { value: 'too_hard', labelKey: 'bookDetail.abandon.reason.tooHard' },
   { value: 'not_for_me', labelKey: 'bookDetail.abandon.reason.notForMe' },

@@ -10,7 +10,6 @@ import { platformInfo } from '@/shared/platform';
 import { useAiEnabled } from '@/shared/user';
 import { BookCheckIcon } from '@/ui/controls/icons';
 import { CommonLoading } from '@/ui/controls/common-loading';
-import { BookCover } from '@/ui/controls/book-cover';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { ReadingStatusView } from '@/ui/controls/reading-status-view';
 import { Ionicons, type IONICONS_GLYPHS } from '@/ui/controls/vector-icons';
@@ -24,10 +23,11 @@ import { ScreenContainer } from '@/ui/layout';
 import { ROUTES } from '@/ui/navigation/routes';
 import { showToast } from '@/ui/overlays';
 import { useColors } from '@/ui/theme';
+import { BookCover, getCoverImageStyle } from '@/ui/controls/book-cover';
+import { RateStar } from '@/ui/controls/rate-star';
+import { buildRouteUrl } from '@/ui/navigation/route-url';
 
-import { getCoverImageStyle, buildRouteUrl } from '../books/book-helpers';
 import { useBookMoreAction } from '../books/book-more-action';
-import { RateStar } from '../books/rate-star';
 import { showSelectCategories } from '../categories/select-categories';
 import { firstParam } from '../books/route-param';
 

@@ -4,14 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import type { Book } from '@/shared';
-import { BookCover } from '@/ui/controls/book-cover';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { formatUnifiedDate } from '@/ui/format/date-format';
 import { useColors } from '@/ui/theme';
+import { BookCover, getCoverImageStyle } from '@/ui/controls/book-cover';
+import { RateStar } from '@/ui/controls/rate-star';
 
-import { getCoverImageStyle, getStatusBadge, isNewBook } from './book-helpers';
+import { getStatusBadge, isNewBook } from './book-helpers';
 import { CheckedCircleIcon, EmptyCircleIcon, MoreIcon, PinIcon } from './library-icons';
-import { RateStar } from './rate-star';
 
 export interface BookCellProps {
   book: Book;

@@ -16,20 +16,16 @@ import { RequestCacheGroup, usePaginationRequest } from '@/shared/cache';
 import { CommonEmpty } from '@/ui/controls/common-empty';
 import { CommonLoading } from '@/ui/controls/common-loading';
 import { Images } from '@/ui/controls/images';
-import { BookCover } from '@/ui/controls/book-cover';
 import { NetworkImage } from '@/ui/controls/network-image';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { Events, useCustomEvent } from '@/ui/events';
 import { useResponsive } from '@/ui/hooks';
 import { ROUTES } from '@/ui/navigation/routes';
 import { useColors, useColorScheme } from '@/ui/theme';
+import { BookCover, getCoverImageStyle } from '@/ui/controls/book-cover';
+import { buildIdRouteUrl, buildRouteUrl } from '@/ui/navigation/route-url';
 
 import { BookCount } from '../books/book-count';
-import {
-  buildIdRouteUrl,
-  buildRouteUrl,
-  getCoverImageStyle,
-} from '../books/book-helpers';
 import { MoreIcon, PinIcon, ShelfIcon } from '../books/library-icons';
 
 import { getDefaultBookshelfIcon, MAX_SHELF_SLOTS, shelfSlots } from './bookshelf-icon';

@@ -4,11 +4,10 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { BookshelfHero, BookshelfPlate, HeroSheet, showPosterPreview } from '@/features/posters';
 import { t, useT } from '@/i18n';
 import { webApi, type Book } from '@/shared';
-import { BookCover } from '@/ui/controls/book-cover';
 import { showToast } from '@/ui/overlays';
 import { useColors } from '@/ui/theme';
+import { BookCover, getCoverImageStyle } from '@/ui/controls/book-cover';
 
-import { getCoverImageStyle } from '../books/book-helpers';
 
 /** Covers a shelf poster carries at most. */
 export const SHELF_POSTER_BOOKS = 40;

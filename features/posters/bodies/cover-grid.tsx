@@ -1,9 +1,8 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { getCoverImageStyle } from '@/features/library';
-import { BookCover } from '@/ui/controls/book-cover';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { useColors } from '@/ui/theme';
+import { BookCover, getCoverImageStyle } from '@/ui/controls/book-cover';
 
 const GRID_GAP = 12;
 

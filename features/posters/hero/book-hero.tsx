@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { getCoverImageStyle } from '@/features/library';
 import type { Book } from '@/shared';
 import { useT } from '@/i18n';
-import { BookCover } from '@/ui/controls/book-cover';
 import { useColorScheme } from '@/ui/theme';
+import { BookCover, getCoverImageStyle } from '@/ui/controls/book-cover';
 
 import { HeroFrame, HeroGlow, HeroSeal, HeroVerseLine, SceneBubble, SceneTitle, at } from './hero-blocks';
 import { useHeroPalette } from './hero-variant';

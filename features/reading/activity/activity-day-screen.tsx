@@ -3,11 +3,9 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getCoverImageStyle } from '@/features/library';
 import { useViewNote } from '@/features/notes';
 import { useT, type TranslationKey } from '@/i18n';
 import { VocabType, webApi, type ActivityDayDetail } from '@/shared';
-import { BookCover } from '@/ui/controls/book-cover';
 import { CommonEmpty } from '@/ui/controls/common-empty';
 import { CommonLoading } from '@/ui/controls/common-loading';
 import { CommonTag, getTagColorByKey } from '@/ui/controls/common-tag';
@@ -16,6 +14,7 @@ import { Ionicons } from '@/ui/controls/vector-icons';
 import { PageContainer } from '@/ui/layout';
 import { randomEmptyImage } from '@/ui/media/random-empty-image';
 import { useColors } from '@/ui/theme';
+import { BookCover, getCoverImageStyle } from '@/ui/controls/book-cover';
 
 import { bookDetailHref, bookshelfHref } from '../book-route';
 import { formatDurationHuman } from '../duration-format';

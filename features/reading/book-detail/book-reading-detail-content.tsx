@@ -4,17 +4,17 @@ import dayjs from 'dayjs';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { RateStar, getCoverImageStyle } from '@/features/library';
 import { HeroSheet } from '@/features/posters';
 import { useT } from '@/i18n';
 import { ReadingStatus, type BookReadingDetail, type ReadingSession } from '@/shared';
-import { BookCover } from '@/ui/controls/book-cover';
 import { CommonEmpty } from '@/ui/controls/common-empty';
 import { CommonTag } from '@/ui/controls/common-tag';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { ReadingStatusBadge } from '@/ui/controls/reading-status-view';
 import { useColors } from '@/ui/theme';
 import { Ionicons } from '@/ui/controls/vector-icons';
+import { BookCover, getCoverImageStyle } from '@/ui/controls/book-cover';
+import { RateStar } from '@/ui/controls/rate-star';
 
 import { DurationBarCard } from '../charts/duration-bar-card';
 import { formatDurationLong } from '../duration-format';

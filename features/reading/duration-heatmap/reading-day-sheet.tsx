@@ -2,15 +2,14 @@ import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getCoverImageStyle } from '@/features/library';
 import { useT } from '@/i18n';
 import { webApi, type ReadingDayDetail, type ReadingDaySession } from '@/shared';
-import { BookCover } from '@/ui/controls/book-cover';
 import { CommonTag } from '@/ui/controls/common-tag';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { Ionicons } from '@/ui/controls/vector-icons';
 import { showActionSheet } from '@/ui/overlays';
 import { useColors } from '@/ui/theme';
+import { BookCover, getCoverImageStyle } from '@/ui/controls/book-cover';
 
 import { formatDurationLong } from '../duration-format';
 import { getDeviceTimezone } from '../heatmap';

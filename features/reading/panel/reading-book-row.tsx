@@ -1,12 +1,11 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getCoverImageStyle } from '@/features/library';
 import { useT } from '@/i18n';
 import type { ReadingBook } from '@/shared';
-import { BookCover } from '@/ui/controls/book-cover';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { useColors } from '@/ui/theme';
+import { BookCover, getCoverImageStyle } from '@/ui/controls/book-cover';
 
 import { bookDetailHref } from '../book-route';
 import { formatDurationHuman } from '../duration-format';

@@ -5,14 +5,13 @@ import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { getCoverImageStyle } from '@/features/library';
 import { HeroSheet, StatisticsHero } from '@/features/posters';
 import { useT } from '@/i18n';
 import type { ReadingStatistics } from '@/shared';
-import { BookCover } from '@/ui/controls/book-cover';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { Ionicons } from '@/ui/controls/vector-icons';
 import { useColors } from '@/ui/theme';
+import { BookCover, getCoverImageStyle } from '@/ui/controls/book-cover';
 
 import { bookDetailHref } from '../book-route';
 import { useStatChartColors, type StatChartPalette } from '../charts/stat-chart-colors';

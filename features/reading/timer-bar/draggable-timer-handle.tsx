@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BookCover, getCoverImageStyle } from '@/ui/controls/book-cover';
 import { useGestureKit } from '@/ui/gestures/gesture-kit-loader';
 import { useColors } from '@/ui/theme';
 import { Ionicons } from '@/ui/controls/vector-icons';
+import { BookCover, getCoverImageStyle } from '@/ui/controls/book-cover';
 
 import { formatStopwatch, useReadingTimerStore, type TimerBook } from '../timer';
 
