@@ -150,8 +150,7 @@ interface Dependencies {
 }
 
 /**
- * Why a call to a test or operators' route is refused, before its body is read; undefined when it may go
- * on. A page of another origin can send a simple POST without asking (no preflight), so only a JSON body,
+ * Why a call to a test or operators' route is refused; undefined when it may go on. A page of another origin can send a simple POST without asking (no preflight), so only a JSON body,
  * which it cannot send that way, and only from this origin, as the browser's own headers tell.
  */
 function controlRefusal(req: IncomingMessage, deps: Dependencies): ServiceError | undefined {
@@ -184,13 +183,6 @@ async function route(
     return;
   }
   const { pathname } = target;
-  const gated = pathname.startsWith(CONTROL_PATH_PREFIX) || pathname.startsWith(OPERATOR_PATH_PREFIX);
-  const refusal = gated ? controlRefusal(req, deps) : undefined;
-  if (refusal) {
-    closeAfterAnswer(req, res);
-    send(res, refusal.status, envelopeFail(refusal));
-    return;
-  }
   if (pathname.startsWith('/api/')) return handleApi(req, res, target, deps);
   if (pathname.startsWith(CONTROL_PATH_PREFIX)) return handleControl(req, res, target, deps);
 
@@ -313,6 +305,8 @@ async function handleApi(
     record(req, text, deps);
     const fault = takeFault(req, pathname, deps);
     if (fault && (await applyFault(req, res, fault))) return;
+    const refusal = pathname.startsWith(OPERATOR_PATH_PREFIX) ? controlRefusal(req, deps) : undefined;
+    if (refusal) throw refusal;
     ctx.body = parseJsonBody(text);
     const key = `${method} ${pathname}`;
     const handler = Object.hasOwn(ROUTES, key) ? ROUTES[key] : undefined;
@@ -334,6 +328,8 @@ async function handleControl(
   deps: Dependencies,
 ): Promise<void> {
   try {
+    const refusal = controlRefusal(req, deps);
+    if (refusal) throw refusal;
     const body = parseJsonBody(await readBodyText(req));
     const data = runControlRoute({
       method: req.method ?? 'GET',
