@@ -19,7 +19,6 @@ export {
   BOOK_COVER_ASPECT_RATIO,
   buildBookCreateUrl,
   buildBookSearchUrl,
-  buildRouteUrl,
   getBookCoverSource,
   getCoverImageStyle,
   getDefaultBookCover,

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT, type TranslationKey } from '@/i18n';
@@ -7,7 +7,7 @@ import { CommonLoading } from '@/ui/controls/common-loading';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { PageContainer } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
-import { buildHref } from '@/ui/navigation/routes';
+import { buildHref, type RouteHref } from '@/ui/navigation/routes';
 
 import { lookupChar } from '../dictionary/lookup';
 import type { DictCharEntry, DictSense } from '../dictionary/types';
@@ -68,7 +68,7 @@ export function CharDetailScreen() {
   const bookId = routeParam(params.bookId) || undefined;
   const { loading, entry } = useDictLookup(lookupChar, ch, 'lookupChar failed:');
 
-  const open = (href: string) => router.push(href as Href);
+  const open = (href: RouteHref) => router.push(href);
   const openChar = (next: string) => open(buildHref('vocabResult', { ch: next, bookId }));
 
   let body;

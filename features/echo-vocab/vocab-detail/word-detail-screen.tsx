@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useT } from '@/i18n';
@@ -61,7 +61,7 @@ export function WordDetailScreen() {
                   <CharTile
                     key={`${index}:${ch}`}
                     ch={ch}
-                    onPress={() => router.push(buildHref('vocabResult', { ch, bookId }) as Href)}
+                    onPress={() => router.push(buildHref('vocabResult', { ch, bookId }))}
                   />
                 ))}
               </TileRow>

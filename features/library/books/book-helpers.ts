@@ -1,10 +1,10 @@
 // Cover helpers of every book view, and the builders of the two routes through which books are added.
 import type { ImageSourcePropType } from 'react-native';
 
-import { ReadingStatus, toWellFormed, type Book } from '@/shared';
+import { ReadingStatus, type Book } from '@/shared';
 import { bookCoverSource } from '@/ui/controls/book-cover';
 import type { Palette } from '@/ui/theme';
-import { ROUTES } from '@/ui/navigation/routes';
+import { buildHref, type RouteHref } from '@/ui/navigation/routes';
 import type { TranslationKey } from '@/i18n';
 
 /** Cover width over height. */
@@ -67,37 +67,6 @@ export function getStatusBadge(
   return { text: t(badge.key), bgColor: colors[`${badge.tone}Transparency`], textColor: colors[badge.tone] };
 }
 
-type QueryValue = string | number | boolean | null | undefined;
-
-// URI component encoding as the service's links expect it (a space is "%20"), after lone surrogates
-// are made well-formed so a name cut inside an emoji cannot throw.
-function encodeQueryValue(value: string): string {
-  return encodeURIComponent(toWellFormed(value));
-}
-
-/**
- * `path` with the parameters as a query in the order given; absent, null and empty values are left out and
- * every name and value is URI-component encoded, so no value can add or change a parameter.
- */
-export function buildRouteUrl(path: string, params: Readonly<Record<string, QueryValue>>): string {
-  const pairs: string[] = [];
-  for (const [name, value] of Object.entries(params)) {
-    if (value === undefined || value === null || value === '' || value === false) continue;
-    const text = value === true ? '1' : String(value);
-    pairs.push(`${encodeQueryValue(name)}=${encodeQueryValue(text)}`);
-  }
-  return pairs.length > 0 ? `${path}?${pairs.join('&')}` : path;
-}
-
-/** A route with an "[id]" segment, such as "/bookshelf/[id]", for `id` and a query of `params`. */
-export function buildIdRouteUrl(
-  path: string,
-  id: string,
-  params: Readonly<Record<string, QueryValue>> = {},
-): string {
-  return buildRouteUrl(path.replace('[id]', encodeQueryValue(id)), params);
-}
-
 export interface BookCreateUrlParams {
   /** How the book was found: "scanner", "search" or "input". */
   type?: 'scanner' | 'search' | 'input';
@@ -120,13 +89,11 @@ export interface BookSearchUrlParams {
 }
 
 /** The route of the book creation screen. */
-export function buildBookCreateUrl(params: BookCreateUrlParams = {}): string {
-  const { type, shelfId, shelfName, isbn, bookJson, onboarding } = params;
-  return buildRouteUrl(ROUTES.bookCreate.path, { type, shelfId, shelfName, isbn, bookJson, onboarding });
+export function buildBookCreateUrl(params: BookCreateUrlParams = {}): RouteHref {
+  return buildHref('bookCreate', params);
 }
 
 /** The route of the search screen. */
-export function buildBookSearchUrl(params: BookSearchUrlParams = {}): string {
-  const { type, mode, shelfId, shelfName, onboarding } = params;
-  return buildRouteUrl(ROUTES.bookSearch.path, { type, mode, shelfId, shelfName, onboarding });
+export function buildBookSearchUrl(params: BookSearchUrlParams = {}): RouteHref {
+  return buildHref('bookSearch', params);
 }

@@ -9,6 +9,7 @@ import { platformInfo } from '@/shared/platform';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { Ionicons } from '@/ui/controls/vector-icons';
 import { useColors } from '@/ui/theme';
+import { BOOKS_TAB_HREF } from '@/ui/navigation/routes';
 
 import { showReadingFinishSheet } from '../load-overlays';
 import { formatStopwatch, useReadingTimerStore } from '../timer';
@@ -37,7 +38,7 @@ export function TimerBar({ pathname, elapsed, paused }: TimerBarProps) {
   return (
     <View pointerEvents="box-none" style={[styles.layer, { bottom: offset }]}>
       <PressableOpacity
-        onPress={() => router.push('/(tabs)/books')}
+        onPress={() => router.push(BOOKS_TAB_HREF)}
         style={[styles.bar, { backgroundColor: colors.themePrimary }]}
         viewStyle={styles.row}
       >
