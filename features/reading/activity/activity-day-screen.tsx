@@ -15,8 +15,8 @@ import { Ionicons } from '@/ui/controls/vector-icons';
 import { PageContainer } from '@/ui/layout';
 import { randomEmptyImage } from '@/ui/media/random-empty-image';
 import { useColors } from '@/ui/theme';
-
 import { buildHref } from '@/ui/navigation/routes';
+
 import { formatDurationHuman } from '../duration-format';
 import { getDeviceTimezone } from '../heatmap';
 
@@ -97,7 +97,7 @@ function ActivityDayBody({ detail }: { detail: ActivityDayDetail }) {
   const colors = useColors();
   const router = useRouter();
   const { viewNote } = useViewNote();
-  const openBook = (id: string) => router.push(buildHref('bookDetail', { id: id }));
+  const openBook = (id: string) => router.push(buildHref('bookDetail', { id }));
   const books = detail.books ?? [];
   const reads = detail.reads ?? [];
   const sessions = detail.readingSessions ?? [];

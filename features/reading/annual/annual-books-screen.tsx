@@ -10,7 +10,6 @@ import { CommonEmpty } from '@/ui/controls/common-empty';
 import { PageContainer } from '@/ui/layout';
 import { randomEmptyImage } from '@/ui/media/random-empty-image';
 import { useColors } from '@/ui/theme';
-
 import { buildHref } from '@/ui/navigation/routes';
 
 import { AnnualYearPicker } from './annual-year-picker';
@@ -96,7 +95,7 @@ export function AnnualBooksScreen() {
             scene="annual"
             footer={footer}
             months={months}
-            onPressBook={(id) => router.push(buildHref('bookDetail', { id: id }))}
+            onPressBook={(id) => router.push(buildHref('bookDetail', { id }))}
           />
         </ScrollView>
       ) : empty ? (

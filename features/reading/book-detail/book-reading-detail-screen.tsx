@@ -15,8 +15,8 @@ import { VocabType, webApi, type BookReadingDetail, type ReadingSession } from '
 import { toPageAnswer, usePaginationRequest } from '@/shared/cache';
 import { PageContainer } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
-
 import { buildHref } from '@/ui/navigation/routes';
+
 import { PosterMenuAction } from '../annual/poster-menu-action';
 import { showEditReadingSessionSheet } from '../load-overlays';
 

@@ -10,8 +10,8 @@ import type { ReadingBook } from '@/shared';
 import { Tracking, TrackEvent } from '@/shared/tracking';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { useColorScheme, useColors } from '@/ui/theme';
-
 import { buildHref } from '@/ui/navigation/routes';
+
 import { formatDurationHuman } from '../duration-format';
 import { BLOCK_COLORS, accentByIndex, pickBookAccent } from '../palettes';
 import { showReadingBackfillSheet } from '../load-overlays';

@@ -6,8 +6,8 @@ import { useT } from '@/i18n';
 import type { ReadingBook } from '@/shared';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { useColors } from '@/ui/theme';
-
 import { buildHref } from '@/ui/navigation/routes';
+
 import { formatDurationHuman } from '../duration-format';
 
 import { readingDayNumber } from './card-days';

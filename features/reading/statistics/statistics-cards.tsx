@@ -12,8 +12,8 @@ import type { ReadingStatistics } from '@/shared';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { Ionicons } from '@/ui/controls/vector-icons';
 import { useColors } from '@/ui/theme';
-
 import { buildHref } from '@/ui/navigation/routes';
+
 import { useStatChartColors, type StatChartPalette } from '../charts/stat-chart-colors';
 import { useChartKit } from '../charts/use-chart-kit';
 
