@@ -11,12 +11,17 @@ import { BooksScreen, collectionSubtitle } from './collection-tab-screen';
 // The cards' note actions are not what these tests press.
 jest.mock('@/features/notes', () => ({
   useCreateNote: () => ({ createNote: jest.fn(), createNoteFromTranscription: jest.fn() }),
+  useViewNote: () => ({ viewNote: jest.fn() }),
 }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual('react');
   const router = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };
-  return { router, useRouter: () => router, useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
+  return {
+    router,
+    useRouter: () => router,
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+  };
 });
 
 const book = (id: string, readingStatus: Book['readingStatus'] = 'not_started') =>

@@ -1,6 +1,5 @@
 export * from './events';
 export * from './import';
-export { exportVocab } from './export/export-vocab';
 export { useExportData } from './export/use-export-data';
 
 export { SearchType } from './add-book/search-type';
@@ -16,12 +15,8 @@ export { BookGridItem, BookItem, type BookCellProps } from './books/book-cells';
 export { BookCount, type BookCountProps } from './books/book-count';
 export { FINISHED_FILTERS, hasFilterSet } from './books/book-filters';
 export {
-  BOOK_COVER_ASPECT_RATIO,
   buildBookCreateUrl,
   buildBookSearchUrl,
-  getBookCoverSource,
-  getCoverImageStyle,
-  getDefaultBookCover,
   getStatusBadge,
   isNewBook,
   type BookCreateUrlParams,
@@ -34,6 +29,4 @@ export {
   type BookMoreActionCallbacks,
   type SelectBookshelfOptions,
 } from './books/book-more-action';
-export { setBookShareOpeners, type BookShareOpeners } from './books/book-share';
 export { getGridData, type BookListRow } from './books/grid-data';
-export { RateStar, type RateStarProps, type RateStarSize } from './books/rate-star';

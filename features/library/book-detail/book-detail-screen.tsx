@@ -24,10 +24,10 @@ import { ScreenContainer } from '@/ui/layout';
 import { buildHref } from '@/ui/navigation/routes';
 import { showToast } from '@/ui/overlays';
 import { useColors } from '@/ui/theme';
+import { getBookCoverSource, getCoverImageStyle } from '@/ui/controls/book-cover';
+import { RateStar } from '@/ui/controls/rate-star';
 
-import { getBookCoverSource, getCoverImageStyle } from '../books/book-helpers';
 import { useBookMoreAction } from '../books/book-more-action';
-import { RateStar } from '../books/rate-star';
 import { showSelectCategories } from '../categories/select-categories';
 import { firstParam } from '../books/route-param';
 

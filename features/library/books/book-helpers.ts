@@ -1,43 +1,11 @@
-// Cover helpers of every book view, and the builders of the two routes through which books are added.
-import type { ImageSourcePropType } from 'react-native';
-
+// The new-book mark, the reading-status badge, and the builders of the two routes through which books are added.
 import { ReadingStatus, type Book } from '@/shared';
-import { bookCoverSource } from '@/ui/controls/book-cover';
 import type { Palette } from '@/ui/theme';
 import { buildHref, type RouteHref } from '@/ui/navigation/routes';
 import type { TranslationKey } from '@/i18n';
 
-/** Cover width over height. */
-export const BOOK_COVER_ASPECT_RATIO = 0.68;
-
 const DAY_MS = 86_400_000;
 const NEW_BOOK_DAYS = 7;
-
-/** One of the six default covers, the same one for the same id. */
-export function getDefaultBookCover(id: string): ImageSourcePropType {
-  return bookCoverSource({ id });
-}
-
-/** The book's own cover, else the default cover of its id ("unknown" without one). */
-export function getBookCoverSource(
-  book: { id?: string | null; coverUrl?: string | null } | null | undefined,
-): ImageSourcePropType {
-  return bookCoverSource(book ?? {});
-}
-
-/** The box of a cover of the given width, else of the given height, in whole points; {0, 0} with neither. */
-export function getCoverImageStyle(size: { width?: number; height?: number }): {
-  width: number;
-  height: number;
-} {
-  if (size.width !== undefined) {
-    return { width: Math.round(size.width), height: Math.round(size.width / BOOK_COVER_ASPECT_RATIO) };
-  }
-  if (size.height !== undefined) {
-    return { width: Math.round(size.height * BOOK_COVER_ASPECT_RATIO), height: Math.round(size.height) };
-  }
-  return { width: 0, height: 0 };
-}
 
 /** Whether the book was added at most 7 whole days ago (a time in the future counts); unreadable is false. */
 export function isNewBook(createdAt: string | null | undefined, now: number = Date.now()): boolean {

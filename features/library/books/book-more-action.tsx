@@ -9,7 +9,7 @@ import { buildHref } from '@/ui/navigation/routes';
 import { showConfirm, showToast } from '@/ui/overlays';
 import { showSheetSelector } from '@/ui/overlays/sheet-selector';
 
-import { getBookShareOpeners } from './book-share';
+import { showBookShare } from './book-share';
 import {
   ChartIcon,
   EditIcon,
@@ -137,7 +137,7 @@ export function useBookMoreAction(): {
         {
           name: t('bookDetail.shareBook'),
           icon: ShareIcon,
-          run: () => getBookShareOpeners().showBookShare?.(book),
+          run: () => showBookShare(book),
         },
         ...(aiEnabled
           ? [

@@ -22,9 +22,9 @@ import { Events, useCustomEvent } from '@/ui/events';
 import { useResponsive } from '@/ui/hooks';
 import { buildHref } from '@/ui/navigation/routes';
 import { useColors, useColorScheme } from '@/ui/theme';
+import { getBookCoverSource, getCoverImageStyle } from '@/ui/controls/book-cover';
 
 import { BookCount } from '../books/book-count';
-import { getBookCoverSource, getCoverImageStyle } from '../books/book-helpers';
 import { MoreIcon, PinIcon, ShelfIcon } from '../books/library-icons';
 
 import { getDefaultBookshelfIcon, MAX_SHELF_SLOTS, shelfSlots } from './bookshelf-icon';

@@ -3,7 +3,6 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getBookCoverSource, getCoverImageStyle } from '@/features/library';
 import { useViewNote } from '@/features/notes';
 import { useT, type TranslationKey } from '@/i18n';
 import { VocabType, webApi, type ActivityDayDetail } from '@/shared';
@@ -15,8 +14,9 @@ import { Ionicons } from '@/ui/controls/vector-icons';
 import { PageContainer } from '@/ui/layout';
 import { randomEmptyImage } from '@/ui/media/random-empty-image';
 import { useColors } from '@/ui/theme';
-import { buildHref } from '@/ui/navigation/routes';
+import { getBookCoverSource, getCoverImageStyle } from '@/ui/controls/book-cover';
 
+import { buildHref } from '@/ui/navigation/routes';
 import { formatDurationHuman } from '../duration-format';
 import { getDeviceTimezone } from '../heatmap';
 
@@ -97,7 +97,7 @@ function ActivityDayBody({ detail }: { detail: ActivityDayDetail }) {
   const colors = useColors();
   const router = useRouter();
   const { viewNote } = useViewNote();
-  const openBook = (id: string) => router.push(buildHref('bookDetail', { id }));
+  const openBook = (id: string) => router.push(buildHref('bookDetail', { id: id }));
   const books = detail.books ?? [];
   const reads = detail.reads ?? [];
   const sessions = detail.readingSessions ?? [];

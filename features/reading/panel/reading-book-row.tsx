@@ -1,13 +1,13 @@
 import { useRouter } from 'expo-router';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { getBookCoverSource, getCoverImageStyle } from '@/features/library';
 import { useT } from '@/i18n';
 import type { ReadingBook } from '@/shared';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { useColors } from '@/ui/theme';
-import { buildHref } from '@/ui/navigation/routes';
+import { getBookCoverSource, getCoverImageStyle } from '@/ui/controls/book-cover';
 
+import { buildHref } from '@/ui/navigation/routes';
 import { formatDurationHuman } from '../duration-format';
 
 import { readingDayNumber } from './card-days';

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { TodayEchoCard } from '@/features/echo-vocab';
+import { useViewNote } from '@/features/notes';
 import { useT } from '@/i18n';
 import type { ReadingBook } from '@/shared';
 import { CommonButton } from '@/ui/controls/common-button';
@@ -85,9 +86,15 @@ function ReadingEmptyState({
 }
 
 /** The collection tab's "reading" pane: the books being read, the running session and the month's reading. */
-export function ReadingPanel({ onGoCollection, onCountChange, collectionEmpty, onAddBook }: ReadingPanelProps) {
+export function ReadingPanel({
+  onGoCollection,
+  onCountChange,
+  collectionEmpty,
+  onAddBook,
+}: ReadingPanelProps) {
   const { t } = useT();
   const colors = useColors();
+  const { viewNote } = useViewNote();
   const [refresh, setRefresh] = useState(0);
   const { books, loaded } = useReadingBooks(refresh);
   const timerStatus = useReadingTimerStore((state) => state.status);
@@ -120,7 +127,11 @@ export function ReadingPanel({ onGoCollection, onCountChange, collectionEmpty, o
   return (
     <ScrollView ref={scroll} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
       {layout.empty ? (
-        <ReadingEmptyState firstBook={layout.firstBook} onGoCollection={onGoCollection} onAddBook={onAddBook} />
+        <ReadingEmptyState
+          firstBook={layout.firstBook}
+          onGoCollection={onGoCollection}
+          onAddBook={onAddBook}
+        />
       ) : null}
       {timed ? (
         <>
@@ -152,7 +163,7 @@ export function ReadingPanel({ onGoCollection, onCountChange, collectionEmpty, o
           />
         ))
       )}
-      {layout.showEcho ? <TodayEchoCard refreshToken={refresh} /> : null}
+      {layout.showEcho ? <TodayEchoCard refreshToken={refresh} onViewNote={viewNote} /> : null}
       {layout.showCharts ? (
         <>
           <DurationHeatmapCard refreshToken={refresh} />

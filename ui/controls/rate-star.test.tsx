@@ -4,7 +4,6 @@ import type { ReactElement } from 'react';
 import { ModalTestWrapper } from '@/ui/modal/modal-test-wrapper';
 
 import { Colors } from '@/ui/theme';
-
 import { RateStar } from './rate-star';
 
 const palette = Colors.light;
