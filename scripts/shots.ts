@@ -14,8 +14,8 @@ import { parseArgs } from 'node:util';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 import { chromiumPath } from '../e2e/chromium-path';
+import { link, noIds, readDemoIds, ROUTE_VISITS, type DemoIds, type Reader } from '../e2e/every-route';
 import { translations, type TranslationKey } from '../i18n/translations';
-import { buildHref, type RouteName } from '../ui/navigation/routes';
 
 const VIEWPORT = { width: 390, height: 844 };
 const DEMO_MOBILE = '13800138000';
@@ -32,24 +32,6 @@ const LOOKS: readonly Look[] = (['zh', 'en'] as const).flatMap((language) =>
   (['light', 'dark'] as const).map((scheme) => ({ name: `${language}-${scheme}`, language, scheme })),
 );
 
-/** Who is signed in: the demo reader, the AI companion's demo reader, or nobody. */
-type Reader = 'demo' | 'ai' | 'none';
-
-/** Ids of the signed-in reader's own data, read from the service so the shots follow the demo data. */
-interface DemoIds {
-  bookId: string;
-  bookName: string;
-  shelfId: string;
-  shelfName: string;
-  categoryId: string;
-  categoryName: string;
-  word: string;
-  feedbackId: string;
-  conversationId: string;
-  today: string;
-  origin: string;
-}
-
 interface ShotContext {
   page: Page;
   /** The text of `key` in the look's language, as the screens show it. */
@@ -64,81 +46,7 @@ interface Shot {
   open?(context: ShotContext): Promise<void>;
 }
 
-type RouteShot = Omit<Shot, 'name'>;
-
 const at = (href: string) => () => href;
-
-// Every route of the table; a route left out names why, and a new route fails to compile until it is here.
-const ROUTE_SHOTS: Record<RouteName, RouteShot | { skip: string }> = {
-  home: { skip: 'opens the books tab' },
-  books: { reader: 'demo', href: at(buildHref('books')) },
-  bookshelfTab: { reader: 'demo', href: at(buildHref('bookshelfTab')) },
-  aiTab: { reader: 'ai', href: at(buildHref('aiTab')) },
-  notesTab: { reader: 'demo', href: at(buildHref('notesTab')) },
-  profileTab: { reader: 'demo', href: at(buildHref('profileTab')) },
-  about: { reader: 'demo', href: at(buildHref('about')) },
-  bindMobile: { reader: 'none', href: at(buildHref('bindMobile', { provider: 'wechat' })) },
-  deleteAccount: { reader: 'demo', href: at(buildHref('deleteAccount')) },
-  login: { reader: 'none', href: at(buildHref('login')) },
-  modifyEmail: { reader: 'demo', href: at(buildHref('modifyEmail')) },
-  modifyMobile: { reader: 'demo', href: at(buildHref('modifyMobile')) },
-  modifyPassword: { reader: 'demo', href: at(buildHref('modifyPassword')) },
-  security: { reader: 'demo', href: at(buildHref('security')) },
-  settings: { reader: 'demo', href: at(buildHref('settings')) },
-  userInfo: { reader: 'demo', href: at(buildHref('userInfo')) },
-  activityDay: { reader: 'demo', href: (ids) => buildHref('activityDay', { date: ids.today }) },
-  aiChat: {
-    reader: 'ai',
-    href: (ids) => buildHref('aiChat', { conversationId: ids.conversationId }),
-  },
-  aiHistory: { reader: 'ai', href: at(buildHref('aiHistory')) },
-  aiNew: {
-    reader: 'ai',
-    href: (ids) => buildHref('aiNew', { anchorType: 'book', anchorId: ids.bookId, title: ids.bookName }),
-  },
-  bookCreate: { reader: 'demo', href: at(buildHref('bookCreate')) },
-  bookDetail: { reader: 'demo', href: (ids) => buildHref('bookDetail', { id: ids.bookId }) },
-  bookEdit: { reader: 'demo', href: (ids) => buildHref('bookEdit', { id: ids.bookId }) },
-  bookSearch: { reader: 'demo', href: at(buildHref('bookSearch')) },
-  bookshelfDetail: {
-    reader: 'demo',
-    href: (ids) => buildHref('bookshelfDetail', { id: ids.shelfId, name: ids.shelfName }),
-  },
-  categoryDetail: {
-    reader: 'demo',
-    href: (ids) => buildHref('categoryDetail', { id: ids.categoryId, name: ids.categoryName }),
-  },
-  dataImport: { reader: 'demo', href: at(buildHref('dataImport')) },
-  developer: { reader: 'demo', href: at(buildHref('developer')) },
-  feedback: { reader: 'demo', href: at(buildHref('feedback')) },
-  feedbackChat: { reader: 'demo', href: (ids) => buildHref('feedbackChat', { id: ids.feedbackId }) },
-  feedbackCreate: { reader: 'demo', href: at(buildHref('feedbackCreate')) },
-  milestone: { reader: 'demo', href: at(buildHref('milestone')) },
-  bookNotes: {
-    reader: 'demo',
-    href: (ids) => buildHref('bookNotes', { bookId: ids.bookId, bookName: ids.bookName }),
-  },
-  oauth: { skip: 'a sign-in callback that leaves at once' },
-  ocrTranscribe: { reader: 'demo', href: at(buildHref('ocrTranscribe')) },
-  bookReadingSessions: {
-    reader: 'demo',
-    href: (ids) => buildHref('bookReadingSessions', { bookId: ids.bookId }),
-  },
-  annualBooks: {
-    reader: 'demo',
-    href: (ids) => buildHref('annualBooks', { year: ids.today.slice(0, 4) }),
-  },
-  readingStatistics: { reader: 'demo', href: at(buildHref('readingStatistics')) },
-  scanIsbn: { reader: 'demo', href: at(buildHref('scanIsbn')) },
-  vocabList: { reader: 'demo', href: at(buildHref('vocabList')) },
-  vocabResult: { reader: 'demo', href: at(buildHref('vocabResult', { ch: '读' })) },
-  vocabScan: { reader: 'demo', href: at(buildHref('vocabScan')) },
-  vocabWord: { reader: 'demo', href: (ids) => buildHref('vocabWord', { word: ids.word }) },
-  webPage: {
-    reader: 'demo',
-    href: (ids) => buildHref('webPage', { url: `${ids.origin}/protocol/agreement` }),
-  },
-};
 
 /** A pane tab of the books tab (the bottom tab bar has links of the same names). */
 const paneTab = (page: Page, name: string): Locator =>
@@ -155,13 +63,13 @@ const SHEET_SHOTS: readonly Shot[] = [
   {
     name: 'books-collection',
     reader: 'demo',
-    href: at(buildHref('books')),
+    href: at(link('/books')),
     open: ({ page, text }) => paneTab(page, text('readingSession.tab.collection')).click(),
   },
   {
     name: 'books-collection-end',
     reader: 'demo',
-    href: at(buildHref('books')),
+    href: at(link('/books')),
     async open({ page, text }) {
       await paneTab(page, text('readingSession.tab.collection')).click();
       await scrollToEnd(page);
@@ -170,7 +78,7 @@ const SHEET_SHOTS: readonly Shot[] = [
   {
     name: 'books-collection-grid',
     reader: 'demo',
-    href: at(buildHref('books')),
+    href: at(link('/books')),
     async open({ page, text }) {
       await paneTab(page, text('readingSession.tab.collection')).click();
       await button(page, text('collection.gridView')).click();
@@ -179,13 +87,13 @@ const SHEET_SHOTS: readonly Shot[] = [
   {
     name: 'books-add-sheet',
     reader: 'demo',
-    href: at(buildHref('books')),
+    href: at(link('/books')),
     open: ({ page, text }) => button(page, text('collection.addBook')).click(),
   },
   {
     name: 'books-filter-sheet',
     reader: 'demo',
-    href: at(buildHref('books')),
+    href: at(link('/books')),
     async open({ page, text }) {
       await paneTab(page, text('readingSession.tab.collection')).click();
       await button(page, text('collection.filter')).click();
@@ -194,7 +102,7 @@ const SHEET_SHOTS: readonly Shot[] = [
   {
     name: 'books-book-menu',
     reader: 'demo',
-    href: at(buildHref('books')),
+    href: at(link('/books')),
     async open({ page, text }) {
       await paneTab(page, text('readingSession.tab.collection')).click();
       await button(page, text('bookList.moreActions')).click();
@@ -203,13 +111,13 @@ const SHEET_SHOTS: readonly Shot[] = [
   {
     name: 'book-detail-menu',
     reader: 'demo',
-    href: (ids) => buildHref('bookDetail', { id: ids.bookId }),
+    href: (ids) => link('/book/detail', { id: ids.bookId }),
     open: ({ page, text }) => button(page, text('bookList.moreActions')).click(),
   },
   {
     name: 'book-detail-share',
     reader: 'demo',
-    href: (ids) => buildHref('bookDetail', { id: ids.bookId }),
+    href: (ids) => link('/book/detail', { id: ids.bookId }),
     async open({ page, text }) {
       await button(page, text('bookList.moreActions')).click();
       await entry(page, text('bookDetail.shareBook')).click();
@@ -218,43 +126,43 @@ const SHEET_SHOTS: readonly Shot[] = [
   {
     name: 'book-detail-end',
     reader: 'demo',
-    href: (ids) => buildHref('bookDetail', { id: ids.bookId }),
+    href: (ids) => link('/book/detail', { id: ids.bookId }),
     open: ({ page }) => scrollToEnd(page),
   },
   {
     name: 'profile-end',
     reader: 'demo',
-    href: at(buildHref('profileTab')),
+    href: at(link('/profile')),
     open: ({ page }) => scrollToEnd(page),
   },
   {
     name: 'statistics-end',
     reader: 'demo',
-    href: at(buildHref('readingStatistics')),
+    href: at(link('/reading/statistics')),
     open: ({ page }) => scrollToEnd(page),
   },
   {
     name: 'settings-theme-sheet',
     reader: 'demo',
-    href: at(buildHref('settings')),
+    href: at(link('/account/settings')),
     open: ({ page, text }) => entry(page, text('settings.darkMode')).click(),
   },
   {
     name: 'settings-language-sheet',
     reader: 'demo',
-    href: at(buildHref('settings')),
+    href: at(link('/account/settings')),
     open: ({ page, text }) => entry(page, text('settings.language')).click(),
   },
   {
     name: 'notes-note-menu',
     reader: 'demo',
-    href: at(buildHref('notesTab')),
+    href: at(link('/notes')),
     open: ({ page }) => page.getByTestId('note-more').first().click(),
   },
   {
     name: 'notes-note',
     reader: 'demo',
-    href: at(buildHref('notesTab')),
+    href: at(link('/notes')),
     async open({ page }) {
       await page.getByTestId('note-more').first().locator('xpath=ancestor::*[@tabindex="0"][1]').click();
       await page.waitForTimeout(1500);
@@ -263,12 +171,12 @@ const SHEET_SHOTS: readonly Shot[] = [
   {
     name: 'ai-chat-reply',
     reader: 'ai',
-    href: at(buildHref('aiChat', { initialMessage: '你好' })),
+    href: at(link('/ai/chat', { initialMessage: '你好' })),
   },
   {
     name: 'ai-chat-books',
     reader: 'ai',
-    href: at(buildHref('aiChat', { initialMessage: '推荐几本书' })),
+    href: at(link('/ai/chat', { initialMessage: '推荐几本书' })),
   },
 ];
 
@@ -330,89 +238,17 @@ function stopService(child: ChildProcess): void {
   if (child.pid !== undefined && child.exitCode === null) process.kill(-child.pid, 'SIGTERM');
 }
 
-async function api<T>(
-  context: BrowserContext,
-  method: 'GET' | 'POST',
-  url: string,
-  data?: unknown,
-): Promise<T> {
-  const answer = await context.request.fetch(url, { method, data });
-  const envelope = (await answer.json()) as { success: boolean; data: T; errorMessage?: string };
-  if (!envelope.success) throw new Error(`${method} ${url}: ${envelope.errorMessage ?? 'failed'}`);
-  return envelope.data;
-}
-
 /** Signs `mobile` in on the context (cookie and the cached user the app reads) and reads its ids. */
 async function signIn(context: BrowserContext, mobile: string, origin: string): Promise<DemoIds> {
-  const { user } = await api<{ user: unknown }>(context, 'POST', '/api/account/login_sms', {
-    mobile,
-    verificationCode: process.env.DEV_SMS_CODE ?? '123456',
+  const answer = await context.request.post('/api/account/login_sms', {
+    data: { mobile, verificationCode: process.env.DEV_SMS_CODE ?? '123456' },
   });
+  const { data } = (await answer.json()) as { data: { user: unknown } };
   await context.addInitScript(
     (cached) => localStorage.setItem('@quillmoor_user', cached),
-    JSON.stringify(user),
+    JSON.stringify(data.user),
   );
-
-  const { books } = await api<{ books: { id: string; bookName: string }[] }>(
-    context,
-    'POST',
-    '/api/book/list',
-    {
-      offset: 0,
-      limit: 1,
-    },
-  );
-  const { bookshelves } = await api<{ bookshelves: { id: string; name: string }[] }>(
-    context,
-    'GET',
-    '/api/bookshelf/list?offset=0&limit=1',
-  );
-  const { categories } = await api<{ categories: { id: string; name: string }[] }>(
-    context,
-    'GET',
-    '/api/category/list',
-  );
-  const { vocabs } = await api<{ vocabs: { type: string; value: string }[] }>(
-    context,
-    'GET',
-    '/api/vocab/list?offset=0&limit=20',
-  );
-  const { items: tickets } = await api<{ items: { id: string }[] }>(context, 'POST', '/api/feedback/list', {
-    offset: 0,
-    limit: 1,
-  });
-  // A thread to open; the demo reader starts without one.
-  const feedbackId =
-    tickets[0]?.id ??
-    (
-      await api<{ id: string }>(context, 'POST', '/api/feedback/create', {
-        type: 'suggestion',
-        content: '希望书架能按作者排序。',
-        imageUrls: [],
-      })
-    ).id;
-  const { conversations } = await api<{ conversations: { id?: string; conversationId?: string }[] }>(
-    context,
-    'GET',
-    '/api/ai/chat/list?offset=0&limit=1',
-  ).catch(() => ({ conversations: [] }));
-  const first = conversations[0];
-  const book = books[0];
-  const shelf = bookshelves[0];
-  const category = categories[0];
-  return {
-    bookId: book?.id ?? 'missing',
-    bookName: book?.bookName ?? '',
-    shelfId: shelf?.id ?? 'missing',
-    shelfName: shelf?.name ?? '',
-    categoryId: category?.id ?? 'missing',
-    categoryName: category?.name ?? '',
-    word: vocabs.find((entry) => entry.type === 'word')?.value ?? '读书',
-    feedbackId,
-    conversationId: first?.conversationId ?? first?.id ?? '',
-    today: new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' }),
-    origin,
-  };
+  return readDemoIds(context.request, origin);
 }
 
 interface Session {
@@ -439,20 +275,7 @@ async function openSession(browser: Browser, look: Look, reader: Reader, origin:
     },
     { language: look.language, scheme: look.scheme },
   );
-  const empty: DemoIds = {
-    bookId: '',
-    bookName: '',
-    shelfId: '',
-    shelfName: '',
-    categoryId: '',
-    categoryName: '',
-    word: '',
-    feedbackId: '',
-    conversationId: '',
-    today: '',
-    origin,
-  };
-  if (reader === 'none') return { context, ids: empty };
+  if (reader === 'none') return { context, ids: noIds(origin) };
   return { context, ids: await signIn(context, reader === 'ai' ? AI_DEMO_MOBILE : DEMO_MOBILE, origin) };
 }
 
@@ -498,7 +321,7 @@ async function main(): Promise<void> {
   const only = values.only?.split(',').filter(Boolean);
   const looks = values.looks ? LOOKS.filter((look) => values.looks!.split(',').includes(look.name)) : LOOKS;
 
-  const routeShots: Shot[] = Object.entries(ROUTE_SHOTS).flatMap(([name, shot]) =>
+  const routeShots: Shot[] = Object.entries(ROUTE_VISITS).flatMap(([name, shot]) =>
     'skip' in shot ? [] : [{ name, ...shot }],
   );
   const shots = [...routeShots, ...SHEET_SHOTS].filter(

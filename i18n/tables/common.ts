@@ -40,6 +40,12 @@ export const commonTranslations = defineTranslations({
     'common.saveImageFailed': '保存图片失败',
     'common.noRate': '未评',
     'common.pressBackAgainToExit': '再按一次退出应用',
+    'common.back': '返回',
+    'common.more': '更多',
+    'common.tabBar': '标签栏',
+    'common.skipToTabBar': '跳到标签栏',
+    'common.rating': '评分',
+    'common.ratingValue': '{{value}} 星',
 
     'time.justNow': '刚刚',
     'time.hourAgo': '{{hours}} 小时前',

@@ -1,4 +1,5 @@
 import { Tabs } from 'expo-router';
+import { BottomTabBar, type BottomTabBarProps } from 'expo-router/build/react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 import type { ColorValue } from 'react-native';
 import { Platform, View } from 'react-native';
@@ -7,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useT } from '@/i18n';
 import { useAiEnabled } from '@/shared/user';
 import { Ionicons } from '@/ui/controls/vector-icons';
+import { TAB_BAR_ID } from '@/ui/layout/landmarks';
 import { useColors } from '@/ui/theme';
 
 import { HapticTab } from './haptic-tab';
@@ -50,6 +52,18 @@ const ShelfIcon = makeTabIcon('library-outline');
 const AiIcon = makeTabIcon('sparkles-outline');
 const NotesIcon = makeTabIcon('reader-outline');
 
+/** The bar as a navigation landmark, which the tab pages' skip link leads to. */
+function LandmarkTabBar(props: BottomTabBarProps) {
+  const { t } = useT();
+  return (
+    <View role="navigation" nativeID={TAB_BAR_ID} aria-label={t('common.tabBar')}>
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
+const renderTabBar = (props: BottomTabBarProps) => <LandmarkTabBar {...props} />;
+
 export function TabLayout() {
   const { t } = useT();
   const colors = useColors();
@@ -59,6 +73,7 @@ export function TabLayout() {
 
   return (
     <Tabs
+      tabBar={renderTabBar}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.themePrimary,

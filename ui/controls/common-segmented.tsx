@@ -2,6 +2,7 @@ import { Text, View } from 'react-native';
 
 import { useColors } from '@/ui/theme';
 
+import { tabListKeys } from './key-activation';
 import { PressableOpacity } from './pressable-opacity';
 import type { TabItem } from './underline-tabs';
 
@@ -21,7 +22,10 @@ const SIZES = {
   small: { track: 'rounded-lg p-0.5', segment: 'h-6 rounded-md px-3', label: 'text-xs' },
 } as const;
 
-/** A segmented switch on a `mask` track. */
+/**
+ * A segmented switch on a `mask` track; a tab list to assistive technology, with the selected segment the
+ * selected tab and the arrow keys moving between segments.
+ */
 export function CommonSegmented<Id extends string | number>({
   items,
   value,
@@ -34,16 +38,19 @@ export function CommonSegmented<Id extends string | number>({
   const look = SIZES[size];
   return (
     <View
+      role="tablist"
       className={`flex-row ${fullWidth ? '' : 'self-start'} ${look.track} ${className ?? ''}`}
       style={{ backgroundColor: colors.mask }}
     >
-      {items.map((item) => {
+      {items.map((item, index) => {
         const selected = item.id === value;
         return (
           <PressableOpacity
             key={String(item.id)}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityState={{ selected }}
+            tabIndex={selected ? 0 : -1}
+            {...tabListKeys(index, items.length, (next) => onChange(items[next]!.id))}
             containerClassName={fullWidth ? 'flex-1' : undefined}
             className={`items-center justify-center ${look.segment}`}
             viewStyle={selected ? { backgroundColor: colors.surface } : undefined}

@@ -156,7 +156,7 @@ describe('selectors call onChange also for the current entry', () => {
   test('ReadingStatusView offers five statuses in order, fills the current one and takes no touches when disabled', () => {
     const onChange = jest.fn();
     const view = renderThemed(<ReadingStatusView readingStatus="read" onChange={onChange} />);
-    const chips = screen.getAllByRole('button');
+    const chips = screen.getAllByRole('radio');
     expect(chips).toHaveLength(5);
     fireEvent.press(chips[2]!);
     expect(onChange).toHaveBeenCalledWith('read');
@@ -164,7 +164,7 @@ describe('selectors call onChange also for the current entry', () => {
     expect(within(chips[1]!).getByText(/./)).toHaveStyle({ color: light.secondary });
 
     view.rerender(<ReadingStatusView readingStatus="read" onChange={onChange} disabled />);
-    fireEvent.press(screen.getAllByRole('button')[0]!);
+    fireEvent.press(screen.getAllByRole('radio')[0]!);
     expect(onChange).toHaveBeenCalledTimes(1);
   });
 });

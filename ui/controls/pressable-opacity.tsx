@@ -9,6 +9,8 @@ import {
 } from 'react-native';
 
 import { impactLightHaptics } from '../haptics';
+import { keyActivation, type KeyPress } from './key-activation';
+import { stateAttributes } from './state-attributes';
 
 export interface PressableOpacityProps extends Omit<PressableProps, 'style' | 'children'> {
   /** Opacity of the touch area while pressed; 0.7 by default. */
@@ -23,7 +25,11 @@ export interface PressableOpacityProps extends Omit<PressableProps, 'style' | 'c
   children?: ReactNode;
 }
 
-/** The app's touch feedback: dims while pressed and plays the light haptic on every completed press. */
+/**
+ * The app's touch feedback: dims while pressed and plays the light haptic on every completed press. On the
+ * web its accessibility state is written out as ARIA attributes, and a choosing role (checkbox, radio,
+ * switch, tab) also acts on Space, as a button does.
+ */
 export function PressableOpacity({
   opacity = 0.7,
   disabled,
@@ -52,9 +58,24 @@ export function PressableOpacity({
     onPress?.(event);
   };
 
+  const role = touchProps.role ?? touchProps.accessibilityRole;
+  const ownKeys = disabled ? undefined : keyActivation(role, handlePress).onKeyDown;
+  const callerKeys = (touchProps as { onKeyDown?: (event: KeyPress) => void }).onKeyDown;
+  const keys =
+    ownKeys && callerKeys
+      ? {
+          onKeyDown(event: KeyPress) {
+            callerKeys(event);
+            ownKeys(event);
+          },
+        }
+      : { onKeyDown: ownKeys ?? callerKeys };
+
   return (
     <Pressable
       {...touchProps}
+      {...stateAttributes(role, touchProps.accessibilityState)}
+      {...keys}
       disabled={disabled}
       className={containerClassName}
       style={pressed && !disabled ? [style, { opacity }] : style}

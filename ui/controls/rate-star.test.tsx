@@ -70,11 +70,35 @@ describe('RateStar', () => {
   test('an editable rating gives half a star for a star’s left half and the whole star for its right', () => {
     const onChange = jest.fn();
     render(<RateStar rate={0} size="large" onChange={onChange} />);
-    fireEvent.press(screen.getByRole('button', { name: '0.5' }));
-    fireEvent.press(screen.getByRole('button', { name: '4' }));
+    fireEvent.press(screen.getByTestId('rate-0.5', { includeHiddenElements: true }));
+    fireEvent.press(screen.getByTestId('rate-4', { includeHiddenElements: true }));
     expect(onChange.mock.calls).toEqual([[0.5], [4]]);
     screen.unmount();
     render(<RateStar rate={2} size="large" readonly onChange={onChange} />);
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.queryByTestId('rate-4', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByRole('slider')).toBeNull();
+  });
+
+  test('an editable rating is one slider with its value, stepped by half a star and kept within 0 to 5', () => {
+    const onChange = jest.fn();
+    render(<RateStar rate={4.5} size="large" onChange={onChange} />);
+    const rating = screen.getByRole('slider', { name: '评分' });
+    expect(rating.props['aria-valuetext']).toBe('4.5 星');
+    expect(rating.props['aria-valuenow']).toBe(4.5);
+    fireEvent(rating, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    fireEvent(rating, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    expect(onChange.mock.calls).toEqual([[4], [5]]);
+    screen.unmount();
+    onChange.mockClear();
+    render(<RateStar rate={5} size="middle" onChange={onChange} />);
+    fireEvent(screen.getByRole('slider'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'increment' },
+    });
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  test('a read-only rating is a picture named by its value', () => {
+    render(<RateStar rate={0} size="small" readonly />);
+    expect(screen.getByRole('img', { name: '评分 未评' })).toBeTruthy();
   });
 });

@@ -1,9 +1,18 @@
-import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Path, Svg } from '@/ui/svg/simple-svg';
 
 import { useT } from '@/i18n';
 import { roundToHalfStar } from '@/shared';
 import { useColors, type Palette } from '@/ui/theme';
+
+import { sliderKeys } from './key-activation';
 
 export type RateStarSize = 'large' | 'middle' | 'small';
 
@@ -21,6 +30,9 @@ export interface RateStarProps {
 }
 
 const STAR_SIZES: Record<RateStarSize, number> = { large: 22, middle: 18, small: 14 };
+/** The touch area of an editable rating reaches this high, above and below the stars alike. */
+const MIN_TARGET = 44;
+const STEP = 0.5;
 const STAR_PATH = 'M12 2.6l2.9 5.9 6.5.9-4.7 4.6 1.1 6.5L12 17.4l-5.8 3.1 1.1-6.5-4.7-4.6 6.5-.9L12 2.6z';
 
 /** The colour of the stars for a value on the half-star grid. */
@@ -77,7 +89,11 @@ function PartialStar({
   );
 }
 
-/** A rating of 0 to 5 stars in half steps, read-only or editable by tapping a star's left or right half. */
+/**
+ * A rating of 0 to 5 stars in half steps, read-only or editable by tapping a star's left or right half. To
+ * assistive technology an editable rating is one slider with its value ("4.5 星"), adjusted by the arrow
+ * keys or the increment and decrement actions; a read-only one is a picture named by its value.
+ */
 export function RateStar({
   rate,
   size,
@@ -111,41 +127,88 @@ export function RateStar({
     );
   }
 
+  const touchReach = Math.max(0, (MIN_TARGET - starSize) / 2);
+  const stars = [1, 2, 3, 4, 5].map((index) => {
+    const portion = Math.min(1, Math.max(0, value - (index - 1)));
+    return (
+      <View key={index}>
+        <PartialStar
+          size={starSize}
+          portion={portion}
+          color={color}
+          outlineColor={portion > 0 ? color : colors.secondary}
+        />
+        {editable ? (
+          // Each star's halves, grown to the row's touch height; only the rating as a whole is a control.
+          <View
+            style={{
+              position: 'absolute',
+              top: -touchReach,
+              bottom: -touchReach,
+              left: -gap / 2,
+              right: -gap / 2,
+              flexDirection: 'row',
+            }}
+          >
+            <Pressable
+              testID={`rate-${index - 0.5}`}
+              aria-hidden
+              tabIndex={-1}
+              style={{ flex: 1 }}
+              onPress={() => onChange(index - 0.5)}
+            />
+            <Pressable
+              testID={`rate-${index}`}
+              aria-hidden
+              tabIndex={-1}
+              style={{ flex: 1 }}
+              onPress={() => onChange(index)}
+            />
+          </View>
+        ) : null}
+      </View>
+    );
+  });
+
+  const valueText = value <= 0 ? t('common.noRate') : t('common.ratingValue', { value: value.toFixed(1) });
+  const change = (next: number) => {
+    const bounded = Math.min(5, Math.max(0, next));
+    if (bounded !== value) onChange?.(bounded);
+  };
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'increment') change(value + STEP);
+    if (event.nativeEvent.actionName === 'decrement') change(value - STEP);
+  };
   return (
     <View className={className} style={[{ flexDirection: 'row', alignItems: 'center' }, style]}>
-      <View style={{ flexDirection: 'row', gap }}>
-        {[1, 2, 3, 4, 5].map((index) => {
-          const portion = Math.min(1, Math.max(0, value - (index - 1)));
-          return (
-            <View key={index}>
-              <PartialStar
-                size={starSize}
-                portion={portion}
-                color={color}
-                outlineColor={portion > 0 ? color : colors.secondary}
-              />
-              {editable ? (
-                <View
-                  style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, flexDirection: 'row' }}
-                >
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={String(index - 0.5)}
-                    style={{ flex: 1 }}
-                    onPress={() => onChange(index - 0.5)}
-                  />
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={String(index)}
-                    style={{ flex: 1 }}
-                    onPress={() => onChange(index)}
-                  />
-                </View>
-              ) : null}
-            </View>
-          );
-        })}
-      </View>
+      {editable ? (
+        <View
+          accessible
+          role="slider"
+          aria-label={t('common.rating')}
+          aria-valuemin={0}
+          aria-valuemax={5}
+          aria-valuenow={value}
+          aria-valuetext={valueText}
+          accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+          onAccessibilityAction={onAccessibilityAction}
+          focusable
+          tabIndex={0}
+          {...sliderKeys(value, { min: 0, max: 5, step: STEP }, change)}
+          style={{ flexDirection: 'row', gap, paddingVertical: touchReach, marginVertical: -touchReach }}
+        >
+          {stars}
+        </View>
+      ) : (
+        <View
+          accessible
+          role="img"
+          aria-label={`${t('common.rating')} ${valueText}`}
+          style={{ flexDirection: 'row', gap }}
+        >
+          {stars}
+        </View>
+      )}
       {showRate ? label : null}
     </View>
   );

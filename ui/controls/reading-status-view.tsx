@@ -7,7 +7,7 @@ import { useColors } from '@/ui/theme';
 import { PressableOpacity } from './pressable-opacity';
 import { READING_STATUS_ENTRIES, readingStatusEntryOrDefault } from './reading-status';
 
-/** The reading-status chooser: five chips, the current one filled in its tone. */
+/** The reading-status chooser: five chips, the current one filled in its tone; a radio group to assistive technology. */
 export function ReadingStatusView({
   readingStatus,
   onChange,
@@ -20,14 +20,14 @@ export function ReadingStatusView({
   const colors = useColors();
   const { t } = useT();
   return (
-    <View className="flex-row flex-wrap gap-2">
+    <View role="radiogroup" aria-label={t('bookDetail.readingStatus')} className="flex-row flex-wrap gap-2">
       {READING_STATUS_ENTRIES.map(({ status, textKey, tone }) => {
         const current = status === readingStatus;
         return (
           <PressableOpacity
             key={status}
-            accessibilityRole="button"
-            accessibilityState={{ selected: current, disabled: !!disabled }}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: current, disabled: !!disabled }}
             disabled={disabled}
             className="rounded-full px-3 py-1.5"
             viewStyle={{ backgroundColor: current ? colors[tone] : colors.mask }}

@@ -3,6 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { platformInfo } from '@/shared/platform';
 import { useColors } from '@/ui/theme';
 
+import { tabListKeys } from './key-activation';
 import { PressableOpacity } from './pressable-opacity';
 
 export interface TabItem<Id extends string | number = string> {
@@ -23,7 +24,10 @@ export interface UnderlineTabsProps<Id extends string | number> {
 // The underline is inset by the tab's side spacing (px-3).
 const TAB_SIDE_SPACING = 12;
 
-/** Text tabs in a horizontal scroll row; the active one is underlined. */
+/**
+ * Text tabs in a horizontal scroll row; the active one is underlined. A tab list to assistive technology: the
+ * active tab is selected and the only one in the Tab order, and the arrow keys move between the tabs.
+ */
 export function UnderlineTabs<Id extends string | number>({
   tabs,
   activeTab,
@@ -35,6 +39,7 @@ export function UnderlineTabs<Id extends string | number>({
   const colors = useColors();
   return (
     <ScrollView
+      role="tablist"
       horizontal
       showsHorizontalScrollIndicator={false}
       className={className}
@@ -44,13 +49,15 @@ export function UnderlineTabs<Id extends string | number>({
         platformInfo.isHarmony ? { height: 40, flexGrow: 0 } : null,
       ]}
     >
-      {tabs.map((tab) => {
+      {tabs.map((tab, index) => {
         const active = tab.id === activeTab;
         return (
           <PressableOpacity
             key={String(tab.id)}
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
+            tabIndex={active ? 0 : -1}
+            {...tabListKeys(index, tabs.length, (next) => onChange(tabs[next]!.id))}
             className="px-3 py-2.5"
             onPress={() => onChange(tab.id)}
           >

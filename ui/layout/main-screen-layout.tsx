@@ -3,10 +3,15 @@ import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { Edge } from 'react-native-safe-area-context';
 
 import { cx } from './class-names';
+import { DocumentHead } from './document-head';
+import { SkipToTabBar } from './skip-to-tab-bar';
 import { ScreenContainer } from './screen-container';
 
 export interface MainScreenLayoutProps {
+  /** A text is drawn as the large title (the page's heading); a view is placed in its slot. */
   title?: ReactNode;
+  /** The page's name for the browser tab and screen readers when `title` is a view; a text title is its own. */
+  documentTitle?: string;
   subtitle?: string;
   /** Drawn after the subtitle. */
   titleExtra?: ReactNode;
@@ -18,9 +23,13 @@ export interface MainScreenLayoutProps {
   edges?: readonly Edge[];
 }
 
-/** The frame of the main tab screens: a large title at the left, buttons at the right, then the content. */
+/**
+ * The frame of the main tab screens: a large title at the left, buttons at the right, then the content; on the
+ * web a skip link leads past the content to the tab bar.
+ */
 export function MainScreenLayout({
   title,
+  documentTitle,
   subtitle,
   titleExtra,
   rightButtons,
@@ -32,11 +41,18 @@ export function MainScreenLayout({
 }: MainScreenLayoutProps) {
   return (
     <ScreenContainer edges={edges}>
+      <DocumentHead title={typeof title === 'string' ? title : documentTitle} />
+      <SkipToTabBar />
       {showTitleBar ? (
-        <View className="min-h-[57px] flex-row items-center justify-between border-b border-border px-4">
+        <View
+          role="banner"
+          className="min-h-[57px] flex-row items-center justify-between border-b border-border px-4"
+        >
           <View className="shrink flex-row items-baseline gap-2">
             {typeof title === 'string' ? (
-              <Text className="text-xl font-bold text-primary">{title}</Text>
+              <Text role="heading" aria-level={1} className="text-xl font-bold text-primary">
+                {title}
+              </Text>
             ) : (
               title
             )}
@@ -46,7 +62,7 @@ export function MainScreenLayout({
           {rightButtons ? <View className="flex-row items-center gap-2">{rightButtons}</View> : null}
         </View>
       ) : null}
-      <View className={cx('flex-1 px-4 pt-4', contentClassName)} style={contentStyle}>
+      <View role="main" className={cx('flex-1 px-4 pt-4', contentClassName)} style={contentStyle}>
         {children}
       </View>
     </ScreenContainer>

@@ -10,11 +10,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
+import { useT } from '@/i18n';
+
 import { PressableOpacity } from '../controls/pressable-opacity';
 import { useGoBack } from '../navigation/routes';
 import { useColors } from '../theme';
 import { ChevronLeftIcon } from './chevron-left-icon';
 import { cx } from './class-names';
+import { DocumentHead } from './document-head';
 import { DEFAULT_EDGES, ScreenContainer } from './screen-container';
 
 /** What a function body puts on its scroll view so that the title bar can follow the scroll offset. */
@@ -24,8 +27,10 @@ export interface PageScrollProps {
 }
 
 export interface PageContainerProps {
-  /** A text is drawn as the centred title; a view is placed in the title's slot. */
+  /** A text is drawn as the centred title (the page's heading); a view is placed in the title's slot. */
   title?: ReactNode;
+  /** The page's name for the browser tab and screen readers when `title` is a view; a text title is its own. */
+  documentTitle?: string;
   rightZone?: ReactNode;
   children?: ReactNode | ((scrollProps: PageScrollProps) => ReactNode);
   /** Colour of the back chevron and a text title; the `primary` token by default. */
@@ -49,6 +54,7 @@ export interface PageContainerProps {
 /** The frame of pushed screens: a title bar with back button, centred title and right zone, then the body. */
 export function PageContainer({
   title,
+  documentTitle,
   rightZone,
   children,
   color,
@@ -64,6 +70,7 @@ export function PageContainer({
   edges = DEFAULT_EDGES,
 }: PageContainerProps) {
   const colors = useColors();
+  const { t } = useT();
   const insets = useSafeAreaInsets();
   const goBack = useGoBack(backFallback);
   // Animated values change the layer directly, so scrolling never draws the page again.
@@ -93,6 +100,7 @@ export function PageContainer({
   const titleBar = showTitleBar ? (
     <View
       testID="page-title-bar"
+      role="banner"
       className={cx(
         titleBarOverlay && 'absolute left-0 right-0 top-0 z-10',
         showTitleBarBorder && 'border-border',
@@ -118,6 +126,7 @@ export function PageContainer({
         ) : (
           <PressableOpacity
             accessibilityRole="button"
+            accessibilityLabel={t('common.back')}
             testID="page-back-button"
             className="h-10 w-10 items-center justify-center"
             onPress={goBack}
@@ -127,6 +136,8 @@ export function PageContainer({
         )}
         {typeof title === 'string' ? (
           <Text
+            role="heading"
+            aria-level={1}
             numberOfLines={1}
             ellipsizeMode="tail"
             className="flex-1 text-center text-base font-semibold"
@@ -144,8 +155,9 @@ export function PageContainer({
 
   return (
     <ScreenContainer edges={edges} containerClassName={containerClassName}>
+      <DocumentHead title={typeof title === 'string' ? title : documentTitle} />
       {titleBarOverlay ? null : titleBar}
-      <View className={cx('flex-1', hasPadding && 'p-4')}>
+      <View role="main" className={cx('flex-1', hasPadding && 'p-4')}>
         {typeof children === 'function' ? children(scrollProps) : children}
       </View>
       {titleBarOverlay ? titleBar : null}

@@ -17,7 +17,7 @@ export interface RightIconItem {
   fill?: boolean;
   onPress: (event: GestureResponderEvent) => void;
   /** What the button does, for screen readers: the button shows only an icon. */
-  accessibilityLabel?: string;
+  accessibilityLabel: string;
 }
 
 function TitleBarIconButton({ icon: Icon, color, fill, onPress, accessibilityLabel }: RightIconItem) {

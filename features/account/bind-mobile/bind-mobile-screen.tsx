@@ -73,6 +73,7 @@ export function BindMobileScreen() {
           onChangeText={setMobile}
           editable={!submitting}
           placeholder={t('bindMobile.placeholder')}
+          label={t('login.mobileLabel')}
           keyboardType="phone-pad"
           maxLength={MOBILE_LENGTH}
         />
@@ -83,6 +84,7 @@ export function BindMobileScreen() {
           onChangeText={setCode}
           editable={!submitting}
           placeholder={t('bindMobile.codePlaceholder')}
+          label={t('login.codeLabel')}
           keyboardType="number-pad"
           maxLength={6}
         />

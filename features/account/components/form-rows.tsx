@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { TextInput, View, type TextInputProps } from 'react-native';
 
+import { useT } from '@/i18n';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { useColors } from '@/ui/theme';
 import { Ionicons } from '@/ui/controls/vector-icons';
@@ -10,13 +11,13 @@ export function FieldRow({ children }: { children: ReactNode }) {
   return <View className="mt-3 h-14 flex-row items-center border-b border-border">{children}</View>;
 }
 
-/** The text field of a form row; its placeholder is also its accessible name. */
-export function RowInput(props: TextInputProps & { placeholder: string }) {
+/** The text field of a form row, named by `label` (its placeholder is only a hint and goes once typed in). */
+export function RowInput({ label, ...props }: TextInputProps & { placeholder: string; label: string }) {
   const colors = useColors();
   return (
     <TextInput
       placeholderTextColor={colors.secondary}
-      accessibilityLabel={props.placeholder}
+      aria-label={label}
       className="h-12 flex-1 text-base text-primary"
       {...props}
     />
@@ -34,6 +35,7 @@ export function PasswordRow({
   placeholder: string;
 }) {
   const colors = useColors();
+  const { t } = useT();
   const [shown, setShown] = useState(false);
   return (
     <FieldRow>
@@ -41,13 +43,15 @@ export function PasswordRow({
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
+        label={t('login.passwordLabel')}
         secureTextEntry={!shown}
         autoCapitalize="none"
         autoCorrect={false}
       />
       <PressableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={shown ? 'hide password' : 'show password'}
+        accessibilityRole="switch"
+        accessibilityLabel={t('login.showPassword')}
+        accessibilityState={{ checked: shown }}
         className="h-10 w-10 items-center justify-center"
         onPress={() => setShown((current) => !current)}
       >

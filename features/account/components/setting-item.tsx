@@ -15,6 +15,8 @@ export interface SettingItemProps {
   onPress?: () => void;
   showBorder?: boolean;
   showArrow?: boolean;
+  /** The value is a control of its own (a switch): the row only widens its touch area and is no control itself. */
+  valueIsControl?: boolean;
 }
 
 /** A row of the account and settings lists. */
@@ -25,6 +27,7 @@ export function SettingItem({
   onPress,
   showBorder = true,
   showArrow = true,
+  valueIsControl = false,
 }: SettingItemProps) {
   const colors = useColors();
   const isText = typeof value === 'string' || typeof value === 'number';
@@ -37,9 +40,11 @@ export function SettingItem({
   );
   return (
     <PressableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !onPress }}
+      // Named by what it shows: the label, then the value.
+      accessibilityRole={valueIsControl ? undefined : 'button'}
+      accessibilityState={valueIsControl ? undefined : { disabled: !onPress }}
+      accessible={!valueIsControl}
+      tabIndex={valueIsControl ? -1 : undefined}
       disabled={!onPress}
       onPress={onPress}
       className="min-h-[52px] flex-row items-center px-4 py-3"

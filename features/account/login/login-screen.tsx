@@ -17,6 +17,7 @@ import { resolveErrorCode, trackAsync, Tracking, TrackEvent, TrackStatus } from 
 import { CommonButton } from '@/ui/controls/common-button';
 import { Images } from '@/ui/controls/images';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
+import { TextLink } from '@/ui/controls/text-link';
 import { ScreenContainer } from '@/ui/layout/screen-container';
 import { useColors } from '@/ui/theme';
 import { buildHref } from '@/ui/navigation/routes';
@@ -247,6 +248,7 @@ export function LoginScreen() {
                 value={mobile}
                 onChangeText={setMobile}
                 placeholder={t('login.phonePlaceholder')}
+                label={t('login.mobileLabel')}
                 keyboardType="phone-pad"
                 maxLength={MOBILE_LENGTH}
               />
@@ -258,6 +260,7 @@ export function LoginScreen() {
                   value={code}
                   onChangeText={setCode}
                   placeholder={t('login.codePlaceholder')}
+                  label={t('login.codeLabel')}
                   keyboardType="number-pad"
                   maxLength={CODE_LENGTH}
                 />
@@ -366,9 +369,9 @@ export function LoginScreen() {
 /** A pressable run inside a line of text that opens a page. */
 function PageLink({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Text accessibilityRole="link" className="text-themePrimary" onPress={onPress}>
+    <TextLink className="text-themePrimary" onPress={onPress}>
       {label}
-    </Text>
+    </TextLink>
   );
 }
 

@@ -57,7 +57,7 @@ test('the counters and the reader level come from the statistics; each counter o
   expect(screen.getByText('U')).toBeOnTheScreen();
   expect(screen.getByText('阅读即呼吸')).toBeOnTheScreen();
   expect(screen.getByText('博览群书')).toBeOnTheScreen();
-  fireEvent.press(screen.getByRole('button', { name: '笔记 30' }));
+  fireEvent.press(screen.getByRole('button', { name: '30 笔记' }));
   expect(mockRouter.push).toHaveBeenCalledWith('/reading/statistics');
 });
 

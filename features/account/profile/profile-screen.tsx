@@ -190,12 +190,7 @@ function UserCard({
     : null;
   return (
     <View className="rounded-xl bg-surface p-4">
-      <PressableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={user.name || t('settings.personalInfo')}
-        className="flex-row items-center"
-        onPress={onPress}
-      >
+      <PressableOpacity accessibilityRole="button" className="flex-row items-center" onPress={onPress}>
         <UserAvatar user={user} size="normal" enablePreview />
         <View className="ml-4 flex-1">
           <Text numberOfLines={1} className="text-lg font-bold text-primary">

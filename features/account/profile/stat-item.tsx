@@ -13,7 +13,7 @@ export function StatItem({ label, value, onPress }: StatItemProps) {
   return (
     <PressableOpacity
       accessibilityRole="button"
-      accessibilityLabel={`${label} ${value}`}
+      accessibilityLabel={`${value} ${label}`}
       containerClassName="flex-1"
       className="items-center py-1"
       onPress={onPress}

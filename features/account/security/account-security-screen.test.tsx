@@ -32,7 +32,8 @@ async function showSecurity(bound: Identity[]) {
   await screen.findByText('账号与安全');
   await act(async () => undefined);
 }
-const row = (label: string) => screen.getByRole('button', { name: label });
+/** A row, named by its label and then its value. */
+const row = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}`) });
 const toasts = () => jest.mocked(showToast).mock.calls.map(([message]) => message);
 
 beforeEach(async () => {

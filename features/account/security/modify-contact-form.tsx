@@ -19,6 +19,7 @@ type ContactTextSuffix =
   | 'title'
   | 'description'
   | 'placeholder'
+  | 'label'
   | 'codePlaceholder'
   | 'getCode'
   | 'confirm'
@@ -95,6 +96,7 @@ export function ModifyContactForm({ config }: { config: ModifyContactConfig }) {
           onChangeText={setValue}
           editable={!locked}
           placeholder={text('placeholder')}
+          label={text('label')}
           keyboardType={config.keyboardType}
           autoCapitalize="none"
         />
@@ -105,6 +107,7 @@ export function ModifyContactForm({ config }: { config: ModifyContactConfig }) {
           onChangeText={setCode}
           editable={!locked}
           placeholder={text('codePlaceholder')}
+          label={t('login.codeLabel')}
           keyboardType="number-pad"
         />
         <CodeButton

@@ -78,9 +78,10 @@ test('signing out records it, clears the stored user, keeps the reader’s own k
 test('the heatmap switch flips at once and is stored for the reader', async () => {
   await globalStorage.setItem('user:u3:@quillmoor_show_activity_heatmap', '0');
   await showSettings();
-  const toggle = screen.getByRole('button', { name: '阅读活动展示' });
-  expect(screen.getByRole('switch')).toHaveProp('value', false);
-  fireEvent.press(toggle);
+  // The row widens the switch's touch area; the switch alone is the control.
+  expect(screen.queryByRole('button', { name: /阅读活动展示/ })).toBeNull();
+  expect(screen.getByRole('switch', { name: '阅读活动展示' })).toHaveProp('value', false);
+  fireEvent.press(screen.getByText('阅读活动展示'));
   await act(async () => undefined);
   expect(screen.getByRole('switch')).toHaveProp('value', true);
   expect(await globalStorage.getItem('user:u3:@quillmoor_show_activity_heatmap')).toBe('1');

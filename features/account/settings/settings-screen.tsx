@@ -159,6 +159,7 @@ export function SettingsScreen() {
             label={t('settings.showHeatmap')}
             showArrow={false}
             showBorder={false}
+            valueIsControl
             onPress={toggleHeatmap}
             value={
               <Switch

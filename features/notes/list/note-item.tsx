@@ -38,6 +38,7 @@ function DateAndMore({ note, onPressMore }: Pick<NoteItemProps, 'note' | 'onPres
       {onPressMore ? (
         <PressableOpacity
           accessibilityRole="button"
+          accessibilityLabel={t('bookList.moreActions')}
           testID="note-more"
           hitSlop={MORE_HIT_SLOP}
           onPress={() => onPressMore(note)}

@@ -39,7 +39,11 @@ export function NotesTabScreen() {
       title={t('notes.title')}
       subtitle={total === null ? undefined : t('notes.totalNotes', { count: total })}
       rightButtons={buildRightIcons([
-        { icon: SearchIcon, onPress: () => router.push(buildHref('bookSearch', { type: 'note' })) },
+        {
+          icon: SearchIcon,
+          accessibilityLabel: t('common.search'),
+          onPress: () => router.push(buildHref('bookSearch', { type: 'note' })),
+        },
       ])}
       contentClassName="px-0 pt-0"
     >

@@ -64,6 +64,7 @@ export function useViewNote() {
           },
           {
             testID: 'web-page-more',
+            accessibilityLabel: t('bookList.moreActions'),
             actionBuilder: () => <TitleBarIcon icon={EllipsisIcon} />,
             onClick: (viewer) => showViewerMore(viewer, id, onDeleted),
           },

@@ -122,7 +122,7 @@ describe('the handlers of a page', () => {
   test('two pages opened in the same millisecond keep their own entries, and an entry goes with its screen', () => {
     jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
     const router = { push: jest.fn() };
-    const action = { onClick: jest.fn(), actionBuilder: () => null };
+    const action = { onClick: jest.fn(), actionBuilder: () => null, accessibilityLabel: 'Act' };
     manager.openWebPage({ router, title: 'A', url: '/a', extendActions: [action] });
     manager.openWebPage({ router, title: 'B', url: '/b' });
     const ids = router.push.mock.calls.map(([href]) =>

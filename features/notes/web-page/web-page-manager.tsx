@@ -22,7 +22,7 @@ export interface ExtendAction {
   /** Layout classes of the action's cell; a centred cell of at least 32 × 32 by default. */
   className?: string;
   /** Names the action for assistive technology and tests. */
-  accessibilityLabel?: string;
+  accessibilityLabel: string;
   testID?: string;
 }
 
@@ -48,6 +48,7 @@ function DefaultExtendActions({ webPage, url }: { webPage: WebPageInstance; url:
   return (
     <PressableOpacity
       accessibilityRole="button"
+      accessibilityLabel={t('bookList.moreActions')}
       testID="web-page-more"
       className={DEFAULT_ACTION_CELL}
       onPress={() =>

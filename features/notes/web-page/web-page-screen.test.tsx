@@ -62,7 +62,14 @@ function openRegistered(url: string): WebPageInstance {
     router,
     title: 'x',
     url,
-    extendActions: [{ actionBuilder: () => null, onClick: (instance) => (page = instance), testID: 'grab' }],
+    extendActions: [
+      {
+        actionBuilder: () => null,
+        onClick: (instance) => (page = instance),
+        testID: 'grab',
+        accessibilityLabel: 'Grab',
+      },
+    ],
   });
   const webPageId = new URLSearchParams(String(router.push.mock.calls[0]![0]).split('?')[1]).get(
     'webPageId',

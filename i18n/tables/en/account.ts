@@ -47,6 +47,7 @@ export const accountEnglish = defineEnglish<typeof accountTranslations>({
   'modifyMobile.description':
     'Please enter your new mobile number. We will send you a verification code to confirm the change.',
   'modifyMobile.placeholder': 'Enter new mobile number',
+  'modifyMobile.label': 'New mobile number',
   'modifyMobile.codePlaceholder': 'Enter verification code',
   'modifyMobile.getCode': 'Get Code',
   'modifyMobile.confirm': 'Confirm',
@@ -60,6 +61,7 @@ export const accountEnglish = defineEnglish<typeof accountTranslations>({
   'modifyEmail.description':
     'Please enter your new email address. We will send you a verification code to confirm the change.',
   'modifyEmail.placeholder': 'Enter new email address',
+  'modifyEmail.label': 'New e-mail address',
   'modifyEmail.codePlaceholder': 'Enter verification code',
   'modifyEmail.getCode': 'Get Code',
   'modifyEmail.confirm': 'Confirm',

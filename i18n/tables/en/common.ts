@@ -40,6 +40,12 @@ export const commonEnglish = defineEnglish<typeof commonTranslations>({
   'common.saveImageFailed': 'Failed to save image',
   'common.noRate': 'No Rate',
   'common.pressBackAgainToExit': 'Press back again to exit',
+  'common.back': 'Back',
+  'common.more': 'More',
+  'common.tabBar': 'Tab bar',
+  'common.skipToTabBar': 'Skip to tab bar',
+  'common.rating': 'Rating',
+  'common.ratingValue': '{{value}} stars',
 
   'time.justNow': 'Just now',
   'time.hourAgo': '{{hours}} hour ago',
