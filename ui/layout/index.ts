@@ -7,6 +7,7 @@ export {
   withErrorBoundary,
 } from '../error-boundary';
 export type { ErrorBoundaryMonitor, ErrorBoundaryProps, FallbackUIProps } from '../error-boundary';
+export { DocumentHead } from './document-head';
 export { MainScreenLayout } from './main-screen-layout';
 export type { MainScreenLayoutProps } from './main-screen-layout';
 export { PageContainer } from './page-container';

@@ -18,6 +18,7 @@ import { CommonButton } from '@/ui/controls/common-button';
 import { Images } from '@/ui/controls/images';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { TextLink } from '@/ui/controls/text-link';
+import { DocumentHead } from '@/ui/layout/document-head';
 import { ScreenContainer } from '@/ui/layout/screen-container';
 import { useColors } from '@/ui/theme';
 import { buildHref } from '@/ui/navigation/routes';
@@ -210,6 +211,7 @@ export function LoginScreen() {
 
   return (
     <ScreenContainer>
+      <DocumentHead title={t('login.submit')} />
       <KeyboardAvoidingView className="flex-1" behavior={platformInfo.isIOS ? 'padding' : 'height'}>
         <ScrollView
           contentContainerStyle={{ flexGrow: 1 }}
@@ -236,7 +238,9 @@ export function LoginScreen() {
                 style={{ width: 60, height: 60, borderRadius: 12 }}
                 accessibilityIgnoresInvertColors
               />
-              <Text className="mt-5 text-[30px] font-bold text-primary">{t('app.name')}</Text>
+              <Text role="heading" aria-level={1} className="mt-5 text-[30px] font-bold text-primary">
+                {t('app.name')}
+              </Text>
               <Text className="mt-2 text-base text-secondary">{t('login.subtitle')}</Text>
             </View>
 

@@ -12,6 +12,8 @@ import { useUser } from '@/shared/user';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { Ionicons } from '@/ui/controls/vector-icons';
 import { useEffectAsync } from '@/ui/hooks/lifecycle';
+import { DocumentHead } from '@/ui/layout/document-head';
+import { SkipToTabBar } from '@/ui/layout/skip-to-tab-bar';
 import { buildHref } from '@/ui/navigation/routes';
 import { fade, useColors } from '@/ui/theme';
 
@@ -95,6 +97,7 @@ export function ProfileScreen() {
   const year = new Date().getFullYear();
   return (
     <ScrollView
+      role="main"
       className="flex-1 bg-background"
       contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]}
       refreshControl={
@@ -107,6 +110,8 @@ export function ProfileScreen() {
         />
       }
     >
+      <DocumentHead title={t('tab.profile')} />
+      <SkipToTabBar />
       <UserCard
         user={user}
         statistics={statistics}

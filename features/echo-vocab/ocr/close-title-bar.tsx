@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { useT } from '@/i18n';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { MaterialIcons } from '@/ui/controls/vector-icons';
+import { DocumentHead } from '@/ui/layout/document-head';
 
 export interface CloseTitleBarProps {
   title: string;
@@ -18,7 +19,8 @@ export interface CloseTitleBarProps {
 export function CloseTitleBar({ title, onClose, color = '#ffffff', right }: CloseTitleBarProps) {
   const { t } = useT();
   return (
-    <View className="h-12 flex-row items-center justify-between px-2">
+    <View role="banner" className="h-12 flex-row items-center justify-between px-2">
+      <DocumentHead title={title} />
       <PressableOpacity
         accessibilityRole="button"
         accessibilityLabel={t('common.close')}
@@ -27,7 +29,11 @@ export function CloseTitleBar({ title, onClose, color = '#ffffff', right }: Clos
       >
         <MaterialIcons name="close" size={26} color={color} />
       </PressableOpacity>
-      <Text numberOfLines={1} className="flex-1 text-center text-base font-semibold" style={{ color }}>
+      <Text
+        role="heading"
+        aria-level={1}
+        numberOfLines={1}
+        className="flex-1 text-center text-base font-semibold" style={{ color }}>
         {title}
       </Text>
       {right ?? <View className="h-10 w-10" />}

@@ -19,7 +19,7 @@ import { formatUnifiedDate } from '@/ui/format/date-format';
 import { useEffectAsync } from '@/ui/hooks';
 import { useLatest } from '@/ui/hooks/use-latest';
 import { showImagePreviewer } from '@/ui/image-previewer';
-import { ScreenContainer } from '@/ui/layout';
+import { DocumentHead, ScreenContainer } from '@/ui/layout';
 import { buildHref } from '@/ui/navigation/routes';
 import { showToast } from '@/ui/overlays';
 import { useColors } from '@/ui/theme';
@@ -279,7 +279,7 @@ function HeaderButton({
   onPress,
 }: {
   icon: keyof typeof IONICONS_GLYPHS;
-  label?: string;
+  label: string;
   onPress: () => void;
 }) {
   const colors = useColors();
@@ -334,8 +334,9 @@ function BookDetailView(props: BookDetailViewProps) {
 
   return (
     <ScreenContainer>
-      <View style={styles.header}>
-        <HeaderButton icon="chevron-back" onPress={props.onBack} />
+      <View role="banner" style={styles.header}>
+        <DocumentHead title={book.bookName} />
+        <HeaderButton icon="chevron-back" label={t('common.back')} onPress={props.onBack} />
         <View style={styles.headerRight}>
           <HeaderButton icon="pencil-outline" label={t('bookDetail.editBook')} onPress={props.onEdit} />
           <HeaderButton icon="ellipsis-horizontal" label={t('bookList.moreActions')} onPress={props.onMore} />
@@ -357,7 +358,12 @@ function BookDetailView(props: BookDetailViewProps) {
             />
           </PressableOpacity>
           <View style={[styles.summaryColumn, { marginLeft: tablet ? 24 : 16 }]}>
-            <Text numberOfLines={2} style={[styles.bookName, { color: colors.primary }]}>
+            <Text
+              role="heading"
+              aria-level={1}
+              numberOfLines={2}
+              style={[styles.bookName, { color: colors.primary }]}
+            >
               {book.bookName}
             </Text>
             <Text numberOfLines={1} style={[styles.author, { color: colors.secondary }]}>

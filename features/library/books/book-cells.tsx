@@ -52,6 +52,9 @@ function StatusBadge({ text, bgColor, textColor }: { text: string; bgColor: stri
   );
 }
 
+const MORE_ICON = 18;
+const MORE_PAD = 3;
+
 function MoreButton({ book, onPressMore }: { book: Book; onPressMore: (book: Book) => void }) {
   const colors = useColors();
   const { t } = useT();
@@ -60,12 +63,16 @@ function MoreButton({ book, onPressMore }: { book: Book; onPressMore: (book: Boo
       accessibilityRole="button"
       accessibilityLabel={t('bookList.moreActions')}
       hitSlop={MORE_HIT_SLOP}
+      style={styles.moreTarget}
       onPress={() => onPressMore(book)}
     >
-      <MoreIcon size={18} color={colors.secondary} />
+      <MoreIcon size={MORE_ICON} color={colors.secondary} />
     </PressableOpacity>
   );
 }
+
+/** Holds the more button's place in a cell; the button itself lies over the cell, beside its press area. */
+const MoreSpot = () => <View style={styles.moreSpot} />;
 
 function TitleLine({ book, pinSize }: { book: Book; pinSize: number }) {
   const colors = useColors();
@@ -86,79 +93,94 @@ function TitleLine({ book, pinSize }: { book: Book; pinSize: number }) {
 
 function BookItemCell({ book, onPress, onPressMore, onLongPress, selectable, selected }: BookCellProps) {
   const { colors, isNew, badge, dateText } = useCellFacts(book);
+  const more = onPressMore && !selectable ? onPressMore : undefined;
   return (
-    <PressableOpacity
-      accessibilityRole="button"
-      style={[styles.listCell, { backgroundColor: colors.surface }]}
-      viewStyle={styles.listRow}
-      onPress={() => onPress(book)}
-      onLongPress={onLongPress ? () => onLongPress(book) : undefined}
-    >
-      {selectable ? (
-        selected ? (
-          <CheckedCircleIcon size={22} color={colors.themePrimary} />
-        ) : (
-          <EmptyCircleIcon size={22} color={colors.secondary} />
-        )
+    <View style={[styles.listCell, { backgroundColor: colors.surface }]}>
+      <PressableOpacity
+        accessibilityRole="button"
+        viewStyle={styles.listRow}
+        onPress={() => onPress(book)}
+        onLongPress={onLongPress ? () => onLongPress(book) : undefined}
+      >
+        {selectable ? (
+          selected ? (
+            <CheckedCircleIcon size={22} color={colors.themePrimary} />
+          ) : (
+            <EmptyCircleIcon size={22} color={colors.secondary} />
+          )
+        ) : null}
+        <View>
+          <BookCover book={book} style={[LIST_COVER, styles.cover]} />
+          {isNew ? <NewBadge /> : null}
+        </View>
+        <View style={styles.listText}>
+          <TitleLine book={book} pinSize={13} />
+          <Text numberOfLines={1} style={[styles.author, { color: colors.secondary }]}>
+            {book.author}
+          </Text>
+          <RateStar rate={book.rating ?? 0} size="small" readonly showRate />
+          <Text style={[styles.date, { color: colors.secondary }]}>{dateText}</Text>
+        </View>
+        <View style={styles.statusColumn}>
+          <StatusBadge {...badge} />
+          {more ? <MoreSpot /> : null}
+        </View>
+      </PressableOpacity>
+      {more ? (
+        <View style={styles.listMore}>
+          <MoreButton book={book} onPressMore={more} />
+        </View>
       ) : null}
-      <View>
-        <BookCover book={book} style={[LIST_COVER, styles.cover]} />
-        {isNew ? <NewBadge /> : null}
-      </View>
-      <View style={styles.listText}>
-        <TitleLine book={book} pinSize={13} />
-        <Text numberOfLines={1} style={[styles.author, { color: colors.secondary }]}>
-          {book.author}
-        </Text>
-        <RateStar rate={book.rating ?? 0} size="small" readonly showRate />
-        <Text style={[styles.date, { color: colors.secondary }]}>{dateText}</Text>
-      </View>
-      <View style={styles.statusColumn}>
-        <StatusBadge {...badge} />
-        {onPressMore && !selectable ? <MoreButton book={book} onPressMore={onPressMore} /> : null}
-      </View>
-    </PressableOpacity>
+    </View>
   );
 }
 
 function BookGridCell({ book, onPress, onPressMore, onLongPress, selectable, selected }: BookCellProps) {
   const { colors, isNew, badge, dateText } = useCellFacts(book);
+  const more = onPressMore && !selectable ? onPressMore : undefined;
   return (
-    <PressableOpacity
-      accessibilityRole="button"
-      onPress={() => onPress(book)}
-      onLongPress={onLongPress ? () => onLongPress(book) : undefined}
-    >
-      <View>
-        <BookCover book={book} style={[styles.gridCover, styles.cover]} />
-        {isNew ? <NewBadge bold /> : null}
-        {selectable ? (
-          <View style={styles.gridSelect}>
-            {selected ? (
-              <CheckedCircleIcon size={22} color={colors.themePrimary} />
-            ) : (
-              <EmptyCircleIcon size={22} color={colors.surface} />
-            )}
-          </View>
-        ) : null}
-      </View>
-      <View style={styles.gridText}>
-        <View style={styles.gridTitleRow}>
-          <View style={styles.grow}>
-            <TitleLine book={book} pinSize={12} />
-          </View>
-          <StatusBadge {...badge} />
+    <View>
+      <PressableOpacity
+        accessibilityRole="button"
+        onPress={() => onPress(book)}
+        onLongPress={onLongPress ? () => onLongPress(book) : undefined}
+      >
+        <View>
+          <BookCover book={book} style={[styles.gridCover, styles.cover]} />
+          {isNew ? <NewBadge bold /> : null}
+          {selectable ? (
+            <View style={styles.gridSelect}>
+              {selected ? (
+                <CheckedCircleIcon size={22} color={colors.themePrimary} />
+              ) : (
+                <EmptyCircleIcon size={22} color={colors.surface} />
+              )}
+            </View>
+          ) : null}
         </View>
-        <Text numberOfLines={1} style={[styles.author, { color: colors.secondary }]}>
-          {book.author}
-        </Text>
-        <RateStar rate={book.rating ?? 0} size="small" readonly showRate />
-        <View style={styles.gridBottomRow}>
-          <Text style={[styles.date, { color: colors.secondary }]}>{dateText}</Text>
-          {onPressMore && !selectable ? <MoreButton book={book} onPressMore={onPressMore} /> : null}
+        <View style={styles.gridText}>
+          <View style={styles.gridTitleRow}>
+            <View style={styles.grow}>
+              <TitleLine book={book} pinSize={12} />
+            </View>
+            <StatusBadge {...badge} />
+          </View>
+          <Text numberOfLines={1} style={[styles.author, { color: colors.secondary }]}>
+            {book.author}
+          </Text>
+          <RateStar rate={book.rating ?? 0} size="small" readonly showRate />
+          <View style={styles.gridBottomRow}>
+            <Text style={[styles.date, { color: colors.secondary }]}>{dateText}</Text>
+            {more ? <MoreSpot /> : null}
+          </View>
         </View>
-      </View>
-    </PressableOpacity>
+      </PressableOpacity>
+      {more ? (
+        <View style={styles.gridMore}>
+          <MoreButton book={book} onPressMore={more} />
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -193,4 +215,9 @@ const styles = StyleSheet.create({
   gridTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   grow: { flex: 1, minWidth: 0 },
   gridBottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // The icon in a 24 × 24 target that takes only the icon's room.
+  moreTarget: { padding: MORE_PAD, margin: -MORE_PAD },
+  moreSpot: { width: MORE_ICON, height: MORE_ICON },
+  listMore: { position: 'absolute', right: 12, bottom: 12 },
+  gridMore: { position: 'absolute', right: 0, bottom: 0 },
 });

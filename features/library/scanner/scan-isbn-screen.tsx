@@ -13,6 +13,7 @@ import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { eventManager, Events } from '@/ui/events';
 import { explainPermission } from '@/ui/images/permission';
 import { showToast } from '@/ui/overlays';
+import { DocumentHead } from '@/ui/layout/document-head';
 
 const FRAME_SIZE = 260;
 const CORNER_ARM = 24;
@@ -110,7 +111,8 @@ export function ScanIsbnScreen() {
         />
       ) : null}
       <SafeAreaView style={styles.overlay}>
-        <View style={styles.topBar}>
+        <View role="banner" style={styles.topBar}>
+          <DocumentHead title={t('scanner.title')} />
           <PressableOpacity
             accessibilityRole="button"
             accessibilityLabel={t('common.close')}
@@ -119,7 +121,7 @@ export function ScanIsbnScreen() {
           >
             <MaterialIcons name="close" size={28} color="#ffffff" />
           </PressableOpacity>
-          <Text numberOfLines={1} style={styles.title}>
+          <Text role="heading" aria-level={1} numberOfLines={1} style={styles.title}>
             {t('scanner.title')}
           </Text>
           <View style={styles.barButton} />

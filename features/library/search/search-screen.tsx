@@ -11,7 +11,7 @@ import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { UnderlineTabs } from '@/ui/controls/underline-tabs';
 import { Ionicons } from '@/ui/controls/vector-icons';
 import { useAutoFocus } from '@/ui/hooks';
-import { ScreenContainer } from '@/ui/layout';
+import { DocumentHead, ScreenContainer } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
 import { SearchType } from '../add-book/search-type';
@@ -103,6 +103,7 @@ export function SearchScreen() {
 
   return (
     <ScreenContainer>
+      <DocumentHead title={t('common.search')} />
       <View style={styles.bar}>
         <View style={[styles.field, { backgroundColor: colors.surface }]}>
           <Ionicons name="search-outline" size={18} color={colors.secondary} />

@@ -1,0 +1,100 @@
+// Every route through axe-core (WCAG 2.2 AA and best practice), signed out and in, in both themes and both
+// languages, failing on any serious or critical violation; the contrast shortfalls the design fixes for
+// the theme's own pairings are the only exceptions.
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+import { CONTRAST_EXCEPTIONS, resolveOpaque } from '../ui/theme/contrast';
+import type { ResolvedScheme } from '../ui/theme/theme-colors';
+import { AI_DEMO_MOBILE, openApp, signIn } from './app';
+import { noIds, readDemoIds, ROUTE_VISITS, type Reader } from './every-route';
+
+interface Look {
+  language: 'zh' | 'en';
+  scheme: ResolvedScheme;
+}
+// Each theme once, each language once: the colours differ by theme, the texts and their lengths by language.
+const LOOKS: readonly Look[] = [
+  { language: 'zh', scheme: 'light' },
+  { language: 'en', scheme: 'dark' },
+];
+
+// Routes a signed-out reader may open besides those only a signed-out reader opens.
+const ALSO_SIGNED_OUT = new Set(['feedback', 'feedbackCreate', 'webPage']);
+
+const visits = Object.entries(ROUTE_VISITS).flatMap(([name, visit]) => {
+  if ('skip' in visit) return [];
+  const signedOut = visit.reader !== 'none' && ALSO_SIGNED_OUT.has(name);
+  return [
+    { name, reader: visit.reader, href: visit.href },
+    ...(signedOut ? [{ name: `${name} signed out`, reader: 'none' as Reader, href: visit.href }] : []),
+  ];
+});
+
+/** The foreground and background pairs, as hex, whose shortfall the design fixes in `scheme`. */
+function exceptedPairs(scheme: ResolvedScheme): Set<string> {
+  return new Set(
+    CONTRAST_EXCEPTIONS.filter((exception) => exception.schemes.includes(scheme)).map(
+      (exception) => `${resolveOpaque(exception.ink, scheme)} on ${resolveOpaque(exception.on, scheme)}`,
+    ),
+  );
+}
+
+async function settle(page: Page): Promise<void> {
+  // Some screens keep a stream open; a quiet network for a moment is enough.
+  await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
+  await page.waitForTimeout(300);
+}
+
+for (const look of LOOKS) {
+  test.describe(`${look.language}, ${look.scheme}`, () => {
+    test.use({ colorScheme: look.scheme, viewport: { width: 390, height: 844 } });
+
+    for (const visit of visits) {
+      test(`${visit.name} has no serious or critical accessibility violation`, async ({ page, baseURL }) => {
+        await page.addInitScript(({ language, scheme }) => {
+          localStorage.setItem('@quillmoor_language', language);
+          localStorage.setItem('app.theme', scheme);
+        }, look);
+        let ids = noIds(baseURL!);
+        if (visit.reader !== 'none') {
+          await signIn(page, visit.reader === 'ai' ? { mobile: AI_DEMO_MOBILE } : {});
+          ids = await readDemoIds(page.request, baseURL!);
+        }
+        await openApp(page, visit.href(ids));
+        await settle(page);
+
+        await expect(page.locator('html')).toHaveAttribute('lang', look.language === 'en' ? 'en' : 'zh-CN');
+        await expect(page).toHaveTitle(/\S - Quillmoor$|^Quillmoor$/);
+
+        const { violations } = await new AxeBuilder({ page })
+          .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
+          .analyze();
+        const excepted = exceptedPairs(look.scheme);
+        const found = violations
+          .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+          .map((violation) => ({
+            ...violation,
+            nodes: violation.nodes.filter((node) => {
+              if (violation.id !== 'color-contrast') return true;
+              const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+              return !excepted.has(`${data?.fgColor} on ${data?.bgColor}`);
+            }),
+          }))
+          .filter((violation) => violation.nodes.length > 0)
+          .map(
+            (violation) =>
+              `${violation.id}: ${violation.help}\n` +
+              violation.nodes
+                .slice(0, 5)
+                .map(
+                  (node) =>
+                    `    ${node.html.slice(0, 160)}${node.failureSummary ? `\n      ${node.failureSummary.split('\n').slice(1).join(' ')}` : ''}`,
+                )
+                .join('\n'),
+          );
+        expect(found, found.join('\n')).toEqual([]);
+      });
+    }
+  });
+}
