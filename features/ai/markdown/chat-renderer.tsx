@@ -10,6 +10,8 @@ type BaseRenderer = InstanceType<MarkedKit['Renderer']>;
 /** A renderer whose keys restart with every parse, so a re-parsed text keeps its views. */
 export interface ChatRenderer extends BaseRenderer {
   resetKeys(): void;
+  /** The body text style, which a link that does not open is drawn in. */
+  plainTextStyle?: TextStyle;
 }
 
 function openLink(href: string) {
@@ -28,6 +30,8 @@ export function createChatRenderer(kit: MarkedKit): ChatRenderer {
     RendererClass = class extends kit.Renderer implements ChatRenderer {
       private keyCount = 0;
 
+      plainTextStyle?: TextStyle;
+
       resetKeys(): void {
         this.keyCount = 0;
       }
@@ -39,7 +43,11 @@ export function createChatRenderer(kit: MarkedKit): ChatRenderer {
 
       link(children: string | ReactNode[], href: string, styles?: TextStyle): ReactNode {
         if (!isOpenableLink(href)) {
-          return <Text key={this.getKey()}>{children}</Text>;
+          return (
+            <Text key={this.getKey()} style={this.plainTextStyle}>
+              {children}
+            </Text>
+          );
         }
         return (
           <Text key={this.getKey()} accessibilityRole="link" onPress={() => openLink(href)} style={styles}>

@@ -133,12 +133,9 @@ function BookGridCell({ book, onPress, onPressMore, onLongPress, selectable, sel
       onPress={() => onPress(book)}
       onLongPress={onLongPress ? () => onLongPress(book) : undefined}
     >
-      <View>
-        <NetworkImage
-          source={getBookCoverSource(book)}
-          contentFit="cover"
-          style={[styles.gridCover, styles.cover]}
-        />
+      {/* The box holds the shape: an image view sized only by its width takes the picture's height on the web. */}
+      <View style={[styles.gridCover, styles.cover]} testID="grid-cover">
+        <NetworkImage source={getBookCoverSource(book)} contentFit="cover" style={styles.fill} />
         {isNew ? <NewBadge bold /> : null}
         {selectable ? (
           <View style={styles.gridSelect}>
@@ -195,7 +192,8 @@ const styles = StyleSheet.create({
   newBadgeText: { color: '#ffffff', fontSize: 9 },
   statusBadge: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   statusText: { fontSize: 10, fontWeight: '500' },
-  gridCover: { width: '100%', aspectRatio: 3 / 4 },
+  gridCover: { width: '100%', aspectRatio: 3 / 4, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
   gridSelect: { position: 'absolute', top: 4, left: 4 },
   gridText: { gap: 4, paddingTop: 6 },
   gridTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },

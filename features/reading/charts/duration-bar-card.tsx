@@ -97,7 +97,18 @@ export function DurationBarCard({ refreshToken = 0, bookId }: DurationBarCardPro
           avg: formatDurationHuman(figures.averageSec),
         })}
       </Text>
-      <Text style={[styles.unit, { color: chartColors.axis }]}>{t('readingSession.durationBar.unit')}</Text>
+      <View style={styles.unitRow}>
+        <Text style={[styles.unit, { color: chartColors.axis }]}>{t('readingSession.durationBar.unit')}</Text>
+        {/* The average line's label stands beside the chart, where no bar can lie under it. */}
+        {figures.averageMinutes !== null ? (
+          <View style={styles.legend}>
+            <View style={[styles.legendDash, { borderColor: `${colors.themePrimary}66` }]} />
+            <Text style={[styles.legendText, { color: `${colors.themePrimary}99` }]}>
+              {t('readingSession.durationBar.avgLine')}
+            </Text>
+          </View>
+        ) : null}
+      </View>
       <View
         style={styles.chartBox}
         onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
@@ -134,8 +145,6 @@ export function DurationBarCard({ refreshToken = 0, bookId }: DurationBarCardPro
               dashGap: 3,
               thickness: 1,
               color: `${colors.themePrimary}66`,
-              labelText: t('readingSession.durationBar.avgLine'),
-              labelTextStyle: { color: `${colors.themePrimary}99`, fontSize: 9 },
             }}
           />
         ) : null}
@@ -172,8 +181,13 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 16, fontWeight: '600' },
   summary: { fontSize: 13 },
-  unit: { fontSize: 10, marginTop: 4 },
-  chartBox: { height: 160, justifyContent: 'flex-end', overflow: 'hidden' },
+  unitRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
+  unit: { fontSize: 10 },
+  legend: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  legendDash: { width: 14, borderTopWidth: 1, borderStyle: 'dashed' },
+  legendText: { fontSize: 9 },
+  // The chart draws its top label half above its top edge: the padding keeps it inside the box.
+  chartBox: { height: 160, paddingTop: 6, overflow: 'hidden' },
   hintRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
   hintBadge: { width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
   hint: { flex: 1, fontSize: 12 },
