@@ -32,6 +32,7 @@ export const vocabTranslations = defineTranslations({
     'vocab.variant': '异体',
     'vocab.explanation': '释义',
     'vocab.commonWords': '常用词组',
+    'vocab.measureWords': '量词',
     'vocab.synonyms': '近义字',
     'vocab.antonyms': '反义字',
     'vocab.likeness': '形近字',

@@ -1,5 +1,6 @@
 import { charEntries, parseCedict, sensesOf, wordRecords } from './cedict';
 import { radicalOf, strokesOf, variantChars } from './unihan';
+import { parseWordCounts, rankWords } from './word-frequency';
 
 const SAMPLE = [
   '# CC-CEDICT',
@@ -10,6 +11,10 @@ const SAMPLE = [
   '讀書 读书 [du2 shu1] /to read a book/to study/',
   '得了 得了 [de2 le5] /all right!/',
   '得了 得了 [de5 liao3] /(after a negative) to be possible/',
+  '個 个 [ge4] /individual/',
+  '箇 个 [ge4] /variant of 個|个[ge4]/',
+  '書本 书本 [shu1 ben3] /book/',
+  '粗口 粗口 [cu1 kou3] /(vulgar) swear word/',
   'broken line',
 ].join('\n');
 
@@ -17,7 +22,7 @@ describe('CC-CEDICT records', () => {
   const entries = parseCedict(SAMPLE);
 
   test('skips comments and lines of another shape', () => {
-    expect(entries).toHaveLength(7);
+    expect(entries).toHaveLength(11);
   });
 
   test('puts the common reading before the surname and merges both forms of a character', () => {
@@ -42,12 +47,30 @@ describe('CC-CEDICT records', () => {
       len: 2,
       pinyin: 'dú shū',
       explanation: 'to read a book; to study',
+      vulgar: false,
     });
     expect(words.get('得了')).toMatchObject({
       pinyin: 'dé le/de liǎo',
       explanation: 'all right!\n(after a negative) to be possible',
     });
     expect(words.has('書')).toBe(false);
+    expect(words.get('粗口')?.vulgar).toBe(true);
+  });
+
+  test("leaves out a variant note that only names the page's own character", () => {
+    expect(sensesOf(charEntries(entries).get('个')!, [], '个')).toEqual([{ p: 'gè', items: ['individual'] }]);
+    expect(sensesOf(charEntries(entries).get('箇')!, [], '箇')).toEqual([
+      { p: 'gè', items: ['variant of 個|个[ge4]'] },
+    ]);
+  });
+
+  test('ranks counted words by count, then length and bytes, and leaves vulgar ones unranked', () => {
+    const counts = parseWordCounts('读书 50 v\n书本 50 n\n得了 9 v\n得了 70 v\n粗口 900 n\nbad line\n');
+    expect([...rankWords(wordRecords(entries), counts)]).toEqual([
+      ['得了', 1],
+      ['书本', 2],
+      ['读书', 3],
+    ]);
   });
 });
 

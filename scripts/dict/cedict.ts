@@ -1,5 +1,5 @@
 // Reads CC-CEDICT ("TRAD SIMP [pin1 yin1] /gloss/gloss/") into the character and word records of the asset.
-import { toneMarkReading } from './pinyin';
+import { toneMarkReading } from '../../features/echo-vocab/dictionary/pinyin';
 
 export interface CedictEntry {
   traditional: string;
@@ -26,6 +26,11 @@ export function parseCedict(text: string): CedictEntry[] {
     entries.push({ traditional, simplified, reading: toneMarkReading(numbered), glosses });
   }
   return entries;
+}
+
+/** SQLite's default order of text: the bytes of its UTF-8 form. */
+export function byUtf8(a: string, b: string): number {
+  return Buffer.compare(Buffer.from(a, 'utf8'), Buffer.from(b, 'utf8'));
 }
 
 export function codePointLength(text: string): number {
@@ -55,15 +60,40 @@ export interface SenseRecord {
   items: string[];
 }
 
-/** One sense per distinct reading, the glosses of entries that share it joined in order. */
-export function sensesOf(entries: readonly CedictEntry[], preferred: readonly string[] = []): SenseRecord[] {
+const VARIANT_OF = /^(?:[\w-]+ )*variant of (?:[^\s|[]+\|)?([^\s|[]+)\[/;
+
+/**
+ * Whether `gloss` of an entry filed under `ch` only says that the entry's other form is a variant of `ch`
+ * ("variant of 個|个[ge4]" of 箇, under 个): true of that other form, meaningless on the page of `ch`.
+ */
+function isOwnVariantNote(entry: CedictEntry, gloss: string, ch: string | undefined): boolean {
+  if (ch === undefined || entry.traditional === ch) return false;
+  return VARIANT_OF.exec(gloss)?.[1] === ch;
+}
+
+/**
+ * One sense per distinct reading, the glosses of entries that share it joined in order; `ch` is the
+ * character the senses are for.
+ */
+export function sensesOf(
+  entries: readonly CedictEntry[],
+  preferred: readonly string[] = [],
+  ch?: string,
+): SenseRecord[] {
   const senses: SenseRecord[] = [];
   for (const entry of commonReadingsFirst(entries, preferred)) {
+    const glosses = entry.glosses.filter((gloss) => !isOwnVariantNote(entry, gloss, ch));
+    if (glosses.length === 0) continue;
     const sense = senses.find((candidate) => candidate.p === entry.reading);
-    if (sense) sense.items.push(...entry.glosses.filter((gloss) => !sense.items.includes(gloss)));
-    else senses.push({ p: entry.reading, items: [...entry.glosses] });
+    if (sense) sense.items.push(...glosses.filter((gloss) => !sense.items.includes(gloss)));
+    else senses.push({ p: entry.reading, items: glosses });
   }
   return senses;
+}
+
+/** Whether CC-CEDICT labels a gloss vulgar ("(vulgar) dumbass"). */
+export function isVulgarGloss(gloss: string): boolean {
+  return gloss.includes('(vulgar)');
 }
 
 export interface WordRecord {
@@ -72,6 +102,8 @@ export interface WordRecord {
   len: number;
   pinyin: string;
   explanation: string;
+  /** Some reading of it is labelled vulgar. */
+  vulgar: boolean;
 }
 
 /** Words of two or more characters, keyed by their simplified form. */
@@ -94,6 +126,7 @@ export function wordRecords(entries: readonly CedictEntry[]): Map<string, WordRe
       len: codePointLength(word),
       pinyin: readings.join('/'),
       explanation: lines.join('\n'),
+      vulgar: group.some((entry) => entry.glosses.some(isVulgarGloss)),
     });
   }
   return words;

@@ -3,7 +3,7 @@
  */
 import initSqlJs from 'sql.js';
 
-import { createDictionary } from './dictionary';
+import { COMMON_WORDS_LIMIT, createDictionary } from './dictionary';
 import { openSqlJsDictionary, sqlJsDictDatabase } from './sql-js-db';
 import type { DictBindValue, DictDatabase } from './types';
 
@@ -11,10 +11,6 @@ import type { DictBindValue, DictDatabase } from './types';
 const realDb = openSqlJsDictionary();
 const opens = jest.fn(() => realDb);
 const { lookupChar, lookupWord, warmupDict } = createDictionary(opens);
-
-function cedictSource(): string {
-  return jest.requireActual<string>('hanzi/lib/data/cedict_ts.u8.js');
-}
 
 describe('lookupChar over the real asset', () => {
   test('"" gives null without opening the database', async () => {
@@ -44,32 +40,27 @@ describe('lookupChar over the real asset', () => {
     await expect(lookupChar(text)).resolves.toBeNull();
   });
 
-  // 智 has words whose length differs in code points and in UTF-16 units.
-  test.each(['一', '智'])(
-    'lists the 40 shortest words of %s, equal lengths in UTF-8 byte order',
-    async (ch) => {
-      const line = /^\S+ (\S+) \[/;
-      const words = new Set<string>();
-      for (const text of cedictSource().split('\n')) {
-        const simplified = line.exec(text)?.[1];
-        if (simplified?.startsWith(ch) && [...simplified].length > 1) words.add(simplified);
-      }
-      const expected = [...words]
-        .sort((a, b) => [...a].length - [...b].length || Buffer.compare(Buffer.from(a), Buffer.from(b)))
-        .slice(0, 40);
-      expect((await lookupChar(ch))?.words).toEqual(expected);
-    },
-  );
+  test('lists common words, most common first, and none that the source marks vulgar', async () => {
+    const ren = await lookupChar('人');
+    expect(ren?.words.slice(0, 3)).toEqual(['人民', '人们', '人口']);
+    expect(ren?.words).toHaveLength(COMMON_WORDS_LIMIT);
+    expect(ren?.words.every((word) => word.startsWith('人'))).toBe(true);
+    // CC-CEDICT labels 傻屄 "(vulgar)"; jieba counts it.
+    const sha = await lookupChar('傻');
+    expect(sha?.words).toContain('傻瓜');
+    expect(sha?.words).not.toContain('傻屄');
+  });
 
-  test('orders words by bytes, not by UTF-16 units, and reads nulls and malformed lists', async () => {
+  test('orders words by rank, leaves unranked ones out, and reads nulls and malformed lists', async () => {
     const SQL = await initSqlJs();
     const db = new SQL.Database();
     db.run(`
       CREATE TABLE chars (ch TEXT, pinyin TEXT, radical TEXT, strokes INTEGER, traditional TEXT, variant TEXT,
         senses TEXT, synonyms TEXT, antonyms TEXT, likeness TEXT);
-      CREATE TABLE words (word TEXT, head TEXT, len INTEGER, pinyin TEXT, explanation TEXT);
+      CREATE TABLE words (word TEXT, head TEXT, len INTEGER, pinyin TEXT, explanation TEXT, freq_rank INTEGER);
       INSERT INTO chars (ch, senses, synonyms) VALUES ('一', '[{"p":" yī ","items":[" one ",""]}]', '壹, ,弌');
-      INSERT INTO words (word, head, len) VALUES ('一\u{20000}', '一', 2), ('一\u{ff21}', '一', 2), ('一二三', '一', 3);
+      INSERT INTO words (word, head, len, freq_rank)
+        VALUES ('一\u{20000}', '一', 2, 3), ('一\u{ff21}', '一', 2, NULL), ('一二三', '一', 3, 1);
     `);
     const entry = await createDictionary(async () => sqlJsDictDatabase(db)).lookupChar('一');
     expect(entry).toEqual({
@@ -80,7 +71,7 @@ describe('lookupChar over the real asset', () => {
       traditional: '',
       variant: '',
       senses: [{ pinyin: 'yī', items: ['one'] }],
-      words: ['一\u{ff21}', '一\u{20000}', '一二三'],
+      words: ['一二三', '一\u{20000}'],
       related: { synonyms: ['壹', '弌'], antonyms: [], likeness: [] },
     });
   });

@@ -23,8 +23,12 @@ interface WordRow {
 const CHAR_QUERY =
   'SELECT ch, pinyin, radical, strokes, traditional, variant, senses, synonyms, antonyms, likeness ' +
   'FROM chars WHERE ch = ? LIMIT 1';
-// The default BINARY collation orders equal lengths by the UTF-8 bytes of the word.
-const HEAD_WORDS_QUERY = 'SELECT word FROM words WHERE head = ? ORDER BY len ASC, word ASC LIMIT 40';
+/** How many common words a character lists. */
+export const COMMON_WORDS_LIMIT = 24;
+// Only words with a frequency rank count as common; the asset leaves vulgar ones unranked.
+const HEAD_WORDS_QUERY =
+  'SELECT word FROM words WHERE head = ? AND freq_rank IS NOT NULL ORDER BY freq_rank ASC LIMIT ' +
+  COMMON_WORDS_LIMIT;
 const WORD_QUERY = 'SELECT word, pinyin, explanation FROM words WHERE word = ? LIMIT 1';
 
 export interface Dictionary {

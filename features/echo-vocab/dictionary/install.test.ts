@@ -46,12 +46,14 @@ function memoryFiles(initial: Record<string, string>, asset: string | null = ASS
   return { fs, files, state };
 }
 
+const CURRENT = String(DICT_ASSET_VERSION);
+
 describe('ensureDbFile', () => {
   test.each([
-    ['4', 0],
-    ['4\n', 0],
-    [' 4 ', 0],
-    ['3', 1],
+    [CURRENT, 0],
+    [`${CURRENT}\n`, 0],
+    [` ${CURRENT} `, 0],
+    [String(DICT_ASSET_VERSION - 1), 1],
     ['abc', 1],
     ['', 1],
   ])('marker %p: %p copies', async (marker, copies) => {
@@ -65,13 +67,13 @@ describe('ensureDbFile', () => {
     const { fs, files } = memoryFiles({});
     await ensureDbFile(fs);
     expect(files.get(TARGET)).toBe(ASSET_BYTES);
-    expect(files.get(MARKER)).toBe('4');
+    expect(files.get(MARKER)).toBe(CURRENT);
   });
 
   test('replaces an empty copy and removes its leftover journal files', async () => {
     const { fs, files } = memoryFiles({
       [TARGET]: '',
-      [MARKER]: '4',
+      [MARKER]: CURRENT,
       [`${TARGET}-wal`]: 'old wal',
       [`${TARGET}-shm`]: 'old shm',
     });
@@ -82,7 +84,7 @@ describe('ensureDbFile', () => {
   });
 
   test('an interrupted copy under a current marker is repeated on the next use', async () => {
-    const { fs, files, state } = memoryFiles({ [TARGET]: '', [MARKER]: '4' });
+    const { fs, files, state } = memoryFiles({ [TARGET]: '', [MARKER]: CURRENT });
     state.interruptCopy = true;
     await expect(ensureDbFile(fs)).rejects.toThrow('copy interrupted');
     expect(files.get(TARGET)).toBe(ASSET_BYTES.slice(0, 6));
@@ -90,7 +92,7 @@ describe('ensureDbFile', () => {
     await ensureDbFile(fs);
     expect(state.copies).toBe(2);
     expect(files.get(TARGET)).toBe(ASSET_BYTES);
-    expect(files.get(MARKER)).toBe('4');
+    expect(files.get(MARKER)).toBe(CURRENT);
   });
 
   test('an asset without a local file fails and leaves the installed copy and marker alone', async () => {
@@ -137,6 +139,7 @@ describe('installing through the shared handle', () => {
 // Installed copies are replaced only when the version changes, so a changed asset needs a new version.
 const ASSET_SHA256_BY_VERSION: Record<number, string> = {
   4: '0e15dcf0882b18c3d234173e7dddba4c19db376dae1e921b7d5fb2db90797170',
+  5: 'fe10834332d67818246f433efeea2047f44457a010492c86493cb462e6e50804',
 };
 
 test('the built asset is the one its version stands for', () => {

@@ -35,11 +35,11 @@ test('splitChars drops empty pieces', () => {
   expect(splitChars(null)).toEqual([]);
 });
 
-test('flattenSenses joins every item of every sense with single spaces', () => {
+test('flattenSenses joins every definition of every sense with single spaces, in reading form', () => {
   expect(
     flattenSenses([
-      { pinyin: 'hǎo', items: ['good', 'fine'] },
-      { pinyin: 'hào', items: ['to be fond of'] },
+      { pinyin: 'rén', items: ['person; people', 'CL:個|个[ge4],位[wei4]'] },
+      { pinyin: 'liào', items: ['unofficial variant of 瞭[liao4]'] },
     ]),
-  ).toBe('good fine to be fond of');
+  ).toBe('person; people unofficial variant of 瞭 liào');
 });

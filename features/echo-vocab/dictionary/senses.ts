@@ -1,3 +1,4 @@
+import { glossText, parseGloss } from './gloss';
 import type { DictSense } from './types';
 
 /**
@@ -34,7 +35,13 @@ export function splitChars(text: string | null | undefined): string[] {
     .filter(Boolean);
 }
 
-/** Every definition of every sense on one line, joined by single spaces. */
+/**
+ * Every definition of every sense on one line, joined by single spaces, with references in reading form
+ * ("variant of 瞭 liào"); measure-word lists are left out.
+ */
 export function flattenSenses(senses: readonly DictSense[]): string {
-  return senses.flatMap((sense) => sense.items).join(' ');
+  return senses
+    .flatMap((sense) => sense.items.map((item) => glossText(parseGloss(item))))
+    .filter(Boolean)
+    .join(' ');
 }

@@ -13,7 +13,7 @@ export interface DictCharEntry {
   traditional: string;
   variant: string;
   senses: DictSense[];
-  /** At most 40 words that start with `ch`, shortest first. */
+  /** The most common words that start with `ch`, most common first. */
   words: string[];
   related: { synonyms: string[]; antonyms: string[]; likeness: string[] };
 }

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT, type TranslationKey } from '@/i18n';
@@ -7,14 +7,15 @@ import { CommonLoading } from '@/ui/controls/common-loading';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { PageContainer } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
-import { buildHref } from '@/ui/navigation/routes';
 
+import { joinGlosses, parseGloss } from '../dictionary/gloss';
 import { lookupChar } from '../dictionary/lookup';
 import type { DictCharEntry, DictSense } from '../dictionary/types';
 import { VocabHero, type VocabHeroMeta } from '../dictionary/vocab-hero';
 import { routeParam } from '../route-param';
 
-import { CharTile, DetailCard, TileRow } from './detail-parts';
+import { CharTile, DetailCard, TileRow, useDictLinks } from './detail-parts';
+import { GlossLine, MeasureLine, type OpenRef } from './gloss-text';
 import { useDictLookup } from './use-dict-lookup';
 import { VocabSaveButton } from './vocab-save-button';
 
@@ -33,43 +34,45 @@ function heroMetas(entry: DictCharEntry, t: (key: TranslationKey) => string): Vo
   return metas;
 }
 
-function SenseList({ senses }: { senses: readonly DictSense[] }) {
+function SenseList({ senses, self, onOpen }: { senses: readonly DictSense[]; self: string; onOpen: OpenRef }) {
   const colors = useColors();
   const showReadings = senses.length > 1;
-  return senses.map((sense, senseIndex) => (
-    // Senses have no identity of their own beyond their reading and place.
-    <View key={`${sense.pinyin}:${senseIndex}`} className="gap-2">
-      {showReadings && sense.pinyin ? (
-        <Text className="text-sm font-semibold" style={{ color: colors.themePrimary }}>
-          {sense.pinyin}
-        </Text>
-      ) : null}
-      {sense.items.map((item, itemIndex) => (
-        <View key={`${itemIndex}:${item}`} className="flex-row gap-2">
-          <View style={[styles.number, { backgroundColor: `${colors.themePrimary}1A` }]}>
-            <Text style={[styles.numberText, { color: colors.themePrimary }]}>{itemIndex + 1}</Text>
-          </View>
-          <Text className="flex-1 text-[15px] leading-6" style={{ color: colors.primary }}>
-            {item}
+  return senses.map((sense, senseIndex) => {
+    const definitions = sense.items.map((item) => parseGloss(item, self));
+    const { measures } = joinGlosses(definitions);
+    const texts = definitions.flatMap((gloss) => (gloss.kind === 'text' ? [gloss.parts] : []));
+    return (
+      // Senses have no identity of their own beyond their reading and place.
+      <View key={`${sense.pinyin}:${senseIndex}`} className="gap-2">
+        {showReadings && sense.pinyin ? (
+          <Text className="text-sm font-semibold" style={{ color: colors.themePrimary }}>
+            {sense.pinyin}
           </Text>
-        </View>
-      ))}
-    </View>
-  ));
+        ) : null}
+        {texts.map((parts, itemIndex) => (
+          <View key={itemIndex} className="flex-row gap-2">
+            <View style={[styles.number, { backgroundColor: `${colors.themePrimary}1A` }]}>
+              <Text style={[styles.numberText, { color: colors.themePrimary }]}>{itemIndex + 1}</Text>
+            </View>
+            <GlossLine parts={parts} onOpen={onOpen} />
+          </View>
+        ))}
+        {measures.length > 0 ? <MeasureLine words={measures} onOpen={onOpen} /> : null}
+      </View>
+    );
+  });
 }
 
 /** One character from the local dictionary: reading, radical and strokes, definitions, words and relatives. */
 export function CharDetailScreen() {
   const { t } = useT();
   const colors = useColors();
-  const router = useRouter();
   const params = useLocalSearchParams<{ ch?: string; bookId?: string }>();
   const ch = routeParam(params.ch);
   const bookId = routeParam(params.bookId) || undefined;
   const { loading, entry } = useDictLookup(lookupChar, ch, 'lookupChar failed:');
 
-  const open = (href: string) => router.push(href as Href);
-  const openChar = (next: string) => open(buildHref('vocabResult', { ch: next, bookId }));
+  const { openChar, openWord, openRef } = useDictLinks(bookId);
 
   let body;
   if (loading) {
@@ -88,7 +91,7 @@ export function CharDetailScreen() {
         <VocabHero value={entry.ch} watermark={entry.ch} pinyin={entry.pinyin} metas={heroMetas(entry, t)} />
         {entry.senses.length > 0 ? (
           <DetailCard title={t('vocab.explanation')}>
-            <SenseList senses={entry.senses} />
+            <SenseList senses={entry.senses} self={entry.ch} onOpen={openRef} />
           </DetailCard>
         ) : null}
         {entry.words.length > 0 ? (
@@ -100,7 +103,7 @@ export function CharDetailScreen() {
                   accessibilityRole="button"
                   className="rounded-full px-3 py-1.5"
                   viewStyle={{ backgroundColor: colors.mask }}
-                  onPress={() => open(buildHref('vocabWord', { word, bookId }))}
+                  onPress={() => openWord(word)}
                 >
                   <Text className="text-sm" style={{ color: colors.primary }}>
                     {word}

@@ -1,7 +1,9 @@
+import { useRouter, type Href } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
+import { buildHref } from '@/ui/navigation/routes';
 import { useColors } from '@/ui/theme';
 
 import { useVocabSerifFont } from '../dictionary/vocab-font';
@@ -35,4 +37,13 @@ export function CharTile({ ch, onPress }: { ch: string; onPress: () => void }) {
 
 export function TileRow({ children }: { children: ReactNode }) {
   return <View className="flex-row flex-wrap gap-2">{children}</View>;
+}
+
+/** Opens a character's or a word's page for the same book; `openRef` picks by the text's length. */
+export function useDictLinks(bookId: string | undefined) {
+  const router = useRouter();
+  const openChar = (ch: string) => router.push(buildHref('vocabResult', { ch, bookId }) as Href);
+  const openWord = (word: string) => router.push(buildHref('vocabWord', { word, bookId }) as Href);
+  const openRef = (form: string) => ([...form].length === 1 ? openChar(form) : openWord(form));
+  return { openChar, openWord, openRef };
 }

@@ -74,6 +74,35 @@ describe('CharDetailScreen', () => {
     );
   });
 
+  // Definitions come in CC-CEDICT's notation; none of it may reach the page.
+  test.each([
+    ['人', 'person; people', '个', `/vocab/result?ch=${encodeURIComponent('个')}`],
+    ['个', 'used in 自个儿 zì gě r', '自个儿', `/vocab/word?word=${encodeURIComponent('自个儿')}`],
+    [
+      '了',
+      '(used with 得 dé or 不 bù after a verb to express (im)possibility, as in 忘不了 wàng bu liǎo "cannot forget")',
+      '忘不了',
+      `/vocab/word?word=${encodeURIComponent('忘不了')}`,
+    ],
+    ['箇', 'variant of 个 gè', '个', `/vocab/result?ch=${encodeURIComponent('个')}`],
+  ])('%s reads as a dictionary: %p, references as links', async (ch, definition, link, route) => {
+    await signInFresh();
+    await show(CharDetailScreen, { ch }, '释义');
+    expect(screen.getByText(definition)).toBeTruthy();
+    expect(screen.queryAllByText(/CL:|\[[a-z]+[1-5]\]|\|/)).toEqual([]);
+    fireEvent.press(screen.getAllByRole('link', { name: link })[0]!);
+    expect(mockRouter.push).toHaveBeenLastCalledWith(route);
+  });
+
+  test("a noun's measure words form one line of links, and its common words come most common first", async () => {
+    await signInFresh();
+    await show(CharDetailScreen, { ch: '人' }, '释义');
+    expect(screen.getByText('量词')).toBeTruthy();
+    expect(screen.getByText('个 gè、位 wèi、名 míng')).toBeTruthy();
+    const words = screen.getAllByText(/^人./).map((node) => node.props.children);
+    expect(words.slice(0, 3)).toEqual(['人民', '人们', '人口']);
+  });
+
   test('saving and then removing in one visit toasts both and announces the change twice', async () => {
     await signInFresh({ vocabs: [] });
     await show(CharDetailScreen, { ch: '书', bookId: '3' }, '释义');

@@ -1,18 +1,19 @@
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { useLocalSearchParams } from 'expo-router';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import { VocabType } from '@/shared';
 import { CommonLoading } from '@/ui/controls/common-loading';
 import { PageContainer } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
-import { buildHref } from '@/ui/navigation/routes';
 
+import { joinGlosses, parseGloss } from '../dictionary/gloss';
 import { lookupWord } from '../dictionary/lookup';
 import { VocabHero } from '../dictionary/vocab-hero';
 import { routeParam } from '../route-param';
 
-import { CharTile, DetailCard, TileRow } from './detail-parts';
+import { CharTile, DetailCard, TileRow, useDictLinks } from './detail-parts';
+import { GlossLine, MeasureLine } from './gloss-text';
 import { useDictLookup } from './use-dict-lookup';
 import { VocabSaveButton } from './vocab-save-button';
 
@@ -20,14 +21,16 @@ import { VocabSaveButton } from './vocab-save-button';
 export function WordDetailScreen() {
   const { t } = useT();
   const colors = useColors();
-  const router = useRouter();
   const params = useLocalSearchParams<{ word?: string; bookId?: string }>();
   const word = routeParam(params.word);
   const bookId = routeParam(params.bookId) || undefined;
   const { loading, entry } = useDictLookup(lookupWord, word, 'lookupWord failed:');
 
   const shown = entry?.word ?? word;
-  const lines = entry?.explanation ? entry.explanation.split('\n') : [];
+  const lines = entry?.explanation
+    ? entry.explanation.split('\n').map((line) => joinGlosses(line.split('; ').map((gloss) => parseGloss(gloss))))
+    : [];
+  const { openChar, openRef } = useDictLinks(bookId);
 
   return (
     <PageContainer title={word || t('vocab.wordTitle')} hasPadding={false}>
@@ -39,13 +42,11 @@ export function WordDetailScreen() {
           <DetailCard title={t('vocab.explanation')}>
             {lines.length > 0 ? (
               lines.map((line, index) => (
-                <Text
-                  key={`${index}:${line}`}
-                  className="text-[15px] leading-6"
-                  style={{ color: colors.primary }}
-                >
-                  {line}
-                </Text>
+                // One paragraph per reading; they have no identity beyond their place.
+                <View key={index} className="gap-1">
+                  {line.parts.length > 0 ? <GlossLine parts={line.parts} onOpen={openRef} /> : null}
+                  {line.measures.length > 0 ? <MeasureLine words={line.measures} onOpen={openRef} /> : null}
+                </View>
               ))
             ) : (
               <Text className="text-[15px]" style={{ color: colors.secondary }}>
@@ -61,7 +62,7 @@ export function WordDetailScreen() {
                   <CharTile
                     key={`${index}:${ch}`}
                     ch={ch}
-                    onPress={() => router.push(buildHref('vocabResult', { ch, bookId }) as Href)}
+                    onPress={() => openChar(ch)}
                   />
                 ))}
               </TileRow>

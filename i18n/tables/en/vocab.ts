@@ -32,6 +32,7 @@ export const vocabEnglish = defineEnglish<typeof vocabTranslations>({
   'vocab.variant': 'Variant',
   'vocab.explanation': 'Definition',
   'vocab.commonWords': 'Common words',
+  'vocab.measureWords': 'Measure words',
   'vocab.synonyms': 'Synonyms',
   'vocab.antonyms': 'Antonyms',
   'vocab.likeness': 'Similar forms',
