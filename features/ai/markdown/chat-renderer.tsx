@@ -10,8 +10,8 @@ type BaseRenderer = InstanceType<MarkedKit['Renderer']>;
 /** A renderer whose keys restart with every parse, so a re-parsed text keeps its views. */
 export interface ChatRenderer extends BaseRenderer {
   resetKeys(): void;
-  /** The body text style, which a link that does not open is drawn in. */
-  plainTextStyle?: TextStyle;
+  /** Sets the body text style, which a link that does not open is drawn in. */
+  setPlainTextStyle(style: TextStyle): void;
 }
 
 function openLink(href: string) {
@@ -30,7 +30,11 @@ export function createChatRenderer(kit: MarkedKit): ChatRenderer {
     RendererClass = class extends kit.Renderer implements ChatRenderer {
       private keyCount = 0;
 
-      plainTextStyle?: TextStyle;
+      private plainTextStyle?: TextStyle;
+
+      setPlainTextStyle(style: TextStyle): void {
+        this.plainTextStyle = style;
+      }
 
       resetKeys(): void {
         this.keyCount = 0;

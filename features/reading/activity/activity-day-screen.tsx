@@ -192,22 +192,22 @@ export function ActivityDayDetailScreen() {
   const params = useLocalSearchParams<{ date?: string }>();
   const day = parseActivityDate(params.date);
   const date = day ? day.format('YYYY-MM-DD') : null;
-  const [state, setState] = useState<{ date: string | null; detail: ActivityDayDetail | null; loading: boolean }>(
-    { date: null, detail: null, loading: true },
-  );
+  const [state, setState] = useState<{
+    date: string | null;
+    detail: ActivityDayDetail | null;
+    loading: boolean;
+  }>({ date: null, detail: null, loading: true });
 
   useEffect(() => {
     if (!date) return;
     let active = true;
-    webApi.reading
-      .getActivityDayDetail({ date, timezone: getDeviceTimezone() })
-      .then(
-        (detail) => active && setState({ date, detail, loading: false }),
-        (error: unknown) => {
-          console.warn('Failed to load activity day detail:', error);
-          if (active) setState({ date, detail: null, loading: false });
-        },
-      );
+    webApi.reading.getActivityDayDetail({ date, timezone: getDeviceTimezone() }).then(
+      (detail) => active && setState({ date, detail, loading: false }),
+      (error: unknown) => {
+        console.warn('Failed to load activity day detail:', error);
+        if (active) setState({ date, detail: null, loading: false });
+      },
+    );
     return () => {
       active = false;
     };

@@ -1,6 +1,14 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { useT } from '@/i18n';
 import { VocabType, webApi, type BookReadingDetail, type ReadingSession } from '@/shared';
@@ -20,7 +28,11 @@ const SCROLL_THROTTLE_MS = 200;
 const NO_FAILURE_NOTICE = () => undefined;
 
 /** Near enough to the end of the content to ask for the next page. */
-export function nearContentEnd({ layoutMeasurement, contentOffset, contentSize }: NativeScrollEvent): boolean {
+export function nearContentEnd({
+  layoutMeasurement,
+  contentOffset,
+  contentSize,
+}: NativeScrollEvent): boolean {
   return contentSize.height - (contentOffset.y + layoutMeasurement.height) < LOAD_MORE_DISTANCE;
 }
 
@@ -36,14 +48,17 @@ export function BookReadingDetailScreen() {
 
   const loadDetail = useCallback(() => {
     let active = true;
-    webApi.readingSession.getBookReadingDetail({ bookId }).then(
-      (value) => {
-        if (active) setDetail({ bookId, value });
-      },
-      (error: unknown) => console.warn('Failed to load book reading detail:', error),
-    ).finally(() => {
-      if (active) setLoadedFor(bookId);
-    });
+    webApi.readingSession
+      .getBookReadingDetail({ bookId })
+      .then(
+        (value) => {
+          if (active) setDetail({ bookId, value });
+        },
+        (error: unknown) => console.warn('Failed to load book reading detail:', error),
+      )
+      .finally(() => {
+        if (active) setLoadedFor(bookId);
+      });
     return () => {
       active = false;
     };
@@ -56,7 +71,12 @@ export function BookReadingDetailScreen() {
       toPageAnswer(await webApi.readingSession.getBookReadingSessions({ bookId, offset, limit }), 'sessions'),
     [bookId],
   );
-  const { list: sessions, total, handleLoadMore, handleSilentRefresh } = usePaginationRequest<ReadingSession>({
+  const {
+    list: sessions,
+    total,
+    handleLoadMore,
+    handleSilentRefresh,
+  } = usePaginationRequest<ReadingSession>({
     limit: PAGE_SIZE,
     loadList,
     onLoadFailed: NO_FAILURE_NOTICE,
@@ -118,7 +138,11 @@ export function BookReadingDetailScreen() {
             }
             footer={
               moreToCome ? (
-                <ActivityIndicator testID="reading-sessions-more" color={colors.themePrimary} style={styles.spinner} />
+                <ActivityIndicator
+                  testID="reading-sessions-more"
+                  color={colors.themePrimary}
+                  style={styles.spinner}
+                />
               ) : null
             }
           />

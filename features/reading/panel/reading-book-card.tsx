@@ -66,7 +66,13 @@ function HeaderGlow({ color, stops }: { color: string; stops: readonly [number, 
 }
 
 /** The large card of one book being read; it turns into the running session while the book is timed. */
-export function ReadingBookCard({ book, onChanged, onFinish, accentIndex, forShare = false }: ReadingBookCardProps) {
+export function ReadingBookCard({
+  book,
+  onChanged,
+  onFinish,
+  accentIndex,
+  forShare = false,
+}: ReadingBookCardProps) {
   const { t, i18n } = useT();
   const router = useRouter();
   const colors = useColors();
@@ -78,7 +84,8 @@ export function ReadingBookCard({ book, onChanged, onFinish, accentIndex, forSha
   const pause = useReadingTimerStore((state) => state.pause);
   const resume = useReadingTimerStore((state) => state.resume);
   const active = timerStatus !== 'idle' && timedBookId === book.id;
-  const accent = accentIndex !== undefined ? accentByIndex(accentIndex, isDark) : pickBookAccent(book.id, isDark);
+  const accent =
+    accentIndex !== undefined ? accentByIndex(accentIndex, isDark) : pickBookAccent(book.id, isDark);
   const language = (i18n.language || 'zh').toLowerCase();
   const chinese = language.startsWith('zh');
   const quote = useMemo(() => pickReadingQuote(book.id), [book.id]);
@@ -140,7 +147,10 @@ export function ReadingBookCard({ book, onChanged, onFinish, accentIndex, forSha
           </Text>
           <Text style={[styles.author, { color: colors.secondary }]} numberOfLines={1}>
             {book.translator
-              ? t('readingSession.card.authorWithTranslator', { author: book.author, translator: book.translator })
+              ? t('readingSession.card.authorWithTranslator', {
+                  author: book.author,
+                  translator: book.translator,
+                })
               : book.author}
           </Text>
           <View style={styles.ratingRow}>
@@ -150,10 +160,7 @@ export function ReadingBookCard({ book, onChanged, onFinish, accentIndex, forSha
             ) : null}
           </View>
         </View>
-        <Image
-          source={getBookCoverSource(book)}
-          style={[getCoverImageStyle({ height: 90 }), styles.cover]}
-        />
+        <Image source={getBookCoverSource(book)} style={[getCoverImageStyle({ height: 90 }), styles.cover]} />
       </PressableOpacity>
       <ReadingMetaBar
         startText={startText}

@@ -51,7 +51,14 @@ export function ReadingBookRow({ book }: { book: ReadingBook }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 12, marginBottom: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 12,
+    marginBottom: 8,
+  },
   cover: { borderRadius: 3 },
   text: { flex: 1, gap: 6 },
   title: { fontSize: 15, fontWeight: '700' },

@@ -18,7 +18,11 @@ import { useAnnualYears } from '../annual/use-annual-years';
 import { ReadingStatisticsContent } from './statistics-cards';
 
 /** The period whose bar is highlighted: this month in this year's report, this year in the all-time one. */
-export function currentPeriodOf(rangeType: ReadingStatisticsRangeType, year: number, now: Date = new Date()): string {
+export function currentPeriodOf(
+  rangeType: ReadingStatisticsRangeType,
+  year: number,
+  now: Date = new Date(),
+): string {
   const today = dayjs(now);
   if (rangeType === 'all') return today.format('YYYY');
   return year === today.year() ? today.format('YYYY-MM') : '';
@@ -94,7 +98,9 @@ export function ReadingStatisticsScreen() {
           fullWidth
         />
       </View>
-      {isYearTab && years.length > 1 ? <AnnualYearPicker years={years} value={year} onChange={setYear} /> : null}
+      {isYearTab && years.length > 1 ? (
+        <AnnualYearPicker years={years} value={year} onChange={setYear} />
+      ) : null}
       {data ? (
         <ScrollView contentContainerStyle={styles.content}>
           <ReadingStatisticsContent
