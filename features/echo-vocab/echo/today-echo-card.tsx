@@ -68,12 +68,19 @@ export interface TodayEchoCardProps {
   refreshToken?: number;
   /** The host's spacing around the card. */
   className?: string;
+  /** Opens the note of a note echo. */
+  onViewNote: (noteId: string) => void;
   /** Drawn until the first answer has arrived; nothing when not given. */
   placeholder?: ReactNode;
 }
 
 /** Today's echo card: the placeholder until the first answer, the guide row when nothing is due, else the card. */
-export function TodayEchoCard({ refreshToken, className, placeholder = null }: TodayEchoCardProps) {
+export function TodayEchoCard({
+  refreshToken,
+  className,
+  onViewNote,
+  placeholder = null,
+}: TodayEchoCardProps) {
   const { state, setState, loaded, date, timezone } = useTodayEcho(refreshToken);
   if (!loaded) return placeholder;
   if (!state) return null;
@@ -85,6 +92,7 @@ export function TodayEchoCard({ refreshToken, className, placeholder = null }: T
         date={date}
         timezone={timezone}
         onStateChange={setState}
+        onViewNote={onViewNote}
       />
     </View>
   );

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { TodayEchoCard } from '@/features/echo-vocab';
+import { useViewNote } from '@/features/notes';
 import { useT } from '@/i18n';
 import type { ReadingBook } from '@/shared';
 import { CommonButton } from '@/ui/controls/common-button';
@@ -95,6 +96,7 @@ export function ReadingPanel({
 }: ReadingPanelProps) {
   const { t } = useT();
   const colors = useColors();
+  const { viewNote } = useViewNote();
   const [refresh, setRefresh] = useState(0);
   const { books, loaded } = useReadingBooks(refresh);
   const timerStatus = useReadingTimerStore((state) => state.status);
@@ -176,6 +178,7 @@ export function ReadingPanel({
         <View testID={PANE_SLOTS.echo}>
           <TodayEchoCard
             refreshToken={refresh}
+            onViewNote={viewNote}
             placeholder={<SkeletonCard height={PANE_CARD_HEIGHT.echo} />}
           />
         </View>
