@@ -4,11 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import type { Book } from '@/shared';
-import { NetworkImage } from '@/ui/controls/network-image';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { formatUnifiedDate } from '@/ui/format/date-format';
 import { useColors } from '@/ui/theme';
-import { getBookCoverSource, getCoverImageStyle } from '@/ui/controls/book-cover';
+import { BookCover, getCoverImageStyle } from '@/ui/controls/book-cover';
 import { RateStar } from '@/ui/controls/rate-star';
 
 import { getStatusBadge, isNewBook } from './book-helpers';
@@ -103,11 +102,7 @@ function BookItemCell({ book, onPress, onPressMore, onLongPress, selectable, sel
         )
       ) : null}
       <View>
-        <NetworkImage
-          source={getBookCoverSource(book)}
-          contentFit="cover"
-          style={[LIST_COVER, styles.cover]}
-        />
+        <BookCover book={book} style={[LIST_COVER, styles.cover]} />
         {isNew ? <NewBadge /> : null}
       </View>
       <View style={styles.listText}>
@@ -134,9 +129,8 @@ function BookGridCell({ book, onPress, onPressMore, onLongPress, selectable, sel
       onPress={() => onPress(book)}
       onLongPress={onLongPress ? () => onLongPress(book) : undefined}
     >
-      {/* The box holds the shape: an image view sized only by its width takes the picture's height on the web. */}
-      <View style={[styles.gridCover, styles.cover]} testID="grid-cover">
-        <NetworkImage source={getBookCoverSource(book)} contentFit="cover" style={styles.fill} />
+      <View>
+        <BookCover book={book} style={[styles.gridCover, styles.cover]} testID="grid-cover" />
         {isNew ? <NewBadge bold /> : null}
         {selectable ? (
           <View style={styles.gridSelect}>
@@ -193,8 +187,7 @@ const styles = StyleSheet.create({
   newBadgeText: { color: '#ffffff', fontSize: 9 },
   statusBadge: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   statusText: { fontSize: 10, fontWeight: '500' },
-  gridCover: { width: '100%', aspectRatio: 3 / 4, overflow: 'hidden' },
-  fill: { width: '100%', height: '100%' },
+  gridCover: { width: '100%', aspectRatio: 3 / 4 },
   gridSelect: { position: 'absolute', top: 4, left: 4 },
   gridText: { gap: 4, paddingTop: 6 },
   gridTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
