@@ -37,6 +37,8 @@ export const CONTRAST_PAIRINGS: readonly ContrastPairing[] = [
   ]),
   { ink: 'icon', on: 'background', kind: 'icon', use: 'header and row icons' },
   { ink: 'icon', on: 'surface', kind: 'icon', use: 'header and row icons' },
+  { ink: 'themePrimaryPressed', on: 'surface', kind: 'icon', use: "a focused field's frame" },
+  { ink: 'themePrimaryPressed', on: 'background', kind: 'icon', use: "a focused field's frame" },
   { ink: 'themePrimary', on: 'surface', kind: 'text', use: 'selected tab and segment, links, read counts' },
   { ink: 'white', on: 'themePrimary', kind: 'text', use: 'primary button label, the NEW badge' },
   { ink: 'white', on: 'themePrimary', kind: 'icon', use: "the composer's send arrow" },
