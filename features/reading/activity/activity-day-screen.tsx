@@ -16,7 +16,7 @@ import { randomEmptyImage } from '@/ui/media/random-empty-image';
 import { useColors } from '@/ui/theme';
 import { BookCover, getCoverImageStyle } from '@/ui/controls/book-cover';
 
-import { bookDetailHref, bookshelfHref } from '../book-route';
+import { buildHref } from '@/ui/navigation/routes';
 import { formatDurationHuman } from '../duration-format';
 import { getDeviceTimezone } from '../heatmap';
 
@@ -97,7 +97,7 @@ function ActivityDayBody({ detail }: { detail: ActivityDayDetail }) {
   const colors = useColors();
   const router = useRouter();
   const { viewNote } = useViewNote();
-  const openBook = (id: string) => router.push(bookDetailHref(id));
+  const openBook = (id: string) => router.push(buildHref('bookDetail', { id: id }));
   const books = detail.books ?? [];
   const reads = detail.reads ?? [];
   const sessions = detail.readingSessions ?? [];
@@ -133,7 +133,7 @@ function ActivityDayBody({ detail }: { detail: ActivityDayDetail }) {
         {shelves.map((shelf) => (
           <PressableOpacity
             key={shelf.id}
-            onPress={() => router.push(bookshelfHref(shelf.id))}
+            onPress={() => router.push(buildHref('bookshelfDetail', { id: shelf.id }))}
             accessibilityRole="button"
             viewStyle={styles.shelfRow}
           >
@@ -170,8 +170,8 @@ function ActivityDayBody({ detail }: { detail: ActivityDayDetail }) {
               key={vocab.id}
               onPress={() =>
                 vocab.type === VocabType.CHAR
-                  ? router.push({ pathname: '/vocab/result', params: { ch: vocab.value } })
-                  : router.push({ pathname: '/vocab/word', params: { word: vocab.value } })
+                  ? router.push(buildHref('vocabResult', { ch: vocab.value }))
+                  : router.push(buildHref('vocabWord', { word: vocab.value }))
               }
               accessibilityRole="button"
               viewStyle={[styles.chip, { backgroundColor: colors.mask }]}

@@ -10,8 +10,7 @@ import { CommonEmpty } from '@/ui/controls/common-empty';
 import { PageContainer } from '@/ui/layout';
 import { randomEmptyImage } from '@/ui/media/random-empty-image';
 import { useColors } from '@/ui/theme';
-
-import { bookDetailHref } from '../book-route';
+import { buildHref } from '@/ui/navigation/routes';
 
 import { AnnualYearPicker } from './annual-year-picker';
 import { PosterMenuAction } from './poster-menu-action';
@@ -96,7 +95,7 @@ export function AnnualBooksScreen() {
             scene="annual"
             footer={footer}
             months={months}
-            onPressBook={(id) => router.push(bookDetailHref(id))}
+            onPressBook={(id) => router.push(buildHref('bookDetail', { id }))}
           />
         </ScrollView>
       ) : empty ? (

@@ -15,8 +15,8 @@ import { VocabType, webApi, type BookReadingDetail, type ReadingSession } from '
 import { toPageAnswer, usePaginationRequest } from '@/shared/cache';
 import { PageContainer } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
+import { buildHref } from '@/ui/navigation/routes';
 
-import { bookDetailHref } from '../book-route';
 import { PosterMenuAction } from '../annual/poster-menu-action';
 import { showEditReadingSessionSheet } from '../load-overlays';
 
@@ -117,15 +117,14 @@ export function BookReadingDetailScreen() {
           <BookReadingDetailContent
             detail={shown}
             sessions={sessions}
-            onPressBook={() => router.push(bookDetailHref(bookId))}
+            onPressBook={() => router.push(buildHref('bookDetail', { id: bookId }))}
             onPressNotes={() =>
-              router.push({ pathname: '/note/book', params: { bookId, bookName: shown.book.bookName } })
+              router.push(buildHref('bookNotes', { bookId, bookName: shown.book.bookName }))
             }
             onPressVocab={() =>
-              router.push({
-                pathname: '/vocab/list',
-                params: { bookId, bookName: shown.book.bookName, type: VocabType.CHAR },
-              })
+              router.push(
+                buildHref('vocabList', { bookId, bookName: shown.book.bookName, type: VocabType.CHAR }),
+              )
             }
             onPressSession={(session) =>
               showEditReadingSessionSheet({

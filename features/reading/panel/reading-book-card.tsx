@@ -11,8 +11,8 @@ import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { useColorScheme, useColors } from '@/ui/theme';
 import { BookCover, getCoverImageStyle } from '@/ui/controls/book-cover';
 import { RateStar } from '@/ui/controls/rate-star';
+import { buildHref } from '@/ui/navigation/routes';
 
-import { bookDetailHref } from '../book-route';
 import { formatDurationHuman } from '../duration-format';
 import { BLOCK_COLORS, accentByIndex, pickBookAccent } from '../palettes';
 import { showReadingBackfillSheet } from '../load-overlays';
@@ -137,7 +137,7 @@ export function ReadingBookCard({
   return (
     <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
       <PressableOpacity
-        onPress={() => router.push(bookDetailHref(book.id))}
+        onPress={() => router.push(buildHref('bookDetail', { id: book.id }))}
         accessibilityRole="button"
         viewStyle={styles.header}
       >
@@ -170,7 +170,7 @@ export function ReadingBookCard({
           duration: formatDurationHuman(book.totalReadingSec),
           count: book.totalSessionCount,
         })}
-        onPress={() => router.push({ pathname: '/reading-session/book', params: { bookId: book.id } })}
+        onPress={() => router.push(buildHref('bookReadingSessions', { bookId: book.id }))}
       />
       {forShare ? null : (
         <>

@@ -13,7 +13,7 @@ import { Ionicons } from '@/ui/controls/vector-icons';
 import { useColors } from '@/ui/theme';
 import { BookCover, getCoverImageStyle } from '@/ui/controls/book-cover';
 
-import { bookDetailHref } from '../book-route';
+import { buildHref } from '@/ui/navigation/routes';
 import { useStatChartColors, type StatChartPalette } from '../charts/stat-chart-colors';
 import { useChartKit } from '../charts/use-chart-kit';
 
@@ -449,7 +449,7 @@ function LongestUnreadBookCard({ book }: { book: NonNullable<ReadingStatistics['
   return (
     <StatsCard title={t('reading.statistics.longestUnreadBook.title')} titleColor={colors.error}>
       <PressableOpacity
-        onPress={() => router.push(bookDetailHref(book.id))}
+        onPress={() => router.push(buildHref('bookDetail', { id: book.id }))}
         accessibilityRole="button"
         viewStyle={styles.unreadRow}
       >
