@@ -87,7 +87,7 @@ const SHEET_SHOTS: readonly Shot[] = [
   {
     name: 'books-read-end',
     reader: 'demo',
-    href: at(buildHref('books')),
+    href: at(link('/books')),
     async open({ page, text }) {
       await paneTab(page, text('readingSession.tab.read')).click();
       await scrollToEnd(page);
@@ -96,13 +96,13 @@ const SHEET_SHOTS: readonly Shot[] = [
   {
     name: 'bookshelf-detail-end',
     reader: 'demo',
-    href: (ids) => buildHref('bookshelfDetail', { id: ids.shelfId, name: ids.shelfName }),
+    href: (ids) => link('/bookshelf/[id]', { id: ids.shelfId, name: ids.shelfName }),
     open: ({ page }) => scrollToEnd(page),
   },
   {
     name: 'category-detail-end',
     reader: 'demo',
-    href: (ids) => buildHref('categoryDetail', { id: ids.categoryId, name: ids.categoryName }),
+    href: (ids) => link('/category/[id]', { id: ids.categoryId, name: ids.categoryName }),
     open: ({ page }) => scrollToEnd(page),
   },
   {
@@ -192,13 +192,13 @@ const SHEET_SHOTS: readonly Shot[] = [
   {
     name: 'ai-landing-end',
     reader: 'ai',
-    href: at(buildHref('aiTab')),
+    href: at(link('/ai')),
     open: ({ page }) => scrollToEnd(page),
   },
   {
     name: 'books-reading-end',
     reader: 'demo',
-    href: at(buildHref('books')),
+    href: at(link('/books')),
     open: ({ page }) => scrollToEnd(page),
   },
   {
