@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { useT } from '@/i18n';
 
+import { keyActivation } from '../controls/key-activation';
 import { TAB_BAR_ID } from './landmarks';
 
 function focusTabBar(): void {
@@ -21,16 +22,17 @@ export function SkipToTabBar() {
   const { t } = useT();
   const [focused, setFocused] = useState(false);
   return (
-    <Pressable
+    <Text
       role="link"
       onPress={focusTabBar}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
-      className="absolute left-2 top-2 z-20 rounded-lg bg-surface px-3 py-2"
+      {...keyActivation('link', focusTabBar, { enter: true })}
+      // The web's text takes focus events; the shared types do not list them.
+      {...({ onFocus: () => setFocused(true), onBlur: () => setFocused(false) } as object)}
+      className="absolute left-2 top-2 z-20 rounded-lg bg-surface px-3 py-2 text-sm font-medium text-primary"
       style={focused ? undefined : HIDDEN}
     >
-      <Text className="text-sm font-medium text-primary">{t('common.skipToTabBar')}</Text>
-    </Pressable>
+      {t('common.skipToTabBar')}
+    </Text>
   );
 }
 

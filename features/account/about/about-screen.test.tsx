@@ -15,7 +15,7 @@ async function showAbout() {
 }
 
 const tapIcon = (times: number) => {
-  for (let i = 0; i < times; i += 1) fireEvent.press(screen.getByRole('imagebutton', { name: 'Quillmoor' }));
+  for (let i = 0; i < times; i += 1) fireEvent.press(screen.getByRole('button', { name: 'Quillmoor' }));
 };
 
 beforeEach(() => globalStorage.removeItem(StorageKeys.DEVELOPER_ENABLED));

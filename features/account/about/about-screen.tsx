@@ -75,7 +75,7 @@ export function AboutScreen() {
       <ScrollView contentContainerClassName="flex-grow p-4 pb-8">
         <View className="items-center pb-8 pt-6">
           <PressableOpacity
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={t('about.appName')}
             opacity={1}
             onPress={tapIcon}

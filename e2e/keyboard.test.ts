@@ -1,0 +1,91 @@
+// Keyboard roads: a reader with no pointer signs in, and moves through the books tab to a book and the tab bar.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { DEMO_MOBILE, DEMO_TITLES, DEV_SMS_CODE, openApp, signIn } from './app';
+
+/** Presses Tab until `target` has focus, at most `limit` times, and says how many presses it took. */
+async function tabTo(page: Page, target: Locator, limit = 40): Promise<number> {
+  for (let presses = 1; presses <= limit; presses += 1) {
+    await page.keyboard.press('Tab');
+    if (await target.evaluate((element) => element === document.activeElement)) return presses;
+  }
+  throw new Error(`Tab did not reach ${target} within ${limit} presses`);
+}
+
+test('sign-in by keyboard: the terms open on Enter, the agreement ticks on Space, the code is sent and the form submits', async ({
+  page,
+}) => {
+  await openApp(page, '/account/login');
+  await expect(page).toHaveTitle('登录 / 注册 - Quillmoor');
+
+  const terms = page.getByRole('link', { name: '用户协议' });
+  await tabTo(page, terms);
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/web-page\?/);
+  await page.getByRole('button', { name: '返回' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/account\/login/);
+
+  const mobile = page.getByRole('textbox', { name: '手机号' });
+  await tabTo(page, mobile);
+  await page.keyboard.type(DEMO_MOBILE);
+  await tabTo(page, page.getByRole('textbox', { name: '验证码' }));
+  await page.keyboard.type(DEV_SMS_CODE);
+  await tabTo(page, page.getByRole('button', { name: '获取验证码' }));
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('验证码已发送')).toBeVisible();
+
+  const agreement = page.getByRole('checkbox', { name: '登录即代表同意' });
+  await tabTo(page, agreement);
+  await page.keyboard.press(' ');
+  await expect(agreement).toBeChecked();
+  await page.keyboard.press(' ');
+  await expect(agreement).not.toBeChecked();
+  await page.keyboard.press(' ');
+
+  await page.getByRole('button', { name: '登录 / 注册' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/books$/);
+});
+
+test('the books tab by keyboard: a skip link to the tab bar, panes by arrow keys, a book, and the tab bar', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openApp(page, '/books');
+  await expect(page).toHaveTitle('我的藏书 - Quillmoor');
+
+  // The first stop leads straight to the tab bar.
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('link', { name: '跳到标签栏' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  const booksTab = page.getByRole('navigation').getByRole('tab', { name: /藏书/ });
+  await expect(booksTab).toBeFocused();
+
+  const panes = page.getByRole('main').getByRole('tablist');
+  const reading = panes.getByRole('tab', { name: '阅读中' });
+  await expect(reading).toHaveAttribute('aria-selected', 'true');
+  await reading.focus();
+  await page.keyboard.press('ArrowRight');
+  const collection = panes.getByRole('tab', { name: '藏书' });
+  await expect(collection).toBeFocused();
+  await expect(collection).toHaveAttribute('aria-selected', 'true');
+  await expect(reading).toHaveAttribute('tabindex', '-1');
+
+  const firstBook = page.getByRole('main').getByRole('button', { name: new RegExp(DEMO_TITLES[0]!) }).first();
+  const presses = await tabTo(page, firstBook);
+  expect(presses).toBeLessThan(15);
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/book\/detail\?id=/);
+  await expect(page.getByRole('heading', { level: 1, name: DEMO_TITLES[0] })).toBeVisible();
+  await expect(page).toHaveTitle(`${DEMO_TITLES[0]} - Quillmoor`);
+  await page.getByRole('button', { name: '返回' }).focus();
+  await page.keyboard.press('Enter');
+
+  await expect(page).toHaveURL(/\/books$/);
+  await booksTab.focus();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/bookshelf$/);
+  await expect(page).toHaveTitle('我的书架 - Quillmoor');
+});
