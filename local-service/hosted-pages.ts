@@ -82,7 +82,9 @@ function pageFor(pathname: string): { title: string; body: string; script?: stri
   if (/^\/note\/editor\/[^/]+$/.test(pathname)) {
     return {
       title: '',
-      body: '<textarea id="editor" class="ProseMirror" placeholder="写下此刻的想法…" autofocus></textarea>',
+      body:
+        '<textarea id="editor" class="ProseMirror" placeholder="写下此刻的想法…" autofocus></textarea>' +
+        '<div class="actions"><button type="button" id="capture">插入拍照摘抄</button></div>',
       script: '/hosted/editor.js',
     };
   }

@@ -14,7 +14,7 @@ import { cropToRegion } from '../ocr/crop-to-region';
 import { OcrCamera, type CapturedPhoto } from '../ocr/ocr-camera';
 import { readImageSize } from '../ocr/read-image-size';
 import { computeOcrRegion, extractChars, SCAN_FRAME } from '../ocr/scan-region';
-import { recognize } from '../ocr/vocab-ocr';
+import { recognize, releaseRecognizer } from '../ocr/vocab-ocr';
 import { routeParam } from '../route-param';
 
 const FRAME_RED = '#ef4444';
@@ -52,6 +52,7 @@ export function ScanCharScreen() {
   useEffect(() => {
     // The detail screen reports a dictionary that cannot be used.
     warmupDict().catch(() => undefined);
+    return releaseRecognizer;
   }, []);
 
   const clear = () => {
