@@ -2,7 +2,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
-const FEATURES = ['account', 'library', 'reading', 'notes', 'ai', 'posters', 'echo-vocab', 'milestones'];
+// The features in their order: each imports only those after it, so what two features both need sits below
+// both of them (or in ui/ or shared/).
+const FEATURES = ['account', 'library', 'ai', 'milestones', 'reading', 'notes', 'echo-vocab', 'posters'];
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/*.test-utils.ts'];
 
 /** Import boundaries: `message` says which way the tree may be crossed. */
@@ -36,6 +38,13 @@ const LAYER_ZONES = [
       ]),
     ),
   ),
+  ...FEATURES.slice(1).map((feature, below) =>
+    zone(
+      `./features/${feature}`,
+      FEATURES.slice(0, below + 1).map((above) => `./features/${above}`),
+      `features/${feature} imports only the features after it in FEATURES: move what both need down.`,
+    ),
+  ),
   // The residents list takes each feature's residents from its residents entry, which holds nothing else, so
   // the code that every page loads at start carries no screens.
   ...FEATURES.map((feature) =>
@@ -64,7 +73,6 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { zones: [...LAYER_ZONES, ...TOOL_ZONES] }],
     },
   },

@@ -30,8 +30,14 @@ describe('import boundaries', () => {
     ['ui/x.ts', "import { checkAuth as imported } from '@/shell/auth-guard';"],
     ['ui/x.ts', "import { applyFrame as imported } from '@/features/ai';"],
     ['shell/x.ts', "import { residents as imported } from '@/features/residents';"],
-    ['features/notes/x.ts', "import { liveId as imported } from '@/features/ai/stream/live-id';"],
-    ['features/notes/x.ts', "import { heatmapLevel as imported } from '../reading/heatmap/heatmap-levels';"],
+    ['features/ai/x.ts', "import { useViewNote as imported } from '@/features/notes/note-flows/view-note';"],
+    ['features/ai/x.ts', "import { heatmapLevel as imported } from '../reading/heatmap/heatmap-levels';"],
+    // Against the order of the features, counting type-only and on-demand imports.
+    ['features/posters/x.ts', "import { useAddBook as imported } from '@/features/library';"],
+    ['features/posters/x.ts', "import type { BookListRow as imported } from '@/features/library';"],
+    ['features/posters/x.ts', "const imported = () => import('@/features/library');"],
+    ['features/notes/x.ts', "export { applyFrame as imported } from '../ai';"],
+    ['features/account/x.ts', "import { liveId as imported } from '@/features/ai/stream/live-id';"],
     ['widgets/x.ts', "import { heatmapLevel as imported } from '@/features/reading/heatmap/heatmap-levels';"],
     ['features/residents.tsx', "import { applyFrame as imported } from '@/features/ai';"],
   ])('%s may not %s', async (file, source) => {
@@ -39,8 +45,9 @@ describe('import boundaries', () => {
   });
 
   test.each([
-    ['features/notes/x.ts', "import { applyFrame as imported } from '@/features/ai';"],
-    ['features/notes/x.ts', "import { applyFrame as imported } from '../ai';"],
+    ['features/ai/x.ts', "import { useViewNote as imported } from '@/features/notes';"],
+    ['features/ai/x.ts', "import type { SaveNoteResult as imported } from '../notes';"],
+    ['features/library/x.ts', "const imported = () => import('@/features/posters');"],
     ['features/ai/x.ts', "import { liveId as imported } from './stream/live-id';"],
     [
       'features/residents.tsx',

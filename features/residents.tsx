@@ -2,18 +2,15 @@ import type { ComponentType } from 'react';
 
 import { setProfileUnreadDotSource } from '@/shell/tabs/unread-dot';
 
-import { FeedbackUnreadWatcher, useHasUnreadFeedback } from './account/residents';
+import { connectPosterWechatShares, FeedbackUnreadWatcher, useHasUnreadFeedback } from './account/residents';
 import { MilestoneWatcher } from './milestones/residents';
 import { NoteWebViewPrewarmer } from './notes/residents';
 import { GlobalReadingTimerBar } from './reading/residents';
-// Connects the features that meet outside the shell (poster shares to WeChat, the library's share posters,
-// the echo card's notes and poster parts).
-import './book-sharing';
-import './echo-card-links';
-import './wechat-sharing';
 
-// The tab bar's profile dot follows unread operator replies.
+// The tab bar's profile dot follows unread operator replies; poster shares reach WeChat through the account
+// feature's bridge, which sits above the poster kit.
 setProfileUnreadDotSource(useHasUnreadFeedback);
+connectPosterWechatShares();
 
 /**
  * The app-wide residents that features hand to the shell, in mounting order: the floating reading-timer bar

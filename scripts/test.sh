@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Installs what the tests need and runs all of them: generated-file check, typecheck, lint, unit tests, both
+# Installs what the tests need and runs all of them: generated-file check, typecheck, lint, import cycles, unit tests, both
 # exports with the web bundle budget, browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -24,6 +24,8 @@ step "typecheck"
 npm run --silent typecheck
 step "lint"
 npx eslint . --max-warnings 0
+step "import cycles"
+npx tsx scripts/check-cycles.ts
 step "unit tests"
 mkdir -p .test-reports
 npx jest --ci ${JEST_MAX_WORKERS:+--maxWorkers=$JEST_MAX_WORKERS} --json --outputFile=.test-reports/jest.json

@@ -2,3 +2,4 @@
 // loads only this.
 export { FeedbackUnreadWatcher } from './feedback/unread-watcher';
 export { useHasUnreadFeedback } from './feedback/unread-store';
+export { connectPosterWechatShares } from './wechat/poster-shares';

@@ -20,3 +20,4 @@ export { hasPendingTranscribe, openTranscribe, resolveTranscribe } from './ocr/t
 
 export { TodayEchoCard } from './echo/today-echo-card';
 export type { TodayEchoCardProps } from './echo/today-echo-card';
+export { exportVocab } from './vocab-list/export-vocab';

@@ -11,6 +11,7 @@ import { BooksScreen, collectionSubtitle } from './collection-tab-screen';
 // The cards' note actions are not what these tests press.
 jest.mock('@/features/notes', () => ({
   useCreateNote: () => ({ createNote: jest.fn(), createNoteFromTranscription: jest.fn() }),
+  useViewNote: () => ({ viewNote: jest.fn() }),
 }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('expo-router', () => {

@@ -16,7 +16,7 @@ import { SearchType } from './add-book/search-type';
 import { FINISHED_FILTERS, hasFilterSet } from './books/book-filters';
 import { buildBookSearchUrl } from './books/book-helpers';
 import { BookList } from './books/book-list';
-import { getBookShareOpeners } from './books/book-share';
+import { showFinishedBooksShare, showReadingShare } from './books/book-share';
 import { AddCircleIcon, FunnelIcon, GridIcon, ListIcon, SearchIcon, ShareIcon } from './books/library-icons';
 import { ReadingPane } from './collection/reading-pane';
 import { useViewMode } from './collection/use-view-mode';
@@ -115,11 +115,10 @@ export function BooksScreen() {
     onPress: toggleViewMode,
     accessibilityLabel: t(viewMode === 'grid' ? 'collection.listView' : 'collection.gridView'),
   };
-  const { showReadingShare, showFinishedBooksShare } = getBookShareOpeners();
   const buttons: Record<Pane, RightIconItem[]> = {
     reading: [
       { icon: AddCircleIcon, onPress: startAddBook, accessibilityLabel: t('collection.addBook') },
-      ...(readingCount > 0 && showReadingShare
+      ...(readingCount > 0
         ? [{ icon: ShareIcon, onPress: showReadingShare, accessibilityLabel: t('collection.share') }]
         : []),
     ],
@@ -140,7 +139,7 @@ export function BooksScreen() {
     ],
     read: [
       viewModeButton,
-      ...(finishedTotal > 0 && showFinishedBooksShare
+      ...(finishedTotal > 0
         ? [{ icon: ShareIcon, onPress: showFinishedBooksShare, accessibilityLabel: t('collection.share') }]
         : []),
     ],

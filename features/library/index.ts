@@ -1,6 +1,5 @@
 export * from './events';
 export * from './import';
-export { exportVocab } from './export/export-vocab';
 export { useExportData } from './export/use-export-data';
 
 export { SearchType } from './add-book/search-type';
@@ -15,19 +14,7 @@ export {
 export { BookGridItem, BookItem, type BookCellProps } from './books/book-cells';
 export { BookCount, type BookCountProps } from './books/book-count';
 export { FINISHED_FILTERS, hasFilterSet } from './books/book-filters';
-export {
-  BOOK_COVER_ASPECT_RATIO,
-  buildBookCreateUrl,
-  buildBookSearchUrl,
-  buildRouteUrl,
-  getBookCoverSource,
-  getCoverImageStyle,
-  getDefaultBookCover,
-  getStatusBadge,
-  isNewBook,
-  type BookCreateUrlParams,
-  type BookSearchUrlParams,
-} from './books/book-helpers';
+export { buildBookCreateUrl, buildBookSearchUrl, getStatusBadge, isNewBook, type BookCreateUrlParams, type BookSearchUrlParams } from './books/book-helpers';
 export { BookList, type BookListProps } from './books/book-list';
 export {
   showSelectBookshelf,
@@ -35,6 +22,4 @@ export {
   type BookMoreActionCallbacks,
   type SelectBookshelfOptions,
 } from './books/book-more-action';
-export { setBookShareOpeners, type BookShareOpeners } from './books/book-share';
 export { getGridData, type BookListRow } from './books/grid-data';
-export { RateStar, type RateStarProps, type RateStarSize } from './books/rate-star';

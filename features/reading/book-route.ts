@@ -1,7 +1,7 @@
 import type { Href } from 'expo-router';
 
-import { buildRouteUrl } from '@/features/library';
 import { ROUTES } from '@/ui/navigation/routes';
+import { buildRouteUrl } from '@/ui/navigation/route-url';
 
 /** The book detail screen of a book; its route may land after the screens that link to it. */
 export function bookDetailHref(id: string): Href {

@@ -2,12 +2,13 @@ import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
-import { getBookCoverSource, getCoverImageStyle, RateStar } from '@/features/library';
 import type { AiBookCardPayload, AiBookEntry } from '@/shared/types';
 import { CommonButton } from '@/ui/controls/common-button';
 import { ReadingStatusBadge } from '@/ui/controls/reading-status-view';
 import { Ionicons } from '@/ui/controls/vector-icons';
 import { useColors } from '@/ui/theme';
+import { getBookCoverSource, getCoverImageStyle } from '@/ui/controls/book-cover';
+import { RateStar } from '@/ui/controls/rate-star';
 
 /** The cover of a book entry; without an address, a default cover chosen by the entry's id. */
 export function BookCover({

@@ -2,9 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { getBookCoverSource } from '@/features/library';
 import { loadChartKit } from '@/features/reading';
 import { ModalTestWrapper } from '@/ui/modal/modal-test-wrapper';
+import { getBookCoverSource } from '@/ui/controls/book-cover';
 
 import { BookCover } from './book-cards';
 import { ChartCard } from './chart-card';

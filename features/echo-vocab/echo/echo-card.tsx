@@ -1,5 +1,5 @@
-// The echo card: the two faces in the chosen theme, the flip, and the back face's flows. The animation kit,
-// the poster kit and the note viewer load with the first action that needs them.
+// The echo card: the two faces in the chosen theme, the flip, and the back face's flows. The animation kit
+// and the poster kit load with the first action that needs them.
 import { useRouter, type Href } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
@@ -25,7 +25,6 @@ import {
 import { trackEcho } from './echo-tracking';
 import { createFlipController, FLIP_IN_MS, FLIP_OUT_MS, type FlipAnimator } from './flip-controller';
 import { loadEchoOverlays, loadedEchoOverlays } from './load-echo-overlays';
-import { loadEchoNoteViewer, useEchoNoteViewer } from './note-viewer-link';
 
 export type ShownEcho = TodayEchoResult & { echo: Echo };
 
@@ -37,6 +36,8 @@ export interface EchoCardBodyProps {
   onStateChange: (state: TodayEchoResult) => void;
   theme: EchoCardTheme;
   onOpenThemeSheet: () => void;
+  /** Opens the note of a note echo. */
+  onViewNote: (noteId: string) => void;
 }
 
 type Face = 'front' | 'back';
@@ -161,35 +162,6 @@ function useFlip() {
   return { controller: flip.controller, turn, animated, onAnimator };
 }
 
-/** Runs the hook of the loaded note viewer and hands its opener up. */
-function NoteViewerBridge({ onViewer }: { onViewer: (viewNote: (id: string) => void) => void }) {
-  const { viewNote } = useEchoNoteViewer();
-  useEffect(() => onViewer(viewNote), [onViewer, viewNote]);
-  return null;
-}
-
-/** Opens notes in the notes feature's viewer, which loads with the first note opened. */
-function useNoteOpener() {
-  const viewer = useRef<((id: string) => void) | null>(null);
-  const pending = useRef<string | null>(null);
-  const [wanted, setWanted] = useState(false);
-  const open = (id: string) => {
-    if (viewer.current) {
-      viewer.current(id);
-      return;
-    }
-    pending.current = id;
-    void loadEchoNoteViewer().then(() => setWanted(true));
-  };
-  const onViewer = useCallback((viewNote: (id: string) => void) => {
-    viewer.current = viewNote;
-    const id = pending.current;
-    pending.current = null;
-    if (id) viewNote(id);
-  }, []);
-  return { open, bridge: wanted ? <NoteViewerBridge onViewer={onViewer} /> : null };
-}
-
 function showLoadFailure(error: unknown) {
   console.error('[EchoCard] failed to load:', error);
   showToast(t('common.loadFailed'));
@@ -203,9 +175,9 @@ export function EchoCardBody({
   onStateChange,
   theme,
   onOpenThemeSheet,
+  onViewNote,
 }: EchoCardBodyProps) {
   const router = useRouter();
-  const notes = useNoteOpener();
   const colors = useColors();
   const palette = useCardPalette(theme);
   const { controller, turn, animated, onAnimator } = useFlip();
@@ -274,7 +246,7 @@ export function EchoCardBody({
           : buildHref('vocabResult', { ch: echo.excerpt, bookId });
       router.push(href as Href);
     } else if (echo.noteId) {
-      notes.open(echo.noteId);
+      onViewNote(echo.noteId);
     } else if (bookId) {
       router.push(buildHref('bookDetail', { id: bookId }) as Href);
     }
@@ -316,7 +288,6 @@ export function EchoCardBody({
       ) : (
         <View>{faceView}</View>
       )}
-      {notes.bridge}
     </Pressable>
   );
 }
@@ -326,6 +297,7 @@ export interface EchoCardProps {
   date: string;
   timezone: string;
   onStateChange: (state: TodayEchoResult) => void;
+  onViewNote: (noteId: string) => void;
 }
 
 /** The card in its theme: the stored one, or the one being tried in the open theme sheet. */

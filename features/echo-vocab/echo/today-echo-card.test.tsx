@@ -15,8 +15,6 @@ import { showToast } from '@/ui/overlays/toast';
 
 import { lookupWord } from '../dictionary/lookup';
 import { showEchoPoster } from './echo-poster';
-import { setEchoOverlays } from './load-echo-overlays';
-import { setEchoNoteViewer } from './note-viewer-link';
 import { TodayEchoCard } from './today-echo-card';
 import { localDay } from './use-today-echo';
 
@@ -31,8 +29,6 @@ const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 const mockViewNote = jest.fn();
-setEchoNoteViewer(() => Promise.resolve(() => ({ viewNote: mockViewNote })));
-setEchoOverlays(() => import('./echo-overlays'));
 
 const BOOK = { id: '1', bookName: '红楼梦', author: '曹雪芹', coverUrl: '' };
 const NOTE: Echo = {
@@ -91,7 +87,7 @@ function Host() {
   useEffect(() => {
     hostControls.setToken = setToken;
   }, []);
-  return <TodayEchoCard refreshToken={token} />;
+  return <TodayEchoCard refreshToken={token} onViewNote={mockViewNote} />;
 }
 
 const refresh = (token: number) => act(() => hostControls.setToken(token));
@@ -153,7 +149,7 @@ describe('loading', () => {
     });
     const service = deferred<TodayEchoResult>();
     getToday().mockReturnValue(service.promise);
-    renderOverlayHost(<TodayEchoCard />);
+    renderOverlayHost(<TodayEchoCard onViewNote={mockViewNote} />);
     expect(await screen.findByText(NOTE.excerpt)).toBeTruthy();
     expect(getToday()).toHaveBeenCalledWith({ date, timezone: expect.any(String) });
 
@@ -176,7 +172,7 @@ describe('loading', () => {
 
   test('a failed first load shows nothing', async () => {
     getToday().mockRejectedValue(new Error('offline'));
-    renderOverlayHost(<TodayEchoCard />);
+    renderOverlayHost(<TodayEchoCard onViewNote={mockViewNote} />);
     await waitFor(() =>
       expect(console.warn).toHaveBeenCalledWith('[TodayEcho] load failed:', expect.anything()),
     );
@@ -445,7 +441,7 @@ describe('the guide row', () => {
     );
     view.unmount();
     getToday().mockResolvedValue({ echo: null });
-    renderOverlayHost(<TodayEchoCard />);
+    renderOverlayHost(<TodayEchoCard onViewNote={mockViewNote} />);
     await act(async () => {});
     await waitFor(() => expect(getToday()).toHaveBeenCalledTimes(2));
     expect(screen.queryByText(GUIDE)).toBeNull();

@@ -68,10 +68,12 @@ export interface TodayEchoCardProps {
   refreshToken?: number;
   /** The host's spacing around the card. */
   className?: string;
+  /** Opens the note of a note echo. */
+  onViewNote: (noteId: string) => void;
 }
 
 /** Today's echo card: nothing until the first answer, the guide row when nothing is due, else the card. */
-export function TodayEchoCard({ refreshToken, className }: TodayEchoCardProps) {
+export function TodayEchoCard({ refreshToken, className, onViewNote }: TodayEchoCardProps) {
   const { state, setState, loaded, date, timezone } = useTodayEcho(refreshToken);
   if (!loaded || !state) return null;
   if (!state.echo) return <EchoGuideCard className={className} />;
@@ -82,6 +84,7 @@ export function TodayEchoCard({ refreshToken, className }: TodayEchoCardProps) {
         date={date}
         timezone={timezone}
         onStateChange={setState}
+        onViewNote={onViewNote}
       />
     </View>
   );

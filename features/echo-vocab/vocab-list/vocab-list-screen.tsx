@@ -2,7 +2,6 @@ import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { exportVocab } from '@/features/library';
 import { useT } from '@/i18n';
 import { VocabType } from '@/shared';
 import { CommonSegmented } from '@/ui/controls/common-segmented';
@@ -16,6 +15,7 @@ import { buildHref } from '@/ui/navigation/routes';
 
 import { routeParam } from '../route-param';
 
+import { exportVocab } from './export-vocab';
 import { VocabList } from './vocab-list';
 
 type Params = { bookId?: string; bookName?: string; type?: string };

@@ -10,10 +10,11 @@ import { eventManager, Events } from '@/ui/events';
 import { PageContainer } from '@/ui/layout';
 import { BOOKS_TAB_HREF, ROUTES } from '@/ui/navigation/routes';
 import { showApiErrorToast, showLoading, showToast } from '@/ui/overlays';
+import { buildRouteUrl } from '@/ui/navigation/route-url';
 
 import { scanISBN } from '../add-book/scan-isbn';
 import { EditBook, type EditBookHandle } from '../book-form/edit-book';
-import { buildBookSearchUrl, buildRouteUrl } from '../books/book-helpers';
+import { buildBookSearchUrl } from '../books/book-helpers';
 import { firstParam } from '../books/route-param';
 
 import { buildCreateRequest, createCheckFailure, parseBookJson } from './create-request';

@@ -14,8 +14,8 @@ import { impactLightHaptics } from '@/ui/haptics';
 import { showActionSheet, showToast } from '@/ui/overlays';
 import { SERIF_FONT_FAMILY, useColors, useColorScheme, useSerifFont } from '@/ui/theme';
 import { t as translate } from '@/i18n';
+import { getBookCoverSource } from '@/ui/controls/book-cover';
 
-import { getBookCoverSource } from '../books/book-helpers';
 
 export const ABANDON_REASONS = [
   { value: 'too_hard', labelKey: 'bookDetail.abandon.reason.tooHard' },

@@ -24,10 +24,11 @@ import { ScreenContainer } from '@/ui/layout';
 import { ROUTES } from '@/ui/navigation/routes';
 import { showToast } from '@/ui/overlays';
 import { useColors } from '@/ui/theme';
+import { getBookCoverSource, getCoverImageStyle } from '@/ui/controls/book-cover';
+import { RateStar } from '@/ui/controls/rate-star';
+import { buildRouteUrl } from '@/ui/navigation/route-url';
 
-import { getBookCoverSource, getCoverImageStyle, buildRouteUrl } from '../books/book-helpers';
 import { useBookMoreAction } from '../books/book-more-action';
-import { RateStar } from '../books/rate-star';
 import { showSelectCategories } from '../categories/select-categories';
 import { firstParam } from '../books/route-param';
 

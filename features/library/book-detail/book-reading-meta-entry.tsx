@@ -7,8 +7,8 @@ import { useT } from '@/i18n';
 import { webApi, type BookReadingDetail } from '@/shared';
 import { useEffectAsync } from '@/ui/hooks';
 import { ROUTES } from '@/ui/navigation/routes';
+import { buildRouteUrl } from '@/ui/navigation/route-url';
 
-import { buildRouteUrl } from '../books/book-helpers';
 
 import { readingMetaTexts } from './reading-meta-texts';
 

@@ -25,10 +25,10 @@ import { showToast } from '@/ui/overlays';
 import { DatePickerInput } from '@/ui/pickers';
 import { formatDateDisplay } from '@/ui/format/date-format';
 import { useColors } from '@/ui/theme';
+import { getCoverImageStyle } from '@/ui/controls/book-cover';
+import { RateStar } from '@/ui/controls/rate-star';
 
-import { getCoverImageStyle } from '../books/book-helpers';
 import { showSelectBookshelf } from '../books/book-more-action';
-import { RateStar } from '../books/rate-star';
 import { showSelectCategories } from '../categories/select-categories';
 
 import {

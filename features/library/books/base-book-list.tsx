@@ -13,9 +13,9 @@ import { useLatest } from '@/ui/hooks/use-latest';
 import { ROUTES } from '@/ui/navigation/routes';
 import { showToast } from '@/ui/overlays';
 import { useColors } from '@/ui/theme';
+import { buildRouteUrl } from '@/ui/navigation/route-url';
 
 import { BookGridItem, BookItem } from './book-cells';
-import { buildRouteUrl } from './book-helpers';
 import { followBookEvents, type BookListTarget } from './book-list-events';
 import { getGridData, gridLayout, type BookListRow } from './grid-data';
 

@@ -8,10 +8,11 @@ import { NetworkImage } from '@/ui/controls/network-image';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { formatUnifiedDate } from '@/ui/format/date-format';
 import { useColors } from '@/ui/theme';
+import { getBookCoverSource, getCoverImageStyle } from '@/ui/controls/book-cover';
+import { RateStar } from '@/ui/controls/rate-star';
 
-import { getBookCoverSource, getCoverImageStyle, getStatusBadge, isNewBook } from './book-helpers';
+import { getStatusBadge, isNewBook } from './book-helpers';
 import { CheckedCircleIcon, EmptyCircleIcon, MoreIcon, PinIcon } from './library-icons';
-import { RateStar } from './rate-star';
 
 export interface BookCellProps {
   book: Book;

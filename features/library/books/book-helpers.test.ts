@@ -4,9 +4,6 @@ import { Colors } from '@/ui/theme';
 import {
   buildBookCreateUrl,
   buildBookSearchUrl,
-  getBookCoverSource,
-  getCoverImageStyle,
-  getDefaultBookCover,
   getStatusBadge,
   isNewBook,
 } from './book-helpers';
@@ -51,23 +48,6 @@ describe('route builders', () => {
     expect(buildBookCreateUrl({ type: 'input', shelfName: cut, shelfId: 'a&b=c' })).toBe(
       '/book/create?type=input&shelfId=a%26b%3Dc&shelfName=%E4%B9%A6%E6%9E%B6%EF%BF%BD',
     );
-  });
-});
-
-describe('covers', () => {
-  test.each([
-    [{ height: 100 }, { width: 68, height: 100 }],
-    [{ width: 100 }, { width: 100, height: 147 }],
-    [{}, { width: 0, height: 0 }],
-  ])('getCoverImageStyle(%j) is %j', (size, box) => {
-    expect(getCoverImageStyle(size)).toEqual(box);
-  });
-
-  test('a book without a cover picture gets the default cover of its id, "unknown" without one', () => {
-    expect(getBookCoverSource({ id: 'b1', coverUrl: '' })).toBe(getDefaultBookCover('b1'));
-    expect(getBookCoverSource({ id: 'b1' })).toBe(getBookCoverSource({ id: 'b1', coverUrl: null }));
-    expect(getBookCoverSource(undefined)).toBe(getDefaultBookCover('unknown'));
-    expect(getBookCoverSource({ id: 'b1', coverUrl: 'https://x/c.png' })).toEqual({ uri: 'https://x/c.png' });
   });
 });
 

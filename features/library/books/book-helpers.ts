@@ -1,43 +1,12 @@
-// Cover helpers of every book view, and the builders of the two routes through which books are added.
-import type { ImageSourcePropType } from 'react-native';
-
-import { ReadingStatus, toWellFormed, type Book } from '@/shared';
-import { bookCoverSource } from '@/ui/controls/book-cover';
+// The new-book mark, the reading-status badge, and the builders of the two routes through which books are added.
+import { ReadingStatus, type Book } from '@/shared';
+import { buildRouteUrl } from '@/ui/navigation/route-url';
 import type { Palette } from '@/ui/theme';
 import { ROUTES } from '@/ui/navigation/routes';
 import type { TranslationKey } from '@/i18n';
 
-/** Cover width over height. */
-export const BOOK_COVER_ASPECT_RATIO = 0.68;
-
 const DAY_MS = 86_400_000;
 const NEW_BOOK_DAYS = 7;
-
-/** One of the six default covers, the same one for the same id. */
-export function getDefaultBookCover(id: string): ImageSourcePropType {
-  return bookCoverSource({ id });
-}
-
-/** The book's own cover, else the default cover of its id ("unknown" without one). */
-export function getBookCoverSource(
-  book: { id?: string | null; coverUrl?: string | null } | null | undefined,
-): ImageSourcePropType {
-  return bookCoverSource(book ?? {});
-}
-
-/** The box of a cover of the given width, else of the given height, in whole points; {0, 0} with neither. */
-export function getCoverImageStyle(size: { width?: number; height?: number }): {
-  width: number;
-  height: number;
-} {
-  if (size.width !== undefined) {
-    return { width: Math.round(size.width), height: Math.round(size.width / BOOK_COVER_ASPECT_RATIO) };
-  }
-  if (size.height !== undefined) {
-    return { width: Math.round(size.height * BOOK_COVER_ASPECT_RATIO), height: Math.round(size.height) };
-  }
-  return { width: 0, height: 0 };
-}
 
 /** Whether the book was added at most 7 whole days ago (a time in the future counts); unreadable is false. */
 export function isNewBook(createdAt: string | null | undefined, now: number = Date.now()): boolean {
@@ -65,37 +34,6 @@ export function getStatusBadge(
 ): { text: string; bgColor: string; textColor: string } {
   const badge = (status && STATUS_BADGES[status]) || STATUS_BADGES[ReadingStatus.NOT_STARTED]!;
   return { text: t(badge.key), bgColor: colors[`${badge.tone}Transparency`], textColor: colors[badge.tone] };
-}
-
-type QueryValue = string | number | boolean | null | undefined;
-
-// URI component encoding as the service's links expect it (a space is "%20"), after lone surrogates
-// are made well-formed so a name cut inside an emoji cannot throw.
-function encodeQueryValue(value: string): string {
-  return encodeURIComponent(toWellFormed(value));
-}
-
-/**
- * `path` with the parameters as a query in the order given; absent, null and empty values are left out and
- * every name and value is URI-component encoded, so no value can add or change a parameter.
- */
-export function buildRouteUrl(path: string, params: Readonly<Record<string, QueryValue>>): string {
-  const pairs: string[] = [];
-  for (const [name, value] of Object.entries(params)) {
-    if (value === undefined || value === null || value === '' || value === false) continue;
-    const text = value === true ? '1' : String(value);
-    pairs.push(`${encodeQueryValue(name)}=${encodeQueryValue(text)}`);
-  }
-  return pairs.length > 0 ? `${path}?${pairs.join('&')}` : path;
-}
-
-/** A route with an "[id]" segment, such as "/bookshelf/[id]", for `id` and a query of `params`. */
-export function buildIdRouteUrl(
-  path: string,
-  id: string,
-  params: Readonly<Record<string, QueryValue>> = {},
-): string {
-  return buildRouteUrl(path.replace('[id]', encodeQueryValue(id)), params);
 }
 
 export interface BookCreateUrlParams {

@@ -8,9 +8,9 @@ import { eventManager, Events } from '@/ui/events';
 import { ROUTES } from '@/ui/navigation/routes';
 import { showConfirm, showToast } from '@/ui/overlays';
 import { showSheetSelector } from '@/ui/overlays/sheet-selector';
+import { buildRouteUrl } from '@/ui/navigation/route-url';
 
-import { buildRouteUrl } from './book-helpers';
-import { getBookShareOpeners } from './book-share';
+import { showBookShare } from './book-share';
 import {
   ChartIcon,
   EditIcon,
@@ -140,7 +140,7 @@ export function useBookMoreAction(): {
         {
           name: t('bookDetail.shareBook'),
           icon: ShareIcon,
-          run: () => getBookShareOpeners().showBookShare?.(book),
+          run: () => showBookShare(book),
         },
         ...(aiEnabled
           ? [

@@ -1,23 +1,31 @@
-// Where the share posters plug into the library: the poster kit registers its openers here when it offers
-// them, so the library's menus and title bars need not import the kit (which itself uses the library).
+// The library's share entries: each poster kit loads with its first poster, so no page's start-up code grows.
+import { t } from '@/i18n';
 import type { Book } from '@/shared';
+import { showToast } from '@/ui/overlays/toast';
 
-export interface BookShareOpeners {
-  /** The share poster of one book. */
-  showBookShare?: (book: Book) => void;
-  /** The poster of the books being read. */
-  showReadingShare?: () => void;
-  /** The poster of the finished books. */
-  showFinishedBooksShare?: () => void;
+function openWhenLoaded<Kit>(load: () => Promise<Kit>, open: (kit: Kit) => Promise<void>): void {
+  load().then(open, (error: unknown) => {
+    console.warn('Failed to load the poster kit:', error);
+    showToast(t('poster.generateFailed'));
+  });
 }
 
-let openers: BookShareOpeners = {};
+const posters = () => import('@/features/posters');
 
-/** Registers (or, with undefined members, withdraws) the share poster openers. */
-export function setBookShareOpeners(next: BookShareOpeners): void {
-  openers = { ...openers, ...next };
+/** The share poster of one book. */
+export function showBookShare(book: Book): void {
+  openWhenLoaded(posters, (kit) => kit.showBookShare(book));
 }
 
-export function getBookShareOpeners(): Readonly<BookShareOpeners> {
-  return openers;
+/** The poster of the books being read, which holds the reading feature's cards. */
+export function showReadingShare(): void {
+  openWhenLoaded(
+    () => import('@/features/reading'),
+    (kit) => kit.showReadingShare(),
+  );
+}
+
+/** The poster of the finished books. */
+export function showFinishedBooksShare(): void {
+  openWhenLoaded(posters, (kit) => kit.showFinishedBooksShare());
 }

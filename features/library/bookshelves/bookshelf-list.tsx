@@ -22,14 +22,10 @@ import { Events, useCustomEvent } from '@/ui/events';
 import { useResponsive } from '@/ui/hooks';
 import { ROUTES } from '@/ui/navigation/routes';
 import { useColors, useColorScheme } from '@/ui/theme';
+import { getBookCoverSource, getCoverImageStyle } from '@/ui/controls/book-cover';
+import { buildIdRouteUrl, buildRouteUrl } from '@/ui/navigation/route-url';
 
 import { BookCount } from '../books/book-count';
-import {
-  buildIdRouteUrl,
-  buildRouteUrl,
-  getBookCoverSource,
-  getCoverImageStyle,
-} from '../books/book-helpers';
 import { MoreIcon, PinIcon, ShelfIcon } from '../books/library-icons';
 
 import { getDefaultBookshelfIcon, MAX_SHELF_SLOTS, shelfSlots } from './bookshelf-icon';

@@ -8,8 +8,8 @@ import { eventManager, Events } from '@/ui/events';
 import { ROUTES } from '@/ui/navigation/routes';
 import { showConfirm, showToast } from '@/ui/overlays';
 import { showSheetSelector } from '@/ui/overlays/sheet-selector';
+import { buildRouteUrl } from '@/ui/navigation/route-url';
 
-import { buildRouteUrl } from '../books/book-helpers';
 import { EditIcon, PinIcon, ShareIcon, SparklesIcon, TrashIcon, UnpinIcon } from '../books/library-icons';
 
 import { BatchIcon } from './bookshelf-icons';

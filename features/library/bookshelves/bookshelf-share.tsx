@@ -7,8 +7,8 @@ import { webApi, type Book } from '@/shared';
 import { NetworkImage } from '@/ui/controls/network-image';
 import { showToast } from '@/ui/overlays';
 import { useColors } from '@/ui/theme';
+import { getBookCoverSource, getCoverImageStyle } from '@/ui/controls/book-cover';
 
-import { getBookCoverSource, getCoverImageStyle } from '../books/book-helpers';
 
 /** Covers a shelf poster carries at most. */
 export const SHELF_POSTER_BOOKS = 40;

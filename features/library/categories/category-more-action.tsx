@@ -8,8 +8,8 @@ import { eventManager, Events } from '@/ui/events';
 import { ROUTES } from '@/ui/navigation/routes';
 import { showApiErrorToast, showConfirm, showInputActionSheet, showToast } from '@/ui/overlays';
 import { showSheetSelector } from '@/ui/overlays/sheet-selector';
+import { buildRouteUrl } from '@/ui/navigation/route-url';
 
-import { buildRouteUrl } from '../books/book-helpers';
 import { EditIcon, SparklesIcon, TrashIcon } from '../books/library-icons';
 
 type Translate = (key: TranslationKey, values?: TranslationValues) => string;

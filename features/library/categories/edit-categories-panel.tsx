@@ -12,9 +12,9 @@ import { Events, useCustomEvent } from '@/ui/events';
 import { ROUTES } from '@/ui/navigation/routes';
 import { showApiErrorToast, showInputActionSheet, showToast } from '@/ui/overlays';
 import { useColors } from '@/ui/theme';
+import { buildIdRouteUrl } from '@/ui/navigation/route-url';
 
 import { BookCount } from '../books/book-count';
-import { buildIdRouteUrl } from '../books/book-helpers';
 import { MoreIcon } from '../books/library-icons';
 
 import { useCategoryMoreAction } from './category-more-action';

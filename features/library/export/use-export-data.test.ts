@@ -3,15 +3,15 @@ import { Tracking } from '@/shared/tracking';
 import { showToast } from '@/ui/overlays/toast';
 
 import { safeExportFileName } from './export-file-name';
-import { exportVocab } from './export-vocab';
-import { saveBase64File, saveTextFile } from './save-file';
+import { exportVocab } from '@/features/echo-vocab';
+import { saveBase64File, saveTextFile } from '@/ui/media/save-file';
 import { runExport } from './use-export-data';
 
-jest.mock('./save-file', () => ({
+jest.mock('@/ui/media/save-file', () => ({
   saveTextFile: jest.fn(async () => undefined),
   saveBase64File: jest.fn(async () => undefined),
 }));
-jest.mock('./export-vocab', () => ({ exportVocab: jest.fn() }));
+jest.mock('@/features/echo-vocab', () => ({ exportVocab: jest.fn() }));
 jest.mock('@/ui/overlays/toast', () => ({ showToast: jest.fn() }));
 
 const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);

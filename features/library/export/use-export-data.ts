@@ -6,9 +6,9 @@ import { TrackEvent, TrackStatus, Tracking } from '@/shared/tracking';
 import { showSheetSelector } from '@/ui/overlays/sheet-selector';
 import { showToast } from '@/ui/overlays/toast';
 
-import { exportVocab } from './export-vocab';
+import { exportVocab } from '@/features/echo-vocab';
 import { safeExportFileName } from './export-file-name';
-import { saveBase64File, saveTextFile } from './save-file';
+import { saveBase64File, saveTextFile } from '@/ui/media/save-file';
 
 export type ExportType = 'books' | 'notes' | 'vocab';
 

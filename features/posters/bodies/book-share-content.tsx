@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { RateStar } from '@/features/library';
 import { useT, type t as translate } from '@/i18n';
 import type { Book } from '@/shared';
 import { useColors } from '@/ui/theme';
+import { RateStar } from '@/ui/controls/rate-star';
 
 import { BookHero } from '../hero/book-hero';
 import { HeroSheet } from '../hero/hero-sheet';

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { getBookCoverSource, getCoverImageStyle } from '@/features/library';
 import { NetworkImage } from '@/ui/controls/network-image';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { useColors } from '@/ui/theme';
+import { getBookCoverSource, getCoverImageStyle } from '@/ui/controls/book-cover';
 
 const GRID_GAP = 12;
 

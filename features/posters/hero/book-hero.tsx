@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { getBookCoverSource, getCoverImageStyle } from '@/features/library';
 import type { Book } from '@/shared';
 import { useT } from '@/i18n';
 import { NetworkImage } from '@/ui/controls/network-image';
 import { useColorScheme } from '@/ui/theme';
+import { getBookCoverSource, getCoverImageStyle } from '@/ui/controls/book-cover';
 
 import { HeroFrame, HeroGlow, HeroSeal, HeroVerseLine, SceneBubble, SceneTitle, at } from './hero-blocks';
 import { useHeroPalette } from './hero-variant';

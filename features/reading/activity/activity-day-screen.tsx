@@ -3,7 +3,6 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getBookCoverSource, getCoverImageStyle } from '@/features/library';
 import { useViewNote } from '@/features/notes';
 import { useT, type TranslationKey } from '@/i18n';
 import { VocabType, webApi, type ActivityDayDetail } from '@/shared';
@@ -15,6 +14,7 @@ import { Ionicons } from '@/ui/controls/vector-icons';
 import { PageContainer } from '@/ui/layout';
 import { randomEmptyImage } from '@/ui/media/random-empty-image';
 import { useColors } from '@/ui/theme';
+import { getBookCoverSource, getCoverImageStyle } from '@/ui/controls/book-cover';
 
 import { bookDetailHref, bookshelfHref } from '../book-route';
 import { formatDurationHuman } from '../duration-format';

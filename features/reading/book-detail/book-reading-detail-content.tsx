@@ -4,7 +4,6 @@ import dayjs from 'dayjs';
 import type { ComponentProps, ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { RateStar, getBookCoverSource, getCoverImageStyle } from '@/features/library';
 import { HeroSheet } from '@/features/posters';
 import { useT } from '@/i18n';
 import { ReadingStatus, type BookReadingDetail, type ReadingSession } from '@/shared';
@@ -14,6 +13,8 @@ import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { ReadingStatusBadge } from '@/ui/controls/reading-status-view';
 import { useColors } from '@/ui/theme';
 import { Ionicons } from '@/ui/controls/vector-icons';
+import { getBookCoverSource, getCoverImageStyle } from '@/ui/controls/book-cover';
+import { RateStar } from '@/ui/controls/rate-star';
 
 import { DurationBarCard } from '../charts/duration-bar-card';
 import { formatDurationLong } from '../duration-format';

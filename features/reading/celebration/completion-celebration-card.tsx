@@ -4,12 +4,12 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { getBookCoverSource } from '@/features/library';
 import { useT } from '@/i18n';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { useColorScheme } from '@/ui/theme';
 import { SERIF_FONT_FAMILY, useSerifFont } from '@/ui/theme/serif-font';
 import { Ionicons } from '@/ui/controls/vector-icons';
+import { getBookCoverSource } from '@/ui/controls/book-cover';
 
 import { formatDurationHuman } from '../duration-format';
 import type { TimerBook } from '../timer';

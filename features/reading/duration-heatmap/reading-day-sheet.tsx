@@ -2,7 +2,6 @@ import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getBookCoverSource, getCoverImageStyle } from '@/features/library';
 import { useT } from '@/i18n';
 import { webApi, type ReadingDayDetail, type ReadingDaySession } from '@/shared';
 import { CommonTag } from '@/ui/controls/common-tag';
@@ -10,6 +9,7 @@ import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { Ionicons } from '@/ui/controls/vector-icons';
 import { showActionSheet } from '@/ui/overlays';
 import { useColors } from '@/ui/theme';
+import { getBookCoverSource, getCoverImageStyle } from '@/ui/controls/book-cover';
 
 import { formatDurationLong } from '../duration-format';
 import { getDeviceTimezone } from '../heatmap';

@@ -4,12 +4,13 @@ import { useEffect, useId, useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { RateStar, getBookCoverSource, getCoverImageStyle } from '@/features/library';
 import { useT } from '@/i18n';
 import type { ReadingBook } from '@/shared';
 import { Tracking, TrackEvent } from '@/shared/tracking';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { useColorScheme, useColors } from '@/ui/theme';
+import { getBookCoverSource, getCoverImageStyle } from '@/ui/controls/book-cover';
+import { RateStar } from '@/ui/controls/rate-star';
 
 import { bookDetailHref } from '../book-route';
 import { formatDurationHuman } from '../duration-format';

@@ -9,6 +9,8 @@ import { useReadingTimerStore } from '../timer';
 import { readingRowLine } from './reading-book-row';
 import { ReadingPanel } from './reading-panel';
 
+// The echo card's notes are not what these tests open.
+jest.mock('@/features/notes', () => ({ useViewNote: () => ({ viewNote: jest.fn() }) }));
 jest.mock('@/ui/controls/vector-icons', () => ({ Ionicons: () => null, MaterialIcons: () => null }));
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual('react');

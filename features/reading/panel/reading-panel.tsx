@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { TodayEchoCard } from '@/features/echo-vocab';
+import { useViewNote } from '@/features/notes';
 import { useT } from '@/i18n';
 import type { ReadingBook } from '@/shared';
 import { CommonButton } from '@/ui/controls/common-button';
@@ -88,6 +89,7 @@ function ReadingEmptyState({
 export function ReadingPanel({ onGoCollection, onCountChange, collectionEmpty, onAddBook }: ReadingPanelProps) {
   const { t } = useT();
   const colors = useColors();
+  const { viewNote } = useViewNote();
   const [refresh, setRefresh] = useState(0);
   const { books, loaded } = useReadingBooks(refresh);
   const timerStatus = useReadingTimerStore((state) => state.status);
@@ -152,7 +154,7 @@ export function ReadingPanel({ onGoCollection, onCountChange, collectionEmpty, o
           />
         ))
       )}
-      {layout.showEcho ? <TodayEchoCard refreshToken={refresh} /> : null}
+      {layout.showEcho ? <TodayEchoCard refreshToken={refresh} onViewNote={viewNote} /> : null}
       {layout.showCharts ? (
         <>
           <DurationHeatmapCard refreshToken={refresh} />

@@ -5,13 +5,13 @@ import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { getBookCoverSource, getCoverImageStyle } from '@/features/library';
 import { HeroSheet, StatisticsHero } from '@/features/posters';
 import { useT } from '@/i18n';
 import type { ReadingStatistics } from '@/shared';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { Ionicons } from '@/ui/controls/vector-icons';
 import { useColors } from '@/ui/theme';
+import { getBookCoverSource, getCoverImageStyle } from '@/ui/controls/book-cover';
 
 import { bookDetailHref } from '../book-route';
 import { useStatChartColors, type StatChartPalette } from '../charts/stat-chart-colors';

@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getBookCoverSource, getCoverImageStyle } from '@/features/library';
 import { useGestureKit } from '@/ui/gestures/gesture-kit-loader';
 import { useColors } from '@/ui/theme';
 import { Ionicons } from '@/ui/controls/vector-icons';
+import { getBookCoverSource, getCoverImageStyle } from '@/ui/controls/book-cover';
 
 import { formatStopwatch, useReadingTimerStore, type TimerBook } from '../timer';
 

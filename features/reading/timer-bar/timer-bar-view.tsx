@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/i18n';
 import { platformInfo } from '@/shared/platform';
+import { getBookCoverSource, getCoverImageStyle } from '@/ui/controls/book-cover';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { Ionicons } from '@/ui/controls/vector-icons';
 import { useColors } from '@/ui/theme';
@@ -14,7 +15,6 @@ import { showReadingFinishSheet } from '../load-overlays';
 import { formatStopwatch, useReadingTimerStore } from '../timer';
 
 import { TAB_BAR_HEIGHT } from './bar-layout';
-import { useCoverHelpers } from './use-cover-helpers';
 
 const ABOVE_TAB_BAR = new Set(['/bookshelf', '/notes', '/profile']);
 
@@ -29,7 +29,6 @@ export function TimerBar({ pathname, elapsed, paused }: TimerBarProps) {
   const colors = useColors();
   const { bottom } = useSafeAreaInsets();
   const book = useReadingTimerStore((state) => state.book)!;
-  const covers = useCoverHelpers(true);
   const { pause, resume, toggleCollapsed } = useReadingTimerStore.getState();
   const base = platformInfo.isWeb ? 12 : Math.max(8, bottom);
   const offset = base + 8 + (ABOVE_TAB_BAR.has(pathname) ? TAB_BAR_HEIGHT : 0);
@@ -41,14 +40,10 @@ export function TimerBar({ pathname, elapsed, paused }: TimerBarProps) {
         style={[styles.bar, { backgroundColor: colors.themePrimary }]}
         viewStyle={styles.row}
       >
-        {covers ? (
-          <Image
-            source={covers.getBookCoverSource({ id: book.bookId, coverUrl: book.coverUrl || undefined })}
-            style={[covers.getCoverImageStyle({ height: 44 }), styles.cover]}
-          />
-        ) : (
-          <View style={styles.coverPlaceholder} />
-        )}
+        <Image
+          source={getBookCoverSource({ id: book.bookId, coverUrl: book.coverUrl || undefined })}
+          style={[getCoverImageStyle({ height: 44 }), styles.cover]}
+        />
         <View style={styles.texts}>
           <Text style={styles.state} numberOfLines={1}>
             {`${t(paused ? 'readingSession.timer.paused' : 'readingSession.timer.reading')} · ${book.bookName}`}
@@ -112,12 +107,6 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   cover: { borderRadius: 4 },
-  coverPlaceholder: {
-    height: 44,
-    aspectRatio: 0.68,
-    borderRadius: 4,
-    backgroundColor: 'rgba(255,255,255,0.18)',
-  },
   texts: { flex: 1, gap: 2 },
   state: { color: '#ffffff', fontSize: 13 },
   clock: { color: '#ffffff', fontSize: 18, fontWeight: '700', fontVariant: ['tabular-nums'] },

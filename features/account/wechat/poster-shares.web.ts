@@ -1,3 +1,3 @@
 // The browser has no WeChat: the poster kit's shares fail as "WECHAT_UNAVAILABLE" without a sender, as the
 // bridge's would, and neither kit joins the start-up code of the web pages.
-export {};
+export function connectPosterWechatShares(): void {}

@@ -4,8 +4,8 @@ import type { ReactElement } from 'react';
 import { ModalTestWrapper } from '@/ui/modal/modal-test-wrapper';
 
 import { Colors } from '@/ui/theme';
-
 import { RateStar } from './rate-star';
+
 
 const palette = Colors.light;
 const render = (element: ReactElement) => renderBare(element, { wrapper: ModalTestWrapper });

@@ -1,15 +1,15 @@
-import { lookupChar, lookupWord } from '@/features/echo-vocab';
 import { webApi, type VocabEntry } from '@/shared';
+import { saveTextFile } from '@/ui/media/save-file';
+
+import { lookupChar, lookupWord } from '../dictionary/lookup';
 
 import { exportVocab } from './export-vocab';
-import { saveTextFile } from './save-file';
 
-jest.mock('./save-file', () => ({ saveTextFile: jest.fn(async () => undefined) }));
-jest.mock('@/features/echo-vocab', () => ({
+jest.mock('@/ui/media/save-file', () => ({ saveTextFile: jest.fn(async () => undefined) }));
+jest.mock('../dictionary/senses', () => ({
   flattenSenses: (senses: { items: string[] }[]) => senses.flatMap((sense) => sense.items).join(' '),
-  lookupChar: jest.fn(),
-  lookupWord: jest.fn(),
 }));
+jest.mock('../dictionary/lookup', () => ({ lookupChar: jest.fn(), lookupWord: jest.fn() }));
 
 const entry = (type: 'char' | 'word', value: string): VocabEntry => ({
   id: `${type}-${value}`,

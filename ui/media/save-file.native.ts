@@ -1,7 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { shareAsync } from 'expo-sharing';
 
-import { base64ToBytes } from '@/ui/media/base64';
+import { base64ToBytes } from './base64';
 
 import type { SaveBase64FileRequest, SaveTextFileRequest } from './save-file';
 

@@ -1,7 +1,8 @@
 import { VocabType, webApi, type VocabEntry } from '@/shared';
-import { flattenSenses, lookupChar, lookupWord } from '@/features/echo-vocab';
+import { saveTextFile } from '@/ui/media/save-file';
 
-import { saveTextFile } from './save-file';
+import { lookupChar, lookupWord } from '../dictionary/lookup';
+import { flattenSenses } from '../dictionary/senses';
 import { buildVocabCsv, vocabExportFileName, type VocabExportRow } from './vocab-csv';
 
 const PAGE_SIZE = 100;
