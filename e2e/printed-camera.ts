@@ -3,7 +3,7 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { test as base } from '@playwright/test';
+import { expect, test as base, type Locator, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import { photographPrint } from './printed-page';
@@ -80,5 +80,21 @@ export const test = base.extend<object, { sheet: PrintedSheet }>({
   ],
 });
 
-export { expect } from '@playwright/test';
+export { expect };
 export { characterErrorRate } from './printed-page';
+
+// Screens further down the stack stay in the page, hidden.
+export const visible = (locator: Locator) => locator.filter({ visible: true });
+export const text = (page: Page, value: string) => visible(page.getByText(value, { exact: true }));
+export const button = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));
+
+/** Tesseract in the page takes a few seconds the first time: it loads its worker, core and language data. */
+export const RECOGNISED = { timeout: 45_000 };
+
+/** Presses the recognition camera's shutter once the preview shows the camera's picture, as a reader would. */
+export async function pressShutter(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => document.querySelector('video')?.readyState ?? 0))
+    .toBeGreaterThanOrEqual(2);
+  await button(page, '拍照').click();
+}

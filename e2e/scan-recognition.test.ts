@@ -1,25 +1,18 @@
-import type { Locator, Page } from '@playwright/test';
-
 import { openApp, signIn } from './app';
-import { characterErrorRate, expect, FRAME, test, type PrintedSheet } from './printed-camera';
-
-// Screens further down the stack stay in the page, hidden.
-const visible = (locator: Locator) => locator.filter({ visible: true });
-const text = (page: Page, value: string) => visible(page.getByText(value, { exact: true }));
-const button = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));
-
-// Tesseract in the page takes a few seconds the first time: it loads its worker, core and language data.
-const RECOGNISED = { timeout: 45_000 };
+import {
+  button,
+  characterErrorRate,
+  expect,
+  FRAME,
+  pressShutter,
+  RECOGNISED,
+  test,
+  text,
+  visible,
+  type PrintedSheet,
+} from './printed-camera';
 
 test.use({ viewport: { width: 390, height: 844 }, permissions: ['camera'] });
-
-/** Presses the shutter once the preview shows the camera's picture, as a reader would. */
-async function pressShutter(page: Page) {
-  await expect
-    .poll(() => page.evaluate(() => document.querySelector('video')?.readyState ?? 0))
-    .toBeGreaterThanOrEqual(2);
-  await button(page, '拍照').click();
-}
 
 // Centred across and at 0.4 of the screen's height, as the scan frame sits on a phone held upright.
 const LINE = '温故而知新可以为师';

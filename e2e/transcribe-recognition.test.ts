@@ -1,26 +1,21 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { openApp, signIn } from './app';
-import { characterErrorRate, expect, test, type PrintedSheet } from './printed-camera';
-
-// Screens further down the stack stay in the page, hidden.
-const visible = (locator: Locator) => locator.filter({ visible: true });
-const text = (page: Page, value: string) => visible(page.getByText(value, { exact: true }));
-const button = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));
-const hostedPage = (page: Page) => page.frameLocator('iframe');
-
-// Tesseract in the page takes a few seconds the first time: it loads its worker, core and language data.
-const RECOGNISED = { timeout: 45_000 };
+import {
+  button,
+  characterErrorRate,
+  expect,
+  pressShutter,
+  RECOGNISED,
+  test,
+  text,
+  visible,
+  type PrintedSheet,
+} from './printed-camera';
 
 test.use({ viewport: { width: 390, height: 844 }, permissions: ['camera'] });
 
-/** Presses the shutter once the preview shows the camera's picture, as a reader would. */
-async function pressShutter(page: Page) {
-  await expect
-    .poll(() => page.evaluate(() => document.querySelector('video')?.readyState ?? 0))
-    .toBeGreaterThanOrEqual(2);
-  await button(page, '拍照').click();
-}
+const hostedPage = (page: Page) => page.frameLocator('iframe');
 
 async function shoot(page: Page) {
   await expect(text(page, '拍照摘抄')).toBeVisible();
