@@ -3,7 +3,7 @@
 // `tesseract` command on the same image with the same language data. Target: a recognition by a started
 // recogniser takes at most 1.5× the command; the first one of a screen, which also starts the worker,
 // compiles the core and loads the data, is reported beside it.
-// Needs Debian's tesseract-ocr and tesseract-ocr-chi-sim. Usage: npx tsx bench/ocr.ts
+// Needs Debian's tesseract-ocr and tesseract-ocr-chi-sim. Run: npx tsx bench/ocr.ts [--quick]
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -15,26 +15,26 @@ import { createWorker, OEM, PSM } from 'tesseract.js';
 import { chromiumPath } from '../e2e/chromium-path';
 import { characterErrorRate, photographPrint } from '../e2e/printed-page';
 
+import { median, reportRatio, runBench, sized } from './lib/run-options';
+
 const TESSDATA = '/usr/share/tesseract-ocr/5/tessdata';
-const TARGET_RATIO = 1.5;
-const RUNS = 3;
+const LIMIT = 1.5;
+const RUNS = sized(3, 1);
+// A quick run photographs the page at a quarter of the pixels.
+const SCALE = sized(2, 1);
 const PASSAGE =
   '读书是一种安静的旅行。翻开一本好书，我们便走进另一个世界，遇见不同的人和事。每天读上半小时，心中自会多出一片开阔的天地。';
-/** A page of three paragraphs as a phone photographs it: 3024 × 4032 pixels. */
+
+/** A page of three paragraphs as a phone photographs it: 1512 × 2016 points at `SCALE`. */
 async function photograph(file: string): Promise<void> {
   const png = await photographPrint({
     size: { width: 1512, height: 2016 },
-    scale: 2,
+    scale: SCALE,
     style: 'body{padding:160px 150px;font:44px/1.7 Book}',
     html: `<p>${PASSAGE}</p>`.repeat(3),
     executablePath: chromiumPath(),
   });
   writeFileSync(file, png);
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
 }
 
 function command(image: string, threads?: number): { ms: number; text: string } {
@@ -68,10 +68,9 @@ async function main(): Promise<void> {
   console.log(execFileSync('tesseract', ['--version'], { encoding: 'utf8' }).split('\n')[0]);
 
   const cli = Array.from({ length: RUNS }, () => command(image));
-  const cliSingle = Array.from({ length: RUNS }, () => command(image, 1));
-
-  const cold: number[] = [];
-  const warm: number[] = [];
+  const cliOneThread = Array.from({ length: RUNS }, () => command(image, 1));
+  const first: number[] = [];
+  const started: number[] = [];
   let text = '';
   for (let run = 0; run < RUNS; run++) {
     const start = performance.now();
@@ -82,30 +81,33 @@ async function main(): Promise<void> {
     });
     await worker.setParameters({ tessedit_pageseg_mode: PSM.SINGLE_BLOCK });
     text = (await worker.recognize(image)).data.text;
-    cold.push(performance.now() - start);
+    first.push(performance.now() - start);
     const again = performance.now();
     await worker.recognize(image);
-    warm.push(performance.now() - again);
+    started.push(performance.now() - again);
     await worker.terminate();
   }
 
   const cliMs = median(cli.map((run) => run.ms));
-  const line = (name: string, ms: number, output?: string) =>
-    console.log(
-      `${name.padEnd(48)} ${ms.toFixed(0).padStart(6)} ms  ${(ms / cliMs).toFixed(2)}×` +
-        (output === undefined ? '' : `  CER ${(characterErrorRate(expected, output) * 100).toFixed(1)} %`),
-    );
-  console.log(`medians of ${RUNS} runs, 3024 × 4032 PNG, ratio to the command:`);
-  line('tesseract command', cliMs, cli[0]!.text);
-  line('tesseract command, one thread', median(cliSingle.map((run) => run.ms)));
-  line('tesseract.js: one recognition', median(warm));
-  line('tesseract.js: start, then the first recognition', median(cold), text);
-  const ratio = median(warm) / cliMs;
-  if (ratio > TARGET_RATIO)
-    throw new Error(`tesseract.js takes ${ratio.toFixed(2)}× the command (target ${TARGET_RATIO}×)`);
+  const cer = (output: string) => `${(characterErrorRate(expected, output) * 100).toFixed(1)} %`;
+  console.log(
+    `${1512 * SCALE} × ${2016 * SCALE} PNG, medians of ${RUNS}; character error rate: ` +
+      `command ${cer(cli[0]!.text)}, tesseract.js ${cer(text)}`,
+  );
+  console.log(
+    `tesseract command with one thread: ${median(cliOneThread.map((run) => run.ms)).toFixed(0)} ms`,
+  );
+  console.log(
+    `tesseract.js start and first recognition: ${median(first).toFixed(0)} ms, ` +
+      `ratio ${(median(first) / cliMs).toFixed(2)} (reported, no limit)`,
+  );
+  reportRatio(
+    'tesseract.js recognition vs the tesseract command',
+    median(started),
+    cliMs,
+    LIMIT,
+    (ms) => `${ms.toFixed(0)} ms`,
+  );
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Installs what the tests need and runs all of them: generated-file check, typecheck, lint, import cycles, unit tests, both
-# exports with the web bundle budget, browser tests.
+# Installs what the tests need and runs all of them: generated-file check, typecheck, lint, import cycles, unit
+# tests, both exports with the web bundle budget, one quick run of every benchmark, browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -12,6 +12,17 @@ if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
     DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null
   else
     echo "Chromium is needed for the browser tests: install Debian's 'chromium' package or set CHROMIUM_PATH." >&2
+    exit 1
+  fi
+fi
+
+# The recognition benchmark times Debian's tesseract command beside tesseract.js.
+if ! command -v tesseract >/dev/null 2>&1; then
+  if [ "$(id -u)" = 0 ] && command -v apt-get >/dev/null 2>&1; then
+    apt-get update -qq
+    DEBIAN_FRONTEND=noninteractive apt-get install -y -qq --no-install-recommends tesseract-ocr >/dev/null
+  else
+    echo "The recognition benchmark needs Debian's 'tesseract-ocr' package: install it." >&2
     exit 1
   fi
 fi
@@ -36,6 +47,8 @@ EXPO_PUBLIC_OSS_ENDPOINT=/oss EXPO_PUBLIC_AI_ALLOWED_MOBILE='139****0000' \
   npx expo export --platform web --output-dir dist --source-maps --clear >/dev/null
 step "bundle budget"
 npx tsx scripts/bundle-budget.ts dist
+step "benchmarks, once each on a small input"
+npx tsx scripts/run-benches.ts
 step "android export"
 npx expo export --platform android --output-dir dist-android >/dev/null
 step "browser tests"

@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/i18n';
 import type { Echo } from '@/shared';
 import { Tracking, TrackEvent } from '@/shared/tracking';
-import { bookCoverSource } from '@/ui/controls/book-cover';
 import { OpenBookIcon } from '@/ui/controls/icons';
 import { NetworkImage } from '@/ui/controls/network-image';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
@@ -216,7 +215,7 @@ export function EchoBackFace({
     <View>
       <View style={styles.topRow}>
         {book?.coverUrl ? (
-          <NetworkImage source={bookCoverSource(book)} style={styles.cover} contentFit="cover" />
+          <NetworkImage source={{ uri: book.coverUrl }} style={styles.cover} contentFit="cover" />
         ) : (
           <View style={[styles.cover, styles.coverTile, { backgroundColor: `${palette.accent}14` }]}>
             <OpenBookIcon size={22} color={palette.accent} />

@@ -91,7 +91,11 @@ export function AnnualBooksScreen() {
       ) : empty ? (
         <CommonEmpty
           image={emptyImage}
-          title={t('reading.annualBooks.emptyTitle')}
+          title={
+            year < new Date().getFullYear()
+              ? t('reading.annualBooks.emptyTitlePast', { year })
+              : t('reading.annualBooks.emptyTitle')
+          }
           message={t('reading.annualBooks.emptySubtitle')}
         />
       ) : !current.loaded ? (
