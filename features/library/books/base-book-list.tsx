@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import { FlatList, RefreshControl, View, type ListRenderItemInfo } from 'react-native';
 
@@ -10,10 +10,9 @@ import { CommonLoading } from '@/ui/controls/common-loading';
 import { Images } from '@/ui/controls/images';
 import { useResponsive } from '@/ui/hooks';
 import { useLatest } from '@/ui/hooks/use-latest';
-import { ROUTES } from '@/ui/navigation/routes';
+import { buildHref } from '@/ui/navigation/routes';
 import { showToast } from '@/ui/overlays';
 import { useColors } from '@/ui/theme';
-import { buildRouteUrl } from '@/ui/navigation/route-url';
 
 import { BookGridItem, BookItem } from './book-cells';
 import { followBookEvents, type BookListTarget } from './book-list-events';
@@ -96,9 +95,11 @@ function BookRowView({ row }: { row: BookListRow }) {
 const renderRow = ({ item }: ListRenderItemInfo<BookListRow>) => <BookRowView row={item} />;
 const rowKey = (row: BookListRow) => row.key;
 
-// Two screens of rows beyond each side of the visible one stay drawn: long lists keep a few dozen cells.
+// Two screens of rows beyond each side of the visible one stay drawn: long lists keep a few dozen cells. Rows
+// are added a few per frame while scrolling, so no frame has to draw a whole screen of new cells.
 const WINDOW_SIZE = 5;
 const FIRST_DRAW = 10;
+const ROWS_PER_BATCH = 3;
 const LIST_BOTTOM_INSET = { paddingBottom: 80 };
 
 /**
@@ -165,7 +166,7 @@ function PagedBookList({
   useEffect(() => followBookEvents(() => target.current), [target]);
 
   const openBook = useCallback(
-    (book: Book) => router.push(buildRouteUrl(ROUTES.bookDetail.path, { id: book.id }) as Href),
+    (book: Book) => router.push(buildHref('bookDetail', { id: book.id })),
     [router],
   );
   const cell: CellContext = {
@@ -206,7 +207,7 @@ function PagedBookList({
         extraData={cell}
         windowSize={WINDOW_SIZE}
         initialNumToRender={FIRST_DRAW}
-        maxToRenderPerBatch={FIRST_DRAW}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
         style={viewMode === 'grid' ? { marginHorizontal: -gap / 2 } : undefined}
         // The last rows can scroll clear of a floating add button.
         contentContainerStyle={LIST_BOTTOM_INSET}
