@@ -2,7 +2,7 @@
 // the browser tests that visit every screen.
 import type { APIRequestContext } from '@playwright/test';
 
-import type { RouteName } from '../ui/navigation/routes';
+import { buildHref, type RouteName } from '../ui/navigation/route-table';
 
 /** Who is signed in: the demo reader, the AI companion's demo reader, or nobody. */
 export type Reader = 'demo' | 'ai' | 'none';
@@ -29,85 +29,75 @@ export interface RouteVisit {
 
 const at = (href: string) => () => href;
 
-/** A route's link: a "[name]" segment takes that parameter, the others go into the query as the app writes them. */
-export function link(path: string, params: Record<string, string> = {}): string {
-  const query: string[] = [];
-  for (const [key, value] of Object.entries(params)) {
-    if (path.includes(`[${key}]`)) path = path.replace(`[${key}]`, encodeURIComponent(value));
-    else if (value !== '') query.push(`${key}=${encodeURIComponent(value)}`);
-  }
-  return query.length > 0 ? `${path}?${query.join('&')}` : path;
-}
-
 // A route left out names why, and a new route fails to compile until it is here.
 export const ROUTE_VISITS: Record<RouteName, RouteVisit | { skip: string }> = {
   home: { skip: 'opens the books tab' },
-  books: { reader: 'demo', href: at(link('/books')) },
-  bookshelfTab: { reader: 'demo', href: at(link('/bookshelf')) },
-  aiTab: { reader: 'ai', href: at(link('/ai')) },
-  notesTab: { reader: 'demo', href: at(link('/notes')) },
-  profileTab: { reader: 'demo', href: at(link('/profile')) },
-  about: { reader: 'demo', href: at(link('/account/about')) },
-  bindMobile: { reader: 'none', href: at(link('/account/bind-mobile', { provider: 'wechat' })) },
-  deleteAccount: { reader: 'demo', href: at(link('/account/delete')) },
-  login: { reader: 'none', href: at(link('/account/login')) },
-  modifyEmail: { reader: 'demo', href: at(link('/account/modify-email')) },
-  modifyMobile: { reader: 'demo', href: at(link('/account/modify-mobile')) },
-  modifyPassword: { reader: 'demo', href: at(link('/account/modify-password')) },
-  security: { reader: 'demo', href: at(link('/account/security')) },
-  settings: { reader: 'demo', href: at(link('/account/settings')) },
-  userInfo: { reader: 'demo', href: at(link('/account/user-info')) },
-  activityDay: { reader: 'demo', href: (ids) => link('/activity/day', { date: ids.today }) },
+  books: { reader: 'demo', href: at(buildHref('books')) },
+  bookshelfTab: { reader: 'demo', href: at(buildHref('bookshelfTab')) },
+  aiTab: { reader: 'ai', href: at(buildHref('aiTab')) },
+  notesTab: { reader: 'demo', href: at(buildHref('notesTab')) },
+  profileTab: { reader: 'demo', href: at(buildHref('profileTab')) },
+  about: { reader: 'demo', href: at(buildHref('about')) },
+  bindMobile: { reader: 'none', href: at(buildHref('bindMobile', { provider: 'wechat' })) },
+  deleteAccount: { reader: 'demo', href: at(buildHref('deleteAccount')) },
+  login: { reader: 'none', href: at(buildHref('login')) },
+  modifyEmail: { reader: 'demo', href: at(buildHref('modifyEmail')) },
+  modifyMobile: { reader: 'demo', href: at(buildHref('modifyMobile')) },
+  modifyPassword: { reader: 'demo', href: at(buildHref('modifyPassword')) },
+  security: { reader: 'demo', href: at(buildHref('security')) },
+  settings: { reader: 'demo', href: at(buildHref('settings')) },
+  userInfo: { reader: 'demo', href: at(buildHref('userInfo')) },
+  activityDay: { reader: 'demo', href: (ids) => buildHref('activityDay', { date: ids.today }) },
   aiChat: {
     reader: 'ai',
-    href: (ids) => link('/ai/chat', { conversationId: ids.conversationId }),
+    href: (ids) => buildHref('aiChat', { conversationId: ids.conversationId }),
   },
-  aiHistory: { reader: 'ai', href: at(link('/ai/history')) },
+  aiHistory: { reader: 'ai', href: at(buildHref('aiHistory')) },
   aiNew: {
     reader: 'ai',
-    href: (ids) => link('/ai/new', { anchorType: 'book', anchorId: ids.bookId, title: ids.bookName }),
+    href: (ids) => buildHref('aiNew', { anchorType: 'book', anchorId: ids.bookId, title: ids.bookName }),
   },
-  bookCreate: { reader: 'demo', href: at(link('/book/create')) },
-  bookDetail: { reader: 'demo', href: (ids) => link('/book/detail', { id: ids.bookId }) },
-  bookEdit: { reader: 'demo', href: (ids) => link('/book/edit', { id: ids.bookId }) },
-  bookSearch: { reader: 'demo', href: at(link('/book/search')) },
+  bookCreate: { reader: 'demo', href: at(buildHref('bookCreate')) },
+  bookDetail: { reader: 'demo', href: (ids) => buildHref('bookDetail', { id: ids.bookId }) },
+  bookEdit: { reader: 'demo', href: (ids) => buildHref('bookEdit', { id: ids.bookId }) },
+  bookSearch: { reader: 'demo', href: at(buildHref('bookSearch')) },
   bookshelfDetail: {
     reader: 'demo',
-    href: (ids) => link('/bookshelf/[id]', { id: ids.shelfId, name: ids.shelfName }),
+    href: (ids) => buildHref('bookshelfDetail', { id: ids.shelfId, name: ids.shelfName }),
   },
   categoryDetail: {
     reader: 'demo',
-    href: (ids) => link('/category/[id]', { id: ids.categoryId, name: ids.categoryName }),
+    href: (ids) => buildHref('categoryDetail', { id: ids.categoryId, name: ids.categoryName }),
   },
-  dataImport: { reader: 'demo', href: at(link('/data-import')) },
-  developer: { reader: 'demo', href: at(link('/developer')) },
-  feedback: { reader: 'demo', href: at(link('/feedback')) },
-  feedbackChat: { reader: 'demo', href: (ids) => link('/feedback/chat', { id: ids.feedbackId }) },
-  feedbackCreate: { reader: 'demo', href: at(link('/feedback/create')) },
-  milestone: { reader: 'demo', href: at(link('/milestone')) },
+  dataImport: { reader: 'demo', href: at(buildHref('dataImport')) },
+  developer: { reader: 'demo', href: at(buildHref('developer')) },
+  feedback: { reader: 'demo', href: at(buildHref('feedback')) },
+  feedbackChat: { reader: 'demo', href: (ids) => buildHref('feedbackChat', { id: ids.feedbackId }) },
+  feedbackCreate: { reader: 'demo', href: at(buildHref('feedbackCreate')) },
+  milestone: { reader: 'demo', href: at(buildHref('milestone')) },
   bookNotes: {
     reader: 'demo',
-    href: (ids) => link('/note/book', { bookId: ids.bookId, bookName: ids.bookName }),
+    href: (ids) => buildHref('bookNotes', { bookId: ids.bookId, bookName: ids.bookName }),
   },
   oauth: { skip: 'a sign-in callback that leaves at once' },
-  ocrTranscribe: { reader: 'demo', href: at(link('/ocr/transcribe')) },
+  ocrTranscribe: { reader: 'demo', href: at(buildHref('ocrTranscribe')) },
   bookReadingSessions: {
     reader: 'demo',
-    href: (ids) => link('/reading-session/book', { bookId: ids.bookId }),
+    href: (ids) => buildHref('bookReadingSessions', { bookId: ids.bookId }),
   },
   annualBooks: {
     reader: 'demo',
-    href: (ids) => link('/reading/annual-books', { year: ids.today.slice(0, 4) }),
+    href: (ids) => buildHref('annualBooks', { year: ids.today.slice(0, 4) }),
   },
-  readingStatistics: { reader: 'demo', href: at(link('/reading/statistics')) },
-  scanIsbn: { reader: 'demo', href: at(link('/scanner/scan-isbn')) },
-  vocabList: { reader: 'demo', href: at(link('/vocab/list')) },
-  vocabResult: { reader: 'demo', href: at(link('/vocab/result', { ch: '读' })) },
-  vocabScan: { reader: 'demo', href: at(link('/vocab/scan')) },
-  vocabWord: { reader: 'demo', href: (ids) => link('/vocab/word', { word: ids.word }) },
+  readingStatistics: { reader: 'demo', href: at(buildHref('readingStatistics')) },
+  scanIsbn: { reader: 'demo', href: at(buildHref('scanIsbn')) },
+  vocabList: { reader: 'demo', href: at(buildHref('vocabList')) },
+  vocabResult: { reader: 'demo', href: at(buildHref('vocabResult', { ch: '读' })) },
+  vocabScan: { reader: 'demo', href: at(buildHref('vocabScan')) },
+  vocabWord: { reader: 'demo', href: (ids) => buildHref('vocabWord', { word: ids.word }) },
   webPage: {
     reader: 'demo',
-    href: (ids) => link('/web-page', { url: `${ids.origin}/protocol/agreement` }),
+    href: (ids) => buildHref('webPage', { url: `${ids.origin}/protocol/agreement` }),
   },
 };
 

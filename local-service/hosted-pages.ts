@@ -83,7 +83,9 @@ function pageFor(pathname: string, probe: boolean): { title: string; body: strin
   if (/^\/note\/editor\/[^/]+$/.test(pathname)) {
     return {
       title: '',
-      body: '<textarea id="editor" class="ProseMirror" placeholder="写下此刻的想法…" autofocus></textarea>',
+      body:
+        '<textarea id="editor" class="ProseMirror" placeholder="写下此刻的想法…" autofocus></textarea>' +
+        '<div class="actions"><button type="button" id="capture">插入拍照摘抄</button></div>',
       script: '/hosted/editor.js',
     };
   }
