@@ -40,7 +40,7 @@ export {
   isFinishMergedMilestone,
 } from './types/milestones';
 
-export { ApiRequestError, ErrorCodes } from './http/api-error';
+export { ApiRequestError, ErrorCodes, isNotFoundError } from './http/api-error';
 export { startDeadline, TimeoutError } from './http/deadline';
 export type { Deadline } from './http/deadline';
 export type { ApiEnvelope, ErrorCode } from './http/api-error';

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useLocalSearchParams, useRouter, type Href, type ImperativeRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import { toWellFormed } from '@/shared';
@@ -6,10 +6,11 @@ import { toWellFormed } from '@/shared';
 /**
  * How a screen reads a parameter: `text` as it came ("" when absent); `id` as a non-blank text; `day` as a
  * real "YYYY-MM-DD" day; `year` as a calendar year from 1900 to 2100; `char` as exactly one character
- * (one code point, not a space or a replacement mark); `flag` as true for "1". A value that is not one of
- * these reads as absent.
+ * (one code point, not a space); `word` as a non-blank text; `flag` as true for "1". A value that is not
+ * one of these reads as absent, and neither a character nor a word holds a replacement mark (U+FFFD, what
+ * an undecodable link or a lone surrogate leaves).
  */
-type ParamKind = 'text' | 'id' | 'day' | 'year' | 'char' | 'flag';
+type ParamKind = 'text' | 'id' | 'day' | 'year' | 'char' | 'word' | 'flag';
 
 interface RouteSpec {
   path: string;
@@ -99,7 +100,7 @@ const ROUTES = {
   },
   vocabResult: { path: '/vocab/result', params: { ch: 'char', bookId: 'id' }, signedOut: false },
   vocabScan: { path: '/vocab/scan', params: { bookId: 'id' }, signedOut: false },
-  vocabWord: { path: '/vocab/word', params: { word: 'id', bookId: 'id' }, signedOut: false },
+  vocabWord: { path: '/vocab/word', params: { word: 'word', bookId: 'id' }, signedOut: false },
   webPage: { path: '/web-page', params: { url: 'text', title: 'text', webPageId: 'text' }, signedOut: true },
 } as const satisfies Record<string, RouteSpec>;
 
@@ -206,6 +207,8 @@ function parseParam(
       return isRealDay(text) ? text : undefined;
     case 'char':
       return isOneCharacter(text) ? text : undefined;
+    case 'word':
+      return text.trim() !== '' && !text.includes('\uFFFD') ? text : undefined;
     case 'year': {
       const year = YEAR.test(text) ? Number(text) : NaN;
       return year >= MIN_ROUTE_YEAR && year <= MAX_ROUTE_YEAR ? year : undefined;
@@ -231,14 +234,20 @@ export function useRouteParams<N extends RouteName>(name: N): RouteParams<N> {
 
 /**
  * A way back that always leads somewhere: back when there is a screen below, else (a link opened directly,
- * where the web has no history) the `fallback` tab in place of this screen.
+ * where the web has no history) `fallback` in place of this screen.
  */
+export function goBackOr(
+  router: Pick<ImperativeRouter, 'back' | 'canGoBack' | 'replace'>,
+  fallback: Href,
+): void {
+  if (router.canGoBack()) router.back();
+  else router.replace(fallback);
+}
+
+/** `goBackOr` for the showing screen, falling back to the books tab unless told otherwise. */
 export function useGoBack(fallback: Href = BOOKS_TAB_HREF): () => void {
   const router = useRouter();
-  return useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace(fallback);
-  }, [router, fallback]);
+  return useCallback(() => goBackOr(router, fallback), [router, fallback]);
 }
 
 /** Path prefixes (first segment, optionally a second) that a signed-out reader may stay on. */

@@ -1,21 +1,19 @@
-import { activityDayTitle, parseActivityDate } from './activity-day-screen';
+import dayjs from 'dayjs';
+
+import { activityDayTitle } from './activity-day-screen';
 import { buildHeatmapGrid, heatmapDateAt } from './heatmap-grid';
 import { computeHeatmapLayout } from '../heatmap';
-import { yearFromParam } from '../annual/annual-books-screen';
 import { currentPeriodOf } from '../statistics/reading-statistics-screen';
 
 jest.mock('@/features/notes', () => ({ useViewNote: () => ({ viewNote: jest.fn() }) }));
 jest.mock('@/features/posters', () => ({}));
 
-describe('the activity day route', () => {
+describe('the activity day title', () => {
   test.each([
     ['2026-03-05', '2026年3月5日', 'Mar 5, 2026'],
-    ['2026-02-30', '', ''],
-    ['2026-3-5', '', ''],
-    ['yesterday', '', ''],
-    [undefined, '', ''],
+    [null, '', ''],
   ])('date %s', (date, zh, en) => {
-    const day = parseActivityDate(date);
+    const day = date ? dayjs(date) : null;
     expect(activityDayTitle(day, 'zh-CN')).toBe(zh);
     expect(activityDayTitle(day, 'en')).toBe(en);
   });
@@ -28,8 +26,10 @@ describe('the activity grid', () => {
     jest.useFakeTimers({ now: new Date(2026, 2, 8, 10) }); // a Sunday
     const layout = computeHeatmapLayout(343);
     expect(layout.weeks).toBe(21);
-    const { squares, labels } = buildHeatmapGrid(layout, new Map([['2026-03-08', { total: 7 }]]), (day) =>
-      `${day.month() + 1}月`,
+    const { squares, labels } = buildHeatmapGrid(
+      layout,
+      new Map([['2026-03-08', { total: 7 }]]),
+      (day) => `${day.month() + 1}月`,
     );
     expect(squares).toHaveLength(layout.totalDays);
     expect(squares.at(-1)).toMatchObject({ key: '2026-03-08', x: 20 * 16, y: 16, level: 4 });
@@ -42,18 +42,8 @@ describe('the activity grid', () => {
   });
 });
 
-describe('screen parameters', () => {
+describe('the statistics report', () => {
   const now = new Date(2026, 5, 1);
-  test.each([
-    [undefined, 2026],
-    ['', 2026],
-    ['0', 2026],
-    ['abc', 2026],
-    ['2024', 2024],
-  ])('year %s reads as %d', (value, year) => {
-    expect(yearFromParam(value, now)).toBe(year);
-  });
-
   test.each([
     ['year', 2026, '2026-06'],
     ['year', 2025, ''],
