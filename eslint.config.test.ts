@@ -8,19 +8,24 @@ import { ESLint } from 'eslint';
 // module sandbox lacks.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const config = require('./eslint.config.js');
+const BOUNDARY_RULES = new Set(['import/no-restricted-paths']);
+const LINK_RULES = new Set(['no-restricted-syntax', 'no-restricted-imports']);
 const eslint = new ESLint({
   cwd: __dirname,
   overrideConfigFile: true,
   overrideConfig: config,
-  ruleFilter: ({ ruleId }) => ruleId === 'import/no-restricted-paths',
+  ruleFilter: ({ ruleId }) => BOUNDARY_RULES.has(ruleId) || LINK_RULES.has(ruleId),
 });
 
-async function boundaryErrors(file: string, source: string): Promise<string[]> {
-  const [result] = await eslint.lintText(`${source}\nexport const probe = [imported];\n`, {
-    filePath: path.join(__dirname, file),
-  });
-  return result!.messages.filter((m) => m.ruleId === 'import/no-restricted-paths').map((m) => m.message);
+/** The messages of `rules` for `source` linted as the file `file`. */
+async function errorsOf(rules: ReadonlySet<string>, file: string, source: string): Promise<string[]> {
+  const [result] = await eslint.lintText(source, { filePath: path.join(__dirname, file) });
+  return result!.messages.filter((m) => rules.has(m.ruleId ?? '')).map((m) => m.message);
 }
+
+const boundaryErrors = (file: string, source: string) =>
+  errorsOf(BOUNDARY_RULES, file, `${source}\nexport const probe = [imported];\n`);
+const linkErrors = (file: string, source: string) => errorsOf(LINK_RULES, file, source);
 
 describe('import boundaries', () => {
   test.each([
@@ -64,19 +69,6 @@ describe('import boundaries', () => {
     expect(await boundaryErrors(file, source)).toEqual([]);
   });
 });
-
-const LINK_RULES = new Set(['no-restricted-syntax', 'no-restricted-imports']);
-const linkLint = new ESLint({
-  cwd: __dirname,
-  overrideConfigFile: true,
-  overrideConfig: config,
-  ruleFilter: ({ ruleId }) => LINK_RULES.has(ruleId),
-});
-
-async function linkErrors(file: string, source: string): Promise<string[]> {
-  const [result] = await linkLint.lintText(source, { filePath: path.join(__dirname, file) });
-  return result!.messages.filter((m) => LINK_RULES.has(m.ruleId ?? '')).map((m) => m.message);
-}
 
 describe('links', () => {
   test.each([

@@ -61,6 +61,7 @@ describe('entry points', () => {
         'encryptWithPublicKey',
         'startDeadline',
         'TimeoutError',
+        'csvField',
       ].sort(),
     );
   });
