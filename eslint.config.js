@@ -74,7 +74,15 @@ const ROUTER_CALL =
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', '.expo/*', 'node_modules/*', 'test-results/*', 'expo-env.d.ts'],
+    ignores: [
+      'dist/*',
+      'dist-android/*',
+      '.expo/*',
+      'node_modules/*',
+      'test-results/*',
+      'expo-env.d.ts',
+      'public/tesseract/*',
+    ],
   },
   {
     rules: {
