@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { ErrorCodes, httpClient, type ApiRequestError } from '@/shared';
 import { UserStorage } from '@/shared/storage';
 import { TrackEvent, Tracking } from '@/shared/tracking';
-import { ROUTES } from '@/ui/navigation/routes';
+import { buildHref } from '@/ui/navigation/routes';
 
 let signingOut = false;
 
@@ -24,7 +24,7 @@ export function handleNotLogin(): void {
       // Nothing to dismiss, or the navigator is not ready: the replace below still opens sign-in.
     }
     try {
-      router.replace(ROUTES.login.path);
+      router.replace(buildHref('login'));
     } catch (error) {
       console.error('Failed to open sign-in after sign-out:', error);
     } finally {

@@ -5,7 +5,7 @@ import { ActivityIndicator, View } from 'react-native';
 import { ApiRequestError, ErrorCodes, webApi } from '@/shared';
 import { settings } from '@/shared/settings';
 import { UserStorage } from '@/shared/storage';
-import { BOOKS_TAB_HREF, ROUTES, isOpenRoute } from '@/ui/navigation/routes';
+import { BOOKS_TAB_HREF, buildHref, isOpenRoute } from '@/ui/navigation/routes';
 import { isSignInNavigationClaimed, releaseSignInNavigation } from '@/ui/navigation/sign-in-handoff';
 import { useColors } from '@/ui/theme';
 
@@ -103,7 +103,7 @@ export function AuthGuard({ children }: { children: ReactNode }) {
     if (!onSignIn) releaseSignInNavigation();
     if (checking) return;
     if (!signedIn && !isOpenRoute([first ?? '', second ?? ''])) {
-      router.replace(ROUTES.login.path);
+      router.replace(buildHref('login'));
     } else if (signedIn && onSignIn && !isSignInNavigationClaimed()) {
       router.replace(BOOKS_TAB_HREF);
     }

@@ -14,7 +14,14 @@ export {
 export { BookGridItem, BookItem, type BookCellProps } from './books/book-cells';
 export { BookCount, type BookCountProps } from './books/book-count';
 export { FINISHED_FILTERS, hasFilterSet } from './books/book-filters';
-export { buildBookCreateUrl, buildBookSearchUrl, getStatusBadge, isNewBook, type BookCreateUrlParams, type BookSearchUrlParams } from './books/book-helpers';
+export {
+  buildBookCreateUrl,
+  buildBookSearchUrl,
+  getStatusBadge,
+  isNewBook,
+  type BookCreateUrlParams,
+  type BookSearchUrlParams,
+} from './books/book-helpers';
 export { BookList, type BookListProps } from './books/book-list';
 export {
   showSelectBookshelf,

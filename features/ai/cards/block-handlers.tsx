@@ -25,7 +25,7 @@ import type {
   AiOrganizePlanPayload,
   AiRelationCardPayload,
 } from '@/shared/types';
-import { BOOKS_TAB_HREF, buildHref } from '@/ui/navigation/routes';
+import { BOOKS_TAB_HREF, BOOKSHELF_TAB_HREF, buildHref } from '@/ui/navigation/routes';
 import { showConfirm, showToast } from '@/ui/overlays';
 
 import type { ChatState } from '../chat/use-chat';
@@ -92,7 +92,6 @@ export interface BlockHandlerDeps {
 }
 
 const ANCHOR_TYPES: ReadonlySet<string> = new Set<AiAnchorType>(['book', 'bookshelf', 'category', 'note']);
-const BOOKSHELF_TAB_HREF = '/(tabs)/bookshelf';
 
 interface CardAction<T extends AiBlockType> {
   type: T;
@@ -199,7 +198,7 @@ export function createBlockHandlers(deps: BlockHandlerDeps): BlockHandlers {
 
   const openBookNotes = (bookId: string | undefined, bookName: string) => {
     if (!bookId) return;
-    router.push(buildHref('bookNotes', { bookId, bookName }) as Href);
+    router.push(buildHref('bookNotes', { bookId, bookName }));
   };
 
   const openGraphNote = (payload: { noteId?: string; bookId?: string }) => {
@@ -280,7 +279,7 @@ export function createBlockHandlers(deps: BlockHandlerDeps): BlockHandlers {
 
     onOpenBook(entry) {
       if (!entry.bookId) return;
-      router.push(buildHref('bookDetail', { id: entry.bookId }) as Href);
+      router.push(buildHref('bookDetail', { id: entry.bookId }));
     },
 
     onAddWishlist(entry) {
@@ -303,7 +302,7 @@ export function createBlockHandlers(deps: BlockHandlerDeps): BlockHandlers {
     },
 
     onStartNewSession() {
-      router.replace(buildHref('aiNew', { anchorType, anchorId, title }) as Href);
+      router.replace(buildHref('aiNew', { anchorType, anchorId, title }));
     },
 
     onContinueAnyway() {
@@ -311,11 +310,11 @@ export function createBlockHandlers(deps: BlockHandlerDeps): BlockHandlers {
     },
 
     onOpenShelf(shelfId) {
-      router.push((shelfId ? buildHref('bookshelfDetail', { id: shelfId }) : BOOKSHELF_TAB_HREF) as Href);
+      router.push(shelfId ? buildHref('bookshelfDetail', { id: shelfId }) : BOOKSHELF_TAB_HREF);
     },
 
     onOpenBooks() {
-      router.push(BOOKS_TAB_HREF as Href);
+      router.push(BOOKS_TAB_HREF);
     },
 
     onApplyOrganization(payload, moves) {

@@ -1,14 +1,13 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useMemo, type ComponentType } from 'react';
 
 import { useT, type TranslationKey, type TranslationValues } from '@/i18n';
 import { webApi, type Book, type Bookshelf } from '@/shared';
 import { useAiEnabled } from '@/shared/user';
 import { eventManager, Events } from '@/ui/events';
-import { ROUTES } from '@/ui/navigation/routes';
+import { buildHref } from '@/ui/navigation/routes';
 import { showConfirm, showToast } from '@/ui/overlays';
 import { showSheetSelector } from '@/ui/overlays/sheet-selector';
-import { buildRouteUrl } from '@/ui/navigation/route-url';
 
 import { showBookShare } from './book-share';
 import {
@@ -118,8 +117,6 @@ export function useBookMoreAction(): {
 
   const showBookMoreAction = useCallback(
     (book: Book, callbacks: BookMoreActionCallbacks = {}) => {
-      const open = (path: string, params: Record<string, string>) =>
-        router.push(buildRouteUrl(path, params) as Href);
       const pinned = !!book.pinnedAt;
       const entries: MenuEntry[] = [
         {
@@ -130,7 +127,7 @@ export function useBookMoreAction(): {
         {
           name: t('bookDetail.editBook'),
           icon: EditIcon,
-          run: () => open(ROUTES.bookEdit.path, { id: book.id }),
+          run: () => router.push(buildHref('bookEdit', { id: book.id })),
         },
         {
           name: t('bookDetail.moveToShelf'),
@@ -148,24 +145,26 @@ export function useBookMoreAction(): {
                 name: t('ai.menuEntry'),
                 icon: SparklesIcon,
                 run: () =>
-                  open(ROUTES.aiNew.path, { anchorType: 'book', anchorId: book.id, title: book.bookName }),
+                  router.push(
+                    buildHref('aiNew', { anchorType: 'book', anchorId: book.id, title: book.bookName }),
+                  ),
               },
             ]
           : []),
         {
           name: t('bookDetail.viewReadingData'),
           icon: ChartIcon,
-          run: () => open(ROUTES.bookReadingSessions.path, { bookId: book.id }),
+          run: () => router.push(buildHref('bookReadingSessions', { bookId: book.id })),
         },
         {
           name: t('bookDetail.viewNotes'),
           icon: NotebookIcon,
-          run: () => open(ROUTES.bookNotes.path, { bookId: book.id, bookName: book.bookName }),
+          run: () => router.push(buildHref('bookNotes', { bookId: book.id, bookName: book.bookName })),
         },
         {
           name: t('bookDetail.viewVocab'),
           icon: VocabIcon,
-          run: () => open(ROUTES.vocabList.path, { bookId: book.id, bookName: book.bookName }),
+          run: () => router.push(buildHref('vocabList', { bookId: book.id, bookName: book.bookName })),
         },
         {
           name: t('bookDetail.deleteBook'),

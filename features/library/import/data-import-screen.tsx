@@ -7,7 +7,7 @@ import { useT } from '@/i18n';
 import { webApi } from '@/shared';
 import { TrackEvent, Tracking } from '@/shared/tracking';
 import { PageContainer } from '@/ui/layout';
-import { ROUTES } from '@/ui/navigation/routes';
+import { buildHref } from '@/ui/navigation/routes';
 import { showToast } from '@/ui/overlays';
 import { showSheetSelector } from '@/ui/overlays/sheet-selector';
 
@@ -133,7 +133,7 @@ export function DataImportScreen() {
 
   const handleFinish = () => {
     if (router.canGoBack()) router.back();
-    else router.replace(ROUTES.books.path);
+    else router.replace(buildHref('books'));
   };
 
   return (

@@ -7,6 +7,7 @@ import { useT } from '@/i18n';
 import { webApi, type ActivityHeatmapDay } from '@/shared';
 import { RequestCacheGroup, buildCacheKey, requestWithCache } from '@/shared/cache';
 import { useColors } from '@/ui/theme';
+import { buildHref } from '@/ui/navigation/routes';
 
 import {
   HEATMAP_CELL_GAP,
@@ -75,7 +76,7 @@ export function ActivityHeatmapCard({ refreshToken = 0 }: { refreshToken?: numbe
             layout={layout}
             dayMap={dayMap}
             levelColors={levelColors}
-            onPressDay={(date) => router.push(`/activity/day?date=${date}`)}
+            onPressDay={(date) => router.push(buildHref('activityDay', { date }))}
           />
         ) : null}
       </View>
