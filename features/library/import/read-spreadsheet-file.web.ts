@@ -1,9 +1,6 @@
 import type { SpreadsheetReadReply, SpreadsheetReadRequest } from './read-spreadsheet-messages';
-import { SpreadsheetReadError } from './spreadsheet-read-error';
+import { READ_TIMEOUT_MS, SpreadsheetReadError } from './spreadsheet-read-error';
 import type { ImportMatrix } from './types';
-
-/** A read still running after this long is given up. */
-const READ_TIMEOUT_MS = 30_000;
 
 function startWorker(): Worker {
   // Metro bundles the worker module as its own chunk from this exact form of the call.
