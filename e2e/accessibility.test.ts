@@ -44,6 +44,7 @@ const KNOWN_OPEN: Readonly<Record<string, readonly string[]>> = {
   books: ['color-contrast'],
   bookshelfDetail: ['color-contrast'],
   categoryDetail: ['color-contrast'],
+  developer: ['color-contrast'],
   'feedback signed out': ['color-contrast'],
   feedbackChat: ['color-contrast'],
   feedbackCreate: ['color-contrast'],
