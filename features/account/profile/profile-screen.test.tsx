@@ -57,7 +57,8 @@ test('the counters and the reader level come from the statistics; each counter o
   expect(screen.getByText('U')).toBeOnTheScreen();
   expect(screen.getByText('阅读即呼吸')).toBeOnTheScreen();
   expect(screen.getByText('博览群书')).toBeOnTheScreen();
-  fireEvent.press(screen.getByRole('button', { name: '30 笔记' }));
+  expect(screen.getByText('30')).toBeOnTheScreen();
+  fireEvent.press(screen.getByText('笔记'));
   expect(mockRouter.push).toHaveBeenCalledWith('/reading/statistics');
 });
 

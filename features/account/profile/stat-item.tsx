@@ -8,12 +8,14 @@ export interface StatItemProps {
   onPress?: () => void;
 }
 
-/** A counter cell taking an equal share of its row: the figure over its label, which may take two lines. */
+/**
+ * A counter cell taking an equal share of its row: the figure over its label, which may take two lines; both
+ * name the button, in that order.
+ */
 export function StatItem({ label, value, onPress }: StatItemProps) {
   return (
     <PressableOpacity
       accessibilityRole="button"
-      accessibilityLabel={`${value} ${label}`}
       containerClassName="flex-1"
       className="items-center py-1"
       onPress={onPress}

@@ -25,7 +25,8 @@ import { useColors, useColorScheme } from '@/ui/theme';
 import { BookCover, getCoverImageStyle } from '@/ui/controls/book-cover';
 
 import { BookCount } from '../books/book-count';
-import { MoreIcon, PinIcon, ShelfIcon } from '../books/library-icons';
+import { PinIcon, ShelfIcon } from '../books/library-icons';
+import { MoreButton, MoreSpot } from '../books/more-button';
 
 import { getDefaultBookshelfIcon, MAX_SHELF_SLOTS, shelfSlots } from './bookshelf-icon';
 import { ChevronIcon } from './bookshelf-icons';
@@ -58,39 +59,36 @@ function ShelfTile({ bookshelf }: { bookshelf: Bookshelf }) {
 /** A shelf of the list view: its cover or default icon, name, pin mark and counters. */
 export function BookshelfItem({ bookshelf, onPress, onPressMore }: BookshelfItemProps) {
   const colors = useColors();
-  const { t } = useT();
   return (
-    <PressableOpacity
-      accessibilityRole="button"
-      onPress={() => onPress(bookshelf)}
-      style={[styles.item, { backgroundColor: colors.surface }]}
-      viewStyle={styles.itemInner}
-    >
-      <ShelfTile bookshelf={bookshelf} />
-      <View style={styles.texts}>
-        <View style={styles.nameLine}>
-          {bookshelf.pinnedAt ? (
-            <View testID="shelf-pin-mark">
-              <PinIcon size={13} color={colors.themePrimary} fill={colors.themePrimary} />
-            </View>
-          ) : null}
-          <Text numberOfLines={1} style={[styles.name, { color: colors.primary }]}>
-            {bookshelf.name}
-          </Text>
+    <View style={[styles.item, { backgroundColor: colors.surface }]}>
+      <PressableOpacity
+        accessibilityRole="button"
+        onPress={() => onPress(bookshelf)}
+        style={styles.itemPress}
+        viewStyle={styles.itemInner}
+      >
+        <ShelfTile bookshelf={bookshelf} />
+        <View style={styles.texts}>
+          <View style={styles.nameLine}>
+            {bookshelf.pinnedAt ? (
+              <View testID="shelf-pin-mark">
+                <PinIcon size={13} color={colors.themePrimary} fill={colors.themePrimary} />
+              </View>
+            ) : null}
+            <Text numberOfLines={1} style={[styles.name, { color: colors.primary }]}>
+              {bookshelf.name}
+            </Text>
+          </View>
+          <BookCount total={bookshelf.bookCount} read={bookshelf.readCount} />
         </View>
-        <BookCount total={bookshelf.bookCount} read={bookshelf.readCount} />
-      </View>
+        {onPressMore ? <MoreSpot /> : null}
+      </PressableOpacity>
       {onPressMore ? (
-        <PressableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={t('bookList.moreActions')}
-          hitSlop={8}
-          onPress={() => onPressMore(bookshelf)}
-        >
-          <MoreIcon size={18} color={colors.icon} />
-        </PressableOpacity>
+        <View style={styles.itemMore}>
+          <MoreButton onPress={() => onPressMore(bookshelf)} />
+        </View>
       ) : null}
-    </PressableOpacity>
+    </View>
   );
 }
 
@@ -283,7 +281,9 @@ export function BookshelfList({ keyword = '', limit = 20, viewMode = 'list' }: B
 }
 
 const styles = StyleSheet.create({
-  item: { borderRadius: 12, padding: 12 },
+  item: { borderRadius: 12 },
+  itemPress: { padding: 12 },
+  itemMore: { position: 'absolute', top: 0, right: 12, bottom: 0, justifyContent: 'center' },
   itemInner: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   tile: { width: 64, height: 64, borderRadius: 8, overflow: 'hidden' },
   texts: { flex: 1, gap: 8 },

@@ -180,6 +180,6 @@ test('an earned seal replays its card in detail mode', async () => {
   const milestone = earned('first:book', true);
   answerWith([milestone]);
   await openGallery();
-  fireEvent.press(screen.getByLabelText('一见倾心'));
+  fireEvent.press(screen.getByRole('button', { name: /一见倾心/ }));
   expect(showMilestoneCelebration).toHaveBeenCalledWith({ milestone, mode: 'detail' });
 });

@@ -339,20 +339,22 @@ function GalleryCell({
     <Animated.View style={[styles.cell, { width }, enter]}>
       <PressableOpacity
         accessibilityRole="button"
-        accessibilityLabel={name}
         onPress={() => showMilestoneCelebration({ milestone, mode: 'detail' })}
         viewStyle={styles.cellBody}
       >
         <View>
-          <MilestoneSeal
-            text={milestoneSealText(t, def.key)}
-            size={62}
-            gradient={cinnabar}
-            font={font}
-            variant={variantFor(def.key)}
-            paperColor={pal.pageBg}
-            style={{ transform: [{ rotate: sealTilt(index) }] }}
-          />
+          {/* The seal sets the name in seal script; the name and the day below it name the button. */}
+          <View aria-hidden importantForAccessibility="no-hide-descendants">
+            <MilestoneSeal
+              text={milestoneSealText(t, def.key)}
+              size={62}
+              gradient={cinnabar}
+              font={font}
+              variant={variantFor(def.key)}
+              paperColor={pal.pageBg}
+              style={{ transform: [{ rotate: sealTilt(index) }] }}
+            />
+          </View>
           {milestone.seenAt ? null : <View testID="milestone-unseen-dot" style={styles.unseenDot} />}
         </View>
         <Text numberOfLines={1} style={[styles.cellName, serif, { color: pal.ink }]}>

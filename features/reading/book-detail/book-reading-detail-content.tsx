@@ -254,7 +254,7 @@ function StatTile({
   );
   const style = [styles.tile, { backgroundColor: colors.surface }];
   return onPress ? (
-    <PressableOpacity onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={style}>
+    <PressableOpacity onPress={onPress} accessibilityRole="button" style={style}>
       {content}
     </PressableOpacity>
   ) : (
