@@ -1,10 +1,10 @@
 // Every route through axe-core (WCAG 2.2 AA and best practice), signed out and in, in both themes and both
-// languages, failing on any serious or critical violation; the contrast shortfalls the design fixes for
-// the theme's own pairings are the only exceptions.
+// languages, failing on any serious or critical violation; the contrast shortfalls of pairs the design
+// fixes (listed in the theme's contrast table) are the only exceptions.
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-import { CONTRAST_EXCEPTIONS, resolveOpaque } from '../ui/theme/contrast';
+import { CONTRAST_EXCEPTIONS, FIXED_COLOUR_EXCEPTIONS, resolveOpaque } from '../ui/theme/contrast';
 import type { ResolvedScheme } from '../ui/theme/theme-colors';
 import { AI_DEMO_MOBILE, openApp, signIn } from './app';
 import { noIds, readDemoIds, ROUTE_VISITS, type Reader } from './every-route';
@@ -31,46 +31,29 @@ const visits = Object.entries(ROUTE_VISITS).flatMap(([name, visit]) => {
   ];
 });
 
-/**
- * Rules still failing on a route, each kept open for a reason the issue note gives; everything else on the
- * route, and every rule on every other route, must pass.
- */
-const KNOWN_OPEN: Readonly<Record<string, readonly string[]>> = {
-  // Pairings the theme table does not list yet: the theme colour on the page background or a tinted card,
-  // white on a disabled button's `border` fill, the charts' translucent labels.
-  bindMobile: ['color-contrast'],
-  bookReadingSessions: ['color-contrast', 'label-content-name-mismatch'],
-  bookSearch: ['color-contrast'],
-  books: ['color-contrast'],
-  bookshelfDetail: ['color-contrast'],
-  categoryDetail: ['color-contrast'],
-  developer: ['color-contrast'],
-  'feedback signed out': ['color-contrast'],
-  feedbackChat: ['color-contrast'],
-  feedbackCreate: ['color-contrast'],
-  'feedbackCreate signed out': ['color-contrast'],
-  login: ['color-contrast'],
-  milestone: ['color-contrast', 'label-content-name-mismatch'],
-  modifyEmail: ['color-contrast'],
-  modifyMobile: ['color-contrast'],
-  vocabResult: ['color-contrast'],
-  vocabWord: ['color-contrast'],
-  // The shelf rows hold their more button inside the row's own button.
-  bookshelfTab: ['nested-interactive', 'target-size'],
-  // Rows named by their label alone while they also show a value.
-  profileTab: ['label-content-name-mismatch'],
-};
-
 type Rgb = readonly [number, number, number];
 const rgbOf = (hex: string): Rgb =>
   [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)) as unknown as Rgb;
 
-/** The foreground and background pairs whose shortfall the design fixes in `scheme`. */
+/**
+ * The foreground and background pairs whose shortfall the design fixes in `scheme`: the theme's own pairings
+ * (a translucent token over a card or over the page) and the fixed palettes' pairs.
+ */
 function exceptedPairs(scheme: ResolvedScheme): readonly (readonly [Rgb, Rgb])[] {
-  return CONTRAST_EXCEPTIONS.filter((exception) => exception.schemes.includes(scheme)).map((exception) => [
-    rgbOf(resolveOpaque(exception.ink, scheme)),
-    rgbOf(resolveOpaque(exception.on, scheme)),
-  ]);
+  const tokenPairs = CONTRAST_EXCEPTIONS.filter((exception) => exception.schemes.includes(scheme)).flatMap(
+    (exception) =>
+      (['surface', 'background'] as const).map(
+        (under) =>
+          [
+            rgbOf(resolveOpaque(exception.ink, scheme, under)),
+            rgbOf(resolveOpaque(exception.on, scheme, under)),
+          ] as const,
+      ),
+  );
+  const fixedPairs = FIXED_COLOUR_EXCEPTIONS.filter((exception) => exception.scheme === scheme).map(
+    (exception) => [rgbOf(exception.ink), rgbOf(exception.on)] as const,
+  );
+  return [...tokenPairs, ...fixedPairs];
 }
 
 // Translucent colours blend a shade apart in the browser and in the theme table.
@@ -113,10 +96,8 @@ for (const look of LOOKS) {
           .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
           .analyze();
         const excepted = exceptedPairs(look.scheme);
-        const open = KNOWN_OPEN[visit.name] ?? [];
         const found = violations
           .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-          .filter((violation) => !open.includes(violation.id))
           .map((violation) => ({
             ...violation,
             nodes: violation.nodes.filter((node) => {

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   View,
   type GestureResponderEvent,
@@ -59,7 +60,11 @@ export function PressableOpacity({
   };
 
   const role = touchProps.role ?? touchProps.accessibilityRole;
-  const ownKeys = disabled ? undefined : keyActivation(role, handlePress).onKeyDown;
+  // On the web a control that says it is disabled is one: the renderer would otherwise write it out as
+  // enabled. Phones keep it a live touch area.
+  const off =
+    disabled === true || (Platform.OS === 'web' && touchProps.accessibilityState?.disabled === true);
+  const ownKeys = off ? undefined : keyActivation(role, handlePress).onKeyDown;
   const callerKeys = (touchProps as { onKeyDown?: (event: KeyPress) => void }).onKeyDown;
   const keys =
     ownKeys && callerKeys
@@ -76,9 +81,9 @@ export function PressableOpacity({
       {...touchProps}
       {...stateAttributes(role, touchProps.accessibilityState)}
       {...keys}
-      disabled={disabled}
+      disabled={off ? true : disabled}
       className={containerClassName}
-      style={pressed && !disabled ? [style, { opacity }] : style}
+      style={pressed && !off ? [style, { opacity }] : style}
       onPressIn={handlePressIn}
       onPressOut={handlePressOut}
       onPress={handlePress}

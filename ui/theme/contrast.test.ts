@@ -4,6 +4,7 @@ import path from 'node:path';
 import {
   CONTRAST_EXCEPTIONS,
   CONTRAST_PAIRINGS,
+  FIXED_COLOUR_EXCEPTIONS,
   MINIMUM_CONTRAST,
   contrastRatio,
   resolveOpaque,
@@ -50,8 +51,16 @@ describe('contrast of the theme colours where the app draws them', () => {
     },
   );
 
-  test('translucent tokens are judged over the surface they lie on', () => {
+  test.each(FIXED_COLOUR_EXCEPTIONS)(
+    'the fixed pair $ink on $on ($use, $scheme) really falls short of text contrast',
+    ({ ink, on }) => {
+      expect(contrastRatio(ink, on)).toBeLessThan(MINIMUM_CONTRAST.text);
+    },
+  );
+
+  test('translucent tokens are judged over the surface they lie on, or the page', () => {
     expect(resolveOpaque('greenTransparency', 'light')).toBe('#e1f0e6');
+    expect(resolveOpaque('yellowTransparency', 'light', 'background')).toBe('#efe6d8');
     expect(contrastRatio('#000000', '#ffffff')).toBe(21);
   });
 });

@@ -40,10 +40,12 @@ export const CONTRAST_PAIRINGS: readonly ContrastPairing[] = [
   { ink: 'themePrimaryPressed', on: 'surface', kind: 'icon', use: "a focused field's frame" },
   { ink: 'themePrimaryPressed', on: 'background', kind: 'icon', use: "a focused field's frame" },
   { ink: 'themePrimary', on: 'surface', kind: 'text', use: 'selected tab and segment, links, read counts' },
+  { ink: 'themePrimary', on: 'background', kind: 'text', use: 'links on the page, as the sign-in terms' },
   { ink: 'white', on: 'themePrimary', kind: 'text', use: 'primary button label, the NEW badge' },
   { ink: 'white', on: 'themePrimary', kind: 'icon', use: "the composer's send arrow" },
   { ink: 'background', on: 'themePrimary', kind: 'icon', use: 'the floating add button' },
   { ink: 'white', on: 'red', kind: 'text', use: 'danger button label' },
+  { ink: 'white', on: 'error', kind: 'text', use: "the vocabulary's remove button" },
   { ink: 'red', on: 'mask', kind: 'text', use: 'danger outline button label' },
   { ink: 'white', on: 'surface', kind: 'text', use: 'outlined button label', scheme: 'dark' },
   { ink: 'error', on: 'surface', kind: 'text', use: 'error messages, delete rows, sign-out' },
@@ -84,6 +86,8 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   { ink: 'secondary', on: 'surface', kind: 'text', schemes: ['dark'] },
   { ink: 'secondary', on: 'mask', kind: 'text', schemes: both },
   { ink: 'themePrimary', on: 'surface', kind: 'text', schemes: ['light'] },
+  { ink: 'themePrimary', on: 'background', kind: 'text', schemes: ['light'] },
+  { ink: 'white', on: 'error', kind: 'text', schemes: both },
   { ink: 'white', on: 'themePrimary', kind: 'text', schemes: both },
   { ink: 'white', on: 'themePrimary', kind: 'icon', schemes: both },
   { ink: 'background', on: 'themePrimary', kind: 'icon', schemes: ['light'] },
@@ -108,8 +112,15 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   { ink: 'white', on: 'green', kind: 'text', schemes: both },
 ];
 
-/** The opaque colour of `token` in `scheme`; a translucent token is laid over the scheme's surface. */
-export function resolveOpaque(token: Ink, scheme: ResolvedScheme): string {
+/**
+ * The opaque colour of `token` in `scheme`; a translucent token is laid over the scheme's surface, or over
+ * its page background with `under` "background".
+ */
+export function resolveOpaque(
+  token: Ink,
+  scheme: ResolvedScheme,
+  under: 'surface' | 'background' = 'surface',
+): string {
   if (token === 'white') return '#ffffff';
   const value = SchemeColors[scheme][token];
   const colour = colord(value);
@@ -117,12 +128,49 @@ export function resolveOpaque(token: Ink, scheme: ResolvedScheme): string {
   const { r, g, b } = colour.toRgb();
   // The alpha byte itself: colord rounds alpha to two decimals.
   const a = value.length === 9 ? parseInt(value.slice(7), 16) / 255 : colour.alpha();
-  const under = colord(SchemeColors[scheme].surface).toRgb();
+  const base = colord(SchemeColors[scheme][under]).toRgb();
   const mix = (top: number, bottom: number) => Math.round(top * a + bottom * (1 - a));
-  return colord({ r: mix(r, under.r), g: mix(g, under.g), b: mix(b, under.b) }).toHex();
+  return colord({ r: mix(r, base.r), g: mix(g, base.g), b: mix(b, base.b) }).toHex();
 }
 
 /** The WCAG contrast ratio of two colour texts, from 1 to 21 (two decimals, rounded down). */
 export function contrastRatio(ink: string, background: string): number {
   return colord(ink).contrast(background);
 }
+
+export interface FixedColourException {
+  /** The colours as the browser blends them: text colour and the background under it. */
+  ink: string;
+  on: string;
+  scheme: ResolvedScheme;
+  /** Where the app draws it, and the palette that fixes the pair. */
+  use: string;
+}
+
+/**
+ * Pairs outside the token table whose colours the design fixes (the reading accents, the chart palette, the
+ * milestone page palette, the theme colour's tints) and that fall short, kept as designed.
+ */
+export const FIXED_COLOUR_EXCEPTIONS: readonly FixedColourException[] = [
+  // The echo card: the accent's `mark` label on its `band`, white on its `fill` start button, and the
+  // secondary source line on the band.
+  { ink: '#2f8a52', on: '#edf6f0', scheme: 'light', use: 'echo card label, green accent' },
+  { ink: '#ffffff', on: '#2f8a52', scheme: 'light', use: 'echo card start button, green accent' },
+  { ink: '#ffffff', on: '#2f8a52', scheme: 'dark', use: 'echo card start button, green accent' },
+  { ink: '#6a6d7c', on: '#f2edf7', scheme: 'light', use: 'echo card source line, purple accent' },
+  { ink: '#737b8c', on: '#20322c', scheme: 'dark', use: 'echo card source line, green accent' },
+  { ink: '#737b8c', on: '#2f283c', scheme: 'dark', use: 'echo card source line, purple accent' },
+  // The chart palette's `axis` labels and the average line's label (the theme colour at alpha 0x99).
+  { ink: '#94959d', on: '#ffffff', scheme: 'light', use: 'chart axis labels' },
+  { ink: '#78797e', on: '#1c1d22', scheme: 'dark', use: 'chart axis labels' },
+  { ink: '#88cda1', on: '#ffffff', scheme: 'light', use: "the chart's average label" },
+  { ink: '#2d7349', on: '#1c1d22', scheme: 'dark', use: "the chart's average label" },
+  // The vocabulary head panel: the pinyin in the theme colour on the panel's tint of it (alpha 0x1A).
+  { ink: '#39ac63', on: '#e0ede9', scheme: 'light', use: 'pinyin on the vocabulary head panel' },
+  // The milestone page palette on its `pageBg`: `sub` eyebrows and locked labels, `date` under seals.
+  { ink: '#878994', on: '#faf9f4', scheme: 'light', use: 'milestone series eyebrows' },
+  { ink: '#9aa0ad', on: '#faf9f4', scheme: 'light', use: 'milestone dates' },
+  { ink: '#abacb2', on: '#faf9f4', scheme: 'light', use: 'milestone locked labels' },
+  { ink: '#757c75', on: '#13160f', scheme: 'dark', use: 'milestone series eyebrows' },
+  { ink: '#565c55', on: '#13160f', scheme: 'dark', use: 'milestone locked labels' },
+];

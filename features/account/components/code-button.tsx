@@ -37,10 +37,8 @@ export function CodeButton({
       {spinner && sending ? (
         <ActivityIndicator size="small" color={colors.themePrimary} />
       ) : (
-        <Text
-          className="text-sm font-medium"
-          style={{ color: disabled ? colors.secondary : colors.themePrimary }}
-        >
+        // The main text colour: the theme green is too light on the page background for a small label.
+        <Text className="text-sm font-medium" style={{ color: disabled ? colors.secondary : colors.primary }}>
           {text}
         </Text>
       )}

@@ -156,7 +156,7 @@ export function FeedbackScreen() {
                   <Text
                     className="text-sm"
                     style={{
-                      color: selected ? colors.themePrimary : colors.primary,
+                      color: colors.primary,
                       fontWeight: selected ? '700' : '400',
                     }}
                   >
