@@ -72,7 +72,10 @@ test('the books tab by keyboard: a skip link to the tab bar, panes by arrow keys
   await expect(collection).toHaveAttribute('aria-selected', 'true');
   await expect(reading).toHaveAttribute('tabindex', '-1');
 
-  const firstBook = page.getByRole('main').getByRole('button', { name: new RegExp(DEMO_TITLES[0]!) }).first();
+  const firstBook = page
+    .getByRole('main')
+    .getByRole('button', { name: new RegExp(DEMO_TITLES[0]!) })
+    .first();
   const presses = await tabTo(page, firstBook);
   expect(presses).toBeLessThan(15);
   await page.keyboard.press('Enter');
@@ -88,4 +91,39 @@ test('the books tab by keyboard: a skip link to the tab bar, panes by arrow keys
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/bookshelf$/);
   await expect(page).toHaveTitle('我的书架 - Quillmoor');
+});
+
+test('the reading pane by keyboard: the calendar is one Tab stop walked by arrow keys, the chart one named image', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openApp(page, '/books');
+  const calendar = page.getByRole('group', { name: '阅读足迹' });
+  const days = calendar.getByRole('button');
+  await expect(days.first()).toBeVisible();
+  const today = new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
+  const todayCell = calendar.getByRole('button', { name: new RegExp(`^${today}，阅读 `) });
+  await expect(calendar.locator('[tabindex="0"]')).toHaveCount(1);
+  await expect(todayCell).toHaveAttribute('tabindex', '0');
+
+  await todayCell.focus();
+  await page.keyboard.press('Home');
+  const first = calendar.getByRole('button', { name: new RegExp(`^${today.slice(0, 8)}01，`) });
+  await expect(first).toBeFocused();
+  await expect(first).toHaveAttribute('tabindex', '0');
+  await expect(todayCell).toHaveAttribute('tabindex', today.endsWith('-01') ? '0' : '-1');
+  // Tab leaves the calendar at once, for the next card.
+  await page.keyboard.press('Tab');
+  await expect(calendar.locator(':focus')).toHaveCount(0);
+
+  const chart = page.getByRole('img', { name: /每日阅读分钟|没有阅读记录/ });
+  await expect(chart).toBeVisible();
+  // Nothing inside it takes focus.
+  const focusable = await chart.evaluate((element) =>
+    Array.from(element.querySelectorAll<HTMLElement>('[tabindex]')).filter((item) => {
+      item.focus();
+      return item === document.activeElement;
+    }),
+  );
+  expect(focusable).toHaveLength(0);
 });

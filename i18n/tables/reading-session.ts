@@ -147,6 +147,12 @@ export const readingSessionTranslations = defineTranslations({
     'readingSession.durationBar.todayBelow': '今天读了 {{duration}}，再读一会儿就到日均啦',
     'readingSession.durationBar.todayNone': '今天还没开始阅读，翻开一本书吧',
     'readingSession.durationBar.maxDay': '最长一天读了 {{duration}}',
+    'readingSession.durationBar.chartLabel': '{{month}}每日阅读分钟：{{days}}',
+    'readingSession.durationBar.chartDay': '{{day}} 日 {{minutes}} 分钟',
+    'readingSession.durationBar.chartNone': '{{month}}没有阅读记录',
+    'readingSession.heatmap.dayLabel': '{{date}}，阅读 {{duration}}',
+    'readingSession.heatmap.prevMonth': '上个月',
+    'readingSession.heatmap.nextMonth': '下个月',
 
     'readingSession.day.dateFormat': 'M 月 D 日',
     'readingSession.day.weekdayShort': '周日,周一,周二,周三,周四,周五,周六',

@@ -33,7 +33,7 @@ test('a late answer for a month no longer shown is dropped', async () => {
     endDate: thisMonth.endOf('month').format('YYYY-MM-DD'),
   });
 
-  fireEvent.press(screen.getByLabelText('‹'));
+  fireEvent.press(screen.getByLabelText('上个月'));
   await act(async () => previous.resolve({ days: [], totalDurationSec: 3600, activeDays: 1 }));
   expect(screen.getByText('本月共读 1h · 日均 1h')).toBeTruthy();
 
@@ -48,13 +48,41 @@ test('next is disabled in the current month and a failed load keeps the figures'
   render(<DurationBarCard bookId="b1" />, { wrapper: ModalTestWrapper });
   await act(async () => {});
   expect(screen.getByText('这个月还没有阅读记录，开始你的第一次阅读吧')).toBeTruthy();
-  fireEvent.press(screen.getByLabelText('›'));
+  fireEvent.press(screen.getByLabelText('下个月'));
   expect(request).toHaveBeenCalledTimes(1);
 
   request.mockRejectedValueOnce(new Error('offline'));
-  fireEvent.press(screen.getByLabelText('‹'));
+  fireEvent.press(screen.getByLabelText('上个月'));
   await act(async () => {});
   expect(warn).toHaveBeenCalledWith('Failed to load duration bar chart:', expect.any(Error));
   expect(request).toHaveBeenLastCalledWith(expect.objectContaining({ bookId: 'b1' }));
   warn.mockRestore();
+});
+
+test('the chart reads as one image naming the minutes of each day read', async () => {
+  const month = dayjs().startOf('month');
+  request.mockResolvedValueOnce({
+    days: [
+      { date: month.format('YYYY-MM-DD'), durationSec: 1800 },
+      { date: month.add(2, 'day').format('YYYY-MM-DD'), durationSec: 750 },
+    ],
+    totalDurationSec: 2550,
+    activeDays: 2,
+  });
+  render(<DurationBarCard />, { wrapper: ModalTestWrapper });
+  await act(async () => {});
+  expect(screen.getByRole('image')).toHaveProp(
+    'accessibilityLabel',
+    `${month.format('YYYY 年 M 月')}每日阅读分钟：1 日 30 分钟 · 3 日 13 分钟`,
+  );
+});
+
+test('a month without reading says so in place of the figures', async () => {
+  request.mockResolvedValueOnce({ days: [], totalDurationSec: 0, activeDays: 0 });
+  render(<DurationBarCard />, { wrapper: ModalTestWrapper });
+  await act(async () => {});
+  expect(screen.getByRole('image')).toHaveProp(
+    'accessibilityLabel',
+    `${dayjs().format('YYYY 年 M 月')}没有阅读记录`,
+  );
 });

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useT } from '@/i18n';
 import type { DurationHeatmapDay } from '@/shared';
@@ -17,6 +17,7 @@ import {
   barWidthFor,
   buildDurationBarFigures,
   monthRange,
+  type DayBar,
   type DurationHint,
 } from './duration-bar-figures';
 import { MonthSwitcher } from './month-switcher';
@@ -73,6 +74,7 @@ export function DurationBarCard({ refreshToken = 0, bookId }: DurationBarCardPro
 
   const figures = useMemo(() => buildDurationBarFigures({ month, today, ...loaded }), [month, today, loaded]);
   const isCurrentMonth = month.isSame(today, 'month');
+  const monthLabel = month.format(t('readingSession.heatmap.monthLabelFormat'));
   const chartKey = `${month.format('YYYY-MM')}:${loaded.days.length}:${Math.round(loaded.totalDurationSec)}`;
   const barWidth = barWidthFor(width, figures.bars.length);
   const data = figures.bars.map((bar) => ({
@@ -88,7 +90,7 @@ export function DurationBarCard({ refreshToken = 0, bookId }: DurationBarCardPro
       <View style={styles.header}>
         <Text style={[styles.title, { color: colors.primary }]}>{t('readingSession.durationBar.title')}</Text>
         <MonthSwitcher
-          label={month.format(t('readingSession.heatmap.monthLabelFormat'))}
+          label={monthLabel}
           onPrev={() => setMonth((shown) => shown.subtract(1, 'month'))}
           onNext={() => {
             if (!isCurrentMonth) setMonth((shown) => shown.add(1, 'month'));
@@ -122,43 +124,53 @@ export function DurationBarCard({ refreshToken = 0, bookId }: DurationBarCardPro
         style={styles.chartBox}
         testID="duration-bar-plot"
         onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+        {...(answer
+          ? {
+              accessible: true,
+              accessibilityRole: 'image' as const,
+              accessibilityLabel: chartText(figures.bars, monthLabel, t),
+            }
+          : null)}
       >
         {!answer ? (
           <Skeleton height={CHART_HEIGHT} radius={10} />
         ) : kit && width - Y_LABEL_WIDTH > 0 ? (
-          <kit.BarChart
-            key={chartKey}
-            data={data}
-            width={width - Y_LABEL_WIDTH}
-            height={CHART_HEIGHT}
-            barWidth={barWidth}
-            spacing={BAR_SPACING}
-            initialSpacing={BAR_SPACING}
-            endSpacing={0}
-            maxValue={figures.maxValue}
-            noOfSections={CHART_SECTIONS}
-            formatYLabel={(label) => String(Math.round(Number(label)))}
-            yAxisLabelWidth={Y_LABEL_WIDTH}
-            yAxisTextStyle={{ color: chartColors.axis, fontSize: 11 }}
-            yAxisThickness={0}
-            xAxisColor={chartColors.grid}
-            rulesColor={chartColors.grid}
-            rulesType="solid"
-            barBorderTopLeftRadius={3}
-            barBorderTopRightRadius={3}
-            disableScroll
-            isAnimated
-            animationDuration={800}
-            showReferenceLine1={figures.averageMinutes !== null}
-            referenceLine1Position={figures.averageMinutes ?? 0}
-            referenceLine1Config={{
-              type: 'dashed',
-              dashWidth: 4,
-              dashGap: 3,
-              thickness: 1,
-              color: `${colors.themePrimary}66`,
-            }}
-          />
+          <View ref={inertOnWeb}>
+            <kit.BarChart
+              key={chartKey}
+              data={data}
+              width={width - Y_LABEL_WIDTH}
+              height={CHART_HEIGHT}
+              barWidth={barWidth}
+              spacing={BAR_SPACING}
+              initialSpacing={BAR_SPACING}
+              endSpacing={0}
+              maxValue={figures.maxValue}
+              noOfSections={CHART_SECTIONS}
+              formatYLabel={(label) => String(Math.round(Number(label)))}
+              yAxisLabelWidth={Y_LABEL_WIDTH}
+              yAxisTextStyle={{ color: chartColors.axis, fontSize: 11 }}
+              yAxisThickness={0}
+              xAxisColor={chartColors.grid}
+              rulesColor={chartColors.grid}
+              rulesType="solid"
+              barBorderTopLeftRadius={3}
+              barBorderTopRightRadius={3}
+              disableScroll
+              disablePress
+              isAnimated
+              animationDuration={800}
+              showReferenceLine1={figures.averageMinutes !== null}
+              referenceLine1Position={figures.averageMinutes ?? 0}
+              referenceLine1Config={{
+                type: 'dashed',
+                dashWidth: 4,
+                dashGap: 3,
+                thickness: 1,
+                color: `${colors.themePrimary}66`,
+              }}
+            />
+          </View>
         ) : null}
       </View>
       <View style={styles.hintRow}>
@@ -175,6 +187,23 @@ export function DurationBarCard({ refreshToken = 0, bookId }: DurationBarCardPro
       </View>
     </View>
   );
+}
+
+/**
+ * Takes the chart's own pressables out of the web's Tab order and accessibility tree: the card names what it
+ * draws, and the bars answer no press.
+ */
+function inertOnWeb(node: View | null): void {
+  if (node && Platform.OS === 'web') (node as unknown as HTMLElement).inert = true;
+}
+
+/** What the chart draws, for a screen reader: the minutes of each day read, in order. */
+export function chartText(bars: readonly DayBar[], month: string, t: ReturnType<typeof useT>['t']): string {
+  const days = bars
+    .filter((bar) => bar.minutes > 0)
+    .map((bar) => t('readingSession.durationBar.chartDay', { day: bar.day, minutes: bar.minutes }));
+  if (days.length === 0) return t('readingSession.durationBar.chartNone', { month });
+  return t('readingSession.durationBar.chartLabel', { month, days: days.join(' · ') });
 }
 
 function hintText(hint: DurationHint, t: ReturnType<typeof useT>['t']): string {

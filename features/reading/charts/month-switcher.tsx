@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { useColors } from '@/ui/theme';
 import { Ionicons } from '@/ui/controls/vector-icons';
@@ -14,10 +15,16 @@ export interface MonthSwitcherProps {
 /** Previous and next month around the month's label; next is drawn in the border colour while disabled. */
 export function MonthSwitcher({ label, onPrev, onNext, nextDisabled = false }: MonthSwitcherProps) {
   const colors = useColors();
+  const { t } = useT();
   const button = [styles.button, { borderColor: colors.border }];
   return (
     <View style={styles.row}>
-      <PressableOpacity style={button} onPress={onPrev} accessibilityRole="button" accessibilityLabel="‹">
+      <PressableOpacity
+        style={button}
+        onPress={onPrev}
+        accessibilityRole="button"
+        accessibilityLabel={t('readingSession.heatmap.prevMonth')}
+      >
         <Ionicons name="chevron-back" size={14} color={colors.secondary} />
       </PressableOpacity>
       <Text style={[styles.label, { color: colors.primary }]}>{label}</Text>
@@ -26,7 +33,7 @@ export function MonthSwitcher({ label, onPrev, onNext, nextDisabled = false }: M
         onPress={onNext}
         disabled={nextDisabled}
         accessibilityRole="button"
-        accessibilityLabel="›"
+        accessibilityLabel={t('readingSession.heatmap.nextMonth')}
         accessibilityState={{ disabled: nextDisabled }}
       >
         <Ionicons name="chevron-forward" size={14} color={nextDisabled ? colors.border : colors.secondary} />

@@ -6,6 +6,7 @@ import { useT } from '@/i18n';
 import type { DurationHeatmapDay } from '@/shared';
 import { Skeleton } from '@/ui/controls/skeleton';
 import { Images } from '@/ui/controls/images';
+import { gridKeys } from '@/ui/controls/key-activation';
 import { useColors } from '@/ui/theme';
 
 import { monthRange } from '../charts/duration-bar-figures';
@@ -97,6 +98,12 @@ export function DurationHeatmapCard({ refreshToken = 0 }: { refreshToken?: numbe
   const { colWidth, cellSize, rowHeight } = calendarMetrics(gridWidth);
   const todayDate = useMemo(() => today.toDate(), [today]);
 
+  // The calendar is one Tab stop: today's square, else the month's first day, until the arrow keys move on.
+  const pressableDays = isCurrentMonth ? today.date() : anchor.daysInMonth();
+  const [focusDay, setFocusDay] = useState<number | null>(null);
+  const tabbableDay =
+    focusDay !== null && focusDay <= pressableDays ? focusDay : isCurrentMonth ? today.date() : 1;
+
   const openDay = useCallback(
     (date: string) => showReadingDaySheet(date, () => setReload((value) => value + 1)),
     [],
@@ -131,7 +138,12 @@ export function DurationHeatmapCard({ refreshToken = 0 }: { refreshToken?: numbe
           nextDisabled={isCurrentMonth}
         />
       </View>
-      <View onLayout={onGridLayout} style={arrived ? null : styles.waiting}>
+      <View
+        onLayout={onGridLayout}
+        style={arrived ? null : styles.waiting}
+        role="group"
+        accessibilityLabel={t('readingSession.heatmap.title')}
+      >
         {gridWidth > 0 ? (
           <>
             <View style={styles.row}>
@@ -147,7 +159,9 @@ export function DurationHeatmapCard({ refreshToken = 0 }: { refreshToken?: numbe
             {rows.map((row) => (
               <View key={row.find(Boolean)?.toISOString()} style={styles.row}>
                 {row.map((day, index) => {
-                  const record = day ? dayMap.get(dayjs(day).format('YYYY-MM-DD')) : undefined;
+                  const date = day ? dayjs(day).format('YYYY-MM-DD') : '';
+                  const record = day ? dayMap.get(date) : undefined;
+                  const dayOfMonth = day ? day.getDate() : 0;
                   return (
                     <HeatmapCell
                       key={day ? day.toISOString() : `empty-${index}`}
@@ -159,6 +173,12 @@ export function DurationHeatmapCard({ refreshToken = 0 }: { refreshToken?: numbe
                       cellSize={cellSize}
                       rowHeight={rowHeight}
                       today={todayDate}
+                      label={t('readingSession.heatmap.dayLabel', {
+                        date,
+                        duration: formatDurationHuman(record?.durationSec ?? 0),
+                      })}
+                      tabbable={dayOfMonth === tabbableDay}
+                      {...gridKeys(dayOfMonth - 1, pressableDays, 7, (index) => setFocusDay(index + 1))}
                       onPress={openDay}
                     />
                   );

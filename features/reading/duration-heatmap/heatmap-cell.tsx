@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { KeyPress } from '@/ui/controls/key-activation';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { useColors } from '@/ui/theme';
 
@@ -17,6 +18,11 @@ export interface HeatmapCellProps {
   rowHeight: number;
   /** Today at local midnight; later days are inert. */
   today: Date;
+  /** The day's name for a screen reader: its date and the time read. */
+  label: string;
+  /** The calendar's one Tab stop; the arrow keys move between the days. */
+  tabbable: boolean;
+  onKeyDown?: (event: KeyPress) => void;
   onPress: (date: string) => void;
 }
 
@@ -35,6 +41,9 @@ export const HeatmapCell = memo(function HeatmapCell({
   cellSize,
   rowHeight,
   today,
+  label,
+  tabbable,
+  onKeyDown,
   onPress,
 }: HeatmapCellProps) {
   const colors = useColors();
@@ -76,7 +85,9 @@ export const HeatmapCell = memo(function HeatmapCell({
       <PressableOpacity
         onPress={() => onPress(date)}
         accessibilityRole="button"
-        accessibilityLabel={date}
+        accessibilityLabel={label}
+        tabIndex={tabbable ? 0 : -1}
+        {...{ onKeyDown }}
         viewStyle={[square, styles.center]}
       >
         {number}

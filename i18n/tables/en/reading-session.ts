@@ -148,6 +148,12 @@ export const readingSessionEnglish = defineEnglish<typeof readingSessionTranslat
   'readingSession.durationBar.todayBelow': 'Today: {{duration}}, a little more to reach your average',
   'readingSession.durationBar.todayNone': "Haven't read today yet — open a book",
   'readingSession.durationBar.maxDay': 'Longest day: {{duration}}',
+  'readingSession.durationBar.chartLabel': 'Minutes read each day of {{month}}: {{days}}',
+  'readingSession.durationBar.chartDay': 'day {{day}}, {{minutes}} min',
+  'readingSession.durationBar.chartNone': 'No reading in {{month}}',
+  'readingSession.heatmap.dayLabel': '{{date}}, read {{duration}}',
+  'readingSession.heatmap.prevMonth': 'Previous month',
+  'readingSession.heatmap.nextMonth': 'Next month',
 
   'readingSession.day.dateFormat': 'MMM D',
   'readingSession.day.weekdayShort': 'Sun,Mon,Tue,Wed,Thu,Fri,Sat',
