@@ -95,3 +95,21 @@ describe('type on a default cover', () => {
     }
   });
 });
+
+describe('the cover as an image for a screen reader', () => {
+  test.each([
+    ['its own picture', { id: 'b1', coverUrl: 'https://example.com/c.jpg', bookName: '三体' }],
+    ['the default cover', { id: 'b1', bookName: '三体' }],
+  ])('a cover drawn from %s is one image named by the title', (_from, book) => {
+    render(<BookCover book={book} style={LIST_BOX} />);
+    expect(screen.getByRole('image', { name: '三体' })).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['beside its title', { id: 'b1', bookName: '三体' }, true],
+    ['of a book without a title', { id: 'b1', bookName: ' ' }, false],
+  ])('a cover %s goes unnamed', (_case, book, decorative) => {
+    render(<BookCover book={book} style={LIST_BOX} decorative={decorative} />);
+    expect(screen.queryByRole('image', hidden)).toBeNull();
+  });
+});

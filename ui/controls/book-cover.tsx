@@ -143,13 +143,15 @@ export interface BookCoverProps {
   /** The cover's box: a width and height, or a width with an aspect ratio, which is then measured. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The title is shown beside the cover in the same control, so the cover goes unnamed. */
+  decorative?: boolean;
 }
 
 /**
  * A book's cover: its own picture, or, without one or when it fails to load, the default cover of its id with
  * its title and author set on it.
  */
-export function BookCover({ book, style, testID }: BookCoverProps) {
+export function BookCover({ book, style, testID, decorative = false }: BookCoverProps) {
   const coverUrl = book?.coverUrl || null;
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const flat = StyleSheet.flatten(style) ?? {};
@@ -167,10 +169,17 @@ export function BookCover({ book, style, testID }: BookCoverProps) {
         setMeasured((last) => (last?.width === width && last.height === height ? last : { width, height }));
       };
 
+  // A cover is named by its book's title, as one image whatever it is drawn from.
+  const name = decorative ? undefined : book?.bookName?.trim() || undefined;
+  const image = name
+    ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: name }
+    : null;
+
   return (
-    <View style={[styles.box, style]} onLayout={onLayout} testID={testID}>
+    <View style={[styles.box, style]} onLayout={onLayout} testID={testID} {...image}>
       {showOwn ? (
         <NetworkImage
+          alt=""
           source={{ uri: coverUrl }}
           contentFit="cover"
           style={StyleSheet.absoluteFill}

@@ -112,6 +112,10 @@ export function ProfileScreen() {
     >
       <DocumentHead title={t('tab.profile')} />
       <SkipToTabBar />
+      {/* The tab draws no title; its heading is there for a screen reader only. */}
+      <Text role="heading" aria-level={1} style={styles.unseenHeading}>
+        {t('tab.profile')}
+      </Text>
       <UserCard
         user={user}
         statistics={statistics}
@@ -259,6 +263,8 @@ function EntryCard({
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 32, gap: 12 },
+  // Out of sight and out of the layout, still read by a screen reader.
+  unseenHeading: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   cards: { flexDirection: 'row', gap: 12 },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 14 },
   entryIcon: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },

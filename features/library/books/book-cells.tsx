@@ -11,7 +11,8 @@ import { BookCover, getCoverImageStyle } from '@/ui/controls/book-cover';
 import { RateStar } from '@/ui/controls/rate-star';
 
 import { getStatusBadge, isNewBook } from './book-helpers';
-import { CheckedCircleIcon, EmptyCircleIcon, MoreIcon, PinIcon } from './library-icons';
+import { CheckedCircleIcon, EmptyCircleIcon, PinIcon } from './library-icons';
+import { MoreButton, MoreSpot } from './more-button';
 
 export interface BookCellProps {
   book: Book;
@@ -23,7 +24,6 @@ export interface BookCellProps {
 }
 
 const LIST_COVER = getCoverImageStyle({ height: 100 });
-const MORE_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 function useCellFacts(book: Book) {
   const colors = useColors();
@@ -51,28 +51,6 @@ function StatusBadge({ text, bgColor, textColor }: { text: string; bgColor: stri
     </View>
   );
 }
-
-const MORE_ICON = 18;
-const MORE_PAD = 3;
-
-function MoreButton({ book, onPressMore }: { book: Book; onPressMore: (book: Book) => void }) {
-  const colors = useColors();
-  const { t } = useT();
-  return (
-    <PressableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={t('bookList.moreActions')}
-      hitSlop={MORE_HIT_SLOP}
-      style={styles.moreTarget}
-      onPress={() => onPressMore(book)}
-    >
-      <MoreIcon size={MORE_ICON} color={colors.secondary} />
-    </PressableOpacity>
-  );
-}
-
-/** Holds the more button's place in a cell; the button itself lies over the cell, beside its press area. */
-const MoreSpot = () => <View style={styles.moreSpot} />;
 
 function TitleLine({ book, pinSize }: { book: Book; pinSize: number }) {
   const colors = useColors();
@@ -110,7 +88,7 @@ function BookItemCell({ book, onPress, onPressMore, onLongPress, selectable, sel
           )
         ) : null}
         <View>
-          <BookCover book={book} style={[LIST_COVER, styles.cover]} />
+          <BookCover book={book} style={[LIST_COVER, styles.cover]} decorative />
           {isNew ? <NewBadge /> : null}
         </View>
         <View style={styles.listText}>
@@ -128,7 +106,7 @@ function BookItemCell({ book, onPress, onPressMore, onLongPress, selectable, sel
       </PressableOpacity>
       {more ? (
         <View style={styles.listMore}>
-          <MoreButton book={book} onPressMore={more} />
+          <MoreButton onPress={() => more(book)} />
         </View>
       ) : null}
     </View>
@@ -146,7 +124,7 @@ function BookGridCell({ book, onPress, onPressMore, onLongPress, selectable, sel
         onLongPress={onLongPress ? () => onLongPress(book) : undefined}
       >
         <View>
-          <BookCover book={book} style={[styles.gridCover, styles.cover]} testID="grid-cover" />
+          <BookCover book={book} style={[styles.gridCover, styles.cover]} testID="grid-cover" decorative />
           {isNew ? <NewBadge bold /> : null}
           {selectable ? (
             <View style={styles.gridSelect}>
@@ -177,7 +155,7 @@ function BookGridCell({ book, onPress, onPressMore, onLongPress, selectable, sel
       </PressableOpacity>
       {more ? (
         <View style={styles.gridMore}>
-          <MoreButton book={book} onPressMore={more} />
+          <MoreButton onPress={() => more(book)} />
         </View>
       ) : null}
     </View>
@@ -215,9 +193,6 @@ const styles = StyleSheet.create({
   gridTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   grow: { flex: 1, minWidth: 0 },
   gridBottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  // The icon in a 24 × 24 target that takes only the icon's room.
-  moreTarget: { padding: MORE_PAD, margin: -MORE_PAD },
-  moreSpot: { width: MORE_ICON, height: MORE_ICON },
   listMore: { position: 'absolute', right: 12, bottom: 12 },
   gridMore: { position: 'absolute', right: 0, bottom: 0 },
 });

@@ -73,7 +73,7 @@ export const NoteItem = memo(function NoteItem({ note, onPress, onPressMore }: N
   return (
     <PressableOpacity className="rounded-xl bg-surface p-3" onPress={() => onPress(note.id)}>
       <View className="flex-row">
-        <BookCover book={book} style={{ width: 36, height: 48, borderRadius: 4 }} />
+        <BookCover book={book} style={{ width: 36, height: 48, borderRadius: 4 }} decorative />
         <View className="ml-3 flex-1 justify-center">
           <View className="flex-row items-center">
             <PinMark pinned={pinned} />

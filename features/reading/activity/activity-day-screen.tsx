@@ -66,7 +66,7 @@ function BookRow({
   const second = meta ?? book.author;
   return (
     <PressableOpacity onPress={onPress} accessibilityRole="button" viewStyle={styles.row}>
-      <BookCover book={book} style={[getCoverImageStyle({ width: 40 }), styles.cover]} />
+      <BookCover book={book} style={[getCoverImageStyle({ width: 40 }), styles.cover]} decorative />
       <View style={styles.rowText}>
         <Text numberOfLines={1} style={[styles.rowTitle, { color: colors.primary }]}>
           {book.bookName}

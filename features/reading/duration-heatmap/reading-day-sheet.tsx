@@ -39,6 +39,7 @@ function DaySessionRow({ session, onPress }: { session: ReadingDaySession; onPre
       <BookCover
         book={{ id: session.bookId, coverUrl: session.coverUrl, bookName: session.bookName }}
         style={[getCoverImageStyle({ width: 36 }), styles.cover]}
+        decorative
       />
       <View style={styles.rowText}>
         <View style={styles.nameLine}>

@@ -161,7 +161,7 @@ export function ReadingBookCard({
             ) : null}
           </View>
         </View>
-        <BookCover book={book} style={[getCoverImageStyle({ height: 90 }), styles.cover]} />
+        <BookCover book={book} style={[getCoverImageStyle({ height: 90 }), styles.cover]} decorative />
       </PressableOpacity>
       <ReadingMetaBar
         startText={startText}

@@ -36,7 +36,7 @@ export function ReadingBookRow({ book }: { book: ReadingBook }) {
       accessibilityRole="button"
       viewStyle={[styles.row, { backgroundColor: colors.surface }]}
     >
-      <BookCover book={book} style={[getCoverImageStyle({ width: 46 }), styles.cover]} />
+      <BookCover book={book} style={[getCoverImageStyle({ width: 46 }), styles.cover]} decorative />
       <View style={styles.text}>
         <Text numberOfLines={1} style={[styles.title, { color: colors.primary }]}>
           {book.bookName}
