@@ -126,6 +126,8 @@ module.exports = defineConfig([
     },
   },
   { files: APP_SOURCES, ignores: TESTS, rules: heavyLibraryRules(null) },
+  // The app logs through shared/logger.ts only.
+  { files: APP_SOURCES, ignores: [...TESTS, 'shared/logger.ts'], rules: { 'no-console': 'error' } },
   ...HEAVY_LIBRARIES.map((group) => ({ files: group.kit, ignores: TESTS, rules: heavyLibraryRules(group) })),
   {
     files: TESTS,

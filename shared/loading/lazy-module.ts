@@ -2,6 +2,8 @@
 // `kit.load()` or draw with `useLazyModule(kit)`.
 import { useEffect, useSyncExternalStore } from 'react';
 
+import { logger } from '../logger';
+
 export type LazyModuleState<T> =
   | { status: 'idle' }
   | { status: 'loading' }
@@ -47,7 +49,7 @@ export function lazyModule<T>(name: string, importer: () => Promise<T>): LazyMod
           },
           (error: unknown) => {
             pending = null;
-            console.error(`Failed to load ${name}:`, error);
+            logger.error(`Failed to load ${name}:`, error);
             enter({ status: 'failed', error });
             throw error;
           },

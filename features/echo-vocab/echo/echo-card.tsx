@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { webApi, type Echo, type TodayEchoResult } from '@/shared';
+import { logger } from '@/shared/logger';
 import { TrackEvent } from '@/shared/tracking';
 import { loadGestureKit, useGestureKit } from '@/ui/gestures/gesture-kit-loader';
 import { buildHref } from '@/ui/navigation/routes';
@@ -204,7 +205,7 @@ export function EchoCardBody({
       next = await webApi.echo.swapEcho({ date, timezone });
     } catch (error) {
       controller.release();
-      console.warn('[EchoCard] swap failed:', error);
+      logger.warn('[EchoCard] swap failed:', error);
       showApiErrorToast(error, t('echo.swapExhausted'));
       return;
     }
@@ -219,7 +220,7 @@ export function EchoCardBody({
       next = await webApi.echo.suppressEcho({ echoKey: echo.echoKey, date, timezone });
     } catch (error) {
       controller.release();
-      console.warn('[EchoCard] suppress failed:', error);
+      logger.warn('[EchoCard] suppress failed:', error);
       showApiErrorToast(error, t('common.loadFailed'));
       return;
     }
