@@ -66,6 +66,55 @@ const TOOL_ZONES = [
   ),
 ];
 
+// A heavy library is imported only by its kit's modules (type-only imports aside); everything else reaches it
+// through the kit's `lazyModule`, so it loads once, with the first screen or action that needs it.
+const HEAVY_LIBRARIES = [
+  { libraries: ['node-forge'], kit: ['shared/loading/forge-kit.ts'] },
+  { libraries: ['@e965/xlsx', 'papaparse', 'fflate'], kit: ['features/library/import/read-spreadsheet.ts'] },
+  { libraries: ['react-native-marked'], kit: ['features/ai/markdown/marked-kit.ts'] },
+  { libraries: ['react-native-gifted-charts'], kit: ['features/reading/charts/chart-kit.ts'] },
+  { libraries: ['html2canvas'], kit: ['features/posters/capture/capture-poster.web.ts'] },
+  { libraries: ['react-native-view-shot'], kit: ['features/posters/capture/capture-poster.native.ts'] },
+  { libraries: ['expo-sqlite'], kit: ['features/echo-vocab/dictionary/open-dict-db.*.ts'] },
+  {
+    libraries: ['react-native-reanimated', 'react-native-gesture-handler', 'react-native-worklets'],
+    // The gesture overlays' module (`ui/gesture-overlays.tsx`) and the root view that native builds need.
+    kit: [
+      'ui/gestures/gesture-kit.ts',
+      'ui/image-previewer/*.tsx',
+      'ui/images/image-cropper-view.tsx',
+      'ui/images/use-crop-image-gesture.ts',
+      'shell/gesture-root.tsx',
+    ],
+  },
+];
+const APP_SOURCES = ['app', 'shared', 'ui', 'shell', 'features', 'widgets', 'common', 'i18n'].flatMap((folder) => [
+  `${folder}/**/*.ts`,
+  `${folder}/**/*.tsx`,
+]);
+
+/** The rules that keep every heavy library but those of `allowed` out of a file. */
+function heavyLibraryRules(allowed) {
+  const libraries = HEAVY_LIBRARIES.filter((group) => group !== allowed).flatMap((group) => group.libraries);
+  const message = "Reach it through its kit's lazyModule (see HEAVY_LIBRARIES in eslint.config.js).";
+  return {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        paths: libraries.map((name) => ({ name, message, allowTypeImports: true })),
+        patterns: [{ group: libraries.map((name) => `${name}/*`), message, allowTypeImports: true }],
+      },
+    ],
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector: `ImportExpression:matches(${libraries.map((name) => `[source.value="${name}"]`).join(', ')})`,
+        message,
+      },
+    ],
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -76,6 +125,10 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: [...LAYER_ZONES, ...TOOL_ZONES] }],
     },
   },
+  { files: APP_SOURCES, ignores: TESTS, rules: heavyLibraryRules(null) },
+  // The app logs through shared/logger.ts only.
+  { files: APP_SOURCES, ignores: [...TESTS, 'shared/logger.ts'], rules: { 'no-console': 'error' } },
+  ...HEAVY_LIBRARIES.map((group) => ({ files: group.kit, ignores: TESTS, rules: heavyLibraryRules(group) })),
   {
     files: TESTS,
     rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },

@@ -63,3 +63,40 @@ describe('import boundaries', () => {
     expect(await boundaryErrors(file, source)).toEqual([]);
   });
 });
+
+const HEAVY_RULES = new Set(['@typescript-eslint/no-restricted-imports', 'no-restricted-syntax']);
+const heavyLint = new ESLint({
+  cwd: __dirname,
+  overrideConfigFile: true,
+  overrideConfig: config,
+  ruleFilter: ({ ruleId }) => HEAVY_RULES.has(ruleId),
+});
+
+async function heavyLibraryErrors(file: string, source: string): Promise<string[]> {
+  const [result] = await heavyLint.lintText(`${source}\nexport const probe = [imported];\n`, {
+    filePath: path.join(__dirname, file),
+  });
+  return result!.messages.filter((m) => HEAVY_RULES.has(m.ruleId ?? '')).map((m) => m.message);
+}
+
+describe('heavy libraries', () => {
+  test.each([
+    ['features/ai/x.tsx', "import { useMarkdown as imported } from 'react-native-marked';"],
+    ['features/reading/x.tsx', "const imported = () => import('react-native-gifted-charts');"],
+    ['features/notes/x.ts', "import imported from 'react-native-reanimated/lib/module/Animated';"],
+    ['shared/x.ts', "const imported = import('node-forge');"],
+    // A kit's module holds its own library only.
+    ['features/reading/charts/chart-kit.ts', "import imported from 'html2canvas';"],
+  ])('%s may not %s', async (file, source) => {
+    expect(await heavyLibraryErrors(file, source)).toHaveLength(1);
+  });
+
+  test.each([
+    ['features/reading/charts/chart-kit.ts', "import { BarChart as imported } from 'react-native-gifted-charts';"],
+    ['shared/loading/forge-kit.ts', "const imported = () => import('node-forge');"],
+    ['features/reading/x.tsx', "import type { SharedValue as imported } from 'react-native-reanimated';"],
+    ['features/reading/x.test.tsx', "import imported from 'react-native-reanimated';"],
+  ])('%s may %s', async (file, source) => {
+    expect(await heavyLibraryErrors(file, source)).toEqual([]);
+  });
+});

@@ -1,6 +1,7 @@
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider as NavigationThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 
+import { logger } from '@/shared/logger';
 import { useAppOpenTracking, useScreenViewTracking } from '@/shared/tracking';
 import { useEffectAsync } from '@/ui/hooks/lifecycle';
 import { useAppTheme } from '@/ui/theme';
@@ -30,7 +31,7 @@ export function RootLayout({ residents }: { residents: readonly AppResident[] })
       await remoteConfig.refresh();
       await checkAppUpgrade(true);
     } catch (error) {
-      console.error('Failed to refresh remote config or check for upgrade:', error);
+      logger.error('Failed to refresh remote config or check for upgrade:', error);
     }
   }, []);
 

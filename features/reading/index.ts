@@ -5,7 +5,7 @@ export { isReadingCelebrationVisible } from './celebration';
 export { ConfettiBurst } from './celebration/confetti-burst';
 export {
   StatChartColors,
-  loadChartKit,
+  chartKit,
   requestDurationHeatmap,
   useChartKit,
   useStatChartColors,

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
+import { logger } from '@/shared/logger';
 import { platformInfo } from '@/shared/platform';
 import { settings } from '@/shared/settings';
 import { globalStorage, StorageKeys } from '@/shared/storage';
@@ -49,7 +50,7 @@ export function AboutScreen() {
     try {
       if ((await globalStorage.getItem(StorageKeys.DEVELOPER_ENABLED)) === 'true') setUnlocked(true);
     } catch (error) {
-      console.warn('Failed to read the developer options flag:', error);
+      logger.warn('Failed to read the developer options flag:', error);
     }
   }, []);
 
@@ -60,14 +61,14 @@ export function AboutScreen() {
     if (next < settings.developerUnlockTaps) return;
     setUnlocked(true);
     globalStorage.setItem(StorageKeys.DEVELOPER_ENABLED, 'true').catch((error: unknown) => {
-      console.warn('Failed to store the developer options flag:', error);
+      logger.warn('Failed to store the developer options flag:', error);
     });
   };
 
   const openReview = () => {
     const url = reviewUrl();
     if (!url) return;
-    openURL(url).catch((error: unknown) => console.error('Failed to open URL:', error));
+    openURL(url).catch((error: unknown) => logger.error('Failed to open URL:', error));
   };
 
   return (

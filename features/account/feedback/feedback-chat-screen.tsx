@@ -15,6 +15,7 @@ import { ChatInputBar } from '@/features/ai';
 import { useT } from '@/i18n';
 import { FeedbackStatus, webApi, type FeedbackMessage, type FeedbackTicket } from '@/shared';
 import { appStateManager } from '@/shared/app-state';
+import { logger } from '@/shared/logger';
 import { CommonLoading } from '@/ui/controls/common-loading';
 import { useInterval } from '@/ui/hooks/use-timers';
 import { PageContainer } from '@/ui/layout/page-container';
@@ -72,7 +73,7 @@ export function FeedbackChatScreen() {
         }
         void refreshUnread();
       } catch (error) {
-        console.error('Failed to load feedback messages:', error);
+        logger.error('Failed to load feedback messages:', error);
         showToast(t('common.loadFailed'));
       }
       if (open) setLoading(false);
@@ -98,7 +99,7 @@ export function FeedbackChatScreen() {
       }
     } catch (error) {
       // The next tick tries again.
-      console.warn('Failed to poll feedback messages:', error);
+      logger.warn('Failed to poll feedback messages:', error);
     } finally {
       polling.current = false;
     }
@@ -119,7 +120,7 @@ export function FeedbackChatScreen() {
             : current,
         );
       } catch (error) {
-        console.error('Failed to send a feedback reply:', error);
+        logger.error('Failed to send a feedback reply:', error);
         showToast(t('feedback.sendFailed'));
         throw error;
       } finally {

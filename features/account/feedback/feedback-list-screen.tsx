@@ -5,6 +5,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem }
 import { useT } from '@/i18n';
 import { FeedbackMessageRole, webApi, type FeedbackTicket } from '@/shared';
 import { usePaginationRequest } from '@/shared/cache';
+import { logger } from '@/shared/logger';
 import { CommonEmpty } from '@/ui/controls/common-empty';
 import { CommonLoading } from '@/ui/controls/common-loading';
 import { CreateButton } from '@/ui/controls/create-button';
@@ -69,7 +70,7 @@ export function FeedbackListScreen() {
               try {
                 await webApi.feedback.deleteFeedback({ id: ticket.id });
               } catch (error) {
-                console.error('Failed to delete feedback:', error);
+                logger.error('Failed to delete feedback:', error);
                 showToast(t('feedback.deleteFailed'));
                 return;
               }

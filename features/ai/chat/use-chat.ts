@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { t } from '@/i18n';
 import { webApi } from '@/shared';
+import { logger } from '@/shared/logger';
 import type {
   AiAnchorType,
   AiAskUserAnswers,
@@ -129,7 +130,7 @@ export function useChat(options: ChatOptions = {}): ChatState {
         const { messages: history } = await webApi.ai.getHistory({ conversationId, limit: HISTORY_LIMIT });
         update(() => (Array.isArray(history) ? history : []));
       } catch (error) {
-        console.error('Failed to load the conversation:', pickErrorMessage(error, ''));
+        logger.error('Failed to load the conversation:', pickErrorMessage(error, ''));
         showToast(pickErrorMessage(error, t('ai.error.generic')));
       }
     },
@@ -170,7 +171,7 @@ export function useChat(options: ChatOptions = {}): ChatState {
           conversationId = created.conversationId;
           opening = Array.isArray(created.initialMessages) ? created.initialMessages : [];
         } catch (error) {
-          console.error('Failed to create the conversation:', pickErrorMessage(error, ''));
+          logger.error('Failed to create the conversation:', pickErrorMessage(error, ''));
           showToast(pickErrorMessage(error, t('ai.error.generic')));
           return false;
         } finally {

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import { ReadingStatus, webApi, type PublicBook } from '@/shared';
+import { logger } from '@/shared/logger';
 import { CommonButton } from '@/ui/controls/common-button';
 import { CommonLoading } from '@/ui/controls/common-loading';
 import { eventManager, Events } from '@/ui/events';
@@ -78,7 +79,7 @@ export function CreateBookScreen() {
         const found = bookshelves?.[0];
         if (current && found) setShelf({ id: found.id, name: found.name });
       },
-      (error: unknown) => console.warn('Failed to load default bookshelf:', error),
+      (error: unknown) => logger.warn('Failed to load default bookshelf:', error),
     );
     return () => {
       current = false;
@@ -100,7 +101,7 @@ export function CreateBookScreen() {
         },
         (error: unknown) => {
           if (!current) return;
-          console.warn('Failed to query public book:', error);
+          logger.warn('Failed to query public book:', error);
           showToast(t('scanner.notFound'));
         },
       )
@@ -155,7 +156,7 @@ export function CreateBookScreen() {
       }
       return { shelfId: request.shelfId };
     } catch (error) {
-      console.warn('Failed to create book:', error);
+      logger.warn('Failed to create book:', error);
       showApiErrorToast(error, t('bookEdit.createFailed'));
       return false;
     } finally {

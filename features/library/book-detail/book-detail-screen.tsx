@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getNotePlainText, useCreateNote, useViewNote } from '@/features/notes';
 import { useT } from '@/i18n';
 import { ReadingStatus, webApi, type Book, type Category, type Note } from '@/shared';
+import { logger } from '@/shared/logger';
 import { platformInfo } from '@/shared/platform';
 import { useAiEnabled } from '@/shared/user';
 import { BookCheckIcon } from '@/ui/controls/icons';
@@ -51,7 +52,7 @@ async function lookUpShelfName(shelfId: string | undefined): Promise<string> {
     const { bookshelf } = await webApi.bookshelf.detail({ id: shelfId });
     return bookshelf?.name ?? '';
   } catch (error) {
-    console.warn('Failed to load bookshelf name:', error);
+    logger.warn('Failed to load bookshelf name:', error);
     return '';
   }
 }
@@ -88,7 +89,7 @@ export function BookDetailScreen() {
         setNotesTotal(typeof answer.total === 'number' ? answer.total : answer.notes.length);
       }
     } catch (error) {
-      console.warn('Failed to load book detail:', error);
+      logger.warn('Failed to load book detail:', error);
       showToast(t('bookDetail.loadFailed'));
     } finally {
       setLoading(false);
@@ -132,7 +133,7 @@ export function BookDetailScreen() {
       announce({ ...book, rating });
       showToast(t('bookDetail.ratingUpdated'));
     } catch (error) {
-      console.warn('Failed to update rating:', error);
+      logger.warn('Failed to update rating:', error);
       showToast(t('bookDetail.updateFailed'));
     } finally {
       setRatingSaving(false);
@@ -148,7 +149,7 @@ export function BookDetailScreen() {
       announce({ ...current, readingStatus: status });
       showToast(t('bookDetail.statusUpdated'));
     } catch (error) {
-      console.warn('Failed to update status:', error);
+      logger.warn('Failed to update status:', error);
       showToast(t('bookDetail.updateFailed'));
     } finally {
       setStatusSaving(false);
@@ -179,7 +180,7 @@ export function BookDetailScreen() {
       announce({ ...current, categories });
       showToast(t('bookDetail.modifyCategorySuccess'));
     } catch (error) {
-      console.warn('Failed to modify categories:', error);
+      logger.warn('Failed to modify categories:', error);
       showToast(t('bookDetail.modifyCategoryFailed'));
     }
   };

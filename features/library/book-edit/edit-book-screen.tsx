@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/i18n';
 import { webApi, type Book } from '@/shared';
+import { logger } from '@/shared/logger';
 import { CommonButton } from '@/ui/controls/common-button';
 import { CommonEmpty } from '@/ui/controls/common-empty';
 import { CommonLoading } from '@/ui/controls/common-loading';
@@ -41,7 +42,7 @@ export function EditBookScreen() {
       const answer = await webApi.book.detail({ id });
       setBook(answer.book ?? null);
     } catch (error) {
-      console.warn('Failed to load book:', error);
+      logger.warn('Failed to load book:', error);
       setLoadError(t('bookEdit.loadBookFailed'));
     } finally {
       setLoading(false);
@@ -68,7 +69,7 @@ export function EditBookScreen() {
     try {
       await webApi.book.updateDetail(buildUpdateRequest(edited));
     } catch (error) {
-      console.warn('Failed to update book:', error);
+      logger.warn('Failed to update book:', error);
       showApiErrorToast(error, t('bookEdit.updateBookFailed'));
       savingRef.current = false;
       setSaving(false);

@@ -11,6 +11,7 @@ import {
 
 import { useT } from '@/i18n';
 import { ReadingStatus, UploadScene, webApi, type Bookshelf, type Category } from '@/shared';
+import { logger } from '@/shared/logger';
 import { platformInfo } from '@/shared/platform';
 import { CommonInput } from '@/ui/controls/common-input';
 import { CommonLoading } from '@/ui/controls/common-loading';
@@ -193,7 +194,6 @@ export function EditBook({
   // status sets the status, so a late answer never overwrites what the reader typed.
   const [seen, setSeen] = useState({ book, initialShelfId, initialReadingStatus, matched: false });
   if (seen.book !== book) {
-    console.debug('-- prefill book:', book);
     setSeen({ book, initialShelfId, initialReadingStatus, matched: false });
     setValues(prefill());
   } else if (seen.initialShelfId !== initialShelfId || seen.initialReadingStatus !== initialReadingStatus) {
@@ -230,7 +230,7 @@ export function EditBook({
       },
       (error: unknown) => {
         if (!current) return;
-        console.warn('Failed to load dependencies:', error);
+        logger.warn('Failed to load dependencies:', error);
         showToast(t('bookEdit.loadDependenciesFailed'));
         const own = (book as { categories?: Category[] } | null | undefined)?.categories;
         if (own) setExtraCategories(own.map(({ id, name }) => ({ id, name })));
@@ -270,7 +270,7 @@ export function EditBook({
           impactSuccessNotification();
         },
         (error: unknown) => {
-          console.warn('Failed to select image:', error);
+          logger.warn('Failed to select image:', error);
           showToast(t('bookEdit.selectImageFailed'));
         },
       )

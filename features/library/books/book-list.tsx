@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { useT } from '@/i18n';
 import { webApi, type Book, type BookFilters } from '@/shared';
 import { RequestCacheGroup } from '@/shared/cache';
+import { logger } from '@/shared/logger';
 
 import { BaseBookList, type BookPage, type BookViewMode } from './base-book-list';
 import { useBookMoreAction } from './book-more-action';
@@ -58,7 +59,7 @@ export function BookList({
           const answer = await webApi.book.list({ offset, limit: pageSize, keyword, ...current });
           return { total: answer.total, books: answer.books ?? [], hasMore: answer.hasMore };
         } catch (error) {
-          console.warn('Failed to load books:', error);
+          logger.warn('Failed to load books:', error);
           throw error;
         }
       },

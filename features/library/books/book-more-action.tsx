@@ -3,6 +3,7 @@ import { useCallback, useMemo, type ComponentType } from 'react';
 
 import { useT, type TranslationKey, type TranslationValues } from '@/i18n';
 import { webApi, type Book, type Bookshelf } from '@/shared';
+import { logger } from '@/shared/logger';
 import { useAiEnabled } from '@/shared/user';
 import { eventManager, Events } from '@/ui/events';
 import { ROUTES } from '@/ui/navigation/routes';
@@ -106,7 +107,7 @@ export function useBookMoreAction(): {
               onMoved?.(shelf.id);
             },
             (error: unknown) => {
-              console.warn('Failed to move book:', error);
+              logger.warn('Failed to move book:', error);
               showToast(t('bookDetail.moveFailed'));
             },
           );
@@ -196,7 +197,7 @@ function togglePin(book: Book, t: Translate, onPinned?: (pinnedAt: string | null
       onPinned?.(pinnedAt);
     },
     (error: unknown) => {
-      console.warn('Failed to modify book pinned:', error);
+      logger.warn('Failed to modify book pinned:', error);
       showToast(t('common.pinFailed'));
     },
   );
@@ -212,7 +213,7 @@ function confirmDelete(book: Book, t: Translate, onDeleted?: () => void): void {
       try {
         await webApi.book.deleteBook({ id: book.id });
       } catch (error) {
-        console.warn('Failed to delete book:', error);
+        logger.warn('Failed to delete book:', error);
         showToast(t('bookDetail.deleteFailed'));
         return;
       }

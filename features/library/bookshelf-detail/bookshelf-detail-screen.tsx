@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/i18n';
 import { webApi, type Book } from '@/shared';
+import { logger } from '@/shared/logger';
 import { CommonButton } from '@/ui/controls/common-button';
 import { CreateButton } from '@/ui/controls/create-button';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
@@ -56,7 +57,7 @@ export function BookshelfDetailScreen() {
       ({ bookshelf }) => {
         if (current) setPinnedAt(bookshelf?.pinnedAt ?? null);
       },
-      (error: unknown) => console.warn('Failed to load bookshelf detail:', error),
+      (error: unknown) => logger.warn('Failed to load bookshelf detail:', error),
     );
     return () => {
       current = false;
@@ -75,7 +76,7 @@ export function BookshelfDetailScreen() {
       (ids) => {
         setAllIds(ids);
       },
-      (error: unknown) => console.warn('Failed to load all book ids:', error),
+      (error: unknown) => logger.warn('Failed to load all book ids:', error),
     );
   };
 
@@ -118,7 +119,7 @@ export function BookshelfDetailScreen() {
           eventManager.notify(Events.BOOKS_BATCH_DELETED, bookIds);
           leaveBatchMode();
         } catch (error) {
-          console.warn('Failed to batch delete books:', error);
+          logger.warn('Failed to batch delete books:', error);
           showToast(t('bookshelf.batch.deleteFailed'));
         } finally {
           deletingRef.current = false;

@@ -3,6 +3,7 @@ import { useCallback, useMemo, type ComponentType } from 'react';
 
 import { useT, type TranslationKey, type TranslationValues } from '@/i18n';
 import { ApiRequestError, BookshelfErrorCode, webApi, type Bookshelf } from '@/shared';
+import { logger } from '@/shared/logger';
 import { useAiEnabled } from '@/shared/user';
 import { eventManager, Events } from '@/ui/events';
 import { ROUTES } from '@/ui/navigation/routes';
@@ -43,7 +44,7 @@ function togglePin(shelf: MenuShelf, t: Translate, onPinned?: (pinnedAt: string 
       onPinned?.(pinnedAt);
     },
     (error: unknown) => {
-      console.warn('Failed to modify bookshelf pinned:', error);
+      logger.warn('Failed to modify bookshelf pinned:', error);
       showToast(t('common.pinFailed'));
     },
   );
@@ -57,7 +58,7 @@ function editShelf(shelf: MenuShelf, onUpdated?: (values: EditBookshelfValues) =
       try {
         await webApi.bookshelf.update({ id: shelf.id, ...values });
       } catch (error) {
-        console.warn('Failed to update bookshelf:', error);
+        logger.warn('Failed to update bookshelf:', error);
         // The sheet stays open with its input; an edit shows no message of its own.
         throw error;
       }
@@ -82,7 +83,7 @@ export function confirmDeleteShelf(shelf: MenuShelf, t: Translate, onDeleted?: (
     onDeleted?.();
   };
   const failed = (error: unknown) => {
-    console.warn('Failed to delete bookshelf:', error);
+    logger.warn('Failed to delete bookshelf:', error);
     showToast(t('bookshelf.delete.failed'));
   };
   showConfirm({

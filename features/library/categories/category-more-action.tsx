@@ -3,6 +3,7 @@ import { useCallback, useMemo } from 'react';
 
 import { useT, type TranslationKey, type TranslationValues } from '@/i18n';
 import { webApi, type Category } from '@/shared';
+import { logger } from '@/shared/logger';
 import { useAiEnabled } from '@/shared/user';
 import { eventManager, Events } from '@/ui/events';
 import { ROUTES } from '@/ui/navigation/routes';
@@ -38,7 +39,7 @@ export async function renameCategory(
   try {
     await webApi.category.rename({ id: category.id, name });
   } catch (error) {
-    console.warn('Failed to rename category:', error);
+    logger.warn('Failed to rename category:', error);
     showApiErrorToast(error, t('editCategories.renameCategoryFailed'));
     return;
   }
@@ -98,7 +99,7 @@ export function useCategoryMoreAction(): {
                 try {
                   await webApi.category.deleteCategory({ id: category.id });
                 } catch (error) {
-                  console.warn('Failed to delete category:', error);
+                  logger.warn('Failed to delete category:', error);
                   showToast(t('editCategories.deleteCategoryFailed'));
                   return;
                 }

@@ -12,8 +12,7 @@ import { MilestoneSeal } from '../seal/milestone-seal';
 import { useSealAppearanceStore } from '../seal-face';
 
 import { showMilestoneCelebration } from './show-milestone-celebration';
-import { gestureKit } from '@/ui/gestures/gesture-kit';
-import { provideGestureKit } from '@/ui/gestures/gesture-kit-loader';
+import { loadGestureKit } from '@/ui/gestures/gesture-kit-loader';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('../reading-celebration', () => {
@@ -30,7 +29,7 @@ let ack: jest.SpyInstance;
 let list: jest.SpyInstance;
 let track: jest.SpyInstance;
 
-beforeAll(() => provideGestureKit(gestureKit));
+beforeAll(() => loadGestureKit());
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { webApi, type Milestone } from '@/shared';
+import { logger } from '@/shared/logger';
 import { Tracking, TrackEvent } from '@/shared/tracking';
 import { CommonModal } from '@/ui/modal';
 import { createPortalElement, nextPortalId, removePortalElement } from '@/ui/portal';
@@ -34,7 +35,7 @@ async function acknowledge(key: string): Promise<void> {
   try {
     await webApi.milestone.ackMilestones({ keys: [key] });
   } catch (error) {
-    console.warn('Failed to acknowledge milestone:', error);
+    logger.warn('Failed to acknowledge milestone:', error);
   }
   await useMilestoneStore.getState().refresh();
 }

@@ -5,6 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View, type NativeScrol
 import { useT } from '@/i18n';
 import { VocabType, webApi, type BookReadingDetail, type ReadingSession } from '@/shared';
 import { toPageAnswer, usePaginationRequest } from '@/shared/cache';
+import { logger } from '@/shared/logger';
 import { PageContainer } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
@@ -40,7 +41,7 @@ export function BookReadingDetailScreen() {
       (value) => {
         if (active) setDetail({ bookId, value });
       },
-      (error: unknown) => console.warn('Failed to load book reading detail:', error),
+      (error: unknown) => logger.warn('Failed to load book reading detail:', error),
     ).finally(() => {
       if (active) setLoadedFor(bookId);
     });
@@ -82,7 +83,7 @@ export function BookReadingDetailScreen() {
     if (!shown) return;
     void import('./journey-poster').then(
       ({ showJourneyPoster }) => showJourneyPoster({ detail: shown, sessions }),
-      (error: unknown) => console.error('Failed to load the reading poster:', error),
+      (error: unknown) => logger.error('Failed to load the reading poster:', error),
     );
   };
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { t } from '@/i18n';
 import { webApi, type BookReadingDetail, type ReadingSession } from '@/shared';
+import { logger } from '@/shared/logger';
 import { Tracking, TrackEvent } from '@/shared/tracking';
 import { impactSuccessNotification } from '@/ui/haptics';
 import { CommonModal } from '@/ui/modal';
@@ -103,7 +104,7 @@ export function CompletionCelebrationModal({
     import('../book-detail/journey-poster').then(
       ({ showJourneyPoster }) => showJourneyPoster({ detail, sessions, completionCount }),
       (error: unknown) => {
-        console.error('Failed to load the reading poster:', error);
+        logger.error('Failed to load the reading poster:', error);
         showToast(t('common.loadFailed'));
       },
     );

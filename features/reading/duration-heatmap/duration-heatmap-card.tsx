@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-nat
 
 import { useT } from '@/i18n';
 import type { DurationHeatmapDay } from '@/shared';
+import { logger } from '@/shared/logger';
 import { Images } from '@/ui/controls/images';
 import { useColors } from '@/ui/theme';
 
@@ -76,7 +77,7 @@ export function DurationHeatmapCard({ refreshToken = 0 }: { refreshToken?: numbe
           activeDays: data.activeDays ?? 0,
         });
       },
-      (error: unknown) => console.warn('Failed to load duration heatmap:', error),
+      (error: unknown) => logger.warn('Failed to load duration heatmap:', error),
     );
   }, [anchor, refreshToken, reload]);
 

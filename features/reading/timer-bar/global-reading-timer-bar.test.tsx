@@ -13,12 +13,10 @@ import { GlobalReadingTimerBar } from './global-reading-timer-bar';
 // The icon font loads after the first render; the glyphs are not what these tests look at.
 jest.mock('@/ui/controls/vector-icons', () => ({ Ionicons: () => null }));
 jest.mock('expo-router', () => ({ router: { push: jest.fn() }, usePathname: jest.fn(() => '/notes') }));
-jest.mock('@/features/library', () => ({
-  getBookCoverSource: () => ({ uri: 'https://covers.example/1.png' }),
-  getCoverImageStyle: () => ({ width: 30, height: 44 }),
-}));
 jest.mock('../load-overlays', () => ({
-  loadReadingOverlays: jest.fn(() => new Promise(() => {})),
+  readingOverlays: jest
+    .requireActual('@/shared/loading/lazy-module')
+    .lazyModule('the reading overlays', () => new Promise(() => {})),
   showReadingFinishSheet: jest.fn(),
 }));
 

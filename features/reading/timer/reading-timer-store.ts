@@ -5,6 +5,7 @@ import { persist } from 'zustand/middleware';
 
 import { t } from '@/i18n';
 import { webApi, type ReadingAfterglow } from '@/shared';
+import { logger } from '@/shared/logger';
 import { UserStorage, UserStorageKeys } from '@/shared/storage';
 import { showToast } from '@/ui/overlays/toast';
 
@@ -119,7 +120,7 @@ export const useReadingTimerStore = create<ReadingTimerStore>()(
             liveStateSet = true;
           }
         } catch (error) {
-          console.warn('Failed to restore reading session:', error);
+          logger.warn('Failed to restore reading session:', error);
         } finally {
           set({ restoring: false });
         }
@@ -147,7 +148,7 @@ export const useReadingTimerStore = create<ReadingTimerStore>()(
             });
             return true;
           } catch (error) {
-            console.warn('Failed to start reading session:', error);
+            logger.warn('Failed to start reading session:', error);
             showToast(t('readingSession.timer.startFailed'));
             return false;
           } finally {
@@ -192,7 +193,7 @@ export const useReadingTimerStore = create<ReadingTimerStore>()(
               ...(answer.afterglow ? { afterglow: answer.afterglow } : {}),
             };
           } catch (error) {
-            console.warn('Failed to finish reading session:', error);
+            logger.warn('Failed to finish reading session:', error);
             showToast(t('readingSession.timer.finishFailed'));
             return null;
           } finally {
@@ -206,7 +207,7 @@ export const useReadingTimerStore = create<ReadingTimerStore>()(
           try {
             if (sessionId) await webApi.readingSession.discardReadingSession({ sessionId });
           } catch (error) {
-            console.warn('Failed to discard reading session:', error);
+            logger.warn('Failed to discard reading session:', error);
           } finally {
             set({ ...RESET });
             endChange();
