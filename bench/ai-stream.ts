@@ -1,5 +1,5 @@
 // Chat stream costs: applyFrame over a long streamed reply, and the event parser against
-// eventsource-parser on the same text. Run with `npx tsx bench/ai-stream.ts`.
+// eventsource-parser on the same text. Run with `npx tsx bench/ai-stream.ts [--quick]`.
 import { createParser } from 'eventsource-parser';
 import { Bench } from 'tinybench';
 
@@ -7,10 +7,12 @@ import { applyFrame } from '../features/ai/stream/apply-frame';
 import { createSseParser } from '../features/ai/stream/sse-parser';
 import type { AiMessage, ChatStreamFrame } from '../shared/types/ai';
 
+import { median, reportRatio, sized } from './lib/run-options';
+
 // --- applyFrame: 10,000 small append frames into one reply -------------------------------
 
-const CHECKPOINTS = [1_000, 5_000, 10_000];
-const RUNS = 7;
+const CHECKPOINTS = sized([1_000, 5_000, 10_000], [100, 500, 1_000]);
+const RUNS = sized(7, 1);
 
 function history(count: number): AiMessage[] {
   return Array.from({ length: count }, (_, i) => ({
@@ -44,11 +46,11 @@ function applyFrameRun(): number[] {
   return perFrame;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-
 applyFrameRun(); // warm-up
 const runs = Array.from({ length: RUNS }, applyFrameRun);
-console.log(`applyFrame, 10,000 append frames after 40 messages (median of ${RUNS} runs):`);
+console.log(
+  `applyFrame, ${CHECKPOINTS.at(-1)!.toLocaleString('en')} append frames after 40 messages (median of ${RUNS} runs):`,
+);
 CHECKPOINTS.forEach((checkpoint, i) => {
   const from = i === 0 ? 0 : CHECKPOINTS[i - 1]!;
   const ns = median(runs.map((run) => run[i]!));
@@ -56,10 +58,19 @@ CHECKPOINTS.forEach((checkpoint, i) => {
     `  frames ${String(from + 1).padStart(5)}-${String(checkpoint).padEnd(6)} ${(ns / 1000).toFixed(3)} µs/frame`,
   );
 });
+// A reply that grows must not make each frame dearer: the last window against the first.
+const perWindow = CHECKPOINTS.map((_, i) => median(runs.map((run) => run[i]!)));
+reportRatio(
+  'applyFrame, last window vs first',
+  perWindow.at(-1)! / 1000,
+  perWindow[0]! / 1000,
+  3,
+  (us) => `${us.toFixed(3)} µs`,
+);
 
 // --- parser against eventsource-parser -----------------------------------------------------
 
-const EVENTS = 20_000;
+const EVENTS = sized(20_000, 1_000);
 const CHUNK = 1024;
 
 function recordedStream(): string {
@@ -83,7 +94,7 @@ const chunks: string[] = [];
 for (let at = 0; at < text.length; at += CHUNK) chunks.push(text.slice(at, at + CHUNK));
 
 let sink = 0;
-const bench = new Bench({ time: 3000, warmupTime: 500 });
+const bench = new Bench(sized({ time: 3000, warmupTime: 500 }, { time: 50, warmupTime: 10, iterations: 3 }));
 bench
   .add('createSseParser (lines + JSON)', () => {
     const parser = createSseParser({
@@ -116,9 +127,14 @@ void bench.run().then(() => {
     `\nparser, ${EVENTS.toLocaleString('en')} events, ${(text.length / 1e6).toFixed(2)} M characters in ${CHUNK}-character chunks (median per pass):`,
   );
   console.log(`  createSseParser (lines + JSON)      ${ours.toFixed(2)} ms`);
-  console.log(
-    `  eventsource-parser + JSON.parse     ${reference.toFixed(2)} ms   ratio ${(ours / reference).toFixed(2)}x`,
-  );
+  console.log(`  eventsource-parser + JSON.parse     ${reference.toFixed(2)} ms`);
   console.log(`  eventsource-parser alone (no JSON)  ${bare.toFixed(2)} ms   (framing only)`);
+  reportRatio(
+    'createSseParser vs eventsource-parser + JSON.parse',
+    ours,
+    reference,
+    1.5,
+    (ms) => `${ms.toFixed(2)} ms`,
+  );
   if (sink < 0) console.log(sink);
 });

@@ -1,119 +1,220 @@
-// The collection list with a reader of 5,000 books, in the web export (run `npm run export:web` first),
-// in Chromium at phone size: after scrolling through 1,000 rows the page must hold at most 60 book cells,
-// and drawing the 50th page must cost at most twice the 2nd, in list and in grid mode. A page's cost runs
-// from its request to the moment its last title is in the document.
+// The books tab at scale, in the web export at phone size with the CPU slowed 4x: a reader of 5,000 books (100
+// being read) against a reader of 12 (3 being read), in one run. For each pane it prints the time to its first
+// page (the reading pane's cards from navigation; the collection and finished panes' first titles from the
+// tap) and its ratio to the small reader's, the heap of both, and, scrolling the large collection to row
+// 1,000, the frame times, the cells left in the page and what drawing the 50th page costs against the 2nd.
 //
-//   npx tsx bench/book-list.ts [dist]
-import { chromium, type Page } from '@playwright/test';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
+//   npx tsx bench/book-list.ts [dist] [--quick]     (run `npm run export:web` first)
+import type { Browser, Page } from '@playwright/test';
 
-import { chromiumPath } from '../e2e/chromium-path';
-import { startLocalService } from '../local-service/start';
+import {
+  heapMb,
+  launchChromium,
+  phoneContext,
+  serve,
+  slowPhone,
+  webExport,
+  type Session,
+} from './lib/browser';
+import { args, percentile, reportLimit, reportRatio, runBench, sized } from './lib/run-options';
 
-const DIST = path.resolve(process.argv[2] ?? 'dist');
-const BOOKS = 5000;
-const ROWS = 1000;
+const DIST = webExport(args[0] ?? 'dist');
+const LARGE = sized({ books: 5000, reading: 100, rows: 1000 }, { books: 300, reading: 10, rows: 100 });
+const SMALL = { books: 12, reading: 3 };
 const PAGE_SIZE = 20;
+const MAX_PANE_RATIO = 1.2;
+const MAX_HEAP_RATIO = 2;
 const MAX_CELLS = 60;
 const MAX_COST_RATIO = 2;
+const FRAME_P95_MS = 50;
+const FRAME_MAX_MS = 100;
 
 const title = (n: number) => `Book ${String(n).padStart(4, '0')}`;
 
-// Before any script of the page: when each book list request starts, and when each title first appears.
+/** `count` books, the first `reading` being read, every third of the rest finished, newest first. */
+function library(count: number, reading: number) {
+  return Array.from({ length: count }, (_, i) => ({
+    bookName: title(i + 1),
+    author: 'Bench',
+    readingStatus: i < reading ? 'reading' : i % 3 === 0 ? 'read' : 'not_started',
+    createdAt: new Date(Date.UTC(2024, 0, 1) - i * 3_600_000).toISOString(),
+  }));
+}
+
+// Before any script of the page: the last pointer press and when a book title was first visible after it,
+// when each book list request starts, when each title first appears, and every frame's length once frames are
+// being recorded. Visibility is checked only between a press and the first visible title: it costs a layout.
 const WATCH = `(() => {
-  const starts = {};
-  const seen = {};
-  window.__bench = { starts, seen };
+  const bench = { pressedAt: 0, shownAt: null, starts: {}, seen: {}, frames: [] };
+  window.__bench = bench;
+  addEventListener('pointerdown', () => { bench.pressedAt = performance.now(); bench.shownAt = null; }, true);
   const fetch = window.fetch.bind(window);
   window.fetch = (input, init) => {
     const url = typeof input === 'string' ? input : input.url;
     if (url.endsWith('/api/book/list') && init && typeof init.body === 'string') {
-      starts[JSON.parse(init.body).offset] = performance.now();
+      bench.starts[JSON.parse(init.body).offset] = performance.now();
     }
     return fetch(input, init);
   };
   new MutationObserver(() => {
     const now = performance.now();
+    const watching = bench.pressedAt > 0 && bench.shownAt === null;
     for (const node of document.querySelectorAll('[dir="auto"]')) {
       const text = node.textContent;
-      if (text && text.startsWith('Book ') && !(text in seen)) seen[text] = now;
+      if (!text || !text.startsWith('Book ')) continue;
+      if (!(text in bench.seen)) bench.seen[text] = now;
+      if (watching && bench.shownAt === null && node.checkVisibility()) bench.shownAt = now;
     }
-  }).observe(document, { subtree: true, childList: true, characterData: true });
+  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  bench.recordFrames = () => {
+    let last = performance.now();
+    const tick = (now) => { bench.frames.push(now - last); last = now; bench.raf = requestAnimationFrame(tick); };
+    bench.raf = requestAnimationFrame(tick);
+  };
+  bench.stopFrames = () => cancelAnimationFrame(bench.raf);
 })();`;
 
-interface Figures {
-  mode: string;
-  cells: number;
-  page2Ms: number;
-  page50Ms: number;
+interface Bench {
+  pressedAt: number;
+  shownAt: number | null;
+  starts: Record<number, number>;
+  seen: Record<string, number>;
+  frames: number[];
 }
 
-async function scrollThrough(page: Page, mode: 'list' | 'grid'): Promise<Figures> {
+const benchState = (page: Page) => page.evaluate(() => (window as unknown as { __bench: Bench }).__bench);
+
+/** Waits until a book title is visible after the last press and returns how long after the press it was. */
+async function shownAfterPress(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => {
+      const { pressedAt, shownAt } = (window as unknown as { __bench: Bench }).__bench;
+      return shownAt === null ? null : shownAt - pressedAt;
+    },
+    null,
+    { timeout: 120_000, polling: 100 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+async function openPanes(browser: Browser, origin: string, session: Session) {
+  const context = await phoneContext(browser, origin, session);
+  await context.addInitScript(WATCH);
+  const page = await context.newPage();
+  const { cache } = await slowPhone(context, page);
   await page.goto('/books');
+  // The reading cards: the first drawn start button.
+  const reading = (await (
+    await page.waitForFunction(
+      () => {
+        const button = [...document.querySelectorAll('[dir="auto"]')].find(
+          (node) => node.textContent === '开始阅读' && node.checkVisibility(),
+        );
+        return button ? performance.now() : null;
+      },
+      null,
+      { timeout: 120_000, polling: 50 },
+    )
+  ).jsonValue()) as number;
   await page.locator('html[data-ready="1"]').waitFor({ state: 'attached' });
-  await page.getByRole('tab', { name: '藏书', exact: true }).and(page.locator('div')).click();
-  const toggle = page.getByRole('button', { name: mode === 'grid' ? '网格视图' : '列表视图' });
-  if (await toggle.isVisible()) await toggle.click();
-  await page.getByText(title(1), { exact: true }).hover();
-  const target = page.getByText(title(ROWS), { exact: true });
-  for (let step = 0; step < 2000 && (await target.count()) === 0; step += 1) {
+
+  const tapPane = async (name: string) => {
+    await page.getByRole('tab', { name, exact: true }).and(page.locator('div')).click();
+    return shownAfterPress(page);
+  };
+  const collection = await tapPane('藏书');
+  const heap = await heapMb(context, page);
+  return { page, cache, tapPane, times: { reading, collection, heap } };
+}
+
+/** Scrolls the collection with the wheel until row `rows` is drawn, recording every frame on the way. */
+async function scrollThrough(page: Page, rows: number) {
+  await page.getByText(title(1), { exact: true }).filter({ visible: true }).hover();
+  await page.evaluate(() =>
+    (window as unknown as { __bench: { recordFrames: () => void } }).__bench.recordFrames(),
+  );
+  const target = page.getByText(title(rows), { exact: true });
+  for (let step = 0; step < 2000 && (step % 5 !== 0 || (await target.count()) === 0); step += 1) {
     await page.mouse.wheel(0, 2500);
     await page.waitForTimeout(30);
   }
   await target.waitFor();
-  await page.waitForTimeout(300);
-  const { cells, starts, seen } = await page.evaluate(() => {
-    const texts = [...document.querySelectorAll('[dir="auto"]')].map((node) => node.textContent ?? '');
-    const bench = (
-      window as unknown as { __bench: { starts: Record<number, number>; seen: Record<string, number> } }
-    ).__bench;
-    return { cells: new Set(texts.filter((text) => /^Book \d{4}$/.test(text))).size, ...bench };
-  });
+  await page.evaluate(() =>
+    (window as unknown as { __bench: { stopFrames: () => void } }).__bench.stopFrames(),
+  );
+  const cells = await page.evaluate(
+    () =>
+      new Set(
+        [...document.querySelectorAll('[dir="auto"]')]
+          .filter((node) => node.checkVisibility())
+          .map((node) => node.textContent ?? '')
+          .filter((text) => /^Book \d{4}$/.test(text)),
+      ).size,
+  );
+  const { starts, seen, frames } = await benchState(page);
   const cost = (n: number) => seen[title(n * PAGE_SIZE)]! - starts[(n - 1) * PAGE_SIZE]!;
-  return { mode, cells, page2Ms: cost(2), page50Ms: cost(ROWS / PAGE_SIZE) };
+  return { cells, frames, page2: cost(2), pageN: cost(rows / PAGE_SIZE) };
 }
 
 async function main() {
-  if (!existsSync(path.join(DIST, 'index.html')))
-    throw new Error(`No web export in ${DIST}: run npm run export:web`);
-  const service = await startLocalService({ distDir: DIST, recordRequests: false });
-  const books = Array.from({ length: BOOKS }, (_, i) => ({ bookName: title(i + 1), author: 'Bench' }));
-  const { user, cookie } = await service.signIn({ seed: { books } });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-  const figures: Figures[] = [];
+  const service = await serve(DIST);
+  const browser = await launchChromium();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      baseURL: service.origin,
-    });
-    const [name, value] = cookie.split('=') as [string, string];
-    await context.addCookies([{ name, value, url: service.origin }]);
-    await context.addInitScript(
-      (stored) => localStorage.setItem('@quillmoor_user', stored),
-      JSON.stringify(user),
+    const small = await service.signIn({ seed: { books: library(SMALL.books, SMALL.reading) } });
+    const large = await service.signIn({ seed: { books: library(LARGE.books, LARGE.reading) } });
+    const smallRun = await openPanes(browser, service.origin, small);
+    const smallFinished = await smallRun.tapPane('已读');
+    await smallRun.page.context().close();
+    const largeRun = await openPanes(browser, service.origin, large);
+
+    const label = `${LARGE.books} books vs ${SMALL.books}`;
+    reportRatio(
+      `${label}, reading pane's cards from navigation`,
+      largeRun.times.reading,
+      smallRun.times.reading,
+      MAX_PANE_RATIO,
     );
-    await context.addInitScript(WATCH);
-    const page = await context.newPage();
-    figures.push(await scrollThrough(page, 'list'));
-    figures.push(await scrollThrough(page, 'grid'));
+    reportRatio(
+      `${label}, collection pane's first page from the tap`,
+      largeRun.times.collection,
+      smallRun.times.collection,
+      MAX_PANE_RATIO,
+    );
+    reportRatio(
+      `${label}, heap`,
+      largeRun.times.heap,
+      smallRun.times.heap,
+      MAX_HEAP_RATIO,
+      (mb) => `${mb.toFixed(1)} MB`,
+    );
+
+    // Covers seen once come from the cache, as on any later visit.
+    await largeRun.cache(true);
+    const { cells, frames, page2, pageN } = await scrollThrough(largeRun.page, LARGE.rows);
+    console.log(
+      `scrolling to row ${LARGE.rows}: ${frames.length} frames, ${frames.filter((ms) => ms > 50).length} over 50 ms`,
+    );
+    reportLimit('frame p95', percentile(frames, 0.95), FRAME_P95_MS);
+    reportLimit('longest frame', Math.max(...frames), FRAME_MAX_MS);
+    reportLimit(`book cells in the page after ${LARGE.rows} rows`, cells, MAX_CELLS, 'cells');
+    reportRatio(
+      `page ${LARGE.rows / PAGE_SIZE} vs page 2, request to last title`,
+      pageN,
+      page2,
+      MAX_COST_RATIO,
+    );
+    await largeRun.cache(false);
+    const largeFinished = await largeRun.tapPane('已读');
+    reportRatio(
+      `${label}, finished pane's first page from the tap`,
+      largeFinished,
+      smallFinished,
+      MAX_PANE_RATIO,
+    );
   } finally {
     await browser.close();
     await service.close();
   }
-
-  let failed = false;
-  for (const { mode, cells, page2Ms, page50Ms } of figures) {
-    const ratio = page50Ms / page2Ms;
-    const ok = cells <= MAX_CELLS && ratio <= MAX_COST_RATIO;
-    failed ||= !ok;
-    console.log(
-      `${mode.padEnd(4)}  cells after ${ROWS} rows: ${cells} (at most ${MAX_CELLS})  ` +
-        `page 2: ${page2Ms.toFixed(1)} ms  page 50: ${page50Ms.toFixed(1)} ms  ratio ${ratio.toFixed(2)} ` +
-        `(at most ${MAX_COST_RATIO})  ${ok ? 'ok' : 'OVER'}`,
-    );
-  }
-  if (failed) process.exitCode = 1;
 }
 
-void main();
+runBench(main);

@@ -4,6 +4,8 @@ import { Bench } from 'tinybench';
 
 import { buildCacheKey } from '../shared/cache/cache-key';
 
+import { reportLimit, reportRatio, sized } from './lib/run-options';
+
 const filter: Record<string, unknown> = {
   keyword: '红楼梦 dream',
   shelfIds: ['s101', 's102', 's205'],
@@ -27,17 +29,28 @@ const filter: Record<string, unknown> = {
   range: { from: 0, to: 100, unit: 'pages' },
 };
 
-const bench = new Bench({ name: 'buildCacheKey', time: 1000 });
-bench.add('20-field filter record', () => {
-  buildCacheKey(filter);
-});
+const bench = new Bench({ name: 'buildCacheKey', ...sized({ time: 1000 }, { time: 50, iterations: 20 }) });
+bench
+  .add('buildCacheKey', () => {
+    buildCacheKey(filter);
+  })
+  // The reference: plain JSON of the same record, with neither the sorting nor the hash.
+  .add('JSON.stringify', () => {
+    JSON.stringify(filter);
+  });
 bench.runSync();
 
-for (const task of bench.tasks) {
-  if (task.result.state !== 'completed') throw new Error(`${task.name}: ${task.result.state}`);
-  const { latency } = task.result;
-  console.log(
-    `${task.name}: mean ${(latency.mean * 1000).toFixed(2)} µs, p99 ${(latency.p99 * 1000).toFixed(2)} µs ` +
-      `(${task.runs} runs; budget 100 µs)`,
-  );
-}
+const meanUs = (name: string) => {
+  const task = bench.getTask(name);
+  if (task?.result.state !== 'completed') throw new Error(`${name}: ${task?.result.state}`);
+  return task.result.latency.mean * 1000;
+};
+const ours = meanUs('buildCacheKey');
+reportLimit('20-field filter record, buildCacheKey mean', ours, 100, 'µs');
+reportRatio(
+  'buildCacheKey vs JSON.stringify',
+  ours,
+  meanUs('JSON.stringify'),
+  10,
+  (us) => `${us.toFixed(2)} µs`,
+);

@@ -1,7 +1,7 @@
 // Graph-note layouts at the largest inputs the parsers allow, and at a typical note, against d3 as the
 // reference: d3-hierarchy's tree layout for the mind map, a d3-force simulation for the relation graph.
 // Target: no worse than 2x the reference, and well under a 16 ms frame for a typical note.
-// Run: npx tsx bench/graph-layout.ts
+// Run: npx tsx bench/graph-layout.ts [--quick]
 import { hierarchy, tree } from 'd3-hierarchy';
 import {
   forceCenter,
@@ -23,8 +23,10 @@ import {
   RELATION_LIMITS,
   type OutlineNode,
   type RelationGraph,
-} from '@/features/notes';
+} from '@/features/notes/graph';
 import { measure, wrapLines } from '@/features/notes/graph/text';
+
+import { reportLimit, reportRatio, runBench, sized } from './lib/run-options';
 
 const MAX_RATIO = 2;
 const FRAME_MS = 16;
@@ -131,7 +133,9 @@ async function main(): Promise<void> {
       `(typical ${typicalGraph.nodes.length} / ${typicalGraph.edges.length})`,
   );
 
-  const bench = new Bench({ time: 1500, warmupTime: 300 });
+  const bench = new Bench(
+    sized({ time: 1500, warmupTime: 300 }, { time: 50, warmupTime: 10, iterations: 3, warmupIterations: 1 }),
+  );
   bench
     .add('mind map: layoutMindmap (200 nodes)', () => layoutMindmap(largestOutline))
     .add('mind map: d3 tree, fixed sizes', () => d3Tree(largestOutline, false))
@@ -150,32 +154,25 @@ async function main(): Promise<void> {
   }
   console.table([...median].map(([name, ms]) => ({ layout: name, 'median ms': Number(ms.toFixed(4)) })));
 
-  const checks: [string, number, number][] = [
-    [
-      'mind map vs d3 tree + sizing',
-      median.get('mind map: layoutMindmap (200 nodes)')!,
-      median.get('mind map: d3 tree + same label sizing')!,
-    ],
-    [
-      'relations vs d3-force',
-      median.get('relations: layoutRelationGraph (48/96)')!,
-      median.get('relations: d3-force, 300 ticks')!,
-    ],
-  ];
-  let ok = true;
-  for (const [what, ours, reference] of checks) {
-    const ratio = ours / reference;
-    console.log(`${what}: ${ratio.toFixed(2)}x (limit ${MAX_RATIO}x)`);
-    ok &&= ratio <= MAX_RATIO;
-  }
+  reportRatio(
+    'mind map (200 nodes) vs d3 tree + same label sizing',
+    median.get('mind map: layoutMindmap (200 nodes)')!,
+    median.get('mind map: d3 tree + same label sizing')!,
+    MAX_RATIO,
+    (ms) => `${ms.toFixed(3)} ms`,
+  );
+  reportRatio(
+    'relations (48/96) vs d3-force, 300 ticks',
+    median.get('relations: layoutRelationGraph (48/96)')!,
+    median.get('relations: d3-force, 300 ticks')!,
+    MAX_RATIO,
+    (ms) => `${ms.toFixed(3)} ms`,
+  );
   const typical = Math.max(
     median.get('mind map: layoutMindmap (typical)')!,
     median.get('relations: layoutRelationGraph (typical)')!,
   );
-  console.log(`typical note: ${typical.toFixed(3)} ms (frame ${FRAME_MS} ms)`);
-  ok &&= typical < FRAME_MS / 4;
-  console.log(ok ? 'PASS' : 'FAIL');
-  if (!ok) process.exitCode = 1;
+  reportLimit(`typical note (a quarter of a ${FRAME_MS} ms frame)`, typical, FRAME_MS / 4);
 }
 
-void main();
+runBench(main);

@@ -1,15 +1,16 @@
 // Parsing an imported reading log must cost no more than 1.2x reading the file with the
 // spreadsheet library alone. Also shows what the app's bounded reader costs against that plain
-// read. Run: npx tsx bench/import-parse.ts
+// read. Run: npx tsx bench/import-parse.ts [--quick]
 import * as XLSX from '@e965/xlsx';
 
-import { parseImportMatrix } from '@/features/library';
+import { parseImportMatrix } from '@/features/library/import/parse-import-matrix';
 import { readSpreadsheetMatrix } from '@/features/library/import/read-spreadsheet';
 
-import { medianMs, readWithLibrary } from './spreadsheet-baseline';
+import { reportRatio, sized } from './lib/run-options';
+import { medianMs, readWithLibrary } from './lib/spreadsheet-baseline';
 
-const ROWS = 10_000;
-const TIMING = { runs: 15, warmUps: 3 };
+const ROWS = sized(10_000, 500);
+const TIMING = sized({ runs: 15, warmUps: 3 }, { runs: 3, warmUps: 1 });
 const MAX_RATIO = 1.2;
 
 // prettier-ignore
@@ -70,7 +71,6 @@ const files: {
   },
 ];
 
-let failed = false;
 for (const { name, file, bytes, options } of files) {
   const matrix = readWithLibrary(file, options);
   const result = parseImportMatrix(matrix);
@@ -83,13 +83,8 @@ for (const { name, file, bytes, options } of files) {
   const readMs = medianMs(() => readWithLibrary(file, options), TIMING);
   const boundedMs = medianMs(() => readSpreadsheetMatrix(bytes, `log.${name}`), TIMING);
   const parseMs = medianMs(() => parseImportMatrix(matrix), TIMING);
-  const ratio = parseMs / readMs;
-  const verdict = ratio <= MAX_RATIO ? 'ok' : 'TOO SLOW';
-  failed ||= ratio > MAX_RATIO;
+  reportRatio(`${name} of ${ROWS} rows, parse vs read`, parseMs, readMs, MAX_RATIO);
   console.log(
-    `${name}: read ${readMs.toFixed(1)} ms, parse ${parseMs.toFixed(1)} ms, ` +
-      `parse/read ${ratio.toFixed(2)} (limit ${MAX_RATIO}) ${verdict}; ` +
-      `bounded read ${boundedMs.toFixed(1)} ms (${(boundedMs / readMs).toFixed(2)}x the plain read)`,
+    `${name}: bounded read ${boundedMs.toFixed(1)} ms (${(boundedMs / readMs).toFixed(2)}x the plain read)`,
   );
 }
-process.exitCode = failed ? 1 : 0;

@@ -1,15 +1,16 @@
 // Reading a picked reading log (spreadsheet read, parse and de-duplication) must cost no more than 1.3x
-// reading the file with the spreadsheet library alone. Run: npx tsx bench/import-pick.ts
+// reading the file with the spreadsheet library alone. Run: npx tsx bench/import-pick.ts [--quick]
 import * as XLSX from '@e965/xlsx';
 
 import { parsePickedSheet } from '@/features/library/import/import-items';
 import { readSpreadsheetMatrix } from '@/features/library/import/read-spreadsheet';
 
-import { medianMs, readWithLibrary } from './spreadsheet-baseline';
+import { reportRatio, sized } from './lib/run-options';
+import { medianMs, readWithLibrary } from './lib/spreadsheet-baseline';
 
-const ROWS = 10_000;
+const ROWS = sized(10_000, 500);
 const REPEATED_EVERY = 10;
-const TIMING = { runs: 9, warmUps: 2 };
+const TIMING = sized({ runs: 9, warmUps: 2 }, { runs: 3, warmUps: 1 });
 const MAX_RATIO = 1.3;
 const XLSX_OPTIONS: XLSX.ParsingOptions = { type: 'array', cellDates: true };
 
@@ -44,7 +45,7 @@ function bookRow(i: number): unknown[] {
   ];
 }
 
-/** 10,000 data rows, of which every tenth repeats an earlier book, by ISBN or by title and author in turn. */
+/** `ROWS` data rows, of which every tenth repeats an earlier book, by ISBN or by title and author in turn. */
 function sampleRows(): unknown[][] {
   const rows: unknown[][] = [HEADER];
   for (let i = 0; i < ROWS; i += 1) {
@@ -69,10 +70,9 @@ if (parsed.items.length !== expected || parsed.totalRows !== ROWS) {
 
 const libraryMs = medianMs(() => readWithLibrary(file, XLSX_OPTIONS), TIMING);
 const pickMs = medianMs(() => readPickedFile(file), TIMING);
-const ratio = pickMs / libraryMs;
-console.log(
-  `xlsx of ${ROWS} rows (${(file.length / 1024).toFixed(0)} KB): library read ${libraryMs.toFixed(1)} ms, ` +
-    `read + parse + de-duplicate ${pickMs.toFixed(1)} ms, ratio ${ratio.toFixed(2)} (limit ${MAX_RATIO}) ` +
-    (ratio <= MAX_RATIO ? 'ok' : 'TOO SLOW'),
+reportRatio(
+  `xlsx of ${ROWS} rows (${(file.length / 1024).toFixed(0)} KB), read + parse + de-duplicate vs library read`,
+  pickMs,
+  libraryMs,
+  MAX_RATIO,
 );
-process.exitCode = ratio <= MAX_RATIO ? 0 : 1;

@@ -2,17 +2,19 @@
 // and each frame runs applyFrame and then marked's lexer on the whole text, the parse that the Markdown
 // block repeats for the growing reply. Target: under 2 ms per frame at the end (the last 50 frames).
 //
-//   npx tsx bench/markdown-stream.ts
+//   npx tsx bench/markdown-stream.ts [--quick]
 import { lexer } from 'marked';
 
 import { applyFrame } from '../features/ai/stream/apply-frame';
 import type { AiMessage, ChatStreamFrame } from '../shared/types/ai';
 
-const REPLY_LENGTH = 6_000;
+import { reportLimit, reportRatio, sized } from './lib/run-options';
+
+const REPLY_LENGTH = sized(6_000, 600);
 const FRAME_LENGTH = 6;
 const WINDOW = 50;
 const TARGET_MS = 2;
-const RUNS = 5;
+const RUNS = sized(5, 1);
 
 // A believable reply: headings, paragraphs with bold and links, lists, quotes and a code block.
 const SECTION = [
@@ -72,8 +74,13 @@ console.log(
   `${REPLY.length} characters in ${Math.ceil(REPLY.length / FRAME_LENGTH)} frames of ${FRAME_LENGTH}`,
 );
 console.log(`first ${WINDOW} frames: ${Math.min(...starts).toFixed(3)} ms per frame`);
-console.log(`last ${WINDOW} frames: ${end.toFixed(3)} ms per frame (target under ${TARGET_MS} ms)`);
-if (end >= TARGET_MS) {
-  console.error('Over the target.');
-  process.exit(1);
-}
+reportLimit(`last ${WINDOW} frames, per frame`, end, TARGET_MS);
+// The reference: lexing the finished reply once, which every frame has to repeat for its growing text.
+const lexMs = Math.min(
+  ...Array.from({ length: 20 }, () => {
+    const begin = performance.now();
+    lexer(REPLY, { gfm: true });
+    return performance.now() - begin;
+  }),
+);
+reportRatio('last frames vs lexing the whole reply once', end, lexMs, 1.5, (ms) => `${ms.toFixed(3)} ms`);

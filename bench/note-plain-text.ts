@@ -5,6 +5,8 @@ import { Bench } from 'tinybench';
 
 import { getNotePlainText } from '../features/notes/list/note-plain-text';
 
+import { reportRatio, sized } from './lib/run-options';
+
 const BLOCK = [
   '## 第一回 甄士隐梦幻识通灵 贾雨村风尘怀闺秀',
   '',
@@ -34,7 +36,7 @@ const repeat = (bytes: number) => {
 const longNote = repeat(20 * 1024);
 const page = Array.from({ length: 20 }, (_, index) => `${repeat(600)}\n第 ${index + 1} 条`);
 
-const bench = new Bench({ name: 'note plain text', time: 1000 });
+const bench = new Bench({ name: 'note plain text', ...sized({ time: 1000 }, { time: 50, iterations: 5 }) });
 bench
   .add('getNotePlainText, one 20 KB note', () => getNotePlainText(longNote))
   .add('remove-markdown, one 20 KB note', () => removeMarkdown(longNote))
@@ -48,15 +50,12 @@ const mean = (name: string) => {
   return task.result.latency.mean;
 };
 
-let failed = false;
 for (const subject of ['one 20 KB note', 'a page of 20 notes']) {
-  const ours = mean(`getNotePlainText, ${subject}`);
-  const reference = mean(`remove-markdown, ${subject}`);
-  const ratio = ours / reference;
-  console.log(
-    `${subject}: getNotePlainText ${(ours * 1000).toFixed(1)} µs, remove-markdown ${(reference * 1000).toFixed(1)} µs, ` +
-      `ratio ${ratio.toFixed(2)} (limit 2)`,
+  reportRatio(
+    `${subject}, getNotePlainText vs remove-markdown`,
+    mean(`getNotePlainText, ${subject}`) * 1000,
+    mean(`remove-markdown, ${subject}`) * 1000,
+    2,
+    (us) => `${us.toFixed(1)} µs`,
   );
-  if (ratio > 2) failed = true;
 }
-if (failed) process.exit(1);

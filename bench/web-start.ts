@@ -1,75 +1,27 @@
-// Cold start to interactive of the web build's sign-in page and signed-in books tab, side by side with a
-// minimal expo-router tabs app of the same SDK built in the same run. Both exports are served by the local
-// service (compressed, as a static host would) and loaded in headless Chromium with the CPU slowed 4x and
-// the cache off, in alternating order; the script prints each page's median and its ratio to the minimal
-// app's median.
+// Cold starts of the web build's sign-in page and signed-in books tab, side by side with a minimal
+// expo-router tabs app of the same SDK, all served by the local service (compressed, as a static host
+// would) and loaded in headless Chromium at phone size with the CPU slowed 4x and the cache off, in
+// alternating order. For each page it prints the median time to interactive and to its first content
+// (the minimal app's text; the sign-in form; the books tab's reading cards and subtitle) and their ratios to
+// the minimal app's.
 //
-//   npx tsx bench/web-start.ts [runs]     (7 runs by default)
-import { chromium, type Browser, type BrowserContext } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
+//   npx tsx bench/web-start.ts [runs] [dist] [--quick]     (7 runs of ./dist by default; run
+//   `npm run export:web` first)
+import type { Browser } from '@playwright/test';
 
-import { chromiumPath } from '../e2e/chromium-path';
-import { startLocalService, type RunningLocalService } from '../local-service/start';
+import type { RunningLocalService } from '../local-service/start';
 
-const ROOT = path.resolve(__dirname, '..');
-const RUNS = Number(process.argv[2] ?? 7);
-const CPU_SLOWDOWN = 4;
-const SMS_CODE = '123456';
+import { launchChromium, phoneContext, serve, slowPhone, webExport, type Session } from './lib/browser';
+import { minimalAppExport } from './lib/minimal-app';
+import { QUICK, args, median, reportRatio } from './lib/run-options';
+
+const RUNS = QUICK ? 1 : Number(args[0] ?? 7);
+const DIST = webExport(args[1] ?? 'dist');
 const DEMO_MOBILE = '13800138000';
+const SMS_CODE = '123456';
+const MAX_CONTENT_RATIO = 1.3;
 
-// The same signal as the app's: the root layout marks the document once React has hydrated it.
-const MINIMAL_APP: Record<string, string> = {
-  'package.json': JSON.stringify({ name: 'minimal-tabs', private: true, main: 'expo-router/entry' }),
-  'app.json': JSON.stringify({
-    expo: {
-      name: 'minimal',
-      slug: 'minimal',
-      web: { bundler: 'metro', output: 'static' },
-      plugins: ['expo-router'],
-    },
-  }),
-  'app/_layout.tsx': `import { Stack } from 'expo-router';
-import { useEffect } from 'react';
-
-export default function RootLayout() {
-  useEffect(() => {
-    document.documentElement.dataset.ready = '1';
-  }, []);
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
-`,
-  'app/(tabs)/_layout.tsx': `import { Tabs } from 'expo-router';
-
-export default function TabLayout() {
-  return <Tabs />;
-}
-`,
-  'app/(tabs)/index.tsx': `import { Text, View } from 'react-native';
-
-export default function Home() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Home</Text>
-    </View>
-  );
-}
-`,
-  'app/(tabs)/two.tsx': `import { Text, View } from 'react-native';
-
-export default function Two() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Two</Text>
-    </View>
-  );
-}
-`,
-};
-
-/** A page is interactive once hydrated, with its own content drawn and no spinner or loading route left. */
+/** A page is interactive once hydrated, with no spinner or loading route left (and a tab chosen, for tabs). */
 type ReadyCheck = 'page' | 'tabs';
 
 interface Target {
@@ -77,32 +29,17 @@ interface Target {
   origin: () => string;
   path: string;
   ready: ReadyCheck;
+  /** A browser expression that holds once the page's first content is drawn. */
+  content: string;
   signedIn?: boolean;
 }
 
-function exportWeb(projectDir: string, outputDir: string) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-    cwd: projectDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
-  });
+interface Figures {
+  interactive: number;
+  content: number;
 }
 
-function writeMinimalApp(dir: string) {
-  rmSync(dir, { recursive: true, force: true });
-  for (const [file, text] of Object.entries(MINIMAL_APP)) {
-    mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
-    writeFileSync(path.join(dir, file), text);
-  }
-  symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-}
-
-async function listen(distDir: string): Promise<{ server: RunningLocalService; origin: string }> {
-  const server = await startLocalService({ distDir, smsCode: SMS_CODE });
-  return { server, origin: server.origin };
-}
-
-async function signInDemoReader(origin: string): Promise<{ cookie: string; user: unknown }> {
+async function signInDemoReader(origin: string): Promise<Session> {
   const answer = await fetch(`${origin}/api/account/login_sms`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -113,120 +50,133 @@ async function signInDemoReader(origin: string): Promise<{ cookie: string; user:
   return { cookie, user: data.user };
 }
 
-// Runs in the page before any of its scripts: notes the time (ms since navigation start) when the check
+const hasText = (pattern: RegExp) =>
+  `[...document.querySelectorAll('[dir="auto"]')].some((node) => ${pattern}.test(node.textContent ?? ''))`;
+
+// Runs in the page before any of its scripts: notes the time (ms since navigation start) when each check
 // first holds, watching every change of the document. A text, since tsx would add helpers to a function.
-function watchReady(check: ReadyCheck): string {
+function watch(target: Target): string {
   return `(() => {
-    const holds = () => {
+    const ready = () => {
       if (document.documentElement.dataset.ready !== '1') return false;
       if (document.querySelector('[role="progressbar"], [aria-busy="true"]')) return false;
-      return ${JSON.stringify(check)} === 'page' || document.querySelector('[role="tab"][aria-selected="true"]') !== null;
+      return ${JSON.stringify(target.ready)} === 'page' || document.querySelector('[role="tab"][aria-selected="true"]') !== null;
     };
+    const content = () => ${target.content};
     const observer = new MutationObserver(() => {
-      if (!holds()) return;
-      window.__readyAt = performance.now();
-      observer.disconnect();
+      const now = performance.now();
+      if (window.__readyAt === undefined && ready()) window.__readyAt = now;
+      if (window.__contentAt === undefined && content()) window.__contentAt = now;
+      if (window.__readyAt !== undefined && window.__contentAt !== undefined) observer.disconnect();
     });
-    observer.observe(document, { subtree: true, childList: true, attributes: true });
+    observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
   })();`;
 }
 
-async function coldLoad(
-  browser: Browser,
-  target: Target,
-  session: { cookie: string; user: unknown } | null,
-): Promise<number> {
-  const context: BrowserContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
+async function coldLoad(browser: Browser, target: Target, session: Session): Promise<Figures> {
+  const context = await phoneContext(browser, target.origin(), target.signedIn ? session : undefined);
   try {
-    if (target.signedIn && session) {
-      const [name, value] = session.cookie.split('=');
-      await context.addCookies([{ name: name!, value: value!, url: target.origin() }]);
-      await context.addInitScript(
-        `localStorage.setItem('@quillmoor_user', ${JSON.stringify(JSON.stringify(session.user))});`,
-      );
-    }
-    await context.addInitScript(watchReady(target.ready));
+    await context.addInitScript(watch(target));
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await slowPhone(context, page);
     await page.goto(target.origin() + target.path);
     await page
-      .waitForFunction(() => (window as unknown as { __readyAt?: number }).__readyAt !== undefined, null, {
-        timeout: 60_000,
-      })
+      .waitForFunction(
+        () => {
+          const marks = window as unknown as { __readyAt?: number; __contentAt?: number };
+          return marks.__readyAt !== undefined && marks.__contentAt !== undefined;
+        },
+        null,
+        { timeout: 60_000, polling: 250 },
+      )
       .catch((error: unknown) => {
-        throw new Error(`${target.name} never became interactive`, { cause: error });
+        throw new Error(`${target.name} never became interactive with its content drawn`, { cause: error });
       });
-    return await page.evaluate(() => (window as unknown as { __readyAt: number }).__readyAt);
+    return await page.evaluate(() => {
+      const marks = window as unknown as { __readyAt: number; __contentAt: number };
+      return { interactive: marks.__readyAt, content: marks.__contentAt };
+    });
   } finally {
     await context.close();
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
-
 async function main() {
-  const work = mkdtempSync(path.join(tmpdir(), 'qm-web-start-'));
   const servers: RunningLocalService[] = [];
   let browser: Browser | undefined;
   try {
-    console.log('Exporting the app and the minimal tabs app…');
-    exportWeb(ROOT, path.join(work, 'app-dist'));
-    // A fixed folder: the bundler's cache keeps the absolute path of the routes folder it last saw.
-    const minimalDir = path.join(tmpdir(), 'quillmoor-bench-minimal-tabs');
-    writeMinimalApp(minimalDir);
-    exportWeb(minimalDir, path.join(work, 'minimal-dist'));
-
-    const app = await listen(path.join(work, 'app-dist'));
-    const minimal = await listen(path.join(work, 'minimal-dist'));
-    servers.push(app.server, minimal.server);
+    const minimalDist = minimalAppExport();
+    const app = await serve(DIST);
+    const minimal = await serve(minimalDist);
+    servers.push(app, minimal);
     const session = await signInDemoReader(app.origin);
 
     const targets: Target[] = [
-      { name: 'minimal tabs app', origin: () => minimal.origin, path: '/', ready: 'tabs' },
-      { name: 'sign-in page', origin: () => app.origin, path: '/account/login', ready: 'page' },
+      {
+        name: 'minimal tabs app',
+        origin: () => minimal.origin,
+        path: '/',
+        ready: 'tabs',
+        content: hasText(/^Home$/),
+      },
+      {
+        name: 'sign-in page',
+        origin: () => app.origin,
+        path: '/account/login',
+        ready: 'page',
+        content: `document.querySelector('input') !== null`,
+      },
       {
         name: 'books tab (signed in)',
         origin: () => app.origin,
         path: '/books',
         ready: 'tabs',
+        // The reading cards and the title bar's subtitle with the reading count.
+        content: `${hasText(/^开始阅读$/)} && ${hasText(/本在读/)}`,
         signedIn: true,
       },
     ];
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--no-first-run'],
-    });
+    browser = await launchChromium();
 
     // One unmeasured load each warms the server's compressed copies and the OS file cache.
-    for (const target of targets) await coldLoad(browser, target, session);
+    if (!QUICK) for (const target of targets) await coldLoad(browser, target, session);
 
-    const times = new Map<string, number[]>(targets.map((target) => [target.name, []]));
+    const figures = new Map<string, Figures[]>(targets.map((target) => [target.name, []]));
     for (let run = 0; run < RUNS; run++) {
       const order = run % 2 === 0 ? targets : [...targets].reverse();
-      for (const target of order) times.get(target.name)!.push(await coldLoad(browser, target, session));
+      for (const target of order) figures.get(target.name)!.push(await coldLoad(browser, target, session));
     }
 
-    const baseline = median(times.get(targets[0]!.name)!);
-    console.log(`\n${RUNS} cold loads each, CPU ${CPU_SLOWDOWN}x slower, cache off (ms to interactive):`);
+    const medians = (name: string) => {
+      const samples = figures.get(name)!;
+      return {
+        interactive: median(samples.map((sample) => sample.interactive)),
+        content: median(samples.map((sample) => sample.content)),
+      };
+    };
+    const reference = medians(targets[0]!.name);
+    console.log(`\n${RUNS} cold loads each, CPU 4x slower, cache off, ms since navigation:`);
     for (const target of targets) {
-      const samples = times.get(target.name)!;
-      const value = median(samples);
-      const ratio = target === targets[0] ? '' : `  ratio ${(value / baseline).toFixed(2)}`;
+      const samples = figures.get(target.name)!;
+      const { interactive, content } = medians(target.name);
       console.log(
-        `${target.name.padEnd(24)} median ${value.toFixed(0).padStart(5)}${ratio}   [${samples.map((t) => t.toFixed(0)).join(', ')}]`,
+        `${target.name.padEnd(24)} interactive ${interactive.toFixed(0).padStart(5)}  first content ` +
+          `${content.toFixed(0).padStart(5)}   [${samples.map((s) => `${s.interactive.toFixed(0)}/${s.content.toFixed(0)}`).join(', ')}]`,
+      );
+    }
+    for (const target of targets.slice(1)) {
+      const { interactive, content } = medians(target.name);
+      console.log(`${target.name}: interactive ratio ${(interactive / reference.interactive).toFixed(2)}`);
+      reportRatio(
+        `${target.name}, first content vs the minimal app's`,
+        content,
+        reference.content,
+        MAX_CONTENT_RATIO,
       );
     }
   } finally {
     await browser?.close();
     await Promise.all(servers.map((server) => server.close()));
-    rmSync(work, { recursive: true, force: true });
   }
 }
 

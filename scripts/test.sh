@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Installs what the tests need and runs all of them: generated-file check, typecheck, lint, import cycles, unit tests, both
-# exports with the web bundle budget, browser tests.
+# Installs what the tests need and runs all of them: generated-file check, typecheck, lint, import cycles, unit
+# tests, both exports with the web bundle budget, one quick run of every benchmark, browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -36,6 +36,8 @@ EXPO_PUBLIC_OSS_ENDPOINT=/oss EXPO_PUBLIC_AI_ALLOWED_MOBILE='139****0000' \
   npx expo export --platform web --output-dir dist --source-maps --clear >/dev/null
 step "bundle budget"
 npx tsx scripts/bundle-budget.ts dist
+step "benchmarks, once each on a small input"
+npx tsx scripts/run-benches.ts
 step "android export"
 npx expo export --platform android --output-dir dist-android >/dev/null
 step "browser tests"

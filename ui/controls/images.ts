@@ -1,14 +1,17 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { COVER_DESIGNS } from '@/ui/pictures/cover-art';
+import type { Picture } from '@/ui/pictures/picture';
+
 /** The pictures that the app carries, by group and key. */
 export const Images = {
   book: {
-    cover1: require('../../assets/images/book/cover-1.png'),
-    cover2: require('../../assets/images/book/cover-2.png'),
-    cover3: require('../../assets/images/book/cover-3.png'),
-    cover4: require('../../assets/images/book/cover-4.png'),
-    cover5: require('../../assets/images/book/cover-5.png'),
-    cover6: require('../../assets/images/book/cover-6.png'),
+    cover1: COVER_DESIGNS[0]!.art,
+    cover2: COVER_DESIGNS[1]!.art,
+    cover3: COVER_DESIGNS[2]!.art,
+    cover4: COVER_DESIGNS[3]!.art,
+    cover5: COVER_DESIGNS[4]!.art,
+    cover6: COVER_DESIGNS[5]!.art,
   },
   bookshelf: {
     shelf1: require('../../assets/images/bookshelf/shelf-1.png'),
@@ -39,4 +42,4 @@ export const Images = {
   misc: {
     onboarding: require('../../assets/images/misc/onboarding.png'),
   },
-} as const satisfies Record<string, Record<string, ImageSourcePropType>>;
+} as const satisfies Record<string, Record<string, ImageSourcePropType | Picture>>;

@@ -4,10 +4,14 @@ import { createElement, type ReactNode } from 'react';
 interface PaintProps {
   fill?: string;
   fillOpacity?: number;
+  fillRule?: 'nonzero' | 'evenodd';
+  opacity?: number;
   stroke?: string;
   strokeWidth?: number;
+  strokeOpacity?: number;
   strokeLinecap?: 'butt' | 'round' | 'square';
   strokeLinejoin?: 'miter' | 'round' | 'bevel';
+  strokeDasharray?: string;
 }
 
 export interface SvgProps extends PaintProps {
@@ -22,6 +26,10 @@ export function Svg({ children, ...props }: SvgProps) {
   return createElement('svg', { ...props, style: { display: 'block', flexShrink: 0 } }, children);
 }
 
+export function G({ children, ...props }: PaintProps & { transform?: string; children?: ReactNode }) {
+  return createElement('g', props, children);
+}
+
 export function Path(props: PaintProps & { d: string }) {
   return createElement('path', props);
 }
@@ -34,4 +42,12 @@ export function Rect(
 
 export function Circle(props: PaintProps & { cx: number; cy: number; r: number }) {
   return createElement('circle', props);
+}
+
+export function Ellipse(props: PaintProps & { cx: number; cy: number; rx: number; ry: number }) {
+  return createElement('ellipse', props);
+}
+
+export function Line(props: PaintProps & { x1: number; y1: number; x2: number; y2: number }) {
+  return createElement('line', props);
 }

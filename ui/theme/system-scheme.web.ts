@@ -5,10 +5,15 @@ import type { ResolvedScheme, ThemeSetting } from './theme-colors';
 
 const DARK_QUERY = '(prefers-color-scheme: dark)';
 
+let query: MediaQueryList | null | undefined;
+
+// One list for the page: every themed component reads it on each render, and matchMedia is not cheap.
 function darkQuery(): MediaQueryList | null {
-  return typeof window !== 'undefined' && typeof window.matchMedia === 'function'
-    ? window.matchMedia(DARK_QUERY)
-    : null;
+  query ??=
+    typeof window !== 'undefined' && typeof window.matchMedia === 'function'
+      ? window.matchMedia(DARK_QUERY)
+      : null;
+  return query;
 }
 
 function subscribe(onChange: () => void): () => void {

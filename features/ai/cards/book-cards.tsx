@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
@@ -7,19 +6,27 @@ import { CommonButton } from '@/ui/controls/common-button';
 import { ReadingStatusBadge } from '@/ui/controls/reading-status-view';
 import { Ionicons } from '@/ui/controls/vector-icons';
 import { useColors } from '@/ui/theme';
-import { getBookCoverSource, getCoverImageStyle } from '@/ui/controls/book-cover';
+import { BookCover, getCoverImageStyle } from '@/ui/controls/book-cover';
 import { RateStar } from '@/ui/controls/rate-star';
 
 /** The cover of a book entry; without an address, a default cover chosen by the entry's id. */
-export function BookCover({
+export function EntryCover({
   item,
   width,
+  testID,
 }: {
-  item: Pick<AiBookEntry, 'cover' | 'bookId' | 'publicBookId'>;
+  item: Pick<AiBookEntry, 'cover' | 'bookId' | 'publicBookId'> &
+    Partial<Pick<AiBookEntry, 'title' | 'author'>>;
   width: number;
+  testID?: string;
 }) {
-  const source = getBookCoverSource({ coverUrl: item.cover, id: item.bookId || item.publicBookId });
-  return <Image source={source} contentFit="cover" style={[getCoverImageStyle({ width }), styles.cover]} />;
+  const book = {
+    coverUrl: item.cover,
+    id: item.bookId || item.publicBookId,
+    bookName: item.title,
+    author: item.author,
+  };
+  return <BookCover book={book} style={[getCoverImageStyle({ width }), styles.cover]} testID={testID} />;
 }
 
 const booksOf = (payload: AiBookCardPayload) => (Array.isArray(payload?.books) ? payload.books : []);
@@ -40,7 +47,7 @@ export function BookCardBlock({
     <View style={styles.list}>
       {booksOf(payload).map((book, index) => (
         <View key={entryKey(book, index)} style={[styles.row, { backgroundColor: colors.surface }]}>
-          <BookCover item={book} width={58} />
+          <EntryCover item={book} width={58} />
           <View style={styles.rowText}>
             <Text style={[styles.rowTitle, { color: colors.primary }]} numberOfLines={1}>
               {book.title}
@@ -77,7 +84,7 @@ export function CarouselBookCardBlock({
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.carousel}>
         {booksOf(payload).map((book, index) => (
           <View key={entryKey(book, index)} style={styles.tile}>
-            <BookCover item={book} width={148} />
+            <EntryCover item={book} width={148} />
             <Text style={[styles.tileTitle, { color: colors.primary }]} numberOfLines={1}>
               {book.title}
             </Text>

@@ -3,10 +3,10 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { chartKit } from '@/features/reading';
+import { defaultCoverDesign } from '@/ui/controls/book-cover';
 import { ModalTestWrapper } from '@/ui/modal/modal-test-wrapper';
-import { getBookCoverSource } from '@/ui/controls/book-cover';
 
-import { BookCover } from './book-cards';
+import { EntryCover } from './book-cards';
 import { ChartCard } from './chart-card';
 import { barPercent, lineSpacing } from './chart-layout';
 import { pickStatIcon, StatCard } from './stat-card';
@@ -42,10 +42,12 @@ test('a stat card without items draws nothing at all', () => {
 });
 
 test('an entry without cover or library id gets the default cover of its catalogue id', () => {
-  show(<BookCover item={{ publicBookId: 'p-7' }} width={58} />);
-  const image = screen.UNSAFE_getByProps({ contentFit: 'cover' });
-  expect(image.props.source).toBe(getBookCoverSource({ id: 'p-7' }));
-  expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: 58, height: 85 });
+  show(<EntryCover item={{ publicBookId: 'p-7', title: '边城' }} width={58} testID="cover" />);
+  expect(screen.UNSAFE_getByType(defaultCoverDesign('p-7').art)).toBeTruthy();
+  expect(StyleSheet.flatten(screen.getByTestId('cover').props.style)).toMatchObject({
+    width: 58,
+    height: 85,
+  });
 });
 
 describe('chart layout', () => {

@@ -5,7 +5,6 @@ import { useT } from '@/i18n';
 import type { Echo } from '@/shared';
 import { logger } from '@/shared/logger';
 import { Tracking, TrackEvent } from '@/shared/tracking';
-import { bookCoverSource } from '@/ui/controls/book-cover';
 import { OpenBookIcon } from '@/ui/controls/icons';
 import { NetworkImage } from '@/ui/controls/network-image';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
@@ -217,7 +216,7 @@ export function EchoBackFace({
     <View>
       <View style={styles.topRow}>
         {book?.coverUrl ? (
-          <NetworkImage source={bookCoverSource(book)} style={styles.cover} contentFit="cover" />
+          <NetworkImage source={{ uri: book.coverUrl }} style={styles.cover} contentFit="cover" />
         ) : (
           <View style={[styles.cover, styles.coverTile, { backgroundColor: `${palette.accent}14` }]}>
             <OpenBookIcon size={22} color={palette.accent} />

@@ -6,7 +6,6 @@ import { EchoHero, HeroSheet, showPosterPreview } from '@/features/posters';
 import { useT } from '@/i18n';
 import type { Echo } from '@/shared';
 import { logger } from '@/shared/logger';
-import { bookCoverSource } from '@/ui/controls/book-cover';
 import { NetworkImage } from '@/ui/controls/network-image';
 import { useColors } from '@/ui/theme';
 
@@ -102,7 +101,7 @@ export function EchoPosterFooter({ echo }: { echo: Echo }) {
   return (
     <View style={[styles.footer, { borderTopColor: colors.border }]}>
       {book?.coverUrl ? (
-        <NetworkImage source={bookCoverSource(book)} style={styles.cover} contentFit="cover" />
+        <NetworkImage source={{ uri: book.coverUrl }} style={styles.cover} contentFit="cover" />
       ) : null}
       <View style={styles.source}>
         {book ? (

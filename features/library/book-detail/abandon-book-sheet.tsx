@@ -6,7 +6,7 @@ import { useT, type TranslationKey } from '@/i18n';
 import type { Book } from '@/shared';
 import { platformInfo } from '@/shared/platform';
 import { Tracking, TrackEvent } from '@/shared/tracking';
-import { NetworkImage } from '@/ui/controls/network-image';
+import { BookCover } from '@/ui/controls/book-cover';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { Ionicons } from '@/ui/controls/vector-icons';
 import { loadGestureKit, useGestureKit } from '@/ui/gestures/gesture-kit-loader';
@@ -14,8 +14,6 @@ import { impactLightHaptics } from '@/ui/haptics';
 import { showActionSheet, showToast } from '@/ui/overlays';
 import { SERIF_FONT_FAMILY, useColors, useColorScheme, useSerifFont } from '@/ui/theme';
 import { t as translate } from '@/i18n';
-import { getBookCoverSource } from '@/ui/controls/book-cover';
-
 
 export const ABANDON_REASONS = [
   { value: 'too_hard', labelKey: 'bookDetail.abandon.reason.tooHard' },
@@ -113,7 +111,7 @@ export function AbandonBookSheetContent({
         />
         <View style={[styles.glow, { backgroundColor: look.accent, opacity: look.glowOpacity }]} />
         <Animated.View style={[styles.coverFrame, coverStyle]}>
-          <NetworkImage source={getBookCoverSource(book)} contentFit="cover" style={styles.cover} />
+          <BookCover book={book} style={styles.cover} />
           <View style={[styles.badge, { backgroundColor: look.accent }]}>
             <Ionicons name="bookmark" size={13} color="#ffffff" />
           </View>

@@ -11,7 +11,6 @@ import { platformInfo } from '@/shared/platform';
 import { useAiEnabled } from '@/shared/user';
 import { BookCheckIcon } from '@/ui/controls/icons';
 import { CommonLoading } from '@/ui/controls/common-loading';
-import { NetworkImage } from '@/ui/controls/network-image';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { ReadingStatusView } from '@/ui/controls/reading-status-view';
 import { Ionicons, type IONICONS_GLYPHS } from '@/ui/controls/vector-icons';
@@ -25,7 +24,7 @@ import { ScreenContainer } from '@/ui/layout';
 import { ROUTES } from '@/ui/navigation/routes';
 import { showToast } from '@/ui/overlays';
 import { useColors } from '@/ui/theme';
-import { getBookCoverSource, getCoverImageStyle } from '@/ui/controls/book-cover';
+import { BookCover, getCoverImageStyle } from '@/ui/controls/book-cover';
 import { RateStar } from '@/ui/controls/rate-star';
 import { buildRouteUrl } from '@/ui/navigation/route-url';
 
@@ -354,9 +353,8 @@ function BookDetailView(props: BookDetailViewProps) {
       >
         <View style={[styles.summary, { backgroundColor: colors.surface }]}>
           <PressableOpacity accessibilityRole="imagebutton" onPress={previewCover}>
-            <NetworkImage
-              source={getBookCoverSource(book)}
-              contentFit="cover"
+            <BookCover
+              book={book}
               style={[
                 getCoverImageStyle({ height: coverHeight }),
                 styles.cover,

@@ -4,11 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import type { Book } from '@/shared';
-import { NetworkImage } from '@/ui/controls/network-image';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { formatUnifiedDate } from '@/ui/format/date-format';
 import { useColors } from '@/ui/theme';
-import { getBookCoverSource, getCoverImageStyle } from '@/ui/controls/book-cover';
+import { BookCover, getCoverImageStyle } from '@/ui/controls/book-cover';
 import { RateStar } from '@/ui/controls/rate-star';
 
 import { getStatusBadge, isNewBook } from './book-helpers';
@@ -103,11 +102,7 @@ function BookItemCell({ book, onPress, onPressMore, onLongPress, selectable, sel
         )
       ) : null}
       <View>
-        <NetworkImage
-          source={getBookCoverSource(book)}
-          contentFit="cover"
-          style={[LIST_COVER, styles.cover]}
-        />
+        <BookCover book={book} style={[LIST_COVER, styles.cover]} />
         {isNew ? <NewBadge /> : null}
       </View>
       <View style={styles.listText}>
@@ -135,11 +130,7 @@ function BookGridCell({ book, onPress, onPressMore, onLongPress, selectable, sel
       onLongPress={onLongPress ? () => onLongPress(book) : undefined}
     >
       <View>
-        <NetworkImage
-          source={getBookCoverSource(book)}
-          contentFit="cover"
-          style={[styles.gridCover, styles.cover]}
-        />
+        <BookCover book={book} style={[styles.gridCover, styles.cover]} />
         {isNew ? <NewBadge bold /> : null}
         {selectable ? (
           <View style={styles.gridSelect}>

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 
 import { useT } from '@/i18n';
 import { webApi, type Book, type BookFilters } from '@/shared';
@@ -28,8 +28,11 @@ export interface BookListProps {
   selectedIds?: ReadonlySet<string>;
 }
 
-/** A book list bound to the book list endpoint, cached per reader under its keyword and filters. */
-export function BookList({
+/**
+ * A book list bound to the book list endpoint, cached per reader under its keyword and filters. Memoised, so
+ * a host that redraws (a pane switch, a count in its title bar) leaves the list's rows alone.
+ */
+export const BookList = memo(function BookList({
   filters,
   keyword = '',
   limit = 20,
@@ -95,4 +98,4 @@ export function BookList({
       cache={{ group: RequestCacheGroup.BOOK_LIST, keyData: cacheKeyData }}
     />
   );
-}
+});

@@ -22,7 +22,7 @@ import { Events, useCustomEvent } from '@/ui/events';
 import { useResponsive } from '@/ui/hooks';
 import { ROUTES } from '@/ui/navigation/routes';
 import { useColors, useColorScheme } from '@/ui/theme';
-import { getBookCoverSource, getCoverImageStyle } from '@/ui/controls/book-cover';
+import { BookCover, getCoverImageStyle } from '@/ui/controls/book-cover';
 import { buildIdRouteUrl, buildRouteUrl } from '@/ui/navigation/route-url';
 
 import { BookCount } from '../books/book-count';
@@ -133,13 +133,7 @@ export function BookshelfShelfItem({ bookshelf, onPress, onBookPress }: Bookshel
           {Array.from({ length: slots }, (_, index) => {
             const book = previews[index];
             if (!book) return <View key={`blank-${index}`} style={styles.slot} />;
-            const image = (
-              <NetworkImage
-                source={getBookCoverSource(book)}
-                contentFit="cover"
-                style={[coverBox, styles.cover]}
-              />
-            );
+            const image = <BookCover book={book} style={[coverBox, styles.cover]} />;
             return onBookPress ? (
               <PressableOpacity key={book.id} style={styles.slot} onPress={() => onBookPress(book)}>
                 {image}

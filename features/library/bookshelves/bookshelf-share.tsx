@@ -5,10 +5,9 @@ import { BookshelfHero, BookshelfPlate, HeroSheet, showPosterPreview } from '@/f
 import { t, useT } from '@/i18n';
 import { webApi, type Book } from '@/shared';
 import { logger } from '@/shared/logger';
-import { NetworkImage } from '@/ui/controls/network-image';
 import { showToast } from '@/ui/overlays';
 import { useColors } from '@/ui/theme';
-import { getBookCoverSource, getCoverImageStyle } from '@/ui/controls/book-cover';
+import { BookCover, getCoverImageStyle } from '@/ui/controls/book-cover';
 
 
 /** Covers a shelf poster carries at most. */
@@ -44,11 +43,7 @@ export function BookshelfShareContent({ shelfId, shelfName, books, total }: Book
         <View style={styles.grid}>
           {books.map((book) => (
             <View key={book.id} style={{ width: cell }} testID="shelf-poster-cover">
-              <NetworkImage
-                source={getBookCoverSource(book)}
-                contentFit="cover"
-                style={[cover, styles.cover]}
-              />
+              <BookCover book={book} style={[cover, styles.cover]} />
               <Text numberOfLines={1} style={[styles.name, { color: colors.primary }]}>
                 {book.bookName}
               </Text>

@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { ReadingPanel } from '@/features/reading';
 
 export interface ReadingPaneProps {
@@ -7,7 +9,10 @@ export interface ReadingPaneProps {
   onAddBook?: () => void;
 }
 
-/** The "reading" pane: the reading feature's panel, which loads its code when first shown. */
-export function ReadingPane(props: ReadingPaneProps) {
+/**
+ * The "reading" pane: the reading feature's panel, which loads its code when first shown. Memoised: switching
+ * panes redraws the tab, and a long list of cards must not be drawn again for it.
+ */
+export const ReadingPane = memo(function ReadingPane(props: ReadingPaneProps) {
   return <ReadingPanel {...props} />;
-}
+});

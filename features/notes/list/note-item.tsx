@@ -3,8 +3,7 @@ import { Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import type { Note } from '@/shared/types';
-import { bookCoverSource } from '@/ui/controls/book-cover';
-import { NetworkImage } from '@/ui/controls/network-image';
+import { BookCover } from '@/ui/controls/book-cover';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { formatUnifiedDate } from '@/ui/format/date-format';
 import { useColors } from '@/ui/theme';
@@ -73,11 +72,7 @@ export const NoteItem = memo(function NoteItem({ note, onPress, onPressMore }: N
   return (
     <PressableOpacity className="rounded-xl bg-surface p-3" onPress={() => onPress(note.id)}>
       <View className="flex-row">
-        <NetworkImage
-          source={bookCoverSource(book)}
-          contentFit="cover"
-          style={{ width: 36, height: 48, borderRadius: 4 }}
-        />
+        <BookCover book={book} style={{ width: 36, height: 48, borderRadius: 4 }} />
         <View className="ml-3 flex-1 justify-center">
           <View className="flex-row items-center">
             <PinMark pinned={pinned} />

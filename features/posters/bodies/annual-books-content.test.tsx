@@ -32,6 +32,9 @@ describe('AnnualBooksContent', () => {
       'hero',
       '3 月',
       '2 本',
+      // The default cover of a book without one carries its title and author.
+      '红楼梦',
+      '曹雪芹',
       '红楼梦',
       '曹雪芹',
       '边城',

@@ -1,9 +1,8 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { NetworkImage } from '@/ui/controls/network-image';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { useColors } from '@/ui/theme';
-import { getBookCoverSource, getCoverImageStyle } from '@/ui/controls/book-cover';
+import { BookCover, getCoverImageStyle } from '@/ui/controls/book-cover';
 
 const GRID_GAP = 12;
 
@@ -36,11 +35,7 @@ export function CoverGrid({
     <View style={styles.grid}>
       {books.map((book) => (
         <PressableOpacity key={book.id} style={{ width: cellWidth }} onPress={() => onPressBook(book.id)}>
-          <NetworkImage
-            source={getBookCoverSource(book)}
-            contentFit="cover"
-            style={[styles.cover, getCoverImageStyle({ width: cellWidth })]}
-          />
+          <BookCover book={book} style={[styles.cover, getCoverImageStyle({ width: cellWidth })]} />
           <Text numberOfLines={1} style={[styles.name, { color: colors.primary }]}>
             {book.bookName}
           </Text>

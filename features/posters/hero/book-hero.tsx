@@ -2,9 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Book } from '@/shared';
 import { useT } from '@/i18n';
-import { NetworkImage } from '@/ui/controls/network-image';
 import { useColorScheme } from '@/ui/theme';
-import { getBookCoverSource, getCoverImageStyle } from '@/ui/controls/book-cover';
+import { BookCover, getCoverImageStyle } from '@/ui/controls/book-cover';
 
 import { HeroFrame, HeroGlow, HeroSeal, HeroVerseLine, SceneBubble, SceneTitle, at } from './hero-blocks';
 import { useHeroPalette } from './hero-variant';
@@ -36,7 +35,7 @@ export function BookHero({ book }: { book: Pick<Book, 'id' | 'coverUrl'> }) {
       <HeroGlow color={palette.glow} width={230} height={230} style={at({ right: -14, bottom: -20 })} />
       <View style={at({ right: 44, bottom: 40 })}>
         <View style={[styles.coverShadow, { shadowOpacity: isDark ? 0.55 : 0.28 }]}>
-          <NetworkImage source={getBookCoverSource(book)} contentFit="cover" style={styles.cover} />
+          <BookCover book={book} style={styles.cover} />
         </View>
         <HeroSeal
           text={t('poster.hero.book.seal')}

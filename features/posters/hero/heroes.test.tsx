@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import i18n from '@/i18n';
+import { defaultCoverDesign } from '@/ui/controls/book-cover';
 import { NetworkImage } from '@/ui/controls/network-image';
-import { Images } from '@/ui/controls/images';
 
 import { AnnualHero } from './annual-hero';
 import { BookHero } from './book-hero';
@@ -177,8 +177,8 @@ describe('BookHero', () => {
     expect(screen.UNSAFE_getByType(NetworkImage).props.source).toEqual({ uri: 'https://img.example/c.jpg' });
     screen.unmount();
     renderHero(<BookHero book={{ id: 'b1' }} />);
-    const defaults = Object.values(Images.book);
-    expect(defaults).toContain(screen.UNSAFE_getByType(NetworkImage).props.source);
+    expect(screen.UNSAFE_queryByType(NetworkImage)).toBeNull();
+    expect(screen.UNSAFE_getByType(defaultCoverDesign('b1').art)).toBeTruthy();
   });
 });
 

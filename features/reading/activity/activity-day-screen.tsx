@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useViewNote } from '@/features/notes';
 import { useT, type TranslationKey } from '@/i18n';
@@ -15,7 +15,7 @@ import { Ionicons } from '@/ui/controls/vector-icons';
 import { PageContainer } from '@/ui/layout';
 import { randomEmptyImage } from '@/ui/media/random-empty-image';
 import { useColors } from '@/ui/theme';
-import { getBookCoverSource, getCoverImageStyle } from '@/ui/controls/book-cover';
+import { BookCover, getCoverImageStyle } from '@/ui/controls/book-cover';
 
 import { bookDetailHref, bookshelfHref } from '../book-route';
 import { formatDurationHuman } from '../duration-format';
@@ -78,7 +78,7 @@ function BookRow({
   const second = meta ?? book.author;
   return (
     <PressableOpacity onPress={onPress} accessibilityRole="button" viewStyle={styles.row}>
-      <Image source={getBookCoverSource(book)} style={[getCoverImageStyle({ width: 40 }), styles.cover]} />
+      <BookCover book={book} style={[getCoverImageStyle({ width: 40 }), styles.cover]} />
       <View style={styles.rowText}>
         <Text numberOfLines={1} style={[styles.rowTitle, { color: colors.primary }]}>
           {book.bookName}

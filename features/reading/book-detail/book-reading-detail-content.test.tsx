@@ -16,7 +16,6 @@ import {
 jest.mock('@/ui/controls/vector-icons', () => ({ Ionicons: () => null }));
 jest.mock('@/features/library', () => ({
   RateStar: () => null,
-  getBookCoverSource: () => ({ uri: 'https://covers.example/1.png' }),
   getCoverImageStyle: () => ({ width: 82, height: 120 }),
 }));
 jest.mock('@/features/posters', () => ({ HeroSheet: ({ children }: { children: unknown }) => children }));

@@ -2,7 +2,7 @@
 // body of the book's reading poster and of the celebration's share poster (with a hero on top).
 import dayjs from 'dayjs';
 import type { ComponentProps, ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { HeroSheet } from '@/features/posters';
 import { useT } from '@/i18n';
@@ -13,7 +13,7 @@ import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { ReadingStatusBadge } from '@/ui/controls/reading-status-view';
 import { useColors } from '@/ui/theme';
 import { Ionicons } from '@/ui/controls/vector-icons';
-import { getBookCoverSource, getCoverImageStyle } from '@/ui/controls/book-cover';
+import { BookCover, getCoverImageStyle } from '@/ui/controls/book-cover';
 import { RateStar } from '@/ui/controls/rate-star';
 
 import { DurationBarCard } from '../charts/duration-bar-card';
@@ -85,10 +85,7 @@ export function BookReadingDetailContent({
         style={[styles.card, { backgroundColor: colors.surface }]}
         viewStyle={styles.bookRow}
       >
-        <Image
-          source={getBookCoverSource({ id: book.id, coverUrl: book.coverUrl })}
-          style={[cover, styles.cover]}
-        />
+        <BookCover book={book} style={[cover, styles.cover]} />
         <View style={styles.bookInfo}>
           <Text style={[styles.bookName, { color: colors.primary }]} numberOfLines={2}>
             {book.bookName}

@@ -1,15 +1,15 @@
 import dayjs from 'dayjs';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Image, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { useT } from '@/i18n';
+import { BookCover } from '@/ui/controls/book-cover';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { useColorScheme } from '@/ui/theme';
 import { SERIF_FONT_FAMILY, useSerifFont } from '@/ui/theme/serif-font';
 import { Ionicons } from '@/ui/controls/vector-icons';
-import { getBookCoverSource } from '@/ui/controls/book-cover';
 
 import { formatDurationHuman } from '../duration-format';
 import type { TimerBook } from '../timer';
@@ -126,8 +126,8 @@ export function CompletionCelebrationCard({
       <View style={styles.coverArea}>
         <CoverGlow palette={palette} />
         <Animated.View style={{ transform: [{ scale: cover }, { rotate: '-4deg' }] }}>
-          <Image
-            source={getBookCoverSource({ id: book.bookId, coverUrl: book.coverUrl || undefined })}
+          <BookCover
+            book={{ id: book.bookId, coverUrl: book.coverUrl, bookName: book.bookName }}
             style={[styles.cover, { borderColor: palette.coverRing }]}
           />
           <Animated.View

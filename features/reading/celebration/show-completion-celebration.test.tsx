@@ -9,9 +9,6 @@ import { CompletionCelebrationModal } from './show-completion-celebration';
 
 // The icon font loads after the first render; the glyphs are not what these tests look at.
 jest.mock('@/ui/controls/vector-icons', () => ({ Ionicons: () => null }));
-jest.mock('@/features/library', () => ({
-  getBookCoverSource: () => ({ uri: 'https://covers.example/1.png' }),
-}));
 jest.mock('./confetti-burst', () => ({ ConfettiBurst: () => null }));
 
 const BOOK = { bookId: 'b1', bookName: 'Walden', coverUrl: '' };

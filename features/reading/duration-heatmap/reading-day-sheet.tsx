@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import { webApi, type ReadingDayDetail, type ReadingDaySession } from '@/shared';
@@ -10,7 +10,7 @@ import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { Ionicons } from '@/ui/controls/vector-icons';
 import { showActionSheet } from '@/ui/overlays';
 import { useColors } from '@/ui/theme';
-import { getBookCoverSource, getCoverImageStyle } from '@/ui/controls/book-cover';
+import { BookCover, getCoverImageStyle } from '@/ui/controls/book-cover';
 
 import { formatDurationLong } from '../duration-format';
 import { getDeviceTimezone } from '../heatmap';
@@ -37,8 +37,8 @@ function DaySessionRow({ session, onPress }: { session: ReadingDaySession; onPre
   const colors = useColors();
   return (
     <PressableOpacity onPress={onPress} accessibilityRole="button" viewStyle={styles.row}>
-      <Image
-        source={getBookCoverSource({ id: session.bookId, coverUrl: session.coverUrl })}
+      <BookCover
+        book={{ id: session.bookId, coverUrl: session.coverUrl, bookName: session.bookName }}
         style={[getCoverImageStyle({ width: 36 }), styles.cover]}
       />
       <View style={styles.rowText}>

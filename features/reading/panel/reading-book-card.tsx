@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { useRouter } from 'expo-router';
 import { useEffect, useId, useMemo, useState } from 'react';
-import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { useT } from '@/i18n';
@@ -9,7 +9,7 @@ import type { ReadingBook } from '@/shared';
 import { Tracking, TrackEvent } from '@/shared/tracking';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { useColorScheme, useColors } from '@/ui/theme';
-import { getBookCoverSource, getCoverImageStyle } from '@/ui/controls/book-cover';
+import { BookCover, getCoverImageStyle } from '@/ui/controls/book-cover';
 import { RateStar } from '@/ui/controls/rate-star';
 
 import { bookDetailHref } from '../book-route';
@@ -151,10 +151,7 @@ export function ReadingBookCard({ book, onChanged, onFinish, accentIndex, forSha
             ) : null}
           </View>
         </View>
-        <Image
-          source={getBookCoverSource(book)}
-          style={[getCoverImageStyle({ height: 90 }), styles.cover]}
-        />
+        <BookCover book={book} style={[getCoverImageStyle({ height: 90 }), styles.cover]} />
       </PressableOpacity>
       <ReadingMetaBar
         startText={startText}

@@ -1,11 +1,11 @@
 import { useRouter } from 'expo-router';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import type { ReadingBook } from '@/shared';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { useColors } from '@/ui/theme';
-import { getBookCoverSource, getCoverImageStyle } from '@/ui/controls/book-cover';
+import { BookCover, getCoverImageStyle } from '@/ui/controls/book-cover';
 
 import { bookDetailHref } from '../book-route';
 import { formatDurationHuman } from '../duration-format';
@@ -36,7 +36,7 @@ export function ReadingBookRow({ book }: { book: ReadingBook }) {
       accessibilityRole="button"
       viewStyle={[styles.row, { backgroundColor: colors.surface }]}
     >
-      <Image source={getBookCoverSource(book)} style={[getCoverImageStyle({ width: 46 }), styles.cover]} />
+      <BookCover book={book} style={[getCoverImageStyle({ width: 46 }), styles.cover]} />
       <View style={styles.text}>
         <Text numberOfLines={1} style={[styles.title, { color: colors.primary }]}>
           {book.bookName}

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { HeroSheet, StatisticsHero } from '@/features/posters';
 import { useT } from '@/i18n';
@@ -11,7 +11,7 @@ import type { ReadingStatistics } from '@/shared';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { Ionicons } from '@/ui/controls/vector-icons';
 import { useColors } from '@/ui/theme';
-import { getBookCoverSource, getCoverImageStyle } from '@/ui/controls/book-cover';
+import { BookCover, getCoverImageStyle } from '@/ui/controls/book-cover';
 
 import { bookDetailHref } from '../book-route';
 import { useStatChartColors, type StatChartPalette } from '../charts/stat-chart-colors';
@@ -426,10 +426,7 @@ function LongestUnreadBookCard({ book }: { book: NonNullable<ReadingStatistics['
         accessibilityRole="button"
         viewStyle={styles.unreadRow}
       >
-        <Image
-          source={getBookCoverSource(book)}
-          style={[getCoverImageStyle({ width: 56 }), styles.unreadCover]}
-        />
+        <BookCover book={book} style={[getCoverImageStyle({ width: 56 }), styles.unreadCover]} />
         <View style={styles.unreadText}>
           <Text numberOfLines={1} style={[styles.bold, { color: colors.primary }]}>
             {book.bookName}

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGestureKit } from '@/ui/gestures/gesture-kit-loader';
 import { useColors } from '@/ui/theme';
 import { Ionicons } from '@/ui/controls/vector-icons';
-import { getBookCoverSource, getCoverImageStyle } from '@/ui/controls/book-cover';
+import { BookCover, getCoverImageStyle } from '@/ui/controls/book-cover';
 
 import { formatStopwatch, useReadingTimerStore, type TimerBook } from '../timer';
 
@@ -94,8 +94,8 @@ export function DraggableTimerHandle({ book, elapsed, paused, onExpand }: Dragga
         accessibilityLabel={book.bookName}
         style={[styles.pill, { backgroundColor: colors.themePrimary }, position]}
       >
-        <Image
-          source={getBookCoverSource({ id: book.bookId, coverUrl: book.coverUrl || undefined })}
+        <BookCover
+          book={{ id: book.bookId, coverUrl: book.coverUrl, bookName: book.bookName }}
           style={[getCoverImageStyle({ height: 26 }), styles.cover]}
         />
         <Text style={styles.time}>{formatStopwatch(elapsed)}</Text>

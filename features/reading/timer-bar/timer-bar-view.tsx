@@ -1,12 +1,12 @@
 // The expanded timer bar: the book, its state, the stopwatch and the pause, finish and collapse buttons. It loads
 // when a session is first shown, apart from the resident that every page carries.
 import { router } from 'expo-router';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/i18n';
 import { platformInfo } from '@/shared/platform';
-import { getBookCoverSource, getCoverImageStyle } from '@/ui/controls/book-cover';
+import { BookCover, getCoverImageStyle } from '@/ui/controls/book-cover';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { Ionicons } from '@/ui/controls/vector-icons';
 import { useColors } from '@/ui/theme';
@@ -40,8 +40,8 @@ export function TimerBar({ pathname, elapsed, paused }: TimerBarProps) {
         style={[styles.bar, { backgroundColor: colors.themePrimary }]}
         viewStyle={styles.row}
       >
-        <Image
-          source={getBookCoverSource({ id: book.bookId, coverUrl: book.coverUrl || undefined })}
+        <BookCover
+          book={{ id: book.bookId, coverUrl: book.coverUrl, bookName: book.bookName }}
           style={[getCoverImageStyle({ height: 44 }), styles.cover]}
         />
         <View style={styles.texts}>

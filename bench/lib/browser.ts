@@ -1,0 +1,76 @@
+// Headless Chromium at phone size against the local service serving a web export, for the browser benchmarks.
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromiumPath } from '../../e2e/chromium-path';
+import { startLocalService, type RunningLocalService } from '../../local-service/start';
+
+export const PHONE = { width: 390, height: 844 };
+export const CPU_SLOWDOWN = 4;
+
+/** A signed-in reader's session as the app keeps it: the cookie and the cached user record. */
+export interface Session {
+  cookie: string;
+  user: unknown;
+}
+
+/** The export folder, failing early with what to run when it holds no web export. */
+export function webExport(dir = 'dist'): string {
+  const resolved = path.resolve(dir);
+  if (!existsSync(path.join(resolved, 'index.html'))) {
+    throw new Error(`No web export in ${resolved}: run \`npm run export:web\` first.`);
+  }
+  return resolved;
+}
+
+export async function serve(distDir: string): Promise<RunningLocalService> {
+  return startLocalService({ distDir, recordRequests: false });
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+}
+
+/** A fresh context at phone size; signed in as `session` on `origin` when given. */
+export async function phoneContext(
+  browser: Browser,
+  origin: string,
+  session?: Session,
+  options: { deviceScaleFactor?: number; acceptDownloads?: boolean } = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: PHONE, baseURL: origin, ...options });
+  if (session) {
+    const [name, value] = session.cookie.split('=') as [string, string];
+    await context.addCookies([{ name, value, url: origin }]);
+    await context.addInitScript(
+      `localStorage.setItem('@quillmoor_user', ${JSON.stringify(JSON.stringify(session.user))});`,
+    );
+  }
+  return context;
+}
+
+/**
+ * Slows the page's CPU `CPU_SLOWDOWN` times and turns its cache off, as a cold visit on a mid-range phone;
+ * `cache(true)` turns the cache back on, for what a reader does after the first visit.
+ */
+export async function slowPhone(
+  context: BrowserContext,
+  page: Page,
+): Promise<{ cache: (on: boolean) => Promise<void> }> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { cache: async (on) => void (await cdp.send('Network.setCacheDisabled', { cacheDisabled: !on })) };
+}
+
+/** The page's used JavaScript heap, in MB. */
+export async function heapMb(context: BrowserContext, page: Page): Promise<number> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  await cdp.detach();
+  return (metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? Number.NaN) / 1e6;
+}
