@@ -88,10 +88,9 @@ const HEAVY_LIBRARIES = [
     ],
   },
 ];
-const APP_SOURCES = ['app', 'shared', 'ui', 'shell', 'features', 'widgets', 'common', 'i18n'].flatMap((folder) => [
-  `${folder}/**/*.ts`,
-  `${folder}/**/*.tsx`,
-]);
+const APP_SOURCES = ['app', 'shared', 'ui', 'shell', 'features', 'widgets', 'common', 'i18n'].flatMap(
+  (folder) => [`${folder}/**/*.ts`, `${folder}/**/*.tsx`],
+);
 
 /** The rules that keep every heavy library but those of `allowed` out of a file. */
 function heavyLibraryRules(allowed) {
@@ -123,6 +122,13 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...LAYER_ZONES, ...TOOL_ZONES] }],
+      // The app's hooks that take a dependency list get it checked like React's own.
+      'react-hooks/exhaustive-deps': [
+        'warn',
+        {
+          additionalHooks: '^(useUpdateEffect|useHardwareBackPress|useAppToForeground)$',
+        },
+      ],
     },
   },
   { files: APP_SOURCES, ignores: TESTS, rules: heavyLibraryRules(null) },

@@ -3,23 +3,25 @@ import path from 'node:path';
 
 import { ESLint } from 'eslint';
 
-// The import boundaries of the tree, checked on small files placed where real ones would sit. The config
-// is handed over directly: ESLint's own loader needs dynamic import, which Jest's module sandbox lacks.
+// The import rules of the tree, checked on small files placed where real ones would sit. The config is
+// handed over directly: ESLint's own loader needs dynamic import, which Jest's module sandbox lacks.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const config = require('./eslint.config.js');
-const eslint = new ESLint({
-  cwd: __dirname,
-  overrideConfigFile: true,
-  overrideConfig: config,
-  ruleFilter: ({ ruleId }) => ruleId === 'import/no-restricted-paths',
-});
 
-async function boundaryErrors(file: string, source: string): Promise<string[]> {
-  const [result] = await eslint.lintText(`${source}\nexport const probe = [imported];\n`, {
-    filePath: path.join(__dirname, file),
-  });
-  return result!.messages.filter((m) => m.ruleId === 'import/no-restricted-paths').map((m) => m.message);
+/** The messages of the given rules for a file that imports `imported` as `source` does. */
+function ruleMessages(...rules: string[]) {
+  const ruleFilter = ({ ruleId }: { ruleId: string }) => rules.includes(ruleId);
+  const eslint = new ESLint({ cwd: __dirname, overrideConfigFile: true, overrideConfig: config, ruleFilter });
+  return async (file: string, source: string): Promise<string[]> => {
+    const [result] = await eslint.lintText(`${source}\nexport const probe = [imported];\n`, {
+      filePath: path.join(__dirname, file),
+    });
+    return result!.messages.filter((m) => rules.includes(m.ruleId ?? '')).map((m) => m.message);
+  };
 }
+
+const boundaryErrors = ruleMessages('import/no-restricted-paths');
+const heavyLibraryErrors = ruleMessages('@typescript-eslint/no-restricted-imports', 'no-restricted-syntax');
 
 describe('import boundaries', () => {
   test.each([
@@ -64,21 +66,6 @@ describe('import boundaries', () => {
   });
 });
 
-const HEAVY_RULES = new Set(['@typescript-eslint/no-restricted-imports', 'no-restricted-syntax']);
-const heavyLint = new ESLint({
-  cwd: __dirname,
-  overrideConfigFile: true,
-  overrideConfig: config,
-  ruleFilter: ({ ruleId }) => HEAVY_RULES.has(ruleId),
-});
-
-async function heavyLibraryErrors(file: string, source: string): Promise<string[]> {
-  const [result] = await heavyLint.lintText(`${source}\nexport const probe = [imported];\n`, {
-    filePath: path.join(__dirname, file),
-  });
-  return result!.messages.filter((m) => HEAVY_RULES.has(m.ruleId ?? '')).map((m) => m.message);
-}
-
 describe('heavy libraries', () => {
   test.each([
     ['features/ai/x.tsx', "import { useMarkdown as imported } from 'react-native-marked';"],
@@ -92,7 +79,10 @@ describe('heavy libraries', () => {
   });
 
   test.each([
-    ['features/reading/charts/chart-kit.ts', "import { BarChart as imported } from 'react-native-gifted-charts';"],
+    [
+      'features/reading/charts/chart-kit.ts',
+      "import { BarChart as imported } from 'react-native-gifted-charts';",
+    ],
     ['shared/loading/forge-kit.ts', "const imported = () => import('node-forge');"],
     ['features/reading/x.tsx', "import type { SharedValue as imported } from 'react-native-reanimated';"],
     ['features/reading/x.test.tsx', "import imported from 'react-native-reanimated';"],

@@ -136,7 +136,10 @@ export function packageOf(source: string): string | null {
  * What is wrong with how the export's scripts hold the on-demand packages and the route loading view, given
  * the map sources of each script and the scripts that budgeted pages load at start; nothing when all is well.
  */
-export function chunkProblems(sourcesByScript: ReadonlyMap<string, readonly string[]>, startScripts: ReadonlySet<string>): string[] {
+export function chunkProblems(
+  sourcesByScript: ReadonlyMap<string, readonly string[]>,
+  startScripts: ReadonlySet<string>,
+): string[] {
   const problems: string[] = [];
   const holders = new Map<string, string[]>();
   let loadingView = false;
@@ -155,7 +158,8 @@ export function chunkProblems(sourcesByScript: ReadonlyMap<string, readonly stri
     if (scripts.length === 0) problems.push(`${name} is in no script of the export`);
     else if (atStart.length > 0) problems.push(`${name} loads at start, in ${atStart.join(', ')}`);
   }
-  if (!loadingView) problems.push(`${ROUTE_LOADING_VIEW} is in no script: the resolver override no longer applies`);
+  if (!loadingView)
+    problems.push(`${ROUTE_LOADING_VIEW} is in no script: the resolver override no longer applies`);
   return problems;
 }
 
@@ -164,7 +168,10 @@ function exportSources(dist: string): Map<string, string[]> {
   const sources = new Map<string, string[]>();
   for (const file of readdirSync(folder).filter((name) => name.endsWith('.js.map'))) {
     const map = JSON.parse(readFileSync(path.join(folder, file), 'utf8')) as { sources: (string | null)[] };
-    sources.set(WEB_BUNDLES + file.slice(0, -'.map'.length), map.sources.filter((s): s is string => s !== null));
+    sources.set(
+      WEB_BUNDLES + file.slice(0, -'.map'.length),
+      map.sources.filter((s): s is string => s !== null),
+    );
   }
   return sources;
 }
@@ -214,7 +221,9 @@ function main() {
   const problems = chunkProblems(exportSources(dist), atStart);
   for (const problem of problems) console.error(`Chunking: ${problem}.`);
   if (problems.length > 0) {
-    console.error('See "Upgrading Expo" in the README: the chunking patch or the resolver override has stopped working.');
+    console.error(
+      'See "Upgrading Expo" in the README: the chunking patch or the resolver override has stopped working.',
+    );
     process.exitCode = 1;
   }
 }

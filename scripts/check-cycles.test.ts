@@ -23,7 +23,7 @@ function tree(files: Record<string, string>): string {
 
 afterEach(() => rmSync(root, { recursive: true, force: true }));
 
-const LOWER = "export const lower = 1;\n";
+const LOWER = 'export const lower = 1;\n';
 
 describe('findCycles', () => {
   test.each([
@@ -44,7 +44,8 @@ describe('findCycles', () => {
   test('passes imports that go one way, across folders', async () => {
     const cycles = await findCycles(
       tree({
-        'features/upper/index.tsx': "import { lower } from '@/features/lower';\nimport { base } from '@/ui/base';\nexport const upper = [lower, base];\n",
+        'features/upper/index.tsx':
+          "import { lower } from '@/features/lower';\nimport { base } from '@/ui/base';\nexport const upper = [lower, base];\n",
         'features/lower/index.ts': `import { base } from '../../ui/base';\n${LOWER}export const again = base;\n`,
         'ui/base.ts': 'export const base = 0;\n',
       }),

@@ -12,7 +12,10 @@ const ROOT = path.resolve(__dirname, '..');
 export const APP_FOLDERS = ['app', 'shared', 'ui', 'shell', 'features', 'widgets', 'common', 'i18n'];
 
 /** The import circles among the TypeScript modules under `folders` of `root`, each as a list of paths. */
-export async function findCycles(root: string, folders: readonly string[] = APP_FOLDERS): Promise<string[][]> {
+export async function findCycles(
+  root: string,
+  folders: readonly string[] = APP_FOLDERS,
+): Promise<string[][]> {
   const present = folders.map((folder) => path.join(root, folder)).filter((folder) => existsSync(folder));
   const detective = { skipTypeImports: false, skipAsyncImports: false };
   const graph = await madge(present, {

@@ -11,7 +11,6 @@ import { AuthGuard } from './auth-guard';
 import { useTrackCurrentRoute } from './current-route';
 import { GlobalResidents, type AppResident } from './global-residents';
 import { RouteErrorBoundary } from './route-error-boundary';
-import { ThemeModeProvider } from './theme-mode';
 import { checkAppUpgrade, remoteConfig } from './upgrade';
 
 export function RootLayout({ residents }: { residents: readonly AppResident[] }) {
@@ -36,20 +35,18 @@ export function RootLayout({ residents }: { residents: readonly AppResident[] })
   }, []);
 
   return (
-    <ThemeModeProvider>
-      <NavigationThemeProvider value={navigationTheme}>
-        <AppContainer>
-          <AuthGuard>
-            <Stack screenOptions={{ headerShown: false }} unstable_screenErrorBoundary={RouteErrorBoundary}>
-              <Stack.Screen name="(tabs)" />
-              {/* A back swipe would drop the photo being framed; the system back still closes it. */}
-              <Stack.Screen name="ocr/transcribe" options={{ gestureEnabled: false }} />
-            </Stack>
-            <StatusBar style="auto" />
-            <GlobalResidents residents={residents} />
-          </AuthGuard>
-        </AppContainer>
-      </NavigationThemeProvider>
-    </ThemeModeProvider>
+    <NavigationThemeProvider value={navigationTheme}>
+      <AppContainer>
+        <AuthGuard>
+          <Stack screenOptions={{ headerShown: false }} unstable_screenErrorBoundary={RouteErrorBoundary}>
+            <Stack.Screen name="(tabs)" />
+            {/* A back swipe would drop the photo being framed; the system back still closes it. */}
+            <Stack.Screen name="ocr/transcribe" options={{ gestureEnabled: false }} />
+          </Stack>
+          <StatusBar style="auto" />
+          <GlobalResidents residents={residents} />
+        </AuthGuard>
+      </AppContainer>
+    </NavigationThemeProvider>
   );
 }

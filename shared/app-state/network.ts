@@ -4,8 +4,6 @@ import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-comm
 
 import { logger } from '../logger';
 
-export { NetInfoStateType as NetworkType };
-
 /** Whether the internet was found reachable from the current connection. */
 export type Reachability = 'reachable' | 'unreachable' | 'unknown';
 

@@ -6,9 +6,7 @@ import { lazyModule, useLazyModule, type LazyModule } from './lazy-module';
 /** An importer whose answers the test hands out one by one. */
 function scriptedImporter<T>() {
   const calls: { resolve: (value: T) => void; reject: (error: unknown) => void }[] = [];
-  const importer = jest.fn(
-    () => new Promise<T>((resolve, reject) => calls.push({ resolve, reject })),
-  );
+  const importer = jest.fn(() => new Promise<T>((resolve, reject) => calls.push({ resolve, reject })));
   return { importer, calls };
 }
 

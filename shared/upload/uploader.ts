@@ -11,7 +11,7 @@ import { readFileBytes, readFileSize } from './image-file';
 import { putOssObject } from './oss';
 import { generateRandomString } from './strings';
 
-export { getHashValue, generateRandomString } from './strings';
+export { getHashValue } from './strings';
 
 export interface UploadImageRequest {
   scene: UploadScene;

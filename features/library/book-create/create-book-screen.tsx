@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/i18n';
@@ -14,7 +14,7 @@ import { showApiErrorToast, showLoading, showToast } from '@/ui/overlays';
 import { buildRouteUrl } from '@/ui/navigation/route-url';
 
 import { scanISBN } from '../add-book/scan-isbn';
-import { EditBook, type EditBookHandle } from '../book-form/edit-book';
+import { EditBook, type EditBookForm } from '../book-form/edit-book';
 import { buildBookSearchUrl } from '../books/book-helpers';
 import { firstParam } from '../books/route-param';
 
@@ -62,7 +62,7 @@ export function CreateBookScreen() {
     type === 'search' ? parseBookJson(firstParam(params.bookJson)) : null,
   );
   const [formKey, setFormKey] = useState(0);
-  const form = useRef<EditBookHandle>(null);
+  const [form, setForm] = useState<EditBookForm | null>(null);
 
   const [seenShelfParams, setSeenShelfParams] = useState({ routeShelfId, routeShelfName });
   if (seenShelfParams.routeShelfId !== routeShelfId || seenShelfParams.routeShelfName !== routeShelfName) {
@@ -123,7 +123,7 @@ export function CreateBookScreen() {
 
   /** Checks and creates the book; the shelf it went to, or false when nothing was created. */
   const handleFinish = async (continueAfter: boolean): Promise<{ shelfId: string } | false> => {
-    const info = form.current?.getBookInfo();
+    const info = form?.info;
     const failure = createCheckFailure(info ?? {});
     if (!info?.shelfId || failure) {
       showToast(t(failure ?? 'bookEdit.selectBookshelfRequired'));
@@ -192,7 +192,7 @@ export function CreateBookScreen() {
       <View style={busy ? styles.hidden : styles.flex}>
         <EditBook
           key={formKey}
-          ref={form}
+          onChange={setForm}
           book={entry}
           initialShelfId={shelf.id}
           initialShelfName={shelf.name}

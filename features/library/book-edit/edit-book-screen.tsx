@@ -16,7 +16,7 @@ import { PageContainer } from '@/ui/layout';
 import { showApiErrorToast, showToast } from '@/ui/overlays';
 
 import { createCheckFailure } from '../book-create/create-request';
-import { EditBook, type EditBookHandle } from '../book-form/edit-book';
+import { EditBook, type EditBookForm } from '../book-form/edit-book';
 import { firstParam } from '../books/route-param';
 
 import { buildUpdateRequest } from './update-request';
@@ -32,7 +32,7 @@ export function EditBookScreen() {
   const [loadError, setLoadError] = useState('');
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
-  const form = useRef<EditBookHandle>(null);
+  const [form, setForm] = useState<EditBookForm | null>(null);
 
   const load = useCallback(async () => {
     if (!id) return;
@@ -54,15 +54,14 @@ export function EditBookScreen() {
   const handleFinish = async () => {
     // One save at a time: a second success would go back twice and close the screen beneath too.
     if (!book || savingRef.current) return;
-    const handle = form.current;
-    const info = handle?.getBookInfo();
+    const info = form?.info;
     const failure = createCheckFailure(info ?? {});
     if (!info?.shelfId || failure) {
       showToast(t(failure ?? 'bookEdit.selectBookshelfRequired'));
       return;
     }
     // Before the form has its category list it resolves none of the book's: the book keeps its own then.
-    const categories = handle?.categoriesReady() ? info.categories : book.categories;
+    const categories = form?.categoriesReady ? info.categories : book.categories;
     const edited: Book = { ...book, ...info, shelfId: info.shelfId, categories };
     savingRef.current = true;
     setSaving(true);
@@ -94,7 +93,7 @@ export function EditBookScreen() {
   } else {
     body = (
       <View style={styles.flex}>
-        <EditBook ref={form} book={book} hideReadingFields />
+        <EditBook book={book} hideReadingFields onChange={setForm} />
         <CommonButton
           disabled={saving}
           onPress={() => void handleFinish()}
