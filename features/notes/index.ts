@@ -1,12 +1,3 @@
-export {
-  layoutMindmap,
-  layoutRelationGraph,
-  MINDMAP_LIMITS,
-  parseOutline,
-  parseRelations,
-  RELATION_LIMITS,
-} from './graph';
-export type { OutlineNode, RelationGraph } from './graph';
 
 export { NoteList } from './list/note-list';
 export { getNotePlainText } from './list/note-plain-text';

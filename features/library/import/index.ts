@@ -1,2 +1,1 @@
-export { parseImportMatrix } from './parse-import-matrix';
 export type { ImportMatrix } from './types';
