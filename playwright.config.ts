@@ -3,6 +3,9 @@ import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './e2e/chromium-path';
 
 const PORT = Number(process.env.E2E_PORT ?? 18080);
+/** The demo readers' days are counted in the service's zone: the browser and the tests' own dates use it too. */
+const ZONE = 'Asia/Shanghai';
+process.env.TZ = ZONE;
 
 export default defineConfig({
   testDir: './e2e',
@@ -15,6 +18,7 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
+    timezoneId: ZONE,
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

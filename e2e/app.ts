@@ -10,18 +10,28 @@ export const DEV_SMS_CODE = '123456';
 /** The titles of the stand-in's demo library, in the order its book list answers. */
 export const DEMO_TITLES = [
   '三体',
-  '围城',
   '活着',
+  '围城',
   '百年孤独',
   '边城',
   '平凡的世界',
+  '西游记',
+  '额尔古纳河右岸',
   '红楼梦',
   '小王子',
   '万历十五年',
-  '额尔古纳河右岸',
   '人类简史',
-  '西游记',
 ];
+
+/** A seed that gives a new reader none of the demo library: no books, shelves, sessions, notes or words. */
+export const EMPTY_LIBRARY = {
+  books: [],
+  bookshelves: [],
+  categories: [],
+  readingSessions: [],
+  notes: [],
+  vocabs: [],
+};
 
 /** Opens a page of the web build and waits until React has hydrated it, so clicks are not lost. */
 export async function openApp(page: Page, path = '/'): Promise<void> {

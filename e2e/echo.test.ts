@@ -35,7 +35,7 @@ test('the echo card flips, swaps, reveals a word and gives way to the guide, whi
 
   await text(page, EXCERPT).click();
   await expect(text(page, / · 1 月前写下$/)).toBeVisible();
-  for (const label of ['去看这本书 ›', '配色', '分享', '换一张（2）', '不再出现'])
+  for (const label of ['去看笔记 ›', '配色', '分享', '换一张（2）', '不再出现'])
     await expect(text(page, label)).toBeVisible();
 
   await text(page, '换一张（2）').click();

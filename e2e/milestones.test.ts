@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, signIn } from './app';
+import { EMPTY_LIBRARY, openApp, signIn } from './app';
 
 const FIRST_BOOK = { key: 'first:book', achievedAt: '2024-03-05T10:00:00.000Z' };
 const FIRST_SESSION = { key: 'first:session', achievedAt: '2024-03-06T21:00:00.000Z' };
@@ -22,6 +22,7 @@ const checked = (page: Page) =>
 test('a pending seal is celebrated once and acknowledged on closing', async ({ page }) => {
   await signIn(page, {
     seed: {
+      ...EMPTY_LIBRARY,
       milestones: [
         { ...FIRST_BOOK, pending: true },
         { ...FIRST_SESSION, seenAt: null },
@@ -57,6 +58,7 @@ test('the profile entry opens the gallery: seals collected, a seal face tried an
 }) => {
   await signIn(page, {
     seed: {
+      ...EMPTY_LIBRARY,
       milestones: [
         { ...FIRST_BOOK, seenAt: null },
         { ...FIRST_SESSION, seenAt: null },

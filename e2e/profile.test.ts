@@ -2,7 +2,8 @@ import { readFile } from 'node:fs/promises';
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { openApp, signIn } from './app';
+import { EMPTY_LIBRARY, openApp, signIn } from './app';
+import { demoReaderLibrary } from './demo-library';
 
 // Screens further down the stack stay in the page, hidden.
 const visible = (locator: Locator) => locator.filter({ visible: true });
@@ -15,7 +16,7 @@ async function downloadOf(page: Page, start: () => Promise<void>) {
 
 test('a new reader sees an empty profile, names themself, and writes to the operators', async ({ page }) => {
   await page.clock.install();
-  await signIn(page, { seed: { books: [], notes: [] } });
+  await signIn(page, { seed: EMPTY_LIBRARY });
   await openApp(page, '/profile');
   await expect(text(page, 'U')).toBeVisible();
   await expect(text(page, '初识书海')).toBeVisible();
@@ -88,7 +89,15 @@ test('the demo reader exports books and vocabulary, switches to English and sign
   await text(page, '数据导出').click();
   const vocab = await downloadOf(page, () => text(page, '导出生词本').click());
   expect(vocab.name).toBe(`vocab-${new Date().toISOString().slice(0, 10)}.csv`);
-  expect(vocab.content.startsWith('\uFEFF类型,字/词,读音,释义,收藏时间\n词组,读书,dú shū,')).toBe(true);
+  // Every saved character, then every saved word, the newest first, each with its reading.
+  const [header, ...lines] = vocab.content.split('\n');
+  expect(header).toBe('\uFEFF类型,字/词,读音,释义,收藏时间');
+  const saved = demoReaderLibrary().vocabs;
+  const inOrder = ['char', 'word'].flatMap((type) => saved.filter((entry) => entry.type === type));
+  expect(lines.map((line) => line.split(',').slice(0, 2))).toEqual(
+    inOrder.map((entry) => [entry.type === 'char' ? '生字' : '词组', entry.value]),
+  );
+  expect(lines.find((line) => line.startsWith('词组,读书,'))).toMatch(/^词组,读书,dú shū,/);
 
   await text(page, '通用设置').click();
   await text(page, '语言切换').click();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { openApp, signIn } from './app';
+import { demoReaderLibrary, finishedIn } from './demo-library';
 
 /** Visible text only: the hidden collection pane lists the same books. */
 const text = (page: Page, value: string | RegExp) =>
@@ -12,7 +13,9 @@ const localDate = (day: Date) =>
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-test('the reading pane times a book, finishes it and edits the session from the day sheet', async ({ page }) => {
+test('the reading pane times a book, finishes it and edits the session from the day sheet', async ({
+  page,
+}) => {
   await signIn(page);
   await openApp(page, '/books');
 
@@ -54,32 +57,50 @@ test('the reading pane times a book, finishes it and edits the session from the 
 
 test('the statistics report, its years and annual lists, and a long reading log', async ({ page }) => {
   const year = new Date().getFullYear();
+  const library = demoReaderLibrary();
+  const [thisYear, lastYear] = [finishedIn(library, year), finishedIn(library, year - 1)];
+  const total = library.books.filter((book) => book.readingStatus === 'read').length;
+  const chip = (shown: number, count: number) =>
+    button(page, count > 0 ? `${shown} · ${count}` : String(shown));
   await signIn(page);
   await openApp(page, '/reading/statistics');
 
   await expect(text(page, `${year} 年`)).toBeVisible();
   await expect(text(page, '我的阅读数据')).toBeVisible();
-  await expect(text(page, `本年已阅读 3 本 / 5 本`)).toBeVisible();
+  await expect(text(page, `本年已阅读 ${thisYear.size} 本 / ${total} 本`)).toBeVisible();
   for (const label of ['9', '11']) await expect(text(page, label).first()).toBeVisible();
 
-  await button(page, `${year - 1} · 2`).click();
+  await chip(year - 1, lastYear.size).click();
   await expect(text(page, `${year - 1} 年`)).toBeVisible();
-  await expect(text(page, `本年已阅读 2 本 / 5 本`)).toBeVisible();
-  await button(page, `${year} · 3`).click();
-  await expect(text(page, `本年已阅读 3 本 / 5 本`)).toBeVisible();
+  await expect(text(page, `本年已阅读 ${lastYear.size} 本 / ${total} 本`)).toBeVisible();
+  await chip(year, thisYear.size).click();
+  await expect(text(page, `本年已阅读 ${thisYear.size} 本 / ${total} 本`)).toBeVisible();
 
   await text(page, '全部').click();
-  await expect(text(page, '累计 5 本').first()).toBeVisible();
+  await expect(text(page, `累计 ${total} 本`).first()).toBeVisible();
   await expect(text(page, String(year - 1)).first()).toBeVisible();
   await text(page, `${year} 年`).click();
 
   await text(page, '查看全部').click();
   await expect(page).toHaveURL(new RegExp(`/reading/annual-books\\?year=${year}$`));
   await expect(text(page, '我的年度书单')).toBeVisible();
-  await expect(text(page, '12 月')).toBeVisible();
-  await expect(text(page, '平凡的世界')).toBeVisible();
-  await button(page, String(year - 2)).click();
-  await expect(text(page, '今年还没有读过书')).toBeVisible();
+  for (const session of library.sessions.filter(
+    (entry) => entry.isCompletion && entry.date.startsWith(`${year}-`),
+  )) {
+    await expect(text(page, `${Number(session.date.slice(5, 7))} 月`)).toBeVisible();
+    await expect(
+      text(page, library.books.find((book) => book.id === session.bookId)!.bookName),
+    ).toBeVisible();
+  }
+  // A past year of the reader's history without a finished book says so for that year.
+  const first = Math.min(...library.sessions.map((session) => Number(session.date.slice(0, 4))));
+  const emptyYear = [year - 1, year - 2, year - 3].find(
+    (shown) => shown >= first && finishedIn(library, shown).size === 0,
+  );
+  if (emptyYear) {
+    await button(page, String(emptyYear)).click();
+    await expect(text(page, `${emptyYear} 年没有读过书`)).toBeVisible();
+  }
 
   await openApp(page, '/reading-session/book?bookId=demo-9');
   const rows = text(page, /^\d{2}:\d{2} – \d{2}:\d{2}$/);

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { openApp, signIn } from './app';
+import { demoReaderLibrary } from './demo-library';
 
 // Screens further down the stack stay in the page, hidden.
 const visible = (locator: Locator) => locator.filter({ visible: true });
@@ -13,9 +14,11 @@ async function goBack(page: Page) {
 test('a saved word leads to its character, which is saved and listed, also after a reload', async ({
   page,
 }) => {
+  const chars = demoReaderLibrary().vocabs.filter((entry) => entry.type === 'char');
   await signIn(page);
   await openApp(page, '/vocab/list');
-  await expect(text(page, '生词本还是空的')).toBeVisible();
+  for (const entry of chars) await expect(text(page, entry.value)).toBeVisible();
+  await expect(text(page, `共 ${chars.length} 字`)).toBeVisible();
 
   await text(page, '词组').click();
   await expect(visible(page.getByText(/^to read a book/))).toBeVisible();
@@ -46,7 +49,7 @@ test('a saved word leads to its character, which is saved and listed, also after
   const listed = async () => {
     await expect(text(page, '书')).toBeVisible();
     await expect(text(page, 'shū')).toBeVisible();
-    await expect(text(page, '共 1 字')).toBeVisible();
+    await expect(text(page, `共 ${chars.length + 1} 字`)).toBeVisible();
   };
   await listed();
   await page.reload();

@@ -134,17 +134,17 @@ describe('readers are kept apart', () => {
     const demo = await titles(first.cookie);
     expect(demo).toEqual([
       '三体',
-      '围城',
       '活着',
+      '围城',
       '百年孤独',
       '边城',
       '平凡的世界',
+      '西游记',
+      '额尔古纳河右岸',
       '红楼梦',
       '小王子',
       '万历十五年',
-      '额尔古纳河右岸',
       '人类简史',
-      '西游记',
     ]);
 
     await Promise.all([

@@ -22,6 +22,8 @@ export interface ReaderData<T> {
   demo(reader: User): T;
   /** Turns the JSON of a seed request into the group's data, or throws `invalidParam`. */
   fromSeed(value: unknown, reader: User): T;
+  /** Groups this one is worked out from: seeding any of them (and not this one) starts it afresh. */
+  derivedFrom?: readonly string[];
 }
 
 /** The number as the service shows it to its owner: the first three and last four digits ("139****0000"). */
@@ -187,5 +189,9 @@ export class LocalStore {
       this.data.set(reader.id, byGroup);
     }
     for (const [name, value] of replaced) byGroup.set(name, value);
+    for (const group of this.groups.values()) {
+      if (!(group.name in seed) && group.derivedFrom?.some((name) => name in seed))
+        byGroup.delete(group.name);
+    }
   }
 }

@@ -4,7 +4,7 @@ import { ErrorCodes, httpClient, type ApiRequestError } from '@/shared';
 import { logger } from '@/shared/logger';
 import { UserStorage } from '@/shared/storage';
 import { TrackEvent, Tracking } from '@/shared/tracking';
-import { ROUTES } from '@/ui/navigation/routes';
+import { buildHref } from '@/ui/navigation/routes';
 
 let signingOut = false;
 
@@ -25,7 +25,7 @@ export function handleNotLogin(): void {
       // Nothing to dismiss, or the navigator is not ready: the replace below still opens sign-in.
     }
     try {
-      router.replace(ROUTES.login.path);
+      router.replace(buildHref('login'));
     } catch (error) {
       logger.error('Failed to open sign-in after sign-out:', error);
     } finally {

@@ -6,7 +6,7 @@ import { ApiRequestError, ErrorCodes, webApi } from '@/shared';
 import { logger } from '@/shared/logger';
 import { settings } from '@/shared/settings';
 import { UserStorage } from '@/shared/storage';
-import { BOOKS_TAB_HREF, ROUTES, isOpenRoute } from '@/ui/navigation/routes';
+import { BOOKS_TAB_HREF, buildHref, isOpenRoute } from '@/ui/navigation/routes';
 import { isSignInNavigationClaimed, releaseSignInNavigation } from '@/ui/navigation/sign-in-handoff';
 import { useColors } from '@/ui/theme';
 
@@ -104,7 +104,7 @@ export function AuthGuard({ children }: { children: ReactNode }) {
     if (!onSignIn) releaseSignInNavigation();
     if (checking) return;
     if (!signedIn && !isOpenRoute([first ?? '', second ?? ''])) {
-      router.replace(ROUTES.login.path);
+      router.replace(buildHref('login'));
     } else if (signedIn && onSignIn && !isSignInNavigationClaimed()) {
       router.replace(BOOKS_TAB_HREF);
     }

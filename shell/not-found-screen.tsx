@@ -1,20 +1,17 @@
-import { usePathname, useRouter } from 'expo-router';
+import { usePathname } from 'expo-router';
 import { useEffect } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { ROUTES } from '@/ui/navigation/routes';
+import { buildHref, useGoBack } from '@/ui/navigation/routes';
 import { useColors } from '@/ui/theme';
 
 /** Shown for a path that matches no route: goes back when it can, else to the books tab. */
 export function NotFoundScreen() {
-  const router = useRouter();
+  const goBack = useGoBack(buildHref('books'));
   const pathname = usePathname();
   const colors = useColors();
 
-  useEffect(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace(ROUTES.books.path);
-  }, [pathname, router]);
+  useEffect(goBack, [pathname, goBack]);
 
   return (
     <View

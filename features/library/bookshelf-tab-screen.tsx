@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
@@ -67,7 +67,7 @@ export function BookshelfScreen() {
       : []),
     {
       icon: SearchIcon,
-      onPress: () => router.push(buildBookSearchUrl({ type: SearchType.BOOKSHELF }) as Href),
+      onPress: () => router.push(buildBookSearchUrl({ type: SearchType.BOOKSHELF })),
       accessibilityLabel: t('common.search'),
     },
   ];

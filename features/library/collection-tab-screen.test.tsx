@@ -17,7 +17,11 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual('react');
   const router = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };
-  return { router, useRouter: () => router, useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
+  return {
+    router,
+    useRouter: () => router,
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+  };
 });
 
 const book = (id: string, readingStatus: Book['readingStatus'] = 'not_started') =>

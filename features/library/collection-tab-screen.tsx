@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { Suspense, lazy, useCallback, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
@@ -126,7 +126,7 @@ export function BooksScreen() {
       viewModeButton,
       {
         icon: SearchIcon,
-        onPress: () => router.push(buildBookSearchUrl({ type: SearchType.BOOK }) as Href),
+        onPress: () => router.push(buildBookSearchUrl({ type: SearchType.BOOK })),
         accessibilityLabel: t('common.search'),
       },
       {

@@ -7,6 +7,7 @@ export const readingTranslations = defineTranslations({
     'reading.annualBooks.bookCount': '{{count}} 本',
     'reading.annualBooks.footerSummary': '记录每一本读过的书',
     'reading.annualBooks.emptyTitle': '今年还没有读过书',
+    'reading.annualBooks.emptyTitlePast': '{{year}} 年没有读过书',
     'reading.annualBooks.emptySubtitle': '开启你的阅读之旅吧~',
 
     'reading.finishedBooks.footer': '记录每一本读过的书',

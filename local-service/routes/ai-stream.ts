@@ -290,7 +290,7 @@ function cardReply(question: string, books: Book[]): { lead: string; block: AiCo
   return undefined;
 }
 
-/** The frames of one assistant reply: session, create, a thinking piece, the given pieces, end. */
+/** The frames of one assistant reply: session, create, a line of the model's reasoning, the given pieces, end. */
 function replyEvents(parts: Piece[][]): StreamEvent[] {
   const messageId = newId('msg-');
   const append = (content: Piece): StreamEvent => ({
@@ -299,7 +299,7 @@ function replyEvents(parts: Piece[][]): StreamEvent[] {
   return [
     { event: 'session', data: { sessionId: `session-${messageId}` } },
     { data: { type: 'create', payload: { messageId, role: 'assistant', content: [] } } },
-    append([block('thinking', '想一想…')]),
+    append([block('thinking', '先看看书房里的书和读者的问题，再组织回答。')]),
     ...parts.flat().map(append),
     { event: 'end', data: { messageId } },
   ];

@@ -8,14 +8,17 @@ import { listBooks } from './book';
 const NOW = new Date('2025-06-01T00:00:00Z');
 
 function seeded(id: string, fields: Partial<Book>): Book {
+  const createdAt = fields.createdAt ?? '2025-01-01T00:00:00Z';
   return {
     id,
     bookName: id,
     author: '',
     categories: [],
     readingStatus: 'not_started',
+    readDates: [],
     shelfId: 's1',
-    createdAt: '2025-01-01T00:00:00Z',
+    createdAt,
+    updatedAt: createdAt,
     ...fields,
   } as Book;
 }
@@ -33,17 +36,22 @@ const BOOKS = [
     categories: [{ id: 'c2', name: 'y' }],
   }),
   seeded('d', { createdAt: '2022-12-31T00:00:00Z', shelfId: 's2', pinnedAt: '2025-02-01T00:00:00Z' }),
-  seeded('e', { createdAt: '2019-05-01T00:00:00Z', readingStatus: 'read' }),
+  // Finished long after it was added: it sorts by its first finish, the date its cell shows.
+  seeded('e', {
+    createdAt: '2019-05-01T00:00:00Z',
+    readingStatus: 'read',
+    readDates: ['2024-06-01', '2025-05-01'],
+  }),
 ];
 
 describe('listing books', () => {
   test.each([
-    ['no filter, the latest pin first', {}, ['d', 'b', 'a', 'c', 'e']],
+    ['no filter: the latest pin first, then the latest shown date', {}, ['d', 'b', 'a', 'e', 'c']],
     ['any of the shelves', { shelfIds: ['s2'] }, ['d', 'b']],
     ['any of the categories', { categoryIds: ['c1', 'c2'] }, ['a', 'c']],
     ['fields combined', { readingStatuses: ['read'], shelfIds: ['s1'], years: [2025] }, ['a']],
     ['a year and "earlier"', { years: [2024, 0] }, ['d', 'b', 'e']],
-    ['empty lists filter nothing', { shelfIds: [], years: [] }, ['d', 'b', 'a', 'c', 'e']],
+    ['empty lists filter nothing', { shelfIds: [], years: [] }, ['d', 'b', 'a', 'e', 'c']],
     ['the keyword', { keyword: ' C ' }, ['c']],
   ])('%s', (_case, body, ids) => {
     expect(listBooks(BOOKS, body, NOW).map((entry) => entry.id)).toEqual(ids);
@@ -112,6 +120,21 @@ describe('the library operations', () => {
       other.cookie,
     );
     expect(demo.data.total).toBe(5);
+  });
+
+  test('the demo collection, finished list and search show their dates latest first', async () => {
+    const { cookie } = await service.signIn();
+    const shownDays = async (body: Record<string, unknown>) => {
+      const { books } = (await post('/api/book/list', { offset: 0, limit: 50, ...body }, cookie)).data;
+      return (books as Book[])
+        .filter((entry) => !entry.pinnedAt)
+        .map((entry) => (entry.readDates[0] ?? entry.updatedAt).slice(0, 10));
+    };
+    for (const body of [{}, { readingStatuses: ['read'] }, { keyword: '·' }]) {
+      const days = await shownDays(body);
+      expect(days.length).toBeGreaterThan(1);
+      expect(days).toEqual([...days].sort().reverse());
+    }
   });
 
   test('a book’s detail, rating, status, categories and edit; an update clears what it leaves out', async () => {

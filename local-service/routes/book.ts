@@ -8,12 +8,13 @@ import { invalidParam, notFound } from '../envelope';
 import { readInt, requireText } from '../params';
 import { recordListData } from '../store';
 
-import { categoryData, shelfData } from './library-data';
-import { demoBooks } from './library-demo';
+import { dayIn, SERVICE_ZONE } from '../zone';
+
+import { categoryData, SEED_TIME, shelfData } from './library-data';
+import { demoLibraryOf } from './library-demo';
 import { findPublicBooks, searchPublicBooks } from './public-catalogue';
 
 const READING_STATUSES: ReadonlySet<string> = new Set(Object.values(ReadingStatus));
-const SEED_TIME = '2024-01-02T08:00:00.000Z';
 /** The collection years the filter sheet offers: this year and the two before; 0 stands for any earlier. */
 const OFFERED_YEARS = 3;
 
@@ -148,10 +149,17 @@ function categoriesFor(ctx: RouteContext, value: unknown): BookCategoryRef[] {
   });
 }
 
-/** Each reader's books, newest first; every reader starts with the demo library. */
+/** Each reader's books; every reader starts with the demo library. */
 export const bookData = recordListData<Book>(
   'books',
-  () => demoBooks(new Date(), newBook),
+  (reader) =>
+    demoLibraryOf(reader).books.map((fields) =>
+      newBook({
+        ...fields,
+        categories: (fields.categories ?? []).map((ref) => ({ ...ref })),
+        readDates: [...(fields.readDates ?? [])],
+      }),
+    ),
   (item) => {
     const createdAt = dateTimeOf(item, 'createdAt') ?? SEED_TIME;
     return newBook({
@@ -197,11 +205,22 @@ function listFilter<T extends 'string' | 'number'>(
 
 /** A book's collection year matches a year in the list; 0 matches any year before the offered ones. */
 function yearMatches(createdAt: string, years: readonly number[], thisYear: number): boolean {
-  const year = new Date(createdAt).getUTCFullYear();
+  const year = Number(dayIn(createdAt, SERVICE_ZONE).slice(0, 4));
   return years.some((wanted) => (wanted === 0 ? year <= thisYear - OFFERED_YEARS : wanted === year));
 }
 
-/** The reader's books that the list request asks for, pinned books first (latest pin first). */
+/**
+ * The books without a pin, by the day their cells show (the first finish, else the last change), the latest
+ * first, so the dates of a list never run backwards.
+ */
+function byShownDay(books: readonly Book[]): Book[] {
+  return books
+    .map((entry) => ({ entry, day: dayIn(entry.readDates?.[0] ?? entry.updatedAt, SERVICE_ZONE) }))
+    .sort((a, b) => b.day.localeCompare(a.day) || b.entry.updatedAt.localeCompare(a.entry.updatedAt))
+    .map(({ entry }) => entry);
+}
+
+/** The reader's books that the list request asks for: pinned books first (latest pin first), then by shown day. */
 export function listBooks(books: readonly Book[], body: Record<string, unknown>, now = new Date()): Book[] {
   const { keyword } = body;
   const wanted = typeof keyword === 'string' ? keyword.trim().toLowerCase() : '';
@@ -209,7 +228,7 @@ export function listBooks(books: readonly Book[], body: Record<string, unknown>,
   const categoryIds = listFilter(body, 'categoryIds', 'string');
   const statuses = listFilter(body, 'readingStatuses', 'string');
   const years = listFilter(body, 'years', 'number');
-  const thisYear = now.getUTCFullYear();
+  const thisYear = Number(dayIn(now.getTime(), SERVICE_ZONE).slice(0, 4));
   // Any value of a field matches; the fields combine.
   const matching = books.filter(
     (entry) =>
@@ -222,7 +241,7 @@ export function listBooks(books: readonly Book[], body: Record<string, unknown>,
   const pinned = matching
     .filter((entry) => entry.pinnedAt)
     .sort((a, b) => String(b.pinnedAt).localeCompare(String(a.pinnedAt)));
-  return [...pinned, ...matching.filter((entry) => !entry.pinnedAt)];
+  return [...pinned, ...byShownDay(matching.filter((entry) => !entry.pinnedAt))];
 }
 
 /** A rating of a change: 0.5 to 5 in steps of 0.5. */

@@ -12,7 +12,11 @@ import { readName, shelfData, type StoredShelf } from './library-data';
 
 export { shelfData } from './library-data';
 
-function withCounts(shelf: StoredShelf, books: readonly Book[], previewLimit?: number): Bookshelf {
+function withCounts(
+  { createdAt: _createdAt, ...shelf }: StoredShelf,
+  books: readonly Book[],
+  previewLimit?: number,
+): Bookshelf {
   const onShelf = books.filter((entry) => entry.shelfId === shelf.id);
   return {
     ...shelf,
@@ -79,6 +83,7 @@ export const bookshelfRoutes = operationRoutes(
         name: readName(ctx.body),
         coverUrl: coverOf(ctx.body) || null,
         pinnedAt: null,
+        createdAt: new Date().toISOString(),
       });
       return null;
     },

@@ -6,22 +6,29 @@ import type { Bookshelf, Category } from '@/shared/types';
 import { invalidParam } from '../envelope';
 import { recordListData } from '../store';
 
-import { DEMO_CATEGORIES, DEMO_SHELVES } from './library-demo';
+import { demoLibraryOf } from './library-demo';
 
-export type StoredShelf = Pick<Bookshelf, 'id' | 'name' | 'coverUrl' | 'pinnedAt'>;
+/** A shelf as the service keeps it; `createdAt` dates it for the reading reports. */
+export type StoredShelf = Pick<Bookshelf, 'id' | 'name' | 'coverUrl' | 'pinnedAt'> & { createdAt: string };
+/** When a seeded record without a time of its own was made. */
+export const SEED_TIME = '2024-01-02T08:00:00.000Z';
+
 export type StoredCategory = Pick<Category, 'id' | 'name'>;
 
 /** Each reader's shelves; the counts are worked out from the reader's books when listed. */
 export const shelfData = recordListData<StoredShelf>(
   'bookshelves',
-  () => DEMO_SHELVES.map(({ id, name }) => ({ id, name, coverUrl: null, pinnedAt: null })),
+  (reader) => demoLibraryOf(reader).shelves.map((shelf) => ({ ...shelf, coverUrl: null, pinnedAt: null })),
   (item, index) => {
     if (typeof item.name !== 'string' || item.name.trim() === '') throw invalidParam('name must be text');
+    const createdAt = typeof item.createdAt === 'string' ? item.createdAt : SEED_TIME;
+    if (Number.isNaN(Date.parse(createdAt))) throw invalidParam('createdAt must be a date-time');
     return {
       id: typeof item.id === 'string' && item.id !== '' ? item.id : `shelf-${index + 1}`,
       name: item.name,
       coverUrl: typeof item.coverUrl === 'string' ? item.coverUrl : null,
       pinnedAt: typeof item.pinnedAt === 'string' ? item.pinnedAt : null,
+      createdAt,
     };
   },
 );
@@ -29,7 +36,7 @@ export const shelfData = recordListData<StoredShelf>(
 /** Each reader's categories; the counts are worked out from the reader's books when listed. */
 export const categoryData = recordListData<StoredCategory>(
   'categories',
-  () => DEMO_CATEGORIES.map(({ id, name }) => ({ id, name })),
+  (reader) => demoLibraryOf(reader).categories.map(({ id, name }) => ({ id, name })),
   (item, index) => {
     if (typeof item.name !== 'string' || item.name.trim() === '') throw invalidParam('name must be text');
     return {

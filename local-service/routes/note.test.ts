@@ -25,7 +25,7 @@ describe('the note operations', () => {
     expect(data.total).toBe(3);
     expect(
       data.notes.map((note: { content: string }) => note.content.match(/```(\w+)/)?.[1] ?? 'markup'),
-    ).toEqual(['markup', 'mindmap', 'relations']);
+    ).toEqual(['relations', 'markup', 'mindmap']);
     expect(data.notes.every((note: { book: unknown }) => note.book !== null)).toBe(true);
   });
 

@@ -1,5 +1,4 @@
 import type { Note } from '@/shared/types';
-import { buildMindmapNoteMarkdown, buildRelationNoteMarkdown } from '@/features/notes/graph/fences';
 import { note } from '@/shared/web-api/note';
 
 import { operationRoutes, readerData, type RouteContext } from '../context';
@@ -7,6 +6,8 @@ import { invalidParam, notFound } from '../envelope';
 import { readInt, requireText } from '../params';
 import { recordListData } from '../store';
 import { bookData } from './book';
+import { SEED_TIME } from './library-data';
+import { demoLibraryOf } from './library-demo';
 
 /** A note as the stand-in keeps it: its book by id, and when the reader last opened it. */
 export interface StoredNote {
@@ -20,53 +21,6 @@ export interface StoredNote {
 }
 
 const FILTERS = new Set(['all', 'recent_edit', 'recent_view']);
-
-const MARKUP_NOTE = [
-  '## 第一回 甄士隐梦幻识通灵',
-  '',
-  '**满纸荒唐言，一把辛酸泪。** 都云作者痴，谁解其中味？',
-  '',
-  '> 假作真时真亦假，无为有处有还无。',
-  '',
-  '- 甄士隐：「真事隐去」',
-  '- 贾雨村：「假语村言」',
-  '',
-  '读到[脂批](https://example.com/zhipi)才明白，开篇的两个名字就是全书的钥匙。',
-].join('\n');
-
-const MINDMAP_NOTE = buildMindmapNoteMarkdown(
-  '西游记·取经团队',
-  [
-    '- 取经团队',
-    '  - 唐僧',
-    '    - 白龙马',
-    '  - 孙悟空',
-    '    - 七十二变',
-    '    - 筋斗云',
-    '  - 猪八戒',
-    '  - 沙僧',
-    '- 护法神佛',
-    '  - 观音菩萨',
-    '  - 如来佛祖',
-  ].join('\n'),
-);
-
-const RELATION_NOTE = buildRelationNoteMarkdown(
-  '三体·人物关系',
-  [
-    '# 地球',
-    '叶文洁*',
-    '汪淼',
-    '史强',
-    '罗辑*',
-    '# 三体',
-    '智子',
-    '叶文洁 -> 三体: 回应信号',
-    '汪淼 -- 史强: 搭档',
-    '罗辑 -> 三体: 威慑',
-    '智子 -> 汪淼: 干扰',
-  ].join('\n'),
-);
 
 function demoNote(id: string, content: string, bookId: string | null, updatedAt: string): StoredNote {
   return { id, content, bookId, createdAt: updatedAt, updatedAt, viewedAt: null, pinnedAt: null };
@@ -82,13 +36,12 @@ const optionalText = (item: Record<string, unknown>, name: string): string | nul
 /** Each reader's notes; every reader starts with a markup note, a mind-map note and a relation note. */
 export const noteData = recordListData<StoredNote>(
   'notes',
-  () => [
-    demoNote('1', MARKUP_NOTE, 'demo-3', '2024-03-03T09:30:00.000Z'),
-    demoNote('2', MINDMAP_NOTE, 'demo-6', '2024-03-02T21:10:00.000Z'),
-    demoNote('3', RELATION_NOTE, 'demo-1', '2024-03-01T12:00:00.000Z'),
-  ],
+  (reader) =>
+    demoLibraryOf(reader).notes.map(({ id, content, bookId, createdAt }) =>
+      demoNote(id, content, bookId, createdAt),
+    ),
   (item, index) => {
-    const updatedAt = optionalText(item, 'updatedAt') ?? '2024-01-02T08:00:00.000Z';
+    const updatedAt = optionalText(item, 'updatedAt') ?? SEED_TIME;
     return {
       ...demoNote(
         optionalText(item, 'id') ?? String(index + 1),
@@ -96,6 +49,7 @@ export const noteData = recordListData<StoredNote>(
         null,
         updatedAt,
       ),
+      createdAt: optionalText(item, 'createdAt') ?? updatedAt,
       bookId: optionalText(item, 'bookId'),
       pinnedAt: optionalText(item, 'pinnedAt'),
     };

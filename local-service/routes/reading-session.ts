@@ -16,7 +16,12 @@ import { invalidParam, notFound, ServiceError } from '../envelope';
 import { readInt, requireText } from '../params';
 import type { ReaderData } from '../store';
 
+import { checkZone, dayIn, isDay, zonedInstant } from '../zone';
+
 import { bookData } from './book';
+import { demoLibraryOf } from './library-demo';
+import { noteData } from './note';
+import { vocabData } from './vocab';
 
 export interface StoredSession extends ReadingSession {
   bookId: string;
@@ -34,60 +39,13 @@ export interface ReadingSessionData {
   sessions: StoredSession[];
 }
 
-const DEMO_TIMEZONE = 'Asia/Shanghai';
-const DAY_MS = 86_400_000;
-const DATE_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
 const TIME_PATTERN = /^([01]\d|2[0-3]):([0-5]\d)$/;
 
 let nextSessionNumber = 1;
 const newSessionId = () => `rs${Date.now().toString(36)}${(nextSessionNumber++).toString(36)}`;
 
 function requireTimezone(body: Record<string, unknown>): string {
-  const zone = requireText(body, 'timezone');
-  try {
-    new Intl.DateTimeFormat('en-US', { timeZone: zone });
-  } catch {
-    throw invalidParam('Unknown timezone');
-  }
-  return zone;
-}
-
-/** The calendar day of an instant in a zone, "YYYY-MM-DD". */
-function dateInZone(ms: number, zone: string): string {
-  return new Intl.DateTimeFormat('en-CA', {
-    timeZone: zone,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).format(ms);
-}
-
-/** How far the zone's wall clock is ahead of UTC at an instant, in milliseconds. */
-function zoneOffsetMs(ms: number, zone: string): number {
-  const parts: Record<string, number> = Object.fromEntries(
-    new Intl.DateTimeFormat('en-US', {
-      timeZone: zone,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      second: '2-digit',
-    })
-      .formatToParts(ms)
-      .map((part) => [part.type, Number(part.value)]),
-  );
-  const wall = Date.UTC(parts.year!, parts.month! - 1, parts.day, parts.hour, parts.minute, parts.second);
-  return wall - Math.floor(ms / 1000) * 1000;
-}
-
-/** The instant of a wall-clock time on a day in a zone. */
-function zonedInstant(date: string, minutes: number, zone: string): number {
-  const [year = 1970, month = 1, day = 1] = date.split('-').map(Number);
-  const wall = Date.UTC(year, month - 1, day) + minutes * 60_000;
-  const first = wall - zoneOffsetMs(wall, zone);
-  return wall - zoneOffsetMs(first, zone);
+  return checkZone(requireText(body, 'timezone'));
 }
 
 function optionalTime(body: Record<string, unknown>, name: string): number | undefined {
@@ -116,9 +74,7 @@ function optionalNote(body: Record<string, unknown>): string {
 
 function requireDate(body: Record<string, unknown>): string {
   const date = requireText(body, 'date');
-  if (!DATE_PATTERN.test(date) || Number.isNaN(Date.parse(`${date}T00:00:00Z`))) {
-    throw invalidParam('date must be YYYY-MM-DD');
-  }
+  if (!isDay(date)) throw invalidParam('date must be YYYY-MM-DD');
   return date;
 }
 
@@ -138,58 +94,17 @@ function recordedTimes(body: Record<string, unknown>, date: string, zone: string
   };
 }
 
-function demoSessions(): StoredSession[] {
-  const now = Date.now();
-  const timed = (bookId: string, daysAgo: number, minutes: number, extra: Partial<StoredSession> = {}) => {
-    const startedAtMs = now - daysAgo * DAY_MS - (minutes + 30) * 60_000;
-    return {
-      id: newSessionId(),
-      bookId,
-      date: dateInZone(startedAtMs, DEMO_TIMEZONE),
-      startedAt: new Date(startedAtMs).toISOString(),
-      endedAt: new Date(startedAtMs + minutes * 60_000).toISOString(),
-      durationSec: minutes * 60,
-      endPage: null,
-      note: '',
-      isCompletion: false,
-      ...extra,
-    };
-  };
-  // The long read: 45 sessions, every other day up to its finish 160 days ago.
-  const long = Array.from({ length: 45 }, (_, index) => {
-    const last = index === 44;
-    return timed('demo-9', 160 + (44 - index) * 2, 30 + ((index * 17) % 50), {
-      endPage: Math.round(((index + 1) / 45) * 1240),
-      ...(last ? { isCompletion: true, note: '孙少平的路还很长' } : {}),
-    });
-  });
-  return [
-    timed('demo-1', 1, 42, { endPage: 212, note: '红岸基地的回声' }),
-    timed('demo-1', 2, 25, { endPage: 180 }),
-    timed('demo-7', 3, 36, { endPage: 148, note: '马孔多下了四年的雨' }),
-    timed('demo-1', 4, 58, { endPage: 150 }),
-    timed('demo-7', 9, 44, { endPage: 102 }),
-    timed('demo-8', 12, 28, { endPage: 46 }),
-    timed('demo-7', 15, 51, { endPage: 60 }),
-    timed('demo-2', 20, 75, { endPage: 191, isCompletion: true, note: '福贵的一生' }),
-    timed('demo-2', 23, 50, { endPage: 120 }),
-    timed('demo-1', 26, 33, { endPage: 96 }),
-    timed('demo-10', 75, 65, { endPage: 200, isCompletion: true }),
-    timed('demo-10', 77, 40, { endPage: 120 }),
-    timed('demo-10', 80, 35, { endPage: 60 }),
-    ...long,
-    timed('demo-11', 380, 70, { endPage: 263, isCompletion: true }),
-    timed('demo-11', 384, 45, { endPage: 150 }),
-    timed('demo-12', 500, 55, { endPage: 97, isCompletion: true, note: '驯服就是建立联系' }),
-  ].sort(byNewest);
-}
-
 export const readingSessionData: ReaderData<ReadingSessionData> = {
   name: 'readingSessions',
-  demo: () => ({ active: null, sessions: demoSessions() }),
+  demo: (reader) => ({
+    active: null,
+    sessions: demoLibraryOf(reader)
+      .sessions.map((session) => ({ id: newSessionId(), ...session }))
+      .sort(byNewest),
+  }),
   fromSeed(value) {
     if (!Array.isArray(value)) throw invalidParam('readingSessions must be a list');
-    return { active: null, sessions: value.map((item) => seedSession(item)) };
+    return { active: null, sessions: value.map((item) => seedSession(item)).sort(byNewest) };
   },
 };
 
@@ -226,10 +141,13 @@ function bookOf(ctx: RouteContext, bookId: string) {
   return book;
 }
 
-function markRead(ctx: RouteContext, bookId: string): void {
+/** Marks the book read, its finish day added to its finish dates (which stay in reading order). */
+function markRead(ctx: RouteContext, bookId: string, date: string): void {
   const book = bookOf(ctx, bookId);
   book.readingStatus = ReadingStatus.READ;
   book.updatedAt = new Date().toISOString();
+  const readDates = book.readDates ?? [];
+  if (!readDates.includes(date)) book.readDates = [...readDates, date].sort();
 }
 
 function dayDurationSec(data: ReadingSessionData, date: string): number {
@@ -275,18 +193,19 @@ function bookDetail(ctx: RouteContext, bookId: string): BookReadingDetail {
     lastReadAt: ends.at(-1) ?? null,
     readDays,
     avgPerDaySec: readDays > 0 ? Math.floor(totalReadingSec / readDays) : 0,
-    noteCount: 0,
-    vocabCount: 0,
+    noteCount: readerData(ctx, noteData).filter((note) => note.bookId === bookId).length,
+    vocabCount: readerData(ctx, vocabData).filter((entry) => entry.bookId === bookId).length,
   };
 }
 
 /** The books being read, the most recently read first, with their totals. */
 function readingBooks(ctx: RouteContext): ReadingBook[] {
-  const sessions = readerData(ctx, readingSessionData).sessions;
-  return readerData(ctx, bookData)
-    .filter((book) => book.readingStatus === ReadingStatus.READING)
+  const reading = readerData(ctx, bookData).filter((book) => book.readingStatus === ReadingStatus.READING);
+  const byBook = new Map<string, StoredSession[]>(reading.map((book) => [book.id, []]));
+  for (const entry of readerData(ctx, readingSessionData).sessions) byBook.get(entry.bookId)?.push(entry);
+  return reading
     .map((book) => {
-      const own = sessions.filter((entry) => entry.bookId === book.id);
+      const own = byBook.get(book.id)!;
       const starts = own.map((entry) => entry.startedAt).sort();
       const ends = own.map((entry) => entry.endedAt ?? entry.startedAt).sort();
       return {
@@ -306,11 +225,11 @@ function readingBooks(ctx: RouteContext): ReadingBook[] {
 }
 
 function dayDetail(ctx: RouteContext, date: string): ReadingDayDetail {
-  const books = readerData(ctx, bookData);
+  const books = new Map(readerData(ctx, bookData).map((book) => [book.id, book]));
   const sessions = readerData(ctx, readingSessionData)
     .sessions.filter((entry) => entry.date === date)
     .map((entry) => {
-      const book = books.find((candidate) => candidate.id === entry.bookId);
+      const book = books.get(entry.bookId);
       return { ...publicSession(entry), bookId: entry.bookId, bookName: book?.bookName ?? '', coverUrl: book?.coverUrl ?? '' };
     });
   return {
@@ -384,7 +303,7 @@ export const readingSessionRoutes = operationRoutes(
       const session: StoredSession = {
         id: active.id,
         bookId: active.bookId,
-        date: dateInZone(active.startedAtMs, zone),
+        date: dayIn(active.startedAtMs, zone),
         startedAt: new Date(active.startedAtMs).toISOString(),
         endedAt: new Date(endedAtMs).toISOString(),
         durationSec: Math.max(0, Math.floor((endedAtMs - active.startedAtMs - pausedMs) / 1000)),
@@ -394,7 +313,7 @@ export const readingSessionRoutes = operationRoutes(
       };
       data.active = null;
       data.sessions.unshift(session);
-      if (markFinished) markRead(ctx, session.bookId);
+      if (markFinished) markRead(ctx, session.bookId, session.date);
       const meetings = data.sessions.filter((entry) => entry.bookId === session.bookId).length;
       const bookTitle = bookOf(ctx, session.bookId).bookName;
       return {
@@ -435,7 +354,7 @@ export const readingSessionRoutes = operationRoutes(
       const data = readerData(ctx, readingSessionData);
       data.sessions.push(session);
       data.sessions.sort(byNewest);
-      if (markFinished) markRead(ctx, bookId);
+      if (markFinished) markRead(ctx, bookId, date);
       return { session: publicSession(session), dayDurationSec: dayDurationSec(data, date) };
     },
   ],

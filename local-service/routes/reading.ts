@@ -1,5 +1,6 @@
-// The reading reports: the activity heatmap and its days, the statistics report and the annual book
-// lists, all worked out from the reader's stored books, sessions, notes and words when asked.
+// The reading reports: the activity heatmap and its days, the profile counts, the statistics report and the
+// annual book lists, all worked out from the reader's stored books, shelves, sessions, notes and words for
+// the range and time zone asked.
 import {
   ReadingStatus,
   VocabType,
@@ -13,129 +14,96 @@ import {
 } from '@/shared/types';
 import { reading } from '@/shared/web-api/reading';
 
-import { operationRoutes, readerData, type RouteContext } from '../context';
+import { operationRoutes, type RouteContext } from '../context';
 import { invalidParam } from '../envelope';
 import { readInt } from '../params';
+import { addDays, checkZone, dayIn, daysBetween, isDay, SERVICE_ZONE } from '../zone';
 
-import { bookData } from './book';
-import { shelfData } from './bookshelf';
-import { noteData, type StoredNote } from './note';
-import { readingSessionData, type StoredSession } from './reading-session';
-import { vocabData } from './vocab';
+import { noteExcerpt } from './note-text';
+import { readerLibrary, type ReaderLibrary } from './reader-library';
 
-const DAY_MS = 86_400_000;
-const DATE_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
 const MAX_HEATMAP_DAYS = 400;
 const UNCATEGORISED = '未分类';
+const FAVOURITE_AUTHORS = 5;
 
-/** The calendar day of a stored time in a zone ("YYYY-MM-DD"); dates pass through unchanged. */
-function dayIn(time: string, zone: string): string {
-  if (DATE_PATTERN.test(time)) return time;
-  return new Intl.DateTimeFormat('en-CA', { timeZone: zone, year: 'numeric', month: '2-digit', day: '2-digit' }).format(
-    Date.parse(time),
-  );
-}
-
+/** The zone a request names; the service's own when it names none. */
 function zoneOf(ctx: RouteContext): string {
-  const zone = typeof ctx.query.timezone === 'string' && ctx.query.timezone ? ctx.query.timezone : 'Asia/Shanghai';
-  try {
-    new Intl.DateTimeFormat('en-US', { timeZone: zone });
-  } catch {
-    throw invalidParam('Unknown timezone');
-  }
-  return zone;
+  const zone = ctx.query.timezone;
+  return typeof zone === 'string' && zone !== '' ? checkZone(zone) : SERVICE_ZONE;
 }
 
 function requireDay(value: unknown, name: string): string {
-  if (typeof value !== 'string' || !DATE_PATTERN.test(value) || Number.isNaN(Date.parse(`${value}T00:00:00Z`))) {
-    throw invalidParam(`${name} must be YYYY-MM-DD`);
-  }
+  if (!isDay(value)) throw invalidParam(`${name} must be YYYY-MM-DD`);
   return value;
 }
 
-/** Every day a book was finished: its recorded finish dates and its completion sessions. */
-function finishDays(book: Book, sessions: readonly StoredSession[]): string[] {
-  const days = new Set(book.readDates ?? []);
-  for (const entry of sessions) if (entry.bookId === book.id && entry.isCompletion) days.add(entry.date);
-  return [...days].sort();
+const todayIn = (zone: string) => dayIn(Date.now(), zone);
+
+interface DayCounts {
+  total: number;
+  reads: number;
+  notes: number;
+  vocabs: number;
 }
 
-interface Library {
-  books: Book[];
-  sessions: StoredSession[];
-  notes: StoredNote[];
-}
-
-function libraryOf(ctx: RouteContext): Library {
-  return {
-    books: readerData(ctx, bookData),
-    sessions: readerData(ctx, readingSessionData).sessions,
-    notes: readerData(ctx, noteData),
-  };
-}
-
-/** Plain text of a note's markdown for a one-line excerpt; empty when it holds only pictures. */
-function noteExcerpt(content: string): string {
-  return content
-    .replace(/```[\s\S]*?```/g, ' ')
-    .replace(/!\[[^\]]*\]\([^)]*\)/g, ' ')
-    .replace(/<[^>]+>/g, ' ')
-    .replace(/\[([^\]]*)\]\([^)]*\)/g, '$1')
-    .replace(/[#>*_`~-]+/g, ' ')
-    .replace(/\s+/g, ' ')
-    .trim()
-    .slice(0, 120);
-}
-
-function activityDays(ctx: RouteContext, zone: string) {
-  const { books, sessions, notes } = libraryOf(ctx);
-  const vocabs = readerData(ctx, vocabData);
-  const byDay = new Map<string, { total: number; reads: number; notes: number; vocabs: number }>();
+/** Every day with activity: books added and finished, shelves made, sessions, notes and words. */
+function activityDays(library: ReaderLibrary): Map<string, DayCounts> {
+  const byDay = new Map<string, DayCounts>();
   const add = (date: string, kind?: 'reads' | 'notes' | 'vocabs') => {
-    const day = byDay.get(date) ?? { total: 0, reads: 0, notes: 0, vocabs: 0 };
+    let day = byDay.get(date);
+    if (!day) {
+      day = { total: 0, reads: 0, notes: 0, vocabs: 0 };
+      byDay.set(date, day);
+    }
     day.total += 1;
     if (kind) day[kind] += 1;
-    byDay.set(date, day);
   };
-  for (const book of books) {
-    add(dayIn(book.createdAt, zone));
-    for (const date of finishDays(book, sessions)) add(date);
+  for (const book of library.books) {
+    add(library.dayOf(book.createdAt));
+    for (const date of library.finishDays(book)) add(date);
   }
-  for (const entry of sessions) add(entry.date, 'reads');
-  for (const note of notes) add(dayIn(note.createdAt, zone), 'notes');
-  for (const vocab of vocabs) add(dayIn(vocab.createdAt, zone), 'vocabs');
+  for (const shelf of library.shelves) add(library.dayOf(shelf.createdAt));
+  for (const entry of library.sessions) add(entry.date, 'reads');
+  for (const note of library.notes) add(library.dayOf(note.createdAt), 'notes');
+  for (const vocab of library.vocabs) add(library.dayOf(vocab.createdAt), 'vocabs');
   return byDay;
 }
 
 function activityHeatmap(ctx: RouteContext): ActivityHeatmapData {
   const zone = zoneOf(ctx);
   const days = Math.min(MAX_HEATMAP_DAYS, Math.max(1, readInt(ctx.query, 'days', 200)));
-  const endDate = ctx.query.endDate ? requireDay(ctx.query.endDate, 'endDate') : dayIn(new Date().toISOString(), zone);
-  const endMs = Date.parse(`${endDate}T00:00:00Z`);
-  const startDate = new Date(endMs - (days - 1) * DAY_MS).toISOString().slice(0, 10);
-  const byDay = activityDays(ctx, zone);
+  const endDate = ctx.query.endDate ? requireDay(ctx.query.endDate, 'endDate') : todayIn(zone);
+  const startDate = addDays(endDate, -(days - 1));
+  const byDay = activityDays(readerLibrary(ctx, zone));
   const listed = [...byDay.entries()]
     .filter(([date]) => date >= startDate && date <= endDate)
     .sort(([a], [b]) => a.localeCompare(b))
     .map(([date, day]) => ({ date, ...day }));
+  // A streak still stands on a day that has had no activity yet.
+  let day = byDay.has(endDate) ? endDate : addDays(endDate, -1);
   let currentStreak = 0;
-  for (let ms = endMs; byDay.has(new Date(ms).toISOString().slice(0, 10)); ms -= DAY_MS) currentStreak += 1;
+  for (; byDay.has(day); day = addDays(day, -1)) currentStreak += 1;
   return {
     days: listed,
-    totalActivities: listed.reduce((sum, day) => sum + day.total, 0),
+    totalActivities: listed.reduce((sum, entry) => sum + entry.total, 0),
     currentStreak,
   };
 }
 
+const bookCard = (book: Book) => ({
+  id: book.id,
+  bookName: book.bookName,
+  author: book.author,
+  coverUrl: book.coverUrl ?? '',
+});
+
 function activityDayDetail(ctx: RouteContext): ActivityDayDetail {
-  const zone = zoneOf(ctx);
   const date = requireDay(ctx.query.date, 'date');
-  const { books, sessions, notes } = libraryOf(ctx);
-  const card = (book: Book) => ({ id: book.id, bookName: book.bookName, author: book.author, coverUrl: book.coverUrl ?? '' });
-  const added = books.filter((book) => dayIn(book.createdAt, zone) === date).map(card);
-  const finished = books.filter((book) => finishDays(book, sessions).includes(date)).map(card);
+  const library = readerLibrary(ctx, zoneOf(ctx));
+  const added = library.books.filter((book) => library.dayOf(book.createdAt) === date).map(bookCard);
+  const finished = library.books.filter((book) => library.finishDays(book).includes(date)).map(bookCard);
   const read = new Map<string, { durationSec: number; sessionCount: number }>();
-  for (const entry of sessions) {
+  for (const entry of library.sessions) {
     if (entry.date !== date) continue;
     const total = read.get(entry.bookId) ?? { durationSec: 0, sessionCount: 0 };
     total.durationSec += entry.durationSec;
@@ -143,165 +111,214 @@ function activityDayDetail(ctx: RouteContext): ActivityDayDetail {
     read.set(entry.bookId, total);
   }
   const readingSessions = [...read.entries()].map(([bookId, total]) => {
-    const book = books.find((candidate) => candidate.id === bookId);
+    const book = library.bookById(bookId);
     return { id: bookId, bookName: book?.bookName ?? '', coverUrl: book?.coverUrl ?? '', ...total };
   });
-  const dayNotes = notes
-    .filter((note) => dayIn(note.createdAt, zone) === date)
+  const bookshelves = library.shelves
+    .filter((shelf) => library.dayOf(shelf.createdAt) === date)
+    .map(({ id, name }) => ({ id, name }));
+  const notes = library.notes
+    .filter((note) => library.dayOf(note.createdAt) === date)
     .map((note) => ({
       id: note.id,
       excerpt: noteExcerpt(note.content),
-      bookName: books.find((book) => book.id === note.bookId)?.bookName ?? '',
+      bookName: (note.bookId && library.bookById(note.bookId)?.bookName) || '',
     }));
-  const vocabs = readerData(ctx, vocabData)
-    .filter((vocab) => dayIn(vocab.createdAt, zone) === date)
-    .map((vocab) => ({ id: vocab.id, type: vocab.type === VocabType.CHAR ? VocabType.CHAR : VocabType.WORD, value: vocab.value }));
+  const vocabs = library.vocabs
+    .filter((vocab) => library.dayOf(vocab.createdAt) === date)
+    .map((vocab) => ({
+      id: vocab.id,
+      type: vocab.type === VocabType.CHAR ? VocabType.CHAR : VocabType.WORD,
+      value: vocab.value,
+    }));
   const sessionCount = readingSessions.reduce((sum, entry) => sum + entry.sessionCount, 0);
   return {
-    total: added.length + finished.length + sessionCount + dayNotes.length + vocabs.length,
+    total: added.length + finished.length + sessionCount + bookshelves.length + notes.length + vocabs.length,
     books: added,
     reads: finished,
     readingSessions,
-    bookshelves: [],
-    notes: dayNotes,
+    bookshelves,
+    notes,
     vocabs,
   };
 }
 
-const thisYear = () => new Date().getUTCFullYear();
+/** The first year of the reader's history: a book added, a session or a finish; this year at the latest. */
+function firstYear(library: ReaderLibrary, thisYear: number): number {
+  let first = thisYear;
+  const take = (day: string) => {
+    const year = Number(day.slice(0, 4));
+    if (year > 0 && year < first) first = year;
+  };
+  for (const book of library.books) {
+    take(library.dayOf(book.createdAt));
+    library.finishDays(book).forEach(take);
+  }
+  for (const entry of library.sessions) take(entry.date);
+  return first;
+}
 
-function firstYear(library: Library): number {
-  const years = [
-    ...library.books.map((book) => Number(book.createdAt.slice(0, 4))),
-    ...library.sessions.map((entry) => Number(entry.date.slice(0, 4))),
-  ].filter(Number.isFinite);
-  return Math.min(thisYear(), ...years);
+/** The profile tab's counts: the whole library, and the books finished this month. */
+function simpleStatistics(ctx: RouteContext): SimpleStatistics {
+  const library = readerLibrary(ctx, SERVICE_ZONE);
+  const month = todayIn(SERVICE_ZONE).slice(0, 7);
+  return {
+    bookCount: library.books.length,
+    bookshelfCount: library.shelves.length,
+    noteCount: library.notes.length,
+    readCount: library.books.filter(library.isRead).length,
+    readCountMonth: library.books.filter((book) =>
+      library.finishDays(book).some((day) => day.startsWith(month)),
+    ).length,
+  };
 }
 
 const round1 = (value: number) => Math.round(value * 10) / 10;
 
-/** The profile tab's counts. */
-function simpleStatistics(ctx: RouteContext): SimpleStatistics {
-  const books = readerData(ctx, bookData);
-  const read = books.filter((entry) => entry.readingStatus === ReadingStatus.READ);
-  const month = new Date().toISOString().slice(0, 7);
-  return {
-    bookCount: books.length,
-    bookshelfCount: new Set(books.map((entry) => entry.shelfId)).size,
-    noteCount: readerData(ctx, noteData).length,
-    readCount: read.length,
-    readCountMonth: read.filter((entry) => (entry.readDates ?? []).some((day) => day.startsWith(month))).length,
-  };
+function categoryNames(book: Book): string[] {
+  return book.categories.length > 0 ? book.categories.map((category) => category.name) : [UNCATEGORISED];
 }
 
+/**
+ * The statistics report. A year report counts what happened in that year: books added, finished and bought,
+ * notes written, shelves made; the all-time report counts the whole library. No range asked means all time.
+ */
 function statistics(ctx: RouteContext): ReadingStatistics {
-  const rangeType = ctx.query.rangeType === 'all' ? 'all' : 'year';
-  const year = readInt(ctx.query, 'year', thisYear());
-  const library = libraryOf(ctx);
-  const { books, sessions, notes } = library;
-  const periods =
-    rangeType === 'year'
-      ? Array.from({ length: 12 }, (_, month) => `${year}-${String(month + 1).padStart(2, '0')}`)
-      : Array.from({ length: thisYear() - firstYear(library) + 1 }, (_, index) => String(firstYear(library) + index));
-  const inRange = (day: string) => (rangeType === 'year' ? day.startsWith(`${year}-`) : true);
-  const periodOf = (day: string) => (rangeType === 'year' ? day.slice(0, 7) : day.slice(0, 4));
-  const perPeriod = (days: readonly string[], weight: (index: number) => number = () => 1) => {
+  const { rangeType: asked } = ctx.query;
+  if (asked !== undefined && asked !== '' && asked !== 'year' && asked !== 'all') {
+    throw invalidParam('rangeType must be year or all');
+  }
+  const library = readerLibrary(ctx, SERVICE_ZONE);
+  const today = todayIn(SERVICE_ZONE);
+  const thisYear = Number(today.slice(0, 4));
+  const yearRange = asked === 'year';
+  const year = readInt(ctx.query, 'year', thisYear);
+  const yearText = `${year}-`;
+  const inYear = (day: string) => day.startsWith(yearText);
+  const inRange = (day: string) => !yearRange || inYear(day);
+  const yearEnd = yearRange ? `${year}-12-31` : today;
+  const first = firstYear(library, thisYear);
+  const periods = yearRange
+    ? Array.from({ length: 12 }, (_, month) => `${year}-${String(month + 1).padStart(2, '0')}`)
+    : Array.from({ length: thisYear - first + 1 }, (_, index) => String(first + index));
+  const periodOf = (day: string) => (yearRange ? day.slice(0, 7) : day.slice(0, 4));
+  const timeline = (entries: Iterable<readonly [day: string, value: number]>) => {
     const values = new Map<string, number>();
-    days.forEach((day, index) => values.set(periodOf(day), (values.get(periodOf(day)) ?? 0) + weight(index)));
-    return periods.map((period) => ({ value: values.get(period) ?? 0 }));
+    for (const [day, value] of entries) values.set(periodOf(day), (values.get(periodOf(day)) ?? 0) + value);
+    return periods.map((period) => ({ period, value: values.get(period) ?? 0 }));
   };
 
+  const { books, notes } = library;
+  const addedDay = new Map(books.map((book) => [book, library.dayOf(book.createdAt)]));
   // Each book counts once a period however often it was finished in it.
-  const finishes = books.flatMap((book) =>
-    [...new Set(finishDays(book, sessions).map(periodOf))].map((period) => ({ period, book })),
+  const finishPeriods = books.flatMap((book) =>
+    [...new Set(library.finishDays(book).filter(inRange).map(periodOf))].map(
+      (period) => [period, 1] as const,
+    ),
   );
-  const readTimeline = periods.map((period) => ({
-    period,
-    value: finishes.filter((entry) => entry.period === period).length,
-  }));
-  // A book marked read without a recorded day counts as read, though no period can show it.
-  const readBooks = books.filter(
-    (book) => book.readingStatus === ReadingStatus.READ || finishDays(book, sessions).length > 0,
-  );
-  const readYearTotal = books.filter((book) => finishDays(book, sessions).some((day) => day.startsWith(`${year}-`))).length;
+  const finishedInYear = new Set(books.filter((book) => library.finishDays(book).some(inYear)));
+  const readBooks = books.filter(library.isRead);
+  const rangeBooks = yearRange ? books.filter((book) => inYear(addedDay.get(book)!)) : books;
+  const owned = books.filter((book) => addedDay.get(book)! <= yearEnd);
+  const readInRange = (book: Book) => (yearRange ? finishedInYear.has(book) : library.isRead(book));
 
   const bought = books.filter((book) => book.purchaseAt && inRange(book.purchaseAt));
-  const purchaseDays = bought.map((book) => book.purchaseAt!);
-  const expenseTimeline = perPeriod(purchaseDays, (index) => bought[index]!.purchasePrice);
   const expenseTotal = bought.reduce((sum, book) => sum + book.purchasePrice, 0);
-  const months = rangeType === 'year' ? 12 : periods.length * 12;
+  const months = yearRange
+    ? year === thisYear
+      ? Number(today.slice(5, 7))
+      : 12
+    : (thisYear - first) * 12 + Number(today.slice(5, 7));
 
   const byCategory = new Map<string, { count: number; amount: number }>();
-  for (const book of books) {
-    const names = book.categories.length > 0 ? book.categories.map((category) => category.name) : [UNCATEGORISED];
-    for (const name of names) {
-      const entry = byCategory.get(name) ?? { count: 0, amount: 0 };
-      entry.count += 1;
-      if (bought.includes(book)) entry.amount += book.purchasePrice;
+  const categoryOf = (name: string) => {
+    let entry = byCategory.get(name);
+    if (!entry) {
+      entry = { count: 0, amount: 0 };
       byCategory.set(name, entry);
     }
-  }
-  const categories = [...byCategory.entries()].sort(([, a], [, b]) => b.count - a.count);
+    return entry;
+  };
+  for (const book of rangeBooks) for (const name of categoryNames(book)) categoryOf(name).count += 1;
+  for (const book of bought)
+    for (const name of categoryNames(book)) categoryOf(name).amount += book.purchasePrice;
+  const categories = [...byCategory.entries()]
+    .filter(([, entry]) => entry.count > 0)
+    .sort(([, a], [, b]) => b.count - a.count);
 
   const byAuthor = new Map<string, Book[]>();
-  for (const book of books) if (book.author) byAuthor.set(book.author, [...(byAuthor.get(book.author) ?? []), book]);
+  for (const book of owned) {
+    if (!book.author) continue;
+    const own = byAuthor.get(book.author);
+    if (own) own.push(book);
+    else byAuthor.set(book.author, [book]);
+  }
   const favoriteAuthors = [...byAuthor.entries()]
     .map(([author, own]) => {
       const rated = own.filter((book) => book.rating > 0);
       return {
         author,
         bookCount: own.length,
-        readCount: own.filter((book) => readBooks.includes(book)).length,
-        averageRating: rated.length ? round1(rated.reduce((sum, book) => sum + book.rating, 0) / rated.length) : 0,
+        readCount: own.filter(readInRange).length,
+        averageRating: rated.length
+          ? round1(rated.reduce((sum, book) => sum + book.rating, 0) / rated.length)
+          : 0,
       };
     })
-    .sort((a, b) => b.readCount - a.readCount || b.averageRating - a.averageRating || b.bookCount - a.bookCount)
-    .slice(0, 5);
+    .filter((entry) => !yearRange || entry.readCount > 0)
+    .sort(
+      (a, b) => b.readCount - a.readCount || b.averageRating - a.averageRating || b.bookCount - a.bookCount,
+    )
+    .slice(0, FAVOURITE_AUTHORS);
 
-  const noteDays = notes.map((note) => dayIn(note.createdAt, 'Asia/Shanghai'));
-  const unread = books
+  const noteDays = notes.map((note) => library.dayOf(note.createdAt));
+  const unread = owned
     .filter((book) => book.readingStatus === ReadingStatus.NOT_STARTED)
-    .map((book) => {
-      const since = book.purchaseAt || book.createdAt;
-      return { book, unreadDays: Math.max(0, Math.floor((Date.now() - Date.parse(since)) / DAY_MS)) };
-    })
+    .map((book) => ({
+      book,
+      unreadDays: Math.max(0, daysBetween(book.purchaseAt || addedDay.get(book)!, today)),
+    }))
     .sort((a, b) => b.unreadDays - a.unreadDays)[0];
+  const shelfCount = yearRange
+    ? library.shelves.filter((shelf) => inYear(library.dayOf(shelf.createdAt))).length
+    : library.shelves.length;
 
   return {
     year,
-    bookCount: books.length,
-    readCount: readBooks.length,
-    noteCount: notes.length,
-    bookshelfCount: readerData(ctx, shelfData).length,
+    bookCount: rangeBooks.length,
+    readCount: yearRange ? finishedInYear.size : readBooks.length,
+    noteCount: yearRange ? noteDays.filter(inYear).length : notes.length,
+    bookshelfCount: shelfCount,
     favoriteAuthors,
-    readTimeline,
-    readYearTotal,
+    readTimeline: timeline(finishPeriods),
+    readYearTotal: finishedInYear.size,
     readTotal: readBooks.length,
-    purchaseTimeline: perPeriod(purchaseDays),
-    purchaseYearTotal: books.filter((book) => book.purchaseAt?.startsWith(`${year}-`)).length,
+    purchaseTimeline: timeline(bought.map((book) => [book.purchaseAt!, 1])).map(({ value }) => ({ value })),
+    purchaseYearTotal: books.filter((book) => book.purchaseAt && inYear(book.purchaseAt)).length,
     purchaseTotal: books.filter((book) => book.purchaseAt).length,
     categoryDistribution: categories.map(([name, entry]) => ({
       name,
       count: entry.count,
-      percent: books.length ? round1((entry.count / books.length) * 100) : 0,
+      percent: rangeBooks.length ? round1((entry.count / rangeBooks.length) * 100) : 0,
     })),
-    categoryTotalBooks: books.length,
-    expenseTimeline,
-    expenseAverage: Math.round(expenseTotal / months),
-    expenseByCategory: categories
+    categoryTotalBooks: rangeBooks.length,
+    expenseTimeline: timeline(bought.map((book) => [book.purchaseAt!, book.purchasePrice])).map(
+      ({ value }) => ({
+        value,
+      }),
+    ),
+    expenseAverage: months > 0 ? Math.round(expenseTotal / months) : 0,
+    expenseByCategory: [...byCategory.entries()]
       .filter(([, entry]) => entry.amount > 0)
       .map(([name, entry]) => ({ name, amount: entry.amount }))
       .sort((a, b) => b.amount - a.amount),
     expenseTotal,
-    noteTimeline: perPeriod(noteDays.filter(inRange)),
+    noteTimeline: timeline(noteDays.filter(inRange).map((day) => [day, 1])).map(({ value }) => ({ value })),
     noteTotal: notes.length,
-    noteYearTotal: noteDays.filter((day) => day.startsWith(`${year}-`)).length,
+    noteYearTotal: noteDays.filter(inYear).length,
     longestUnreadBook: unread
       ? {
-          id: unread.book.id,
-          bookName: unread.book.bookName,
-          author: unread.book.author,
-          coverUrl: unread.book.coverUrl ?? '',
+          ...bookCard(unread.book),
           purchaseAt: unread.book.purchaseAt ?? '',
           createdAt: unread.book.createdAt,
           unreadDays: unread.unreadDays,
@@ -310,30 +327,41 @@ function statistics(ctx: RouteContext): ReadingStatistics {
   };
 }
 
-function booksFinishedIn(library: Library, year: number) {
-  return library.books
-    .map((book) => ({ book, days: finishDays(book, library.sessions).filter((day) => day.startsWith(`${year}-`)) }))
-    .filter((entry) => entry.days.length > 0);
+/** The books finished in a year, each with the last day it was finished in that year. */
+function booksFinishedIn(library: ReaderLibrary, year: number) {
+  const yearText = `${year}-`;
+  return library.books.flatMap((book) => {
+    const last = library.finishDays(book).findLast((day) => day.startsWith(yearText));
+    return last ? [{ book, last }] : [];
+  });
 }
 
 function annualYears(ctx: RouteContext): { years: AnnualYear[] } {
-  const library = libraryOf(ctx);
+  const library = readerLibrary(ctx, SERVICE_ZONE);
+  const thisYear = Number(todayIn(SERVICE_ZONE).slice(0, 4));
+  const counts = new Map<number, number>();
+  for (const book of library.books) {
+    for (const year of new Set(library.finishDays(book).map((day) => Number(day.slice(0, 4))))) {
+      counts.set(year, (counts.get(year) ?? 0) + 1);
+    }
+  }
   const years: AnnualYear[] = [];
-  for (let year = thisYear(); year >= firstYear(library); year -= 1) {
-    years.push({ year, count: booksFinishedIn(library, year).length });
+  for (let year = thisYear; year >= firstYear(library, thisYear); year -= 1) {
+    years.push({ year, count: counts.get(year) ?? 0 });
   }
   return { years };
 }
 
 function annualBooks(ctx: RouteContext): AnnualBooks {
-  const year = readInt(ctx.query, 'year', thisYear());
-  const finished = booksFinishedIn(libraryOf(ctx), year);
-  // A book finished twice in a year is listed in the month it was last finished.
+  const library = readerLibrary(ctx, SERVICE_ZONE);
+  const year = readInt(ctx.query, 'year', Number(todayIn(SERVICE_ZONE).slice(0, 4)));
+  // A book finished twice in a year is listed in the month it was last finished; the latest finish first.
+  const finished = booksFinishedIn(library, year).sort((a, b) => b.last.localeCompare(a.last));
   const months = Array.from({ length: 12 }, (_, index) => 12 - index).map((month) => ({
     month,
     books: finished
-      .filter((entry) => Number(entry.days.at(-1)!.slice(5, 7)) === month)
-      .map(({ book }) => ({ id: book.id, bookName: book.bookName, author: book.author, coverUrl: book.coverUrl ?? '' })),
+      .filter((entry) => Number(entry.last.slice(5, 7)) === month)
+      .map(({ book }) => bookCard(book)),
   }));
   return { months, totalBooks: finished.length };
 }

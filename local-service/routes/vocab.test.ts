@@ -3,6 +3,8 @@ import { ApiRequestError, httpClient, webApi } from '@/shared';
 
 import { startLocalService, type RunningLocalService } from '../start';
 
+import { demoLibrary } from './library-demo';
+
 let service: RunningLocalService;
 
 beforeAll(async () => {
@@ -19,23 +21,19 @@ async function signInFresh(seed?: Record<string, unknown>) {
 
 const values = (answer: { vocabs: { value: string }[] }) => answer.vocabs.map((entry) => entry.value);
 
-test('a new reader starts with one word saved from the first book', async () => {
+test('a new reader starts with the demo library’s characters and word, the newest first', async () => {
   await signInFresh();
-  await expect(webApi.vocab.list({ type: 'word', offset: 0, limit: 20 })).resolves.toEqual({
-    vocabs: [
-      expect.objectContaining({
-        type: 'word',
-        value: '读书',
-        bookId: 'demo-3',
-        bookName: '红楼梦',
-      }),
-    ],
-    total: 1,
-    hasMore: false,
-  });
-  await expect(webApi.vocab.list({ type: 'char', offset: 0, limit: 20 })).resolves.toMatchObject({
-    total: 0,
-  });
+  const { vocabs } = demoLibrary(Date.now());
+  for (const type of ['char', 'word'] as const) {
+    const saved = vocabs.filter((entry) => entry.type === type);
+    await expect(webApi.vocab.list({ type, offset: 0, limit: 20 })).resolves.toEqual({
+      vocabs: saved.map(({ id, value, bookId, bookName }) =>
+        expect.objectContaining({ id, type, value, bookId, bookName }),
+      ),
+      total: saved.length,
+      hasMore: false,
+    });
+  }
 });
 
 test('lists by type and book, page by page, newest first', async () => {

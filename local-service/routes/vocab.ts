@@ -9,6 +9,7 @@ import { readInt, requireText } from '../params';
 import { recordListData } from '../store';
 
 import { bookData } from './book';
+import { demoLibraryOf } from './library-demo';
 
 const VOCAB_TYPES: ReadonlySet<string> = new Set(Object.values(VocabType));
 
@@ -20,19 +21,10 @@ function vocabType(value: unknown): VocabType {
 const optionalText = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
-/** Each reader's saved characters and words, newest first; every reader starts with one word from book 1. */
+/** Each reader's saved characters and words, newest first; every reader starts with two characters and a word. */
 export const vocabData = recordListData<VocabEntry>(
   'vocabs',
-  () => [
-    {
-      id: 'v1',
-      type: VocabType.WORD,
-      value: '读书',
-      bookId: 'demo-3',
-      bookName: '红楼梦',
-      createdAt: '2024-01-03T09:30:00.000Z',
-    },
-  ],
+  (reader) => demoLibraryOf(reader).vocabs.map((entry) => ({ ...entry })),
   (item) => ({
     id: optionalText(item.id) ?? `v${randomBytes(6).toString('hex')}`,
     type: vocabType(item.type),

@@ -6,7 +6,6 @@ import { ModalTestWrapper } from '@/ui/modal/modal-test-wrapper';
 import { Colors } from '@/ui/theme';
 import { RateStar } from './rate-star';
 
-
 const palette = Colors.light;
 const render = (element: ReactElement) => renderBare(element, { wrapper: ModalTestWrapper });
 

@@ -5,6 +5,7 @@ import { Text, View } from 'react-native';
 import { CommonButton } from '../controls/common-button';
 import { device } from '../device';
 import { PageContainer } from '../layout/page-container';
+import { BOOKS_TAB_HREF } from '../navigation/routes';
 
 export interface FallbackUIProps {
   noTitleBar?: boolean;
@@ -20,7 +21,7 @@ export function FallbackUI({ noTitleBar, errorMessage, onReset }: FallbackUIProp
   const router = useRouter();
 
   const backHome = () => {
-    router.replace('/(tabs)/books');
+    router.replace(BOOKS_TAB_HREF);
     onReset?.();
   };
 

@@ -8,8 +8,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Colors, ThemeProvider, type ResolvedScheme } from '../theme';
 import { MainScreenLayout, PageContainer, buildRightIcons } from '.';
 
-const mockBack = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: mockBack, replace: jest.fn() }) }));
+const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(() => Promise.resolve()),
   ImpactFeedbackStyle: { Light: 'light' },
@@ -94,10 +94,14 @@ describe('a screen inside PageContainer', () => {
     expect(page).toHaveStyle({ backgroundColor: resolved(palette.background) });
   });
 
-  test('the back chevron goes back', () => {
+  test('the back chevron goes back, or to the books tab when the page was opened directly', () => {
     renderIn('light', <BookDetailScreen />);
     fireEvent.press(screen.getByTestId('page-back-button'));
-    expect(mockBack).toHaveBeenCalledTimes(1);
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    mockRouter.canGoBack.mockReturnValueOnce(false);
+    fireEvent.press(screen.getByTestId('page-back-button'));
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/books');
   });
 
   test('without the top edge the title bar keeps clear of the safe-area inset plus 8', () => {
@@ -151,7 +155,9 @@ describe('MainScreenLayout', () => {
       <MainScreenLayout
         title="Books"
         subtitle="12"
-        rightButtons={buildRightIcons([{ icon: SearchIcon, fill: true, onPress, accessibilityLabel: 'Search' }])}
+        rightButtons={buildRightIcons([
+          { icon: SearchIcon, fill: true, onPress, accessibilityLabel: 'Search' },
+        ])}
       >
         <Text>List</Text>
       </MainScreenLayout>,

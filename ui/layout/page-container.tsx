@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import type { Href } from 'expo-router';
 import { useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -11,6 +11,7 @@ import {
 import { useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
 import { PressableOpacity } from '../controls/pressable-opacity';
+import { useGoBack } from '../navigation/routes';
 import { useColors } from '../theme';
 import { ChevronLeftIcon } from './chevron-left-icon';
 import { cx } from './class-names';
@@ -31,6 +32,8 @@ export interface PageContainerProps {
   color?: string;
   hasPadding?: boolean;
   hideBack?: boolean;
+  /** Where the back button leads when there is no screen below (a link opened directly); the books tab. */
+  backFallback?: Href;
   showTitleBar?: boolean;
   /** The title bar lies over the top of the body. */
   titleBarOverlay?: boolean;
@@ -51,6 +54,7 @@ export function PageContainer({
   color,
   hasPadding = true,
   hideBack = false,
+  backFallback,
   showTitleBar = true,
   titleBarOverlay = false,
   showTitleBarBorder = true,
@@ -61,7 +65,7 @@ export function PageContainer({
 }: PageContainerProps) {
   const colors = useColors();
   const insets = useSafeAreaInsets();
-  const router = useRouter();
+  const goBack = useGoBack(backFallback);
   // Animated values change the layer directly, so scrolling never draws the page again.
   const [scrollY] = useState(() => new Animated.Value(0));
   const scrollProps = useMemo<PageScrollProps>(
@@ -116,7 +120,7 @@ export function PageContainer({
             accessibilityRole="button"
             testID="page-back-button"
             className="h-10 w-10 items-center justify-center"
-            onPress={() => router.back()}
+            onPress={goBack}
           >
             <ChevronLeftIcon size={24} color={tint} />
           </PressableOpacity>

@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { Text, type TextProps } from 'react-native';
 
 import { buildHref } from '@/ui/navigation/routes';
@@ -16,7 +16,7 @@ export function CommonLink({ url, text, style, onUrlOpen, ...textProps }: Common
   const colors = useColors();
   const open = () => {
     onUrlOpen?.();
-    router.push(buildHref('webPage', { url, title: text }) as Href);
+    router.push(buildHref('webPage', { url, title: text }));
   };
   return (
     <Text

@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { openURL } from 'expo-linking';
 import { useState } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
@@ -12,7 +12,7 @@ import { Images } from '@/ui/controls/images';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { useEffectAsync } from '@/ui/hooks/lifecycle';
 import { PageContainer } from '@/ui/layout/page-container';
-import { ROUTES } from '@/ui/navigation/routes';
+import { buildHref } from '@/ui/navigation/routes';
 
 import { rowIcon } from '../components/row-icon';
 import { SettingGroup } from '../components/setting-group';
@@ -111,7 +111,7 @@ export function AboutScreen() {
               icon={CodeIcon}
               label={t('about.developerOptions')}
               showBorder={false}
-              onPress={() => router.push(ROUTES.developer.path as Href)}
+              onPress={() => router.push(buildHref('developer'))}
             />
           ) : null}
         </SettingGroup>

@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
@@ -11,7 +11,7 @@ import { CommonButton } from '@/ui/controls/common-button';
 import { CommonLoading } from '@/ui/controls/common-loading';
 import { useEffectAsync } from '@/ui/hooks/lifecycle';
 import { PageContainer } from '@/ui/layout/page-container';
-import { ROUTES } from '@/ui/navigation/routes';
+import { buildHref } from '@/ui/navigation/routes';
 import { showConfirm } from '@/ui/overlays/confirm';
 import { showToast } from '@/ui/overlays/toast';
 import { useColors } from '@/ui/theme';
@@ -48,7 +48,7 @@ export function DeleteAccountScreen() {
           logger.error('Failed to remove the deleted account’s data:', error);
         });
       }
-      router.replace(ROUTES.login.path as Href);
+      router.replace(buildHref('login'));
     } catch (error) {
       logger.error('Failed to delete account:', error);
       showToast(t('deleteAccount.deleteFailed'));

@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -117,7 +117,7 @@ export function FeedbackScreen() {
           ...(contact !== '' ? { contact } : {}),
         });
         showToast(t('profile.feedbackSubmitted'));
-        router.replace(buildHref('feedbackChat', { id }) as Href);
+        router.replace(buildHref('feedbackChat', { id }));
       } catch (error) {
         logger.error('Failed to create feedback:', error);
         // A signed-out answer is handled once, centrally.

@@ -1,4 +1,4 @@
-import { useFocusEffect, useRouter, type Href } from 'expo-router';
+import { useFocusEffect, useRouter } from 'expo-router';
 import { memo, useCallback, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
@@ -12,7 +12,7 @@ import { CreateButton } from '@/ui/controls/create-button';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { Ionicons } from '@/ui/controls/vector-icons';
 import { PageContainer } from '@/ui/layout/page-container';
-import { buildHref, ROUTES } from '@/ui/navigation/routes';
+import { buildHref } from '@/ui/navigation/routes';
 import { showConfirm } from '@/ui/overlays/confirm';
 import { showSheetSelector } from '@/ui/overlays/sheet-selector';
 import { showToast } from '@/ui/overlays/toast';
@@ -51,9 +51,9 @@ export function FeedbackListScreen() {
     }, [handleSilentRefresh]),
   );
 
-  const openCreate = useCallback(() => router.push(ROUTES.feedbackCreate.path as Href), [router]);
+  const openCreate = useCallback(() => router.push(buildHref('feedbackCreate')), [router]);
   const openChat = useCallback(
-    (ticket: FeedbackTicket) => router.push(buildHref('feedbackChat', { id: ticket.id }) as Href),
+    (ticket: FeedbackTicket) => router.push(buildHref('feedbackChat', { id: ticket.id })),
     [router],
   );
 

@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 
@@ -69,7 +69,7 @@ export function FeedbackUnreadWatcher() {
           unreadFeedbackCount === 1 && latestFeedbackId
             ? buildHref('feedbackChat', { id: latestFeedbackId })
             : buildHref('feedback');
-        router.push(href as Href);
+        router.push(href);
       },
     });
   }, []);

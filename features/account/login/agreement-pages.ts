@@ -1,4 +1,4 @@
-import type { Href, ImperativeRouter } from 'expo-router';
+import type { ImperativeRouter } from 'expo-router';
 
 import { buildHref } from '@/ui/navigation/routes';
 
@@ -8,5 +8,5 @@ export function openAgreementPage(
   path: '/' | '/protocol/agreement' | '/protocol/privacy',
   title: string,
 ): void {
-  router.push(buildHref('webPage', { url: path, title }) as Href);
+  router.push(buildHref('webPage', { url: path, title }));
 }

@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -220,7 +220,7 @@ export function LoginScreen() {
               <PressableOpacity
                 accessibilityRole="link"
                 className="px-1 py-2"
-                onPress={() => router.push(buildHref('feedbackCreate') as Href)}
+                onPress={() => router.push(buildHref('feedbackCreate'))}
               >
                 <Text className="text-sm text-secondary">{t('login.help')}</Text>
               </PressableOpacity>

@@ -2,7 +2,7 @@ import type { ImperativeRouter } from 'expo-router';
 
 import type { TranslationKey } from '@/i18n';
 import { UserStorage } from '@/shared/storage';
-import { ROUTES } from '@/ui/navigation/routes';
+import { buildHref } from '@/ui/navigation/routes';
 import { showToast } from '@/ui/overlays/toast';
 
 import { bindWechatCode, isWechatCodeHandled, loginWithWechatCode } from '../third-party/wechat-code';
@@ -27,19 +27,19 @@ export async function handleOAuthReturn({
   const signedIn = (await UserStorage.getUser()) !== null;
   if (code && isWechatCodeHandled(code)) {
     // The same answer already arrived through the SDK, which has acted on it.
-    router.replace(signedIn ? ROUTES.books.path : ROUTES.login.path);
+    router.replace(signedIn ? buildHref('books') : buildHref('login'));
     return;
   }
   const purpose = takeWechatAuthState(state);
   if (!code || !purpose) {
     showToast(t('login.wechatFailed'));
-    router.replace(signedIn ? ROUTES.security.path : ROUTES.login.path);
+    router.replace(signedIn ? buildHref('security') : buildHref('login'));
     return;
   }
   if (purpose === 'bind') {
     await bindWechatCode({ code, t });
     if (router.canGoBack()) router.back();
-    else router.replace(ROUTES.security.path);
+    else router.replace(buildHref('security'));
     return;
   }
   void loginWithWechatCode({ code, router, t });

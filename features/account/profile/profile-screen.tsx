@@ -1,4 +1,4 @@
-import { useFocusEffect, useRouter, type Href } from 'expo-router';
+import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,7 +13,7 @@ import { useUser } from '@/shared/user';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { Ionicons } from '@/ui/controls/vector-icons';
 import { useEffectAsync } from '@/ui/hooks/lifecycle';
-import { buildHref, ROUTES } from '@/ui/navigation/routes';
+import { buildHref } from '@/ui/navigation/routes';
 import { fade, useColors } from '@/ui/theme';
 
 import { rowIcon, type IoniconName } from '../components/row-icon';
@@ -92,7 +92,7 @@ export function ProfileScreen() {
     );
   }
 
-  const openStatistics = () => router.push(ROUTES.readingStatistics.path as Href);
+  const openStatistics = () => router.push(buildHref('readingStatistics'));
   const year = new Date().getFullYear();
   return (
     <ScrollView
@@ -111,7 +111,7 @@ export function ProfileScreen() {
       <UserCard
         user={user}
         statistics={statistics}
-        onPress={() => router.push(ROUTES.userInfo.path as Href)}
+        onPress={() => router.push(buildHref('userInfo'))}
         onStatPress={openStatistics}
       />
       <View style={styles.cards}>
@@ -127,13 +127,10 @@ export function ProfileScreen() {
           tint={colors.yellow}
           title={t('vocab.entry')}
           description={t('vocab.entryDescShort')}
-          onPress={() => router.push(ROUTES.vocabList.path as Href)}
+          onPress={() => router.push(buildHref('vocabList'))}
         />
       </View>
-      <AnnualBooksBanner
-        year={year}
-        onPress={() => router.push(buildHref('annualBooks', { year }) as Href)}
-      />
+      <AnnualBooksBanner year={year} onPress={() => router.push(buildHref('annualBooks', { year }))} />
       <MilestoneEntry />
       {heatmapVisible ? <ActivityHeatmapCard refreshToken={refreshToken} /> : null}
       <View>
@@ -142,12 +139,12 @@ export function ProfileScreen() {
           <SettingItem
             icon={SettingsIcon}
             label={t('profile.generalSettings')}
-            onPress={() => router.push(ROUTES.settings.path as Href)}
+            onPress={() => router.push(buildHref('settings'))}
           />
           <SettingItem
             icon={ImportIcon}
             label={t('dataImport.entry')}
-            onPress={() => router.push(ROUTES.dataImport.path as Href)}
+            onPress={() => router.push(buildHref('dataImport'))}
           />
           <SettingItem icon={ExportIcon} label={t('settings.exportData')} onPress={exportData} />
           <SettingItem
@@ -156,7 +153,7 @@ export function ProfileScreen() {
             value={
               hasUnread ? <View testID="feedback-unread-dot" style={styles.dot} className="bg-error" /> : ''
             }
-            onPress={() => router.push(ROUTES.feedback.path as Href)}
+            onPress={() => router.push(buildHref('feedback'))}
           />
           <SettingItem
             icon={ShareIcon}

@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 
@@ -11,7 +11,7 @@ import { Events, useCustomEvent } from '@/ui/events';
 import { formatUnifiedDate } from '@/ui/format/date-format';
 import { useEffectAsync } from '@/ui/hooks/lifecycle';
 import { PageContainer } from '@/ui/layout/page-container';
-import { buildHref, ROUTES } from '@/ui/navigation/routes';
+import { buildHref } from '@/ui/navigation/routes';
 import { showConfirm } from '@/ui/overlays/confirm';
 import { showToast } from '@/ui/overlays/toast';
 
@@ -149,20 +149,20 @@ export function AccountSecurityScreen() {
           <SettingItem
             icon={PhoneIcon}
             label={t('accountSecurity.phoneNumber')}
-            onPress={() => router.push(ROUTES.modifyMobile.path)}
+            onPress={() => router.push(buildHref('modifyMobile'))}
           />
           <SettingItem
             icon={LockIcon}
             label={t('accountSecurity.password')}
             showBorder={false}
-            onPress={() => router.push(ROUTES.modifyPassword.path)}
+            onPress={() => router.push(buildHref('modifyPassword'))}
           />
         </SettingGroup>
         <SettingGroup title={t('accountSecurity.accountData')}>
           <SettingItem
             icon={MailIcon}
             label={t('accountSecurity.email')}
-            onPress={() => router.push(ROUTES.modifyEmail.path)}
+            onPress={() => router.push(buildHref('modifyEmail'))}
           />
           <SettingItem
             icon={CalendarIcon}
@@ -190,7 +190,7 @@ export function AccountSecurityScreen() {
         <CommonButton
           type="danger-outline"
           className="mt-6"
-          onPress={() => router.push(buildHref('deleteAccount') as Href)}
+          onPress={() => router.push(buildHref('deleteAccount'))}
         >
           {t('accountSecurity.deactivateButton')}
         </CommonButton>

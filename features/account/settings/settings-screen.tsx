@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, Switch } from 'react-native';
 
@@ -13,7 +13,7 @@ import { CommonButton } from '@/ui/controls/common-button';
 import { CommonLoading } from '@/ui/controls/common-loading';
 import { useEffectAsync } from '@/ui/hooks/lifecycle';
 import { PageContainer } from '@/ui/layout/page-container';
-import { ROUTES } from '@/ui/navigation/routes';
+import { buildHref } from '@/ui/navigation/routes';
 import { showConfirm } from '@/ui/overlays/confirm';
 import { showSheetSelector } from '@/ui/overlays/sheet-selector';
 import { showToast } from '@/ui/overlays/toast';
@@ -108,7 +108,7 @@ export function SettingsScreen() {
           Tracking.track(TrackEvent.AUTH_LOGOUT, { extra: { reason: 'manual' } });
           // The reader's own keys stay, to serve them again after the next sign-in.
           await logout();
-          router.replace(ROUTES.login.path as Href);
+          router.replace(buildHref('login'));
         } catch (error) {
           logger.error('Failed to logout:', error);
           showToast(t('settings.logoutFailed'));
@@ -133,13 +133,13 @@ export function SettingsScreen() {
           <SettingItem
             icon={UserIcon}
             label={t('settings.personalInfo')}
-            onPress={() => router.push(ROUTES.userInfo.path as Href)}
+            onPress={() => router.push(buildHref('userInfo'))}
           />
           <SettingItem
             icon={ShieldIcon}
             label={t('settings.accountSecurity')}
             showBorder={false}
-            onPress={() => router.push(ROUTES.security.path as Href)}
+            onPress={() => router.push(buildHref('security'))}
           />
         </SettingGroup>
         <SettingGroup title={t('settings.appSettings')}>
@@ -176,7 +176,7 @@ export function SettingsScreen() {
             icon={InfoIcon}
             label={t('settings.aboutUs')}
             showBorder={false}
-            onPress={() => router.push(ROUTES.about.path as Href)}
+            onPress={() => router.push(buildHref('about'))}
           />
         </SettingGroup>
         <CommonButton type="danger-outline" className="mt-2" disabled={busy} onPress={handleLogout}>

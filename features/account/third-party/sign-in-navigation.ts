@@ -2,7 +2,7 @@ import type { ImperativeRouter } from 'expo-router';
 
 import type { User } from '@/shared';
 import { UserStorage } from '@/shared/storage';
-import { ROUTES } from '@/ui/navigation/routes';
+import { buildHref } from '@/ui/navigation/routes';
 import { claimSignInNavigation } from '@/ui/navigation/sign-in-handoff';
 
 /**
@@ -17,5 +17,5 @@ export async function finishSignIn(
   claimSignInNavigation();
   await UserStorage.saveUser(user);
   if (leave === 'back' && router.canGoBack()) router.back();
-  else router.replace(ROUTES.books.path);
+  else router.replace(buildHref('books'));
 }

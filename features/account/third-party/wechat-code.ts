@@ -1,11 +1,11 @@
 // Exchanging a WeChat authorisation code, for a sign-in or for a binding to the signed-in account. A code
 // may reach the app twice (the SDK's answer and the "/oauth" link): it goes to the service only once.
-import type { Href, ImperativeRouter } from 'expo-router';
+import type { ImperativeRouter } from 'expo-router';
 
 import { IdentityProvider, webApi } from '@/shared';
 import type { TranslationKey } from '@/i18n';
 import { eventManager, Events } from '@/ui/events';
-import { buildHref, ROUTES } from '@/ui/navigation/routes';
+import { buildHref } from '@/ui/navigation/routes';
 import { showToast } from '@/ui/overlays/toast';
 
 import { accountErrorMessage } from '../error-message';
@@ -35,7 +35,7 @@ export function openBindMobile(
   how: 'push' | 'replace',
 ): void {
   setBindTicket(bindTicket);
-  const href = buildHref('bindMobile', { provider }) as Href;
+  const href = buildHref('bindMobile', { provider });
   if (how === 'push') router.push(href);
   else router.replace(href);
 }
@@ -62,11 +62,11 @@ export async function loginWithWechatCode({
     } else if (result?.status === 'need_bind_mobile' && result.bindTicket) {
       openBindMobile(router, result.bindTicket, IdentityProvider.WECHAT, 'replace');
     } else {
-      router.replace(ROUTES.login.path);
+      router.replace(buildHref('login'));
     }
   } catch (error) {
     showToast(accountErrorMessage(error, t('login.wechatFailed')));
-    router.replace(ROUTES.login.path);
+    router.replace(buildHref('login'));
   }
 }
 

@@ -235,7 +235,7 @@ describe('navigation', () => {
     [
       'a book anchor with a title',
       { anchorType: 'book', anchorId: '7', title: '红楼 梦&' },
-      '/ai/new?anchorType=book&anchorId=7&title=%E7%BA%A2%E6%A5%BC+%E6%A2%A6%26',
+      '/ai/new?anchorType=book&anchorId=7&title=%E7%BA%A2%E6%A5%BC%20%E6%A2%A6%26',
     ],
     [
       'an id that tries to add parameters, and an unknown anchor type',
@@ -267,8 +267,8 @@ describe('navigation', () => {
       '/bookshelf/s%2F1',
       '/(tabs)/bookshelf',
       '/(tabs)/books',
-      '/note/book?bookId=b+1&bookName=%E7%BA%A2%E6%A5%BC%E6%A2%A6',
-      '/note/book?bookId=b+1&bookName=%E7%BA%A2%E6%A5%BC%E6%A2%A6',
+      '/note/book?bookId=b%201&bookName=%E7%BA%A2%E6%A5%BC%E6%A2%A6',
+      '/note/book?bookId=b%201&bookName=%E7%BA%A2%E6%A5%BC%E6%A2%A6',
     ]);
     handlers.onOpenNote({ draftId: 'd', title: '', contentMarkdown: '', noteId: 'n1' });
     expect(viewNote).toHaveBeenCalledWith('n1');

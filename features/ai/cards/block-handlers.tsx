@@ -26,7 +26,7 @@ import type {
   AiOrganizePlanPayload,
   AiRelationCardPayload,
 } from '@/shared/types';
-import { BOOKS_TAB_HREF, buildHref } from '@/ui/navigation/routes';
+import { BOOKS_TAB_HREF, BOOKSHELF_TAB_HREF, buildHref } from '@/ui/navigation/routes';
 import { showConfirm, showToast } from '@/ui/overlays';
 
 import type { ChatState } from '../chat/use-chat';
@@ -93,7 +93,6 @@ export interface BlockHandlerDeps {
 }
 
 const ANCHOR_TYPES: ReadonlySet<string> = new Set<AiAnchorType>(['book', 'bookshelf', 'category', 'note']);
-const BOOKSHELF_TAB_HREF = '/(tabs)/bookshelf';
 
 interface CardAction<T extends AiBlockType> {
   type: T;
@@ -200,7 +199,7 @@ export function createBlockHandlers(deps: BlockHandlerDeps): BlockHandlers {
 
   const openBookNotes = (bookId: string | undefined, bookName: string) => {
     if (!bookId) return;
-    router.push(buildHref('bookNotes', { bookId, bookName }) as Href);
+    router.push(buildHref('bookNotes', { bookId, bookName }));
   };
 
   const openGraphNote = (payload: { noteId?: string; bookId?: string }) => {
@@ -281,7 +280,7 @@ export function createBlockHandlers(deps: BlockHandlerDeps): BlockHandlers {
 
     onOpenBook(entry) {
       if (!entry.bookId) return;
-      router.push(buildHref('bookDetail', { id: entry.bookId }) as Href);
+      router.push(buildHref('bookDetail', { id: entry.bookId }));
     },
 
     onAddWishlist(entry) {
@@ -304,7 +303,7 @@ export function createBlockHandlers(deps: BlockHandlerDeps): BlockHandlers {
     },
 
     onStartNewSession() {
-      router.replace(buildHref('aiNew', { anchorType, anchorId, title }) as Href);
+      router.replace(buildHref('aiNew', { anchorType, anchorId, title }));
     },
 
     onContinueAnyway() {
@@ -312,11 +311,11 @@ export function createBlockHandlers(deps: BlockHandlerDeps): BlockHandlers {
     },
 
     onOpenShelf(shelfId) {
-      router.push((shelfId ? buildHref('bookshelfDetail', { id: shelfId }) : BOOKSHELF_TAB_HREF) as Href);
+      router.push(shelfId ? buildHref('bookshelfDetail', { id: shelfId }) : BOOKSHELF_TAB_HREF);
     },
 
     onOpenBooks() {
-      router.push(BOOKS_TAB_HREF as Href);
+      router.push(BOOKS_TAB_HREF);
     },
 
     onApplyOrganization(payload, moves) {

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -114,7 +114,7 @@ export function ChatDetailScreen() {
     <HeaderIconButton
       name="time-outline"
       label={t('ai.history.title')}
-      onPress={() => router.push(buildHref('aiHistory') as Href)}
+      onPress={() => router.push(buildHref('aiHistory'))}
     />
   );
 

@@ -1,4 +1,4 @@
-import { useFocusEffect, useRouter, type Href } from 'expo-router';
+import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -49,7 +49,7 @@ export function ChatHistoryScreen() {
     }, [load]),
   );
 
-  const openNew = () => router.push(buildHref('aiNew') as Href);
+  const openNew = () => router.push(buildHref('aiNew'));
   const onChanged = () => void load();
 
   return (

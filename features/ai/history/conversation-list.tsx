@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
@@ -7,6 +7,7 @@ import { CommonTag, getTagColorByKey } from '@/ui/controls/common-tag';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { Ionicons } from '@/ui/controls/vector-icons';
 import { formatUnifiedDate } from '@/ui/format/date-format';
+import { buildHref } from '@/ui/navigation/routes';
 import { useColors } from '@/ui/theme';
 
 import { isPinned, useConversationActions } from './conversation-actions';
@@ -38,7 +39,7 @@ export function ConversationRow({ conv, onChanged }: { conv: AiConversation; onC
       accessibilityRole="button"
       style={[styles.row, { backgroundColor: colors.surface }]}
       viewStyle={styles.rowBody}
-      onPress={() => router.push(`/ai/chat?conversationId=${encodeURIComponent(conv.id)}` as Href)}
+      onPress={() => router.push(buildHref('aiChat', { conversationId: conv.id }))}
     >
       <View style={styles.line}>
         {isPinned(conv) ? <Ionicons name="pin" size={14} color={colors.themePrimary} /> : null}

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -105,12 +105,12 @@ export function ChatLandingScreen({ embedded = false }: { embedded?: boolean }) 
   const anchorId = embedded ? undefined : first(params.anchorId);
   const title = embedded ? undefined : first(params.title);
 
-  const openHistory = () => router.push(buildHref('aiHistory') as Href);
+  const openHistory = () => router.push(buildHref('aiHistory'));
   const openChat = (text: string) => {
     const href = chatHrefFor(text, { anchorType, anchorId, title });
     if (!href) return;
-    if (embedded) router.push(href as Href);
-    else router.replace(href as Href);
+    if (embedded) router.push(href);
+    else router.replace(href);
   };
 
   if (embedded) {

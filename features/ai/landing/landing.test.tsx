@@ -17,7 +17,7 @@ describe('chatHrefFor', () => {
   test('the message and title survive "&#?=" and spaces; a bare message stands alone', () => {
     expect(chatHrefFor('  你好  ', {})).toBe(`/ai/chat?initialMessage=${encodeURIComponent('你好')}`);
     const href = chatHrefFor(' a&b #c? d=e ', { anchorType: 'book', anchorId: '1', title: '三 & 体=#?' });
-    expect(href).toMatch(/^\/ai\/chat\?initialMessage=[^&]+&anchorType=book&anchorId=1&title=[^&]+$/);
+    expect(href).toMatch(/^\/ai\/chat\?anchorType=book&anchorId=1&title=[^&]+&initialMessage=[^&]+$/);
     expect(query(href)).toEqual({
       initialMessage: 'a&b #c? d=e',
       anchorType: 'book',

@@ -1,4 +1,5 @@
 import type { AiAnchorType } from '@/shared/types';
+import { buildHref, type RouteHref } from '@/ui/navigation/routes';
 
 export interface ChatAnchor {
   anchorType?: string;
@@ -13,12 +14,16 @@ const ANCHOR_TYPES: ReadonlySet<string> = new Set<AiAnchorType>(['book', 'booksh
  * percent-encoded, so an id or title holding "&" or "=" cannot add parameters of its own; an anchor type
  * other than the known words is left out.
  */
-export function chatHrefFor(text: string, { anchorType, anchorId, title }: ChatAnchor): string | undefined {
+export function chatHrefFor(
+  text: string,
+  { anchorType, anchorId, title }: ChatAnchor,
+): RouteHref | undefined {
   const message = text.trim();
   if (!message) return undefined;
-  const parts = [`initialMessage=${encodeURIComponent(message)}`];
-  if (anchorType && ANCHOR_TYPES.has(anchorType)) parts.push(`anchorType=${anchorType}`);
-  if (anchorId) parts.push(`anchorId=${encodeURIComponent(anchorId)}`);
-  if (title) parts.push(`title=${encodeURIComponent(title)}`);
-  return `/ai/chat?${parts.join('&')}`;
+  return buildHref('aiChat', {
+    anchorType: anchorType && ANCHOR_TYPES.has(anchorType) ? anchorType : undefined,
+    anchorId,
+    title,
+    initialMessage: message,
+  });
 }

@@ -1,6 +1,6 @@
 // The echo card: the two faces in the chosen theme, the flip, and the back face's flows. The animation kit
 // and the poster kit load with the first action that needs them.
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -241,11 +241,11 @@ export function EchoCardBody({
         echo.vocabType === 'word'
           ? buildHref('vocabWord', { word: echo.excerpt, bookId })
           : buildHref('vocabResult', { ch: echo.excerpt, bookId });
-      router.push(href as Href);
+      router.push(href);
     } else if (echo.noteId) {
       onViewNote(echo.noteId);
     } else if (bookId) {
-      router.push(buildHref('bookDetail', { id: bookId }) as Href);
+      router.push(buildHref('bookDetail', { id: bookId }));
     }
   };
 

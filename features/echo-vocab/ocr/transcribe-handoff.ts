@@ -17,7 +17,7 @@ export function openTranscribe(navigator: { push(href: Href): void }): Promise<s
   const result = new Promise<string | null>((resolve) => {
     pending = resolve;
   });
-  navigator.push(buildHref('ocrTranscribe') as Href);
+  navigator.push(buildHref('ocrTranscribe'));
   return result;
 }
 

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -87,7 +87,7 @@ export function ScanCharScreen() {
 
   const pick = (ch: string) => {
     clear();
-    router.push(buildHref('vocabResult', { ch, bookId }) as Href);
+    router.push(buildHref('vocabResult', { ch, bookId }));
   };
 
   const found = chars.length > 0;

@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
@@ -42,8 +42,8 @@ export function TileRow({ children }: { children: ReactNode }) {
 /** Opens a character's or a word's page for the same book; `openRef` picks by the text's length. */
 export function useDictLinks(bookId: string | undefined) {
   const router = useRouter();
-  const openChar = (ch: string) => router.push(buildHref('vocabResult', { ch, bookId }) as Href);
-  const openWord = (word: string) => router.push(buildHref('vocabWord', { word, bookId }) as Href);
+  const openChar = (ch: string) => router.push(buildHref('vocabResult', { ch, bookId }));
+  const openWord = (word: string) => router.push(buildHref('vocabWord', { word, bookId }));
   const openRef = (form: string) => ([...form].length === 1 ? openChar(form) : openWord(form));
   return { openChar, openWord, openRef };
 }

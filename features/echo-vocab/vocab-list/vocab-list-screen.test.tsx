@@ -56,7 +56,7 @@ test('the words tab of the whole vocabulary: rows with definition and book, the 
 });
 
 test('an empty tab shows the empty state and no total, and a change elsewhere refreshes it in place', async () => {
-  await showList({ type: 'anything' });
+  await showList({ type: 'anything' }, { vocabs: [{ type: 'word', value: '读书' }] });
   expect(await screen.findByText('生词本还是空的')).toBeTruthy();
   expect(screen.queryByText(/^共/)).toBeNull();
 

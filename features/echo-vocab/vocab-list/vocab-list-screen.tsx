@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
@@ -95,7 +95,7 @@ export function VocabListScreen() {
       <CreateButton
         accessibilityLabel={t('vocab.scanTitle')}
         bottom={32}
-        onPress={() => router.push(buildHref('vocabScan', { bookId }) as Href)}
+        onPress={() => router.push(buildHref('vocabScan', { bookId }))}
       />
     </PageContainer>
   );

@@ -1,4 +1,3 @@
-import type { Href } from 'expo-router';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
@@ -61,7 +60,7 @@ export function VocabList({ type, bookId, onTotalChange }: VocabListProps) {
         vocab.type === VocabType.CHAR
           ? buildHref('vocabResult', { ch: vocab.value, bookId })
           : buildHref('vocabWord', { word: vocab.value, bookId });
-      router.push(href as Href);
+      router.push(href);
     },
     [bookId, router],
   );

@@ -1,7 +1,7 @@
 import type { Href } from 'expo-router';
 
 import { eventManager, Events, type Remover } from '@/ui/events';
-import { ROUTES } from '@/ui/navigation/routes';
+import { buildHref } from '@/ui/navigation/routes';
 
 /**
  * Opens the ISBN scanner and settles with the first code it announces, or with nothing when it announces a
@@ -18,6 +18,6 @@ export function scanISBN(router: { push(href: Href): void }): Promise<string | u
       eventManager.listenOnce(Events.SCAN_ISBN_RESULT, (code: string) => settle(code)),
       eventManager.listenOnce(Events.SCAN_ISBN_CANCEL, () => settle(undefined)),
     );
-    router.push(ROUTES.scanIsbn.path as Href);
+    router.push(buildHref('scanIsbn'));
   });
 }

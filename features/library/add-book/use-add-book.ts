@@ -1,9 +1,11 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 
 import { useT } from '@/i18n';
 import { showInputActionSheet } from '@/ui/overlays';
 import { showSheetSelector } from '@/ui/overlays/sheet-selector';
+
+import type { RouteHref } from '@/ui/navigation/routes';
 
 import { buildBookCreateUrl, buildBookSearchUrl } from '../books/book-helpers';
 import { BarcodeIcon, PenIcon, ScanIcon, SearchIcon } from '../books/library-icons';
@@ -28,7 +30,7 @@ export function useAddBook(): { addBook: (request?: AddBookRequest) => void } {
   const addBook = useCallback(
     ({ bookshelfId = '', bookshelfName = '', onboarding = false }: AddBookRequest = {}) => {
       const shelf = { shelfId: bookshelfId, shelfName: bookshelfName, onboarding };
-      const push = (href: string) => router.push(href as Href);
+      const push = (href: RouteHref) => router.push(href);
       const openCreation = (isbn: string) => push(buildBookCreateUrl({ type: 'scanner', isbn, ...shelf }));
       const actions = [
         () => {

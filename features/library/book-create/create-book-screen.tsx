@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,9 +9,8 @@ import { CommonButton } from '@/ui/controls/common-button';
 import { CommonLoading } from '@/ui/controls/common-loading';
 import { eventManager, Events } from '@/ui/events';
 import { PageContainer } from '@/ui/layout';
-import { BOOKS_TAB_HREF, ROUTES } from '@/ui/navigation/routes';
+import { BOOKS_TAB_HREF, buildHref } from '@/ui/navigation/routes';
 import { showApiErrorToast, showLoading, showToast } from '@/ui/overlays';
-import { buildRouteUrl } from '@/ui/navigation/route-url';
 
 import { scanISBN } from '../add-book/scan-isbn';
 import { EditBook, type EditBookForm } from '../book-form/edit-book';
@@ -149,9 +148,9 @@ export function CreateBookScreen() {
         void requestReviewAfterBookCreated();
         if (onboarding) {
           if (router.canDismiss()) router.dismissAll();
-          else router.replace(BOOKS_TAB_HREF as Href);
+          else router.replace(BOOKS_TAB_HREF);
         } else {
-          router.replace(buildRouteUrl(ROUTES.bookDetail.path, { id }) as Href);
+          router.replace(buildHref('bookDetail', { id }));
         }
       }
       return { shelfId: request.shelfId };
@@ -176,7 +175,7 @@ export function CreateBookScreen() {
           shelfId: result.shelfId || shelfIdAtPress,
           shelfName: shelfNameAtPress,
           onboarding,
-        }) as Href,
+        }),
       );
     } else if (type === 'scanner') {
       const code = await scanISBN(router);

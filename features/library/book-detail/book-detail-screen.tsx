@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -21,12 +21,11 @@ import { useEffectAsync } from '@/ui/hooks';
 import { useLatest } from '@/ui/hooks/use-latest';
 import { showImagePreviewer } from '@/ui/image-previewer';
 import { ScreenContainer } from '@/ui/layout';
-import { ROUTES } from '@/ui/navigation/routes';
+import { buildHref } from '@/ui/navigation/routes';
 import { showToast } from '@/ui/overlays';
 import { useColors } from '@/ui/theme';
 import { BookCover, getCoverImageStyle } from '@/ui/controls/book-cover';
 import { RateStar } from '@/ui/controls/rate-star';
-import { buildRouteUrl } from '@/ui/navigation/route-url';
 
 import { useBookMoreAction } from '../books/book-more-action';
 import { showSelectCategories } from '../categories/select-categories';
@@ -199,13 +198,13 @@ export function BookDetailScreen() {
     else if (action === 'passage') void createNoteFromTranscription(book.id);
     else if (action === 'ai') {
       router.push(
-        buildRouteUrl(ROUTES.aiNew.path, {
+        buildHref('aiNew', {
           anchorType: 'book',
           anchorId: book.id,
           title: book.bookName,
-        }) as Href,
+        }),
       );
-    } else router.push(buildRouteUrl(ROUTES.vocabScan.path, { bookId: book.id }) as Href);
+    } else router.push(buildHref('vocabScan', { bookId: book.id }));
   };
 
   if (loading) {
@@ -233,7 +232,7 @@ export function BookDetailScreen() {
       ratingSaving={ratingSaving}
       statusSaving={statusSaving}
       onBack={() => router.back()}
-      onEdit={() => router.push(buildRouteUrl(ROUTES.bookEdit.path, { id: book.id }) as Href)}
+      onEdit={() => router.push(buildHref('bookEdit', { id: book.id }))}
       onMore={() => showBookMoreAction(book, { onMoved: changeShelf, onDeleted: () => router.back() })}
       onChangeShelf={() => showMoveToShelf(book, changeShelf)}
       onChangeCategories={handleChangeCategories}
@@ -241,11 +240,7 @@ export function BookDetailScreen() {
       onStatusChange={handleStatusChange}
       onPressAction={handlePressAction}
       onCompletionsChanged={reload}
-      onViewAllNotes={() =>
-        router.push(
-          buildRouteUrl(ROUTES.bookNotes.path, { bookId: book.id, bookName: book.bookName }) as Href,
-        )
-      }
+      onViewAllNotes={() => router.push(buildHref('bookNotes', { bookId: book.id, bookName: book.bookName }))}
     />
   );
 }

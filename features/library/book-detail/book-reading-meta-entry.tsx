@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
@@ -7,9 +7,7 @@ import { useT } from '@/i18n';
 import { webApi, type BookReadingDetail } from '@/shared';
 import { logger } from '@/shared/logger';
 import { useEffectAsync } from '@/ui/hooks';
-import { ROUTES } from '@/ui/navigation/routes';
-import { buildRouteUrl } from '@/ui/navigation/route-url';
-
+import { buildHref } from '@/ui/navigation/routes';
 
 import { readingMetaTexts } from './reading-meta-texts';
 
@@ -38,7 +36,7 @@ export function BookReadingMetaEntry({ bookId }: { bookId: string }) {
       <ReadingMetaBar
         startText={texts.startText}
         accumulatedText={texts.accumulatedText}
-        onPress={() => router.push(buildRouteUrl(ROUTES.bookReadingSessions.path, { bookId }) as Href)}
+        onPress={() => router.push(buildHref('bookReadingSessions', { bookId }))}
       />
     </View>
   );

@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import { FlatList, RefreshControl, View, type ListRenderItemInfo } from 'react-native';
 
@@ -10,10 +10,9 @@ import { CommonLoading } from '@/ui/controls/common-loading';
 import { Images } from '@/ui/controls/images';
 import { useResponsive } from '@/ui/hooks';
 import { useLatest } from '@/ui/hooks/use-latest';
-import { ROUTES } from '@/ui/navigation/routes';
+import { buildHref } from '@/ui/navigation/routes';
 import { showToast } from '@/ui/overlays';
 import { useColors } from '@/ui/theme';
-import { buildRouteUrl } from '@/ui/navigation/route-url';
 
 import { BookGridItem, BookItem } from './book-cells';
 import { followBookEvents, type BookListTarget } from './book-list-events';
@@ -165,7 +164,7 @@ function PagedBookList({
   useEffect(() => followBookEvents(() => target.current), [target]);
 
   const openBook = useCallback(
-    (book: Book) => router.push(buildRouteUrl(ROUTES.bookDetail.path, { id: book.id }) as Href),
+    (book: Book) => router.push(buildHref('bookDetail', { id: book.id })),
     [router],
   );
   const cell: CellContext = {

@@ -1,12 +1,7 @@
 import { t } from '@/i18n';
 import { Colors } from '@/ui/theme';
 
-import {
-  buildBookCreateUrl,
-  buildBookSearchUrl,
-  getStatusBadge,
-  isNewBook,
-} from './book-helpers';
+import { buildBookCreateUrl, buildBookSearchUrl, getStatusBadge, isNewBook } from './book-helpers';
 
 describe('route builders', () => {
   test('write the parameters in their fixed order, URI-component encoded, onboarding as "1"', () => {

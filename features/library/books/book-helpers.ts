@@ -1,8 +1,7 @@
 // The new-book mark, the reading-status badge, and the builders of the two routes through which books are added.
 import { ReadingStatus, type Book } from '@/shared';
-import { buildRouteUrl } from '@/ui/navigation/route-url';
 import type { Palette } from '@/ui/theme';
-import { ROUTES } from '@/ui/navigation/routes';
+import { buildHref, type RouteHref } from '@/ui/navigation/routes';
 import type { TranslationKey } from '@/i18n';
 
 const DAY_MS = 86_400_000;
@@ -58,13 +57,11 @@ export interface BookSearchUrlParams {
 }
 
 /** The route of the book creation screen. */
-export function buildBookCreateUrl(params: BookCreateUrlParams = {}): string {
-  const { type, shelfId, shelfName, isbn, bookJson, onboarding } = params;
-  return buildRouteUrl(ROUTES.bookCreate.path, { type, shelfId, shelfName, isbn, bookJson, onboarding });
+export function buildBookCreateUrl(params: BookCreateUrlParams = {}): RouteHref {
+  return buildHref('bookCreate', params);
 }
 
 /** The route of the search screen. */
-export function buildBookSearchUrl(params: BookSearchUrlParams = {}): string {
-  const { type, mode, shelfId, shelfName, onboarding } = params;
-  return buildRouteUrl(ROUTES.bookSearch.path, { type, mode, shelfId, shelfName, onboarding });
+export function buildBookSearchUrl(params: BookSearchUrlParams = {}): RouteHref {
+  return buildHref('bookSearch', params);
 }

@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useMemo, type ComponentType } from 'react';
 
 import { useT, type TranslationKey, type TranslationValues } from '@/i18n';
@@ -6,10 +6,9 @@ import { webApi, type Book, type Bookshelf } from '@/shared';
 import { logger } from '@/shared/logger';
 import { useAiEnabled } from '@/shared/user';
 import { eventManager, Events } from '@/ui/events';
-import { ROUTES } from '@/ui/navigation/routes';
+import { buildHref } from '@/ui/navigation/routes';
 import { showConfirm, showToast } from '@/ui/overlays';
 import { showSheetSelector } from '@/ui/overlays/sheet-selector';
-import { buildRouteUrl } from '@/ui/navigation/route-url';
 
 import { showBookShare } from './book-share';
 import {
@@ -119,8 +118,6 @@ export function useBookMoreAction(): {
 
   const showBookMoreAction = useCallback(
     (book: Book, callbacks: BookMoreActionCallbacks = {}) => {
-      const open = (path: string, params: Record<string, string>) =>
-        router.push(buildRouteUrl(path, params) as Href);
       const pinned = !!book.pinnedAt;
       const entries: MenuEntry[] = [
         {
@@ -131,7 +128,7 @@ export function useBookMoreAction(): {
         {
           name: t('bookDetail.editBook'),
           icon: EditIcon,
-          run: () => open(ROUTES.bookEdit.path, { id: book.id }),
+          run: () => router.push(buildHref('bookEdit', { id: book.id })),
         },
         {
           name: t('bookDetail.moveToShelf'),
@@ -149,24 +146,26 @@ export function useBookMoreAction(): {
                 name: t('ai.menuEntry'),
                 icon: SparklesIcon,
                 run: () =>
-                  open(ROUTES.aiNew.path, { anchorType: 'book', anchorId: book.id, title: book.bookName }),
+                  router.push(
+                    buildHref('aiNew', { anchorType: 'book', anchorId: book.id, title: book.bookName }),
+                  ),
               },
             ]
           : []),
         {
           name: t('bookDetail.viewReadingData'),
           icon: ChartIcon,
-          run: () => open(ROUTES.bookReadingSessions.path, { bookId: book.id }),
+          run: () => router.push(buildHref('bookReadingSessions', { bookId: book.id })),
         },
         {
           name: t('bookDetail.viewNotes'),
           icon: NotebookIcon,
-          run: () => open(ROUTES.bookNotes.path, { bookId: book.id, bookName: book.bookName }),
+          run: () => router.push(buildHref('bookNotes', { bookId: book.id, bookName: book.bookName })),
         },
         {
           name: t('bookDetail.viewVocab'),
           icon: VocabIcon,
-          run: () => open(ROUTES.vocabList.path, { bookId: book.id, bookName: book.bookName }),
+          run: () => router.push(buildHref('vocabList', { bookId: book.id, bookName: book.bookName })),
         },
         {
           name: t('bookDetail.deleteBook'),

@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/i18n';
@@ -16,7 +16,7 @@ export function SearchAndMoreIcons({ onMore }: { onMore: () => void }) {
       {buildRightIcons([
         {
           icon: SearchIcon,
-          onPress: () => router.push(buildBookSearchUrl() as Href),
+          onPress: () => router.push(buildBookSearchUrl()),
           accessibilityLabel: t('common.search'),
         },
         { icon: MoreIcon, onPress: onMore, accessibilityLabel: t('bookList.moreActions') },

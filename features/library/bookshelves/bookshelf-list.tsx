@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { createContext, useCallback, useContext, useMemo } from 'react';
 import {
   FlatList,
@@ -20,10 +20,9 @@ import { NetworkImage } from '@/ui/controls/network-image';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { Events, useCustomEvent } from '@/ui/events';
 import { useResponsive } from '@/ui/hooks';
-import { ROUTES } from '@/ui/navigation/routes';
+import { buildHref } from '@/ui/navigation/routes';
 import { useColors, useColorScheme } from '@/ui/theme';
 import { BookCover, getCoverImageStyle } from '@/ui/controls/book-cover';
-import { buildIdRouteUrl, buildRouteUrl } from '@/ui/navigation/route-url';
 
 import { BookCount } from '../books/book-count';
 import { MoreIcon, PinIcon, ShelfIcon } from '../books/library-icons';
@@ -223,13 +222,10 @@ export function BookshelfList({ keyword = '', limit = 20, viewMode = 'list' }: B
       shelfView,
       onPress: (shelf) =>
         router.push(
-          buildIdRouteUrl(ROUTES.bookshelfDetail.path, shelf.id, {
-            name: shelf.name,
-            coverUrl: shelf.coverUrl,
-          }) as Href,
+          buildHref('bookshelfDetail', { id: shelf.id, name: shelf.name, coverUrl: shelf.coverUrl }),
         ),
       onPressMore: (shelf) => showBookshelfMoreAction(shelf),
-      onBookPress: (book) => router.push(buildRouteUrl(ROUTES.bookDetail.path, { id: book.id }) as Href),
+      onBookPress: (book) => router.push(buildHref('bookDetail', { id: book.id })),
     }),
     [shelfView, router, showBookshelfMoreAction],
   );

@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useMemo, type ComponentType } from 'react';
 
 import { useT, type TranslationKey, type TranslationValues } from '@/i18n';
@@ -6,10 +6,9 @@ import { ApiRequestError, BookshelfErrorCode, webApi, type Bookshelf } from '@/s
 import { logger } from '@/shared/logger';
 import { useAiEnabled } from '@/shared/user';
 import { eventManager, Events } from '@/ui/events';
-import { ROUTES } from '@/ui/navigation/routes';
+import { buildHref } from '@/ui/navigation/routes';
 import { showConfirm, showToast } from '@/ui/overlays';
 import { showSheetSelector } from '@/ui/overlays/sheet-selector';
-import { buildRouteUrl } from '@/ui/navigation/route-url';
 
 import { EditIcon, PinIcon, ShareIcon, SparklesIcon, TrashIcon, UnpinIcon } from '../books/library-icons';
 
@@ -150,11 +149,11 @@ export function useBookshelfMoreAction(): {
                 icon: SparklesIcon,
                 run: () =>
                   router.push(
-                    buildRouteUrl(ROUTES.aiNew.path, {
+                    buildHref('aiNew', {
                       anchorType: 'bookshelf',
                       anchorId: shelf.id,
                       title: shelf.name,
-                    }) as Href,
+                    }),
                   ),
               },
             ]

@@ -9,7 +9,6 @@ import { showToast } from '@/ui/overlays';
 import { useColors } from '@/ui/theme';
 import { BookCover, getCoverImageStyle } from '@/ui/controls/book-cover';
 
-
 /** Covers a shelf poster carries at most. */
 export const SHELF_POSTER_BOOKS = 40;
 const INSET = 16;

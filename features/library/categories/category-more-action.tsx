@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 
 import { useT, type TranslationKey, type TranslationValues } from '@/i18n';
@@ -6,10 +6,9 @@ import { webApi, type Category } from '@/shared';
 import { logger } from '@/shared/logger';
 import { useAiEnabled } from '@/shared/user';
 import { eventManager, Events } from '@/ui/events';
-import { ROUTES } from '@/ui/navigation/routes';
+import { buildHref } from '@/ui/navigation/routes';
 import { showApiErrorToast, showConfirm, showInputActionSheet, showToast } from '@/ui/overlays';
 import { showSheetSelector } from '@/ui/overlays/sheet-selector';
-import { buildRouteUrl } from '@/ui/navigation/route-url';
 
 import { EditIcon, SparklesIcon, TrashIcon } from '../books/library-icons';
 
@@ -76,11 +75,11 @@ export function useCategoryMoreAction(): {
                 icon: SparklesIcon,
                 run: () =>
                   router.push(
-                    buildRouteUrl(ROUTES.aiNew.path, {
+                    buildHref('aiNew', {
                       anchorType: 'category',
                       anchorId: category.id,
                       title: category.name,
-                    }) as Href,
+                    }),
                   ),
               },
             ]

@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
@@ -10,10 +10,9 @@ import { CommonEmpty } from '@/ui/controls/common-empty';
 import { CommonLoading } from '@/ui/controls/common-loading';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { Events, useCustomEvent } from '@/ui/events';
-import { ROUTES } from '@/ui/navigation/routes';
+import { buildHref } from '@/ui/navigation/routes';
 import { showApiErrorToast, showInputActionSheet, showToast } from '@/ui/overlays';
 import { useColors } from '@/ui/theme';
-import { buildIdRouteUrl } from '@/ui/navigation/route-url';
 
 import { BookCount } from '../books/book-count';
 import { MoreIcon } from '../books/library-icons';
@@ -197,8 +196,7 @@ export function EditCategoriesPanel({ ref }: { ref?: Ref<EditCategoriesPanelHand
   );
 
   const actions: RowActions = {
-    onPress: (category) =>
-      router.push(buildIdRouteUrl(ROUTES.categoryDetail.path, category.id, { name: category.name }) as Href),
+    onPress: (category) => router.push(buildHref('categoryDetail', { id: category.id, name: category.name })),
     onPressMore: (category) => showCategoryMoreAction(category),
   };
   const lastIndex = categories.length - 1;

@@ -8,7 +8,7 @@ import { webApi } from '@/shared';
 import { logger } from '@/shared/logger';
 import { TrackEvent, Tracking } from '@/shared/tracking';
 import { PageContainer } from '@/ui/layout';
-import { ROUTES } from '@/ui/navigation/routes';
+import { buildHref } from '@/ui/navigation/routes';
 import { showToast } from '@/ui/overlays';
 import { showSheetSelector } from '@/ui/overlays/sheet-selector';
 
@@ -134,7 +134,7 @@ export function DataImportScreen() {
 
   const handleFinish = () => {
     if (router.canGoBack()) router.back();
-    else router.replace(ROUTES.books.path);
+    else router.replace(buildHref('books'));
   };
 
   return (

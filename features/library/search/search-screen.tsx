@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -69,10 +69,10 @@ export function SearchScreen() {
         shelfId,
         shelfName,
         onboarding,
-      }) as Href,
+      }),
     );
   const enterManually = () =>
-    router.replace(buildBookCreateUrl({ type: 'input', shelfId, shelfName, onboarding }) as Href);
+    router.replace(buildBookCreateUrl({ type: 'input', shelfId, shelfName, onboarding }));
 
   const renderCatalogueEmpty = () => {
     const searched = keyword.trim() !== '';

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useFocusEffect, useRouter, type Href } from 'expo-router';
+import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -59,7 +59,7 @@ export function MilestoneEntry() {
   return (
     <PressableOpacity
       accessibilityRole="button"
-      onPress={() => router.push(buildHref('milestone') as Href)}
+      onPress={() => router.push(buildHref('milestone'))}
       style={styles.card}
     >
       <LinearGradient

@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { View } from 'react-native';
 
@@ -39,7 +39,7 @@ export function NotesTabScreen() {
       title={t('notes.title')}
       subtitle={total === null ? undefined : t('notes.totalNotes', { count: total })}
       rightButtons={buildRightIcons([
-        { icon: SearchIcon, onPress: () => router.push(buildHref('bookSearch', { type: 'note' }) as Href) },
+        { icon: SearchIcon, onPress: () => router.push(buildHref('bookSearch', { type: 'note' })) },
       ])}
       contentClassName="px-0 pt-0"
     >

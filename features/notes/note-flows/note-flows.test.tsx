@@ -155,7 +155,7 @@ describe('the note menu of lists', () => {
     openMenu(note({ id: 'n 1', content: '# 读书 笔记\n正文' }));
     fireEvent.press(screen.getByText('和 AI 聊聊'));
     expect(mockRouter.push).toHaveBeenCalledWith(
-      `/ai/chat?anchorType=note&anchorId=n%201&initialMessage=${encodeURIComponent('和我聊聊我记下的这条笔记吧')}&title=${encodeURIComponent('读书 笔记')}`,
+      `/ai/chat?anchorType=note&anchorId=n%201&title=${encodeURIComponent('读书 笔记')}&initialMessage=${encodeURIComponent('和我聊聊我记下的这条笔记吧')}`,
     );
   });
 

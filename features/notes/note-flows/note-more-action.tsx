@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import { t } from '@/i18n';
@@ -9,6 +9,7 @@ import { webApi } from '@/shared/web-api';
 import { eventManager, Events } from '@/ui/events';
 import { showSheetSelector, type SheetSelectorRecord } from '@/ui/overlays/sheet-selector';
 import { showToast } from '@/ui/overlays/toast';
+import { buildHref, type RouteHref } from '@/ui/navigation/routes';
 
 import { PencilIcon, PinIcon, SparklesIcon, TrashIcon, UnpinIcon } from '../note-icons';
 import { noteChatTitle } from './chat-title';
@@ -35,12 +36,13 @@ async function togglePin(note: Note, callbacks?: NoteMoreCallbacks) {
 }
 
 /** The AI chat about a note, opened with the kick-off message in the current language. */
-export function noteChatHref(note: Pick<Note, 'id' | 'content'>): string {
-  return (
-    `/ai/chat?anchorType=note&anchorId=${encodeURIComponent(note.id)}` +
-    `&initialMessage=${encodeURIComponent(t('ai.kickoff.note'))}` +
-    `&title=${encodeURIComponent(noteChatTitle(note.content))}`
-  );
+export function noteChatHref(note: Pick<Note, 'id' | 'content'>): RouteHref {
+  return buildHref('aiChat', {
+    anchorType: 'note',
+    anchorId: note.id,
+    title: noteChatTitle(note.content),
+    initialMessage: t('ai.kickoff.note'),
+  });
 }
 
 export function useNoteMoreAction() {
@@ -65,7 +67,7 @@ export function useNoteMoreAction() {
           ? [
               {
                 item: { name: t('ai.menuEntry'), icon: SparklesIcon },
-                run: () => router.push(noteChatHref(note) as Href),
+                run: () => router.push(noteChatHref(note)),
               },
             ]
           : []),

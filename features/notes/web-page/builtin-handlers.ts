@@ -1,5 +1,3 @@
-import type { Href } from 'expo-router';
-
 import { openTranscribe } from '@/features/echo-vocab';
 import type { UploadScene } from '@/shared/types';
 import type { ImagePreviewEntry } from '@/ui/image-previewer/preview-item';
@@ -71,7 +69,7 @@ export function buildBuiltinHandlers(webViewWrapper: WebViewWrapper): Record<str
   return {
     [WebBridges.OPEN_BOOK_DETAIL]: ({ bookId }) => {
       // Replaced, not pushed: going back from the book does not return to the page.
-      webViewWrapper.getRouter().replace(buildHref('bookDetail', { id: String(bookId ?? '') }) as Href);
+      webViewWrapper.getRouter().replace(buildHref('bookDetail', { id: String(bookId ?? '') }));
       return createSuccessResult();
     },
     [WebBridges.PICK_IMAGE]: async ({ scene }) => {

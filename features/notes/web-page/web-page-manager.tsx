@@ -89,7 +89,7 @@ export class WebPageManager {
   openWebPage({ router, title, url, extendActions, bridgeHandlers }: OpenWebPageOptions): void {
     const webPageId = this.nextPageId();
     this.webPageMap.set(webPageId, { extendActins: extendActions, bridgeHandlers });
-    router.push(buildHref('webPage', { webPageId, url, title }) as Href);
+    router.push(buildHref('webPage', { webPageId, url, title }));
   }
 
   /** The page's own handlers over the built-ins: its own replace a built-in of the same name for it alone. */

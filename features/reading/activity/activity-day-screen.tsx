@@ -17,7 +17,7 @@ import { randomEmptyImage } from '@/ui/media/random-empty-image';
 import { useColors } from '@/ui/theme';
 import { BookCover, getCoverImageStyle } from '@/ui/controls/book-cover';
 
-import { bookDetailHref, bookshelfHref } from '../book-route';
+import { buildHref } from '@/ui/navigation/routes';
 import { formatDurationHuman } from '../duration-format';
 import { getDeviceTimezone } from '../heatmap';
 
@@ -98,7 +98,7 @@ function ActivityDayBody({ detail }: { detail: ActivityDayDetail }) {
   const colors = useColors();
   const router = useRouter();
   const { viewNote } = useViewNote();
-  const openBook = (id: string) => router.push(bookDetailHref(id));
+  const openBook = (id: string) => router.push(buildHref('bookDetail', { id: id }));
   const books = detail.books ?? [];
   const reads = detail.reads ?? [];
   const sessions = detail.readingSessions ?? [];
@@ -134,7 +134,7 @@ function ActivityDayBody({ detail }: { detail: ActivityDayDetail }) {
         {shelves.map((shelf) => (
           <PressableOpacity
             key={shelf.id}
-            onPress={() => router.push(bookshelfHref(shelf.id))}
+            onPress={() => router.push(buildHref('bookshelfDetail', { id: shelf.id }))}
             accessibilityRole="button"
             viewStyle={styles.shelfRow}
           >
@@ -171,8 +171,8 @@ function ActivityDayBody({ detail }: { detail: ActivityDayDetail }) {
               key={vocab.id}
               onPress={() =>
                 vocab.type === VocabType.CHAR
-                  ? router.push({ pathname: '/vocab/result', params: { ch: vocab.value } })
-                  : router.push({ pathname: '/vocab/word', params: { word: vocab.value } })
+                  ? router.push(buildHref('vocabResult', { ch: vocab.value }))
+                  : router.push(buildHref('vocabWord', { word: vocab.value }))
               }
               accessibilityRole="button"
               viewStyle={[styles.chip, { backgroundColor: colors.mask }]}
@@ -193,22 +193,22 @@ export function ActivityDayDetailScreen() {
   const params = useLocalSearchParams<{ date?: string }>();
   const day = parseActivityDate(params.date);
   const date = day ? day.format('YYYY-MM-DD') : null;
-  const [state, setState] = useState<{ date: string | null; detail: ActivityDayDetail | null; loading: boolean }>(
-    { date: null, detail: null, loading: true },
-  );
+  const [state, setState] = useState<{
+    date: string | null;
+    detail: ActivityDayDetail | null;
+    loading: boolean;
+  }>({ date: null, detail: null, loading: true });
 
   useEffect(() => {
     if (!date) return;
     let active = true;
-    webApi.reading
-      .getActivityDayDetail({ date, timezone: getDeviceTimezone() })
-      .then(
-        (detail) => active && setState({ date, detail, loading: false }),
-        (error: unknown) => {
-          logger.warn('Failed to load activity day detail:', error);
-          if (active) setState({ date, detail: null, loading: false });
-        },
-      );
+    webApi.reading.getActivityDayDetail({ date, timezone: getDeviceTimezone() }).then(
+      (detail) => active && setState({ date, detail, loading: false }),
+      (error: unknown) => {
+        logger.warn('Failed to load activity day detail:', error);
+        if (active) setState({ date, detail: null, loading: false });
+      },
+    );
     return () => {
       active = false;
     };

@@ -8,6 +8,7 @@ import { webApi, type ActivityHeatmapDay } from '@/shared';
 import { RequestCacheGroup, buildCacheKey, requestWithCache } from '@/shared/cache';
 import { logger } from '@/shared/logger';
 import { useColors } from '@/ui/theme';
+import { buildHref } from '@/ui/navigation/routes';
 
 import {
   HEATMAP_CELL_GAP,
@@ -76,7 +77,7 @@ export function ActivityHeatmapCard({ refreshToken = 0 }: { refreshToken?: numbe
             layout={layout}
             dayMap={dayMap}
             levelColors={levelColors}
-            onPressDay={(date) => router.push(`/activity/day?date=${date}`)}
+            onPressDay={(date) => router.push(buildHref('activityDay', { date }))}
           />
         ) : null}
       </View>

@@ -50,7 +50,7 @@ test('a tap opens the book reading log and closes the slip', () => {
   openOverlay(() => showReadingAfterglow({ afterglow: MEET, bookId: 'b1' }));
   act(() => fireEvent.press(screen.getByText(SENTENCE)));
   expect(Tracking.track).toHaveBeenCalledWith('reading.afterglow_click', { extra: { key: 'book.meetN' } });
-  expect(router.push).toHaveBeenCalledWith({ pathname: '/reading-session/book', params: { bookId: 'b1' } });
+  expect(router.push).toHaveBeenCalledWith('/reading-session/book?bookId=b1');
   advance(200);
   expect(screen.queryByText(SENTENCE)).toBeNull();
 });

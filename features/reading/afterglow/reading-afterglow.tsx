@@ -1,6 +1,6 @@
 // The afterglow slip: one observation the service adds to a finished session, floating near the bottom of
 // the screen for a few seconds. A key without a text in the tables (one the service added later) shows nothing.
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,6 +12,7 @@ import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { createPortalElement, removePortalElement } from '@/ui/portal';
 import { SERIF_FONT_FAMILY, useSerifFont } from '@/ui/theme/serif-font';
 import { appZIndex, useColorScheme } from '@/ui/theme';
+import { buildHref } from '@/ui/navigation/routes';
 
 import { afterglowKey, canShowReadingAfterglow } from './can-show';
 
@@ -96,7 +97,7 @@ export function AfterglowSlip({
   const onPress = () => {
     Tracking.track(TrackEvent.READING_AFTERGLOW_CLICK, { extra: { key: afterglow.key } });
     close(true);
-    router.push({ pathname: '/reading-session/book', params: { bookId } } as unknown as Href);
+    router.push(buildHref('bookReadingSessions', { bookId }));
   };
 
   const params = Object.fromEntries(

@@ -11,8 +11,7 @@ import { CommonEmpty } from '@/ui/controls/common-empty';
 import { PageContainer } from '@/ui/layout';
 import { randomEmptyImage } from '@/ui/media/random-empty-image';
 import { useColors } from '@/ui/theme';
-
-import { bookDetailHref } from '../book-route';
+import { buildHref } from '@/ui/navigation/routes';
 
 import { AnnualYearPicker } from './annual-year-picker';
 import { PosterMenuAction } from './poster-menu-action';
@@ -48,7 +47,9 @@ export function AnnualBooksScreen() {
         onResult: (list) => setShown({ year, list, loaded: true }),
         onError: (error) => {
           logger.warn('Failed to load annual books:', error);
-          setShown((current) => (current.year === year ? { ...current, loaded: true } : { year, list: null, loaded: true }));
+          setShown((current) =>
+            current.year === year ? { ...current, loaded: true } : { year, list: null, loaded: true },
+          );
         },
       }),
     [year],
@@ -57,7 +58,10 @@ export function AnnualBooksScreen() {
   // A switch to another year clears the page until that year's list arrives.
   const current = shown.year === year ? shown : { year, list: null, loaded: false };
   const list = current.list;
-  const months = useMemo(() => (list?.months ?? []).filter((month) => (month.books ?? []).length > 0), [list]);
+  const months = useMemo(
+    () => (list?.months ?? []).filter((month) => (month.books ?? []).length > 0),
+    [list],
+  );
   const empty = list !== null && months.length === 0;
 
   const hero = <AnnualHero year={year} count={list?.totalBooks ?? 0} />;
@@ -67,7 +71,13 @@ export function AnnualBooksScreen() {
       showPosterPreview({
         heroVariants: true,
         content: (
-          <AnnualBooksContent hero={hero} scene="annual" footer={footer} months={months} onPressBook={() => undefined} />
+          <AnnualBooksContent
+            hero={hero}
+            scene="annual"
+            footer={footer}
+            months={months}
+            onPressBook={() => undefined}
+          />
         ),
       }),
     );
@@ -86,13 +96,17 @@ export function AnnualBooksScreen() {
             scene="annual"
             footer={footer}
             months={months}
-            onPressBook={(id) => router.push(bookDetailHref(id))}
+            onPressBook={(id) => router.push(buildHref('bookDetail', { id }))}
           />
         </ScrollView>
       ) : empty ? (
         <CommonEmpty
           image={emptyImage}
-          title={t('reading.annualBooks.emptyTitle')}
+          title={
+            year < new Date().getFullYear()
+              ? t('reading.annualBooks.emptyTitlePast', { year })
+              : t('reading.annualBooks.emptyTitle')
+          }
           message={t('reading.annualBooks.emptySubtitle')}
         />
       ) : !current.loaded ? (

@@ -1,6 +1,14 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { useT } from '@/i18n';
 import { VocabType, webApi, type BookReadingDetail, type ReadingSession } from '@/shared';
@@ -8,8 +16,8 @@ import { toPageAnswer, usePaginationRequest } from '@/shared/cache';
 import { logger } from '@/shared/logger';
 import { PageContainer } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
+import { buildHref } from '@/ui/navigation/routes';
 
-import { bookDetailHref } from '../book-route';
 import { PosterMenuAction } from '../annual/poster-menu-action';
 import { showEditReadingSessionSheet } from '../load-overlays';
 
@@ -21,7 +29,11 @@ const SCROLL_THROTTLE_MS = 200;
 const NO_FAILURE_NOTICE = () => undefined;
 
 /** Near enough to the end of the content to ask for the next page. */
-export function nearContentEnd({ layoutMeasurement, contentOffset, contentSize }: NativeScrollEvent): boolean {
+export function nearContentEnd({
+  layoutMeasurement,
+  contentOffset,
+  contentSize,
+}: NativeScrollEvent): boolean {
   return contentSize.height - (contentOffset.y + layoutMeasurement.height) < LOAD_MORE_DISTANCE;
 }
 
@@ -37,14 +49,17 @@ export function BookReadingDetailScreen() {
 
   const loadDetail = useCallback(() => {
     let active = true;
-    webApi.readingSession.getBookReadingDetail({ bookId }).then(
-      (value) => {
-        if (active) setDetail({ bookId, value });
-      },
-      (error: unknown) => logger.warn('Failed to load book reading detail:', error),
-    ).finally(() => {
-      if (active) setLoadedFor(bookId);
-    });
+    webApi.readingSession
+      .getBookReadingDetail({ bookId })
+      .then(
+        (value) => {
+          if (active) setDetail({ bookId, value });
+        },
+        (error: unknown) => logger.warn('Failed to load book reading detail:', error),
+      )
+      .finally(() => {
+        if (active) setLoadedFor(bookId);
+      });
     return () => {
       active = false;
     };
@@ -57,7 +72,12 @@ export function BookReadingDetailScreen() {
       toPageAnswer(await webApi.readingSession.getBookReadingSessions({ bookId, offset, limit }), 'sessions'),
     [bookId],
   );
-  const { list: sessions, total, handleLoadMore, handleSilentRefresh } = usePaginationRequest<ReadingSession>({
+  const {
+    list: sessions,
+    total,
+    handleLoadMore,
+    handleSilentRefresh,
+  } = usePaginationRequest<ReadingSession>({
     limit: PAGE_SIZE,
     loadList,
     onLoadFailed: NO_FAILURE_NOTICE,
@@ -98,15 +118,14 @@ export function BookReadingDetailScreen() {
           <BookReadingDetailContent
             detail={shown}
             sessions={sessions}
-            onPressBook={() => router.push(bookDetailHref(bookId))}
+            onPressBook={() => router.push(buildHref('bookDetail', { id: bookId }))}
             onPressNotes={() =>
-              router.push({ pathname: '/note/book', params: { bookId, bookName: shown.book.bookName } })
+              router.push(buildHref('bookNotes', { bookId, bookName: shown.book.bookName }))
             }
             onPressVocab={() =>
-              router.push({
-                pathname: '/vocab/list',
-                params: { bookId, bookName: shown.book.bookName, type: VocabType.CHAR },
-              })
+              router.push(
+                buildHref('vocabList', { bookId, bookName: shown.book.bookName, type: VocabType.CHAR }),
+              )
             }
             onPressSession={(session) =>
               showEditReadingSessionSheet({
@@ -119,7 +138,11 @@ export function BookReadingDetailScreen() {
             }
             footer={
               moreToCome ? (
-                <ActivityIndicator testID="reading-sessions-more" color={colors.themePrimary} style={styles.spinner} />
+                <ActivityIndicator
+                  testID="reading-sessions-more"
+                  color={colors.themePrimary}
+                  style={styles.spinner}
+                />
               ) : null
             }
           />

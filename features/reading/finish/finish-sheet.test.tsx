@@ -8,7 +8,7 @@ import { showToast } from '@/ui/overlays/toast';
 
 import { showReadingAfterglow } from '../afterglow/reading-afterglow';
 import { showReadingCompletionCelebration } from '../celebration/show-completion-celebration';
-import { useReadingTimerStore } from '../timer';
+import { formatStopwatch, useReadingTimerStore } from '../timer';
 
 import { showReadingFinishSheet } from './finish-sheet';
 
@@ -116,6 +116,29 @@ describe('the paused minutes', () => {
     // 12 minutes, and the half second the first sheet took to slide away.
     expect(finish).toHaveBeenCalledWith(expect.objectContaining({ pausedMs: 12 * MINUTE + 500 }));
   });
+
+  test.each([
+    [
+      'paused for two seconds after 20',
+      { status: 'paused', startedAgoMin: 20 / 60, pausedForMin: 2 / 60 },
+      '00:18',
+    ],
+    [
+      'running after 40 seconds of pauses',
+      { status: 'running', startedAgoMin: 5, pausedMin: 40 / 60 },
+      '04:20',
+    ],
+    ['paused for 50 seconds', { status: 'paused', startedAgoMin: 1.5, pausedForMin: 50 / 60 }, '00:40'],
+  ] as const)(
+    'a timer %s shows the time the timer showed, the pause in progress counted',
+    (_name, state, shown) => {
+      timer(state);
+      expect(formatStopwatch(useReadingTimerStore.getState().elapsedSec(Date.now()))).toBe(shown);
+      openOverlay(() => showReadingFinishSheet());
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.queryByText('暂停时长超过本次阅读区间，请调小')).toBeNull();
+    },
+  );
 
   test('more pause than reading disables saving and shows the error line; clearing the field counts as 0', () => {
     timer({ status: 'running', startedAgoMin: 0.5 });

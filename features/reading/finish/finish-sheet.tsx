@@ -86,8 +86,12 @@ export function FinishSheetContent({
   const settled = useRef(false);
 
   const pausedSec = pausedSecondsOf(pausedMinutes);
-  const tooMuchPause = pausedSec > snapshot.grossSec;
-  const shownSec = Math.max(0, snapshot.grossSec - pausedSec);
+  // Minutes left as offered stand for the pauses to the millisecond (the offer is only their rounding), so
+  // the sheet shows the very time the paused timer showed.
+  const asOffered = pausedMinutes === offeredMinutes;
+  const pausedMs = asOffered ? snapshot.basePausedMs : pausedSec * 1000;
+  const tooMuchPause = !asOffered && pausedSec > snapshot.grossSec;
+  const shownSec = Math.max(0, Math.floor((snapshot.openedAtMs - snapshot.startMs - pausedMs) / 1000));
 
   // Closed without a save or discard: a timer the sheet paused runs on.
   useEffect(
@@ -111,8 +115,7 @@ export function FinishSheetContent({
       endPage: positiveIntOf(endPage),
       note: trimmedNote || undefined,
       markFinished,
-      // Minutes left as offered keep the pauses exact: the offer is only their rounding.
-      pausedMsOverride: pausedMinutes === offeredMinutes ? undefined : pausedSec * 1000,
+      pausedMsOverride: asOffered ? undefined : pausedMs,
     });
     savingRef.current = false;
     setSaving(false);

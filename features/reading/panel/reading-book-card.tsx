@@ -11,8 +11,8 @@ import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { useColorScheme, useColors } from '@/ui/theme';
 import { BookCover, getCoverImageStyle } from '@/ui/controls/book-cover';
 import { RateStar } from '@/ui/controls/rate-star';
+import { buildHref } from '@/ui/navigation/routes';
 
-import { bookDetailHref } from '../book-route';
 import { formatDurationHuman } from '../duration-format';
 import { BLOCK_COLORS, accentByIndex, pickBookAccent } from '../palettes';
 import { showReadingBackfillSheet } from '../load-overlays';
@@ -67,7 +67,13 @@ function HeaderGlow({ color, stops }: { color: string; stops: readonly [number, 
 }
 
 /** The large card of one book being read; it turns into the running session while the book is timed. */
-export function ReadingBookCard({ book, onChanged, onFinish, accentIndex, forShare = false }: ReadingBookCardProps) {
+export function ReadingBookCard({
+  book,
+  onChanged,
+  onFinish,
+  accentIndex,
+  forShare = false,
+}: ReadingBookCardProps) {
   const { t, i18n } = useT();
   const router = useRouter();
   const colors = useColors();
@@ -79,7 +85,8 @@ export function ReadingBookCard({ book, onChanged, onFinish, accentIndex, forSha
   const pause = useReadingTimerStore((state) => state.pause);
   const resume = useReadingTimerStore((state) => state.resume);
   const active = timerStatus !== 'idle' && timedBookId === book.id;
-  const accent = accentIndex !== undefined ? accentByIndex(accentIndex, isDark) : pickBookAccent(book.id, isDark);
+  const accent =
+    accentIndex !== undefined ? accentByIndex(accentIndex, isDark) : pickBookAccent(book.id, isDark);
   const language = (i18n.language || 'zh').toLowerCase();
   const chinese = language.startsWith('zh');
   const quote = useMemo(() => pickReadingQuote(book.id), [book.id]);
@@ -130,7 +137,7 @@ export function ReadingBookCard({ book, onChanged, onFinish, accentIndex, forSha
   return (
     <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
       <PressableOpacity
-        onPress={() => router.push(bookDetailHref(book.id))}
+        onPress={() => router.push(buildHref('bookDetail', { id: book.id }))}
         accessibilityRole="button"
         viewStyle={styles.header}
       >
@@ -141,7 +148,10 @@ export function ReadingBookCard({ book, onChanged, onFinish, accentIndex, forSha
           </Text>
           <Text style={[styles.author, { color: colors.secondary }]} numberOfLines={1}>
             {book.translator
-              ? t('readingSession.card.authorWithTranslator', { author: book.author, translator: book.translator })
+              ? t('readingSession.card.authorWithTranslator', {
+                  author: book.author,
+                  translator: book.translator,
+                })
               : book.author}
           </Text>
           <View style={styles.ratingRow}>
@@ -160,7 +170,7 @@ export function ReadingBookCard({ book, onChanged, onFinish, accentIndex, forSha
           duration: formatDurationHuman(book.totalReadingSec),
           count: book.totalSessionCount,
         })}
-        onPress={() => router.push({ pathname: '/reading-session/book', params: { bookId: book.id } })}
+        onPress={() => router.push(buildHref('bookReadingSessions', { bookId: book.id }))}
       />
       {forShare ? null : (
         <>

@@ -7,7 +7,7 @@ import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { useColors } from '@/ui/theme';
 import { BookCover, getCoverImageStyle } from '@/ui/controls/book-cover';
 
-import { bookDetailHref } from '../book-route';
+import { buildHref } from '@/ui/navigation/routes';
 import { formatDurationHuman } from '../duration-format';
 
 import { readingDayNumber } from './card-days';
@@ -32,7 +32,7 @@ export function ReadingBookRow({ book }: { book: ReadingBook }) {
   const router = useRouter();
   return (
     <PressableOpacity
-      onPress={() => router.push(bookDetailHref(book.id))}
+      onPress={() => router.push(buildHref('bookDetail', { id: book.id }))}
       accessibilityRole="button"
       viewStyle={[styles.row, { backgroundColor: colors.surface }]}
     >
@@ -51,7 +51,14 @@ export function ReadingBookRow({ book }: { book: ReadingBook }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 12, marginBottom: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 12,
+    marginBottom: 8,
+  },
   cover: { borderRadius: 3 },
   text: { flex: 1, gap: 6 },
   title: { fontSize: 15, fontWeight: '700' },

@@ -14,7 +14,10 @@ jest.mock('@/features/notes', () => ({ useViewNote: () => ({ viewNote: jest.fn()
 jest.mock('@/ui/controls/vector-icons', () => ({ Ionicons: () => null, MaterialIcons: () => null }));
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual('react');
-  return { useRouter: () => ({ push: jest.fn() }), useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
+  return {
+    useRouter: () => ({ push: jest.fn() }),
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+  };
 });
 jest.mock('./reading-book-card', () => {
   const { Text: MockCardText } = jest.requireActual('react-native');
@@ -69,9 +72,33 @@ test('before the first answer: no cards, the month cards shown, the count 0', ()
 
 describe('an empty list', () => {
   test.each([
-    ['a library with books', false, true, '从藏书里挑一本，开始今天的阅读', '选择一本', 'onGoCollection', true],
-    ['an empty library', true, true, '还没有藏书，先录入第一本书，开启你的阅读之旅', '录入第一本书', 'onAddBook', false],
-    ['an empty library without an add action', true, false, '从藏书里挑一本，开始今天的阅读', '选择一本', 'onGoCollection', false],
+    [
+      'a library with books',
+      false,
+      true,
+      '从藏书里挑一本，开始今天的阅读',
+      '选择一本',
+      'onGoCollection',
+      true,
+    ],
+    [
+      'an empty library',
+      true,
+      true,
+      '还没有藏书，先录入第一本书，开启你的阅读之旅',
+      '录入第一本书',
+      'onAddBook',
+      false,
+    ],
+    [
+      'an empty library without an add action',
+      true,
+      false,
+      '从藏书里挑一本，开始今天的阅读',
+      '选择一本',
+      'onGoCollection',
+      false,
+    ],
   ] as const)('%s', async (_, collectionEmpty, withAdd, message, action, handler, charts) => {
     getBooks().mockResolvedValue({ books: [] });
     const handlers = renderPanel({ collectionEmpty, ...(withAdd ? {} : { onAddBook: undefined }) });
@@ -105,16 +132,19 @@ describe('books and the timer', () => {
     expect(onCountChange).toHaveBeenLastCalledWith(3);
   });
 
-  test.each(['running', 'paused'] as const)('%s on the second book: its card first, the others as rows', async (status) => {
-    getBooks().mockResolvedValue({ books: THREE });
-    useReadingTimerStore.setState({ status, book: { bookId: 'b', bookName: 'Book b', coverUrl: '' } });
-    renderPanel();
-    await act(async () => {});
-    expect(screen.getAllByText(/^card /).map((node) => node.props.children)).toEqual(['card b accent -']);
-    expect(screen.getByText('同时在读')).toBeTruthy();
-    expect(screen.getByText('2 本 · 已暂停')).toBeTruthy();
-    expect(screen.getAllByText('已暂停 · 累计 1h')).toHaveLength(2);
-  });
+  test.each(['running', 'paused'] as const)(
+    '%s on the second book: its card first, the others as rows',
+    async (status) => {
+      getBooks().mockResolvedValue({ books: THREE });
+      useReadingTimerStore.setState({ status, book: { bookId: 'b', bookName: 'Book b', coverUrl: '' } });
+      renderPanel();
+      await act(async () => {});
+      expect(screen.getAllByText(/^card /).map((node) => node.props.children)).toEqual(['card b accent -']);
+      expect(screen.getByText('同时在读')).toBeTruthy();
+      expect(screen.getByText('2 本 · 已暂停')).toBeTruthy();
+      expect(screen.getAllByText('已暂停 · 累计 1h')).toHaveLength(2);
+    },
+  );
 
   test('a timer on a book that is not listed leaves every book a card', async () => {
     getBooks().mockResolvedValue({ books: THREE });
@@ -129,7 +159,7 @@ describe('books and the timer', () => {
 test('a row names the day the book is on, counting its start day as day 1', () => {
   const t = jest.requireActual('@/i18n').t;
   const today = new Date(2026, 2, 1, 0, 10);
-  expect(readingRowLine(book('x', { readingStartedAt: new Date(2026, 1, 28, 23, 50).toISOString() }), t, today)).toBe(
-    '已暂停 · 已读 2 天 · 累计 1h',
-  );
+  expect(
+    readingRowLine(book('x', { readingStartedAt: new Date(2026, 1, 28, 23, 50).toISOString() }), t, today),
+  ).toBe('已暂停 · 已读 2 天 · 累计 1h');
 });

@@ -86,7 +86,12 @@ function ReadingEmptyState({
 }
 
 /** The collection tab's "reading" pane: the books being read, the running session and the month's reading. */
-export function ReadingPanel({ onGoCollection, onCountChange, collectionEmpty, onAddBook }: ReadingPanelProps) {
+export function ReadingPanel({
+  onGoCollection,
+  onCountChange,
+  collectionEmpty,
+  onAddBook,
+}: ReadingPanelProps) {
   const { t } = useT();
   const colors = useColors();
   const { viewNote } = useViewNote();
@@ -122,7 +127,11 @@ export function ReadingPanel({ onGoCollection, onCountChange, collectionEmpty, o
   return (
     <ScrollView ref={scroll} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
       {layout.empty ? (
-        <ReadingEmptyState firstBook={layout.firstBook} onGoCollection={onGoCollection} onAddBook={onAddBook} />
+        <ReadingEmptyState
+          firstBook={layout.firstBook}
+          onGoCollection={onGoCollection}
+          onAddBook={onAddBook}
+        />
       ) : null}
       {timed ? (
         <>

@@ -7,6 +7,7 @@ import { useT, type TranslationKey } from '@/i18n';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { Ionicons, MaterialIcons } from '@/ui/controls/vector-icons';
 import { useColors } from '@/ui/theme';
+import { buildHref } from '@/ui/navigation/routes';
 
 export interface ReadingQuickActionsProps {
   bookId: string;
@@ -32,7 +33,7 @@ export function ReadingQuickActions({ bookId, onBackfill }: ReadingQuickActionsP
       key: 'vocab',
       label: 'readingSession.quickAction.vocab',
       icon: (color) => <Ionicons name="language-outline" size={15} color={color} />,
-      onPress: () => router.push({ pathname: '/vocab/scan', params: { bookId } }),
+      onPress: () => router.push(buildHref('vocabScan', { bookId })),
     },
     {
       key: 'excerpt',

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -9,7 +9,7 @@ import { RequestCacheGroup, buildCacheKey, requestWithCache } from '@/shared/cac
 import { logger } from '@/shared/logger';
 import { CommonSegmented } from '@/ui/controls/common-segmented';
 import { PageContainer } from '@/ui/layout';
-import { ROUTES } from '@/ui/navigation/routes';
+import { buildHref } from '@/ui/navigation/routes';
 import { useColors } from '@/ui/theme';
 
 import { AnnualYearPicker } from '../annual/annual-year-picker';
@@ -19,7 +19,11 @@ import { useAnnualYears } from '../annual/use-annual-years';
 import { ReadingStatisticsContent } from './statistics-cards';
 
 /** The period whose bar is highlighted: this month in this year's report, this year in the all-time one. */
-export function currentPeriodOf(rangeType: ReadingStatisticsRangeType, year: number, now: Date = new Date()): string {
+export function currentPeriodOf(
+  rangeType: ReadingStatisticsRangeType,
+  year: number,
+  now: Date = new Date(),
+): string {
   const today = dayjs(now);
   if (rangeType === 'all') return today.format('YYYY');
   return year === today.year() ? today.format('YYYY-MM') : '';
@@ -58,8 +62,7 @@ export function ReadingStatisticsScreen() {
   const isYearTab = rangeType === 'year';
   const xAxisLabels = (data?.readTimeline ?? []).map((entry) => entry.period);
   const currentPeriod = currentPeriodOf(rangeType, year);
-  const viewAll = () =>
-    router.push(`${ROUTES.annualBooks.path}?year=${encodeURIComponent(String(year))}` as Href);
+  const viewAll = () => router.push(buildHref('annualBooks', { year }));
 
   const share = () => {
     if (!data) return;
@@ -95,7 +98,9 @@ export function ReadingStatisticsScreen() {
           fullWidth
         />
       </View>
-      {isYearTab && years.length > 1 ? <AnnualYearPicker years={years} value={year} onChange={setYear} /> : null}
+      {isYearTab && years.length > 1 ? (
+        <AnnualYearPicker years={years} value={year} onChange={setYear} />
+      ) : null}
       {data ? (
         <ScrollView contentContainerStyle={styles.content}>
           <ReadingStatisticsContent

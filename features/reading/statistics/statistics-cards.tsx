@@ -13,7 +13,7 @@ import { Ionicons } from '@/ui/controls/vector-icons';
 import { useColors } from '@/ui/theme';
 import { BookCover, getCoverImageStyle } from '@/ui/controls/book-cover';
 
-import { bookDetailHref } from '../book-route';
+import { buildHref } from '@/ui/navigation/routes';
 import { useStatChartColors, type StatChartPalette } from '../charts/stat-chart-colors';
 import { useChartKit } from '../charts/use-chart-kit';
 
@@ -58,7 +58,9 @@ export function StatsCard({ title, subtitle, headerExtra, titleColor, children }
             <View style={styles.grow} />
             {headerExtra}
           </View>
-          {subtitle ? <Text style={[styles.cardSubtitle, { color: colors.secondary }]}>{subtitle}</Text> : null}
+          {subtitle ? (
+            <Text style={[styles.cardSubtitle, { color: colors.secondary }]}>{subtitle}</Text>
+          ) : null}
         </View>
       ) : null}
       {children}
@@ -189,7 +191,13 @@ interface ContentProps {
   currentPeriod: string;
 }
 
-function TimelineCards({ data, isYearTab, xAxisLabels, currentPeriod, onViewAll }: ContentProps & { onViewAll?: () => void }) {
+function TimelineCards({
+  data,
+  isYearTab,
+  xAxisLabels,
+  currentPeriod,
+  onViewAll,
+}: ContentProps & { onViewAll?: () => void }) {
   const { t } = useT();
   const colors = useColors();
   const chart = useStatChartColors();
@@ -199,7 +207,9 @@ function TimelineCards({ data, isYearTab, xAxisLabels, currentPeriod, onViewAll 
   const viewAll =
     isYearTab && onViewAll ? (
       <PressableOpacity onPress={onViewAll} accessibilityRole="link" viewStyle={styles.viewAll}>
-        <Text style={[styles.small, { color: colors.themePrimary }]}>{t('reading.statistics.readCount.viewAll')}</Text>
+        <Text style={[styles.small, { color: colors.themePrimary }]}>
+          {t('reading.statistics.readCount.viewAll')}
+        </Text>
         <Ionicons name="chevron-forward" size={14} color={colors.themePrimary} />
       </PressableOpacity>
     ) : undefined;
@@ -210,7 +220,10 @@ function TimelineCards({ data, isYearTab, xAxisLabels, currentPeriod, onViewAll 
           title={t('reading.statistics.readCount.title')}
           subtitle={
             isYearTab
-              ? t('reading.statistics.readCount.subtitleYear', { yearTotal: data.readYearTotal, total: data.readTotal })
+              ? t('reading.statistics.readCount.subtitleYear', {
+                  yearTotal: data.readYearTotal,
+                  total: data.readTotal,
+                })
               : t('reading.statistics.readCount.subtitleAll', { total: data.readTotal })
           }
           headerExtra={viewAll}
@@ -249,7 +262,9 @@ function TimelineCards({ data, isYearTab, xAxisLabels, currentPeriod, onViewAll 
           headerExtra={
             <View style={[styles.pill, { backgroundColor: `${chart.expenseFrom}22` }]}>
               <Text style={[styles.small, { color: chart.expenseFrom }]}>
-                {t('reading.statistics.expenseTrend.monthAverage', { amount: formatPlainAmount(data.expenseAverage) })}
+                {t('reading.statistics.expenseTrend.monthAverage', {
+                  amount: formatPlainAmount(data.expenseAverage),
+                })}
               </Text>
             </View>
           }
@@ -287,7 +302,10 @@ function CategoryDistributionCard({ data }: { data: ReadingStatistics }) {
               strokeWidth={2}
               isAnimated
               animationDuration={800}
-              data={categories.map((category, index) => ({ value: category.count, color: pieColor(chart, index) }))}
+              data={categories.map((category, index) => ({
+                value: category.count,
+                color: pieColor(chart, index),
+              }))}
               centerLabelComponent={() => (
                 <View style={styles.center}>
                   <Text style={[styles.tiny, { color: colors.secondary }]}>
@@ -346,10 +364,14 @@ function ExpenseCategoryCard({ data }: { data: ReadingStatistics }) {
                 <Text numberOfLines={1} style={[styles.legendName, { color: colors.primary }]}>
                   {category.name}
                 </Text>
-                <Text style={[styles.amount, { color: colors.primary }]}>{`\uFFE5${formatAmount(category.amount)}`}</Text>
+                <Text
+                  style={[styles.amount, { color: colors.primary }]}
+                >{`\uFFE5${formatAmount(category.amount)}`}</Text>
               </View>
               <View style={[styles.track, { backgroundColor: colors.mask }]}>
-                {fill > 0 ? <View style={[styles.trackFill, { width: `${fill}%`, backgroundColor: tint }]} /> : null}
+                {fill > 0 ? (
+                  <View style={[styles.trackFill, { width: `${fill}%`, backgroundColor: tint }]} />
+                ) : null}
               </View>
             </View>
           );
@@ -372,7 +394,10 @@ function NoteOutputCard({ data, isYearTab, xAxisLabels }: ContentProps) {
       title={t('reading.statistics.noteOutput.title')}
       subtitle={
         isYearTab
-          ? t('reading.statistics.noteOutput.subtitleYear', { yearTotal: data.noteYearTotal, total: data.noteTotal })
+          ? t('reading.statistics.noteOutput.subtitleYear', {
+              yearTotal: data.noteYearTotal,
+              total: data.noteTotal,
+            })
           : t('reading.statistics.noteOutput.subtitleAll', { total: data.noteTotal })
       }
     >
@@ -418,11 +443,13 @@ function LongestUnreadBookCard({ book }: { book: NonNullable<ReadingStatistics['
   const colors = useColors();
   const router = useRouter();
   const since = book.purchaseAt || book.createdAt;
-  const date = since ? dayjs(since).format('YYYY-MM-DD') : t('reading.statistics.longestUnreadBook.unknownDate');
+  const date = since
+    ? dayjs(since).format('YYYY-MM-DD')
+    : t('reading.statistics.longestUnreadBook.unknownDate');
   return (
     <StatsCard title={t('reading.statistics.longestUnreadBook.title')} titleColor={colors.error}>
       <PressableOpacity
-        onPress={() => router.push(bookDetailHref(book.id))}
+        onPress={() => router.push(buildHref('bookDetail', { id: book.id }))}
         accessibilityRole="button"
         viewStyle={styles.unreadRow}
       >

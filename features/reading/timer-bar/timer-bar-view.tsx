@@ -10,6 +10,7 @@ import { BookCover, getCoverImageStyle } from '@/ui/controls/book-cover';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { Ionicons } from '@/ui/controls/vector-icons';
 import { useColors } from '@/ui/theme';
+import { BOOKS_TAB_HREF } from '@/ui/navigation/routes';
 
 import { showReadingFinishSheet } from '../load-overlays';
 import { formatStopwatch, useReadingTimerStore } from '../timer';
@@ -36,7 +37,7 @@ export function TimerBar({ pathname, elapsed, paused }: TimerBarProps) {
   return (
     <View pointerEvents="box-none" style={[styles.layer, { bottom: offset }]}>
       <PressableOpacity
-        onPress={() => router.push('/(tabs)/books')}
+        onPress={() => router.push(BOOKS_TAB_HREF)}
         style={[styles.bar, { backgroundColor: colors.themePrimary }]}
         viewStyle={styles.row}
       >

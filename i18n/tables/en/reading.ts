@@ -7,6 +7,7 @@ export const readingEnglish = defineEnglish<typeof readingTranslations>({
   'reading.annualBooks.bookCount': '{{count}} books',
   'reading.annualBooks.footerSummary': "Recording every book I've read",
   'reading.annualBooks.emptyTitle': 'No books read yet',
+  'reading.annualBooks.emptyTitlePast': 'No books read in {{year}}',
   'reading.annualBooks.emptySubtitle': 'Start your reading journey this year~',
 
   'reading.finishedBooks.footer': "Recording every book I've read",
