@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo, type ComponentType } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { useT, type TranslationKey, type TranslationValues } from '@/i18n';
 import { webApi, type Book, type Bookshelf } from '@/shared';
@@ -8,7 +8,7 @@ import { useAiEnabled } from '@/shared/user';
 import { eventManager, Events } from '@/ui/events';
 import { buildHref } from '@/ui/navigation/routes';
 import { showConfirm, showToast } from '@/ui/overlays';
-import { showSheetSelector } from '@/ui/overlays/sheet-selector';
+import { showSheetSelector, showSheetMenu, type SheetMenuEntry } from '@/ui/overlays/sheet-selector';
 
 import { showBookShare } from './book-share';
 import {
@@ -76,13 +76,6 @@ export async function showSelectBookshelf({
   });
 }
 
-interface MenuEntry {
-  name: string;
-  icon: ComponentType<{ size?: number; color?: string }>;
-  danger?: boolean;
-  run: () => void;
-}
-
 /** The per-book menu and the move-to-shelf flow, bound to the calling screen's texts, router and AI switch. */
 export function useBookMoreAction(): {
   showBookMoreAction: (book: Book, callbacks?: BookMoreActionCallbacks) => void;
@@ -119,7 +112,7 @@ export function useBookMoreAction(): {
   const showBookMoreAction = useCallback(
     (book: Book, callbacks: BookMoreActionCallbacks = {}) => {
       const pinned = !!book.pinnedAt;
-      const entries: MenuEntry[] = [
+      const entries: SheetMenuEntry[] = [
         {
           name: t(pinned ? 'common.unpin' : 'common.pin'),
           icon: pinned ? UnpinIcon : PinIcon,
@@ -174,12 +167,7 @@ export function useBookMoreAction(): {
           run: () => confirmDelete(book, t, callbacks.onDeleted),
         },
       ];
-      showSheetSelector({
-        items: entries.map(({ name, icon, danger }) => ({ name, icon, danger })),
-        onConfirm: ([picked]) => {
-          if (typeof picked === 'number') entries[picked]?.run();
-        },
-      });
+      showSheetMenu(entries);
     },
     [t, router, aiEnabled, showMoveToShelf],
   );

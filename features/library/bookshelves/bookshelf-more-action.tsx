@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo, type ComponentType } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { useT, type TranslationKey, type TranslationValues } from '@/i18n';
 import { ApiRequestError, BookshelfErrorCode, webApi, type Bookshelf } from '@/shared';
@@ -8,7 +8,7 @@ import { useAiEnabled } from '@/shared/user';
 import { eventManager, Events } from '@/ui/events';
 import { buildHref } from '@/ui/navigation/routes';
 import { showConfirm, showToast } from '@/ui/overlays';
-import { showSheetSelector } from '@/ui/overlays/sheet-selector';
+import { showSheetMenu, type SheetMenuEntry } from '@/ui/overlays/sheet-selector';
 
 import { EditIcon, PinIcon, ShareIcon, SparklesIcon, TrashIcon, UnpinIcon } from '../books/library-icons';
 
@@ -25,13 +25,6 @@ export interface BookshelfMoreActionOptions {
   onDeleted?: () => void;
   /** Adds the batch-management entry. */
   onBatchManage?: () => void;
-}
-
-interface MenuEntry {
-  name: string;
-  icon: ComponentType<{ size?: number; color?: string }>;
-  danger?: boolean;
-  run: () => void;
 }
 
 function togglePin(shelf: MenuShelf, t: Translate, onPinned?: (pinnedAt: string | null) => void): void {
@@ -131,7 +124,7 @@ export function useBookshelfMoreAction(): {
     (shelf: MenuShelf, options: BookshelfMoreActionOptions = {}) => {
       const pinned = !!shelf.pinnedAt;
       const { onBatchManage } = options;
-      const entries: MenuEntry[] = [
+      const entries: SheetMenuEntry[] = [
         {
           name: t(pinned ? 'common.unpin' : 'common.pin'),
           icon: pinned ? UnpinIcon : PinIcon,
@@ -177,12 +170,7 @@ export function useBookshelfMoreAction(): {
           run: () => confirmDeleteShelf(shelf, t, options.onDeleted),
         },
       ];
-      showSheetSelector({
-        items: entries.map(({ name, icon, danger }) => ({ name, icon, danger })),
-        onConfirm: ([picked]) => {
-          if (typeof picked === 'number') entries[picked]?.run();
-        },
-      });
+      showSheetMenu(entries);
     },
     [t, router, aiEnabled],
   );

@@ -8,7 +8,7 @@ import { useAiEnabled } from '@/shared/user';
 import { eventManager, Events } from '@/ui/events';
 import { buildHref } from '@/ui/navigation/routes';
 import { showApiErrorToast, showConfirm, showInputActionSheet, showToast } from '@/ui/overlays';
-import { showSheetSelector } from '@/ui/overlays/sheet-selector';
+import { showSheetMenu, type SheetMenuEntry } from '@/ui/overlays/sheet-selector';
 
 import { EditIcon, SparklesIcon, TrashIcon } from '../books/library-icons';
 
@@ -56,7 +56,7 @@ export function useCategoryMoreAction(): {
 
   const showCategoryMoreAction = useCallback(
     (category: Category, options: CategoryMoreActionOptions = {}) => {
-      const entries = [
+      const entries: SheetMenuEntry[] = [
         {
           name: t('editCategories.renameCategory'),
           icon: EditIcon,
@@ -108,12 +108,7 @@ export function useCategoryMoreAction(): {
             }),
         },
       ];
-      showSheetSelector({
-        items: entries.map(({ name, icon, danger }) => ({ name, icon, danger })),
-        onConfirm: ([picked]) => {
-          if (typeof picked === 'number') entries[picked]?.run();
-        },
-      });
+      showSheetMenu(entries);
     },
     [t, router, aiEnabled],
   );

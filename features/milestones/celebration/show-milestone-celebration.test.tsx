@@ -17,7 +17,10 @@ import { loadGestureKit } from '@/ui/gestures/gesture-kit-loader';
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('../reading-celebration', () => {
   const { Text: MockText } = jest.requireActual('react-native');
-  return { ConfettiBurst: () => <MockText>confetti</MockText> };
+  return {
+    ...jest.requireActual('../reading-celebration'),
+    ConfettiBurst: () => <MockText>confetti</MockText>,
+  };
 });
 jest.mock('../posters/milestone-posters', () => ({ showMilestoneSealPoster: jest.fn() }));
 jest.mock('@/ui/haptics', () => ({ impactLightHaptics: jest.fn(), impactSuccessNotification: jest.fn() }));

@@ -5,13 +5,12 @@ import { webApi, type BookReadingDetail, type ReadingSession } from '@/shared';
 import { logger } from '@/shared/logger';
 import { Tracking, TrackEvent } from '@/shared/tracking';
 import { impactSuccessNotification } from '@/ui/haptics';
-import { CommonModal } from '@/ui/modal';
 import { createPortalElement, removePortalElement } from '@/ui/portal';
 import { showToast } from '@/ui/overlays/toast';
-import { appZIndex } from '@/ui/theme';
 
 import type { TimerBook } from '../timer';
 
+import { CelebrationModal } from './celebration-modal';
 import { holdCelebration } from './celebration-count';
 import { CompletionCelebrationCard, type CelebrationStats } from './completion-celebration-card';
 import { ConfettiBurst } from './confetti-burst';
@@ -111,16 +110,9 @@ export function CompletionCelebrationModal({
   };
 
   return (
-    <CommonModal
+    <CelebrationModal
       visible={visible}
-      updateVisible={(next) => {
-        if (!next) close();
-      }}
-      animationType="fade"
-      cancelable
-      canceledOnTouchOutside={false}
-      modalStyle={{ justifyContent: 'center', alignItems: 'center', zIndex: appZIndex.alert }}
-      contentStyle={{ width: '84%', maxWidth: 380, padding: 0, backgroundColor: 'transparent' }}
+      onClose={close}
       overlay={confettiDone ? null : <ConfettiBurst onDone={() => setConfettiDone(true)} />}
     >
       <CompletionCelebrationCard
@@ -133,6 +125,6 @@ export function CompletionCelebrationModal({
         shareDisabled={!loaded?.detail}
         onDone={close}
       />
-    </CommonModal>
+    </CelebrationModal>
   );
 }

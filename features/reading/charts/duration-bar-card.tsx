@@ -1,10 +1,8 @@
 import dayjs from 'dayjs';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useT } from '@/i18n';
-import type { DurationHeatmapDay } from '@/shared';
-import { logger } from '@/shared/logger';
 import { useColors } from '@/ui/theme';
 import { Ionicons } from '@/ui/controls/vector-icons';
 
@@ -16,11 +14,10 @@ import {
   Y_LABEL_WIDTH,
   barWidthFor,
   buildDurationBarFigures,
-  monthRange,
   type DurationHint,
 } from './duration-bar-figures';
 import { MonthSwitcher } from './month-switcher';
-import { requestDurationHeatmap } from './request-duration-heatmap';
+import { useMonthDurations } from './month-durations';
 import { useStatChartColors } from './stat-chart-colors';
 import { useChartKit } from './use-chart-kit';
 
@@ -31,14 +28,6 @@ export interface DurationBarCardProps {
   bookId?: string;
 }
 
-interface Loaded {
-  days: DurationHeatmapDay[];
-  totalDurationSec: number;
-  activeDays: number;
-}
-
-const EMPTY: Loaded = { days: [], totalDurationSec: 0, activeDays: 0 };
-
 /** One bar of reading minutes per day of a month, with the daily average and a hint about today. */
 export function DurationBarCard({ refreshToken = 0, bookId }: DurationBarCardProps) {
   const { t } = useT();
@@ -46,26 +35,14 @@ export function DurationBarCard({ refreshToken = 0, bookId }: DurationBarCardPro
   const chartColors = useStatChartColors();
   const [today] = useState(() => dayjs().startOf('day'));
   const [month, setMonth] = useState(() => today.startOf('month'));
-  const [loaded, setLoaded] = useState<Loaded>(EMPTY);
+  const loaded = useMonthDurations({
+    month,
+    bookId,
+    refreshKey: refreshToken,
+    failureLine: 'Failed to load duration bar chart:',
+  });
   const [width, setWidth] = useState(0);
-  const latestRequest = useRef(0);
   const kit = useChartKit();
-
-  useEffect(() => {
-    const request = ++latestRequest.current;
-    requestDurationHeatmap({ ...monthRange(month), ...(bookId ? { bookId } : {}) }).then(
-      (data) => {
-        // An answer for a month or book no longer on show is dropped.
-        if (request !== latestRequest.current) return;
-        setLoaded({
-          days: data.days ?? [],
-          totalDurationSec: data.totalDurationSec ?? 0,
-          activeDays: data.activeDays ?? 0,
-        });
-      },
-      (error: unknown) => logger.warn('Failed to load duration bar chart:', error),
-    );
-  }, [month, bookId, refreshToken]);
 
   const figures = useMemo(() => buildDurationBarFigures({ month, today, ...loaded }), [month, today, loaded]);
   const isCurrentMonth = month.isSame(today, 'month');
