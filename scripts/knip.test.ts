@@ -1,28 +1,23 @@
 /** @jest-environment node */
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { sourceTrees } from './source-tree.test-utils';
 
 // The unused-code check of the test command, with the project's own knip.json, on a small tree.
 const ROOT = path.resolve(__dirname, '..');
 const KNIP = path.join(ROOT, 'node_modules', 'knip', 'bin', 'knip.js');
 
-let root: string;
-afterEach(() => rmSync(root, { recursive: true, force: true }));
+const trees = sourceTrees();
+afterEach(trees.removeAll);
 
 function knip(files: Record<string, string>): { status: number | null; output: string } {
-  root = mkdtempSync(path.join(tmpdir(), 'knip-'));
-  copyFileSync(path.join(ROOT, 'knip.json'), path.join(root, 'knip.json'));
-  writeFileSync(path.join(root, 'package.json'), JSON.stringify({ name: 'probe', private: true }));
-  writeFileSync(
-    path.join(root, 'tsconfig.json'),
-    JSON.stringify({ compilerOptions: { baseUrl: '.', paths: { '@/*': ['./*'] } } }),
-  );
-  for (const [file, source] of Object.entries(files)) {
-    mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
-    writeFileSync(path.join(root, file), source);
-  }
+  const root = trees.make({
+    'knip.json': readFileSync(path.join(ROOT, 'knip.json'), 'utf8'),
+    'package.json': JSON.stringify({ name: 'probe', private: true }),
+    ...files,
+  });
   const run = spawnSync(process.execPath, [KNIP, '--no-progress', '--reporter', 'compact'], {
     cwd: root,
     encoding: 'utf8',
