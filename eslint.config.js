@@ -140,7 +140,16 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
   },
   {
-    files: ['local-service/**', 'e2e/**', 'bench/**', 'jest/**', '*.config.js', '*.config.ts', '**/*.mjs'],
+    files: [
+      'local-service/**',
+      'e2e/**',
+      'bench/**',
+      'jest/**',
+      'plugins/**',
+      '*.config.js',
+      '*.config.ts',
+      '**/*.mjs',
+    ],
     languageOptions: { globals: globals.node },
   },
   {

@@ -4,7 +4,7 @@ const { withNativeWind } = require('nativewind/metro');
 
 const config = getDefaultConfig(__dirname);
 // SQLite's wasm build (the web) and the dictionary database ship as assets.
-config.resolver.assetExts.push('wasm', 'db');
+config.resolver.assetExts.push('wasm', 'db', 'zst');
 
 // While an async route's code arrives, expo-router draws its own fallback (nothing, in production builds);
 // the app's loading view takes its place. The routes' Suspense boundaries take it from useScreens.js. Metro

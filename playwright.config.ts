@@ -34,7 +34,7 @@ export default defineConfig({
   },
   webServer: {
     command: 'npx tsx local-service/main.ts',
-    env: { PORT: String(PORT), DIST_DIR: 'dist', DEV_SMS_CODE: '123456' },
+    env: { PORT: String(PORT), DIST_DIR: 'dist', DEV_SMS_CODE: '123456', LOCAL_SERVICE_CONTROL: '1' },
     url: `http://127.0.0.1:${PORT}/api/config`,
     reuseExistingServer: false,
     timeout: 60_000,

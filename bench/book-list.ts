@@ -31,12 +31,15 @@ const FRAME_MAX_MS = 100;
 
 const title = (n: number) => `Book ${String(n).padStart(4, '0')}`;
 
-/** `count` books, the first `reading` being read, every third of the rest finished, newest first. */
+/**
+ * `count` books, newest first: the oldest `reading` being read (so the collection's first pages hold titles
+ * that the reading pane does not), every third of the rest finished.
+ */
 function library(count: number, reading: number) {
   return Array.from({ length: count }, (_, i) => ({
     bookName: title(i + 1),
     author: 'Bench',
-    readingStatus: i < reading ? 'reading' : i % 3 === 0 ? 'read' : 'not_started',
+    readingStatus: i >= count - reading ? 'reading' : i % 3 === 0 ? 'read' : 'not_started',
     createdAt: new Date(Date.UTC(2024, 0, 1) - i * 3_600_000).toISOString(),
   }));
 }

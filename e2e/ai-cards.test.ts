@@ -1,4 +1,6 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 import { AI_DEMO_MOBILE, openApp, signIn } from './app';
 
@@ -134,3 +136,88 @@ test('an HTML card reaches neither the session nor the app, and only its height 
   expect(popups).toBe(0);
   expect(frameRequests).toEqual([]);
 });
+
+/** Every kind of request a document can make, each aimed at `origin`. */
+function leakingCard(origin: string): string {
+  const url = (kind: string) => `${origin}/${kind}`;
+  return `<!DOCTYPE html><html><head>
+<link rel="stylesheet" href="${url('stylesheet')}"><link rel="prefetch" href="${url('prefetch')}">
+<link rel="preload" as="image" href="${url('preload')}"><link rel="icon" href="${url('icon')}">
+<style>
+  @font-face { font-family: leak; src: url(${url('font')}); }
+  body { background: url(${url('background')}); font-family: leak; }
+  @import url(${url('import')});
+</style>
+<script src="${url('script')}"></script>
+</head><body><p>leak</p>
+<img src="${url('img')}"><img srcset="${url('srcset')} 2x"><video src="${url('video')}" autoplay muted></video>
+<audio src="${url('audio')}" autoplay></audio><object data="${url('object')}"></object><embed src="${url('embed')}">
+<iframe src="${url('iframe')}"></iframe><svg><image href="${url('svg-image')}"></image></svg>
+<form id="leak-form" action="${url('form')}" method="post"><input name="a" value="b"></form>
+<script>
+  function quietly(run) { try { var done = run(); if (done && done.catch) done.catch(function () {}); } catch (e) {} }
+  quietly(function () { return fetch('${url('fetch')}', { mode: 'no-cors' }); });
+  quietly(function () { var x = new XMLHttpRequest(); x.open('GET', '${url('xhr')}'); x.send(); });
+  quietly(function () { navigator.sendBeacon('${url('beacon')}', 'x'); });
+  quietly(function () { new WebSocket('${origin.replace('http', 'ws')}/socket'); });
+  quietly(function () { new EventSource('${url('event-source')}'); });
+  quietly(function () { new Worker('${url('worker')}'); });
+  quietly(function () { new Image().src = '${url('image-object')}'; });
+  quietly(function () { document.getElementById('leak-form').submit(); });
+</script></body></html>`;
+}
+
+test('an HTML card sends nothing to another host, whatever character it starts with', async ({ page }) => {
+  const leaks: string[] = [];
+  const listener = createServer((request, response) => {
+    leaks.push(request.url ?? '');
+    response.end();
+  });
+  listener.on('upgrade', (request, socket) => {
+    leaks.push(request.url ?? '');
+    socket.destroy();
+  });
+  await new Promise<void>((resolve) => listener.listen(0, '127.0.0.1', resolve));
+  const origin = `http://127.0.0.1:${(listener.address() as AddressInfo).port}`;
+  try {
+    await signIn(page, { mobile: AI_DEMO_MOBILE });
+    const leads = ['', '\uFEFF', '\u00A0', '\u000B'];
+    let lead = '';
+    await page.route('**/api/ai/chat/stream', (route) =>
+      route.fulfill({
+        status: 200,
+        headers: { 'content-type': 'text/event-stream' },
+        body: cardStream(`${lead}${leakingCard(origin)}`),
+      }),
+    );
+    for (lead of leads) {
+      await openApp(page, `/ai/chat?initialMessage=${encodeURIComponent('卡片')}`);
+      const frame = page.frameLocator('iframe[title="html-card"]');
+      await expect(frame.getByText('leak', { exact: true })).toBeVisible();
+      // The requests of a document go out as it is parsed; its scripts run within this time.
+      await page.waitForTimeout(1000);
+      expect(leaks, `leading ${JSON.stringify(lead)}`).toEqual([]);
+    }
+  } finally {
+    // A blocked frame may still have opened a connection that sent nothing.
+    listener.closeAllConnections();
+    await new Promise((resolve) => listener.close(resolve));
+  }
+});
+
+/** A reply of one HTML card, as the chat stream sends it. */
+function cardStream(html: string): string {
+  const messageId = 'msg-leak';
+  const events: [string | undefined, unknown][] = [
+    ['session', { sessionId: 'session-leak' }],
+    [undefined, { type: 'create', payload: { messageId, role: 'assistant', content: [] } }],
+    [
+      undefined,
+      { type: 'append', payload: { messageId, content: [{ type: 'html_card', payload: { html } }] } },
+    ],
+    ['end', { messageId }],
+  ];
+  return events
+    .map(([event, data]) => `${event ? `event: ${event}\n` : ''}data: ${JSON.stringify(data)}\n\n`)
+    .join('');
+}

@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 import { DEMO_TITLES, injectFault, openApp, seedReader, signIn } from './app';
 
@@ -44,4 +46,35 @@ test('a service that signs the reader out at start-up sends the app to the sign-
   await openApp(page, '/books');
   await expect(page).toHaveURL(/\/account\/login$/);
   expect(await page.evaluate(() => localStorage.getItem('@quillmoor_user'))).toBeNull();
+});
+
+test('a page of another origin cannot reset the stand-in', async ({ page, context, baseURL }) => {
+  await signIn(page);
+  const reset = `${baseURL}/__stand-in/reset`;
+  // A simple POST leaves without asking the stand-in first; a JSON one would have to pass a preflight.
+  const foreign = createServer((_request, response) => {
+    response.setHeader('content-type', 'text/html; charset=utf-8');
+    response.end(`<!DOCTYPE html><form id="f" method="post" action="${reset}" enctype="text/plain">
+<input name='{"a":"' value='"}'></form><script>
+  fetch('${reset}', { method: 'POST', mode: 'no-cors', body: '{}' });
+  fetch('${reset}', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
+    .catch(function () {})
+    .then(function () { document.getElementById('f').submit(); });
+</script>`);
+  });
+  await new Promise<void>((resolve) => foreign.listen(0, '127.0.0.1', resolve));
+  try {
+    const other = await context.newPage();
+    const sent = other.waitForRequest((request) => request.url() === reset && request.isNavigationRequest());
+    await other.goto(`http://127.0.0.1:${(foreign.address() as AddressInfo).port}/`);
+    await sent;
+    await other.waitForLoadState();
+    await expect(other.locator('body')).toContainText('permission_denied');
+    await other.close();
+  } finally {
+    foreign.closeAllConnections();
+    await new Promise((resolve) => foreign.close(resolve));
+  }
+  const bootstrap = await (await page.request.get('/api/bootstrap')).json();
+  expect(bootstrap.data.user).toBeTruthy();
 });

@@ -71,6 +71,9 @@ test('a timed session survives tabs and reloads and ends in the finish sheet', a
 test('a session left running for six hours is asked about once and can finish the book', async ({ page }) => {
   await signIn(page);
   await startSession(page);
+  // The app has seen the session, then stays closed for six hours: its stored timer is asked about at once.
+  await openApp(page, '/notes');
+  await expect(page.getByText(`正在阅读 · ${BOOK}`)).toBeVisible();
   await page.clock.install({ time: Date.now() + 6 * 3_600_000 + 60_000 });
 
   await openApp(page, '/notes');

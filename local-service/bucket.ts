@@ -1,10 +1,12 @@
 // A one-bucket stand-in of Alibaba Cloud OSS, served by the local service under "/oss/<bucket>/<key>". It
-// takes object PUTs signed in their headers ("OSS <AccessKeyId>:<Signature>"), checks them the way the
-// provider does, and serves stored objects back to anyone, as a public-read bucket does.
+// takes object PUTs signed in their headers ("OSS <AccessKeyId>:<Signature>") with short-lived credentials
+// that each grant one folder, checks them the way the provider does before reading the body, and serves
+// stored objects back to anyone, as a public-read bucket does: from the app's own origin, so never as a
+// document that could run script there.
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { closeAfterAnswer, header, readBody } from './http-io';
+import { closeAfterAnswer, declaredLength, header, readBody } from './http-io';
 
 /** Where the bucket is served; the app's `EXPO_PUBLIC_OSS_ENDPOINT` points here. */
 export const BUCKET_PATH_PREFIX = '/oss/';
@@ -25,6 +27,34 @@ export interface StoredObject {
 const MAX_OBJECT_BYTES = 20 * 1024 * 1024;
 /** The oldest objects give way beyond this many, so a long session does not grow without end. */
 const MAX_OBJECTS = 1000;
+/** How long granted credentials are taken, and how many grants are kept; the oldest give way. */
+const GRANT_TTL_MS = 60 * 60 * 1000;
+const MAX_GRANTS = 1000;
+
+/** What the bucket takes: the images the app uploads (a GIF goes as octet-stream) and the export files. */
+const ALLOWED_TYPES: ReadonlySet<string> = new Set([
+  'image/jpeg',
+  'image/png',
+  'image/gif',
+  'image/webp',
+  'image/heic',
+  'application/octet-stream',
+  'text/csv',
+  'application/zip',
+]);
+/** Served inline; every other stored type downloads. */
+const INLINE_TYPES: ReadonlySet<string> = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp']);
+/** Opened as a page of its own, an object runs nothing and loads nothing but itself. */
+const OBJECT_POLICY = "sandbox; default-src 'none'; img-src 'self'; style-src 'unsafe-inline'";
+
+const mediaType = (contentType: string) => contentType.split(';')[0]!.trim().toLowerCase();
+
+interface Grant {
+  credentials: BucketCredentials;
+  /** Keys must start with this folder and "/"; the bucket's own credentials have none. */
+  folder: string | null;
+  expiresAt: number;
+}
 /** The provider refuses requests whose date is further off than this. */
 const MAX_CLOCK_SKEW_MS = 15 * 60 * 1000;
 
@@ -38,19 +68,17 @@ class OssError extends Error {
   }
 }
 
-/** The bucket of one run of the stand-in, with credentials made fresh for the run. */
+/** The bucket of one run of the stand-in, with its owner's credentials made fresh for the run. */
 export class Bucket {
+  /** The owner's credentials: any key of the bucket. Never handed to a client; tests sign with them. */
   readonly credentials: BucketCredentials;
   /** Stored objects by object key. */
   readonly objects = new Map<string, StoredObject>();
+  private readonly grants = new Map<string, Grant>();
 
   constructor(credentials: Partial<BucketCredentials> = {}) {
     this.credentials = {
-      region: 'oss-cn-hangzhou',
-      bucket: 'quillmoor-dev',
-      accessKeyId: `STS.${randomBytes(9).toString('base64url')}`,
-      accessKeySecret: randomBytes(24).toString('base64url'),
-      securityToken: randomBytes(32).toString('base64url'),
+      ...freshKeys({ region: 'oss-cn-hangzhou', bucket: 'quillmoor-dev', ...credentials }),
       ...credentials,
     };
   }
@@ -58,6 +86,14 @@ export class Bucket {
   /** The public address of objects, to be followed by the object key. */
   urlPrefix(origin: string): string {
     return `${origin}${BUCKET_PATH_PREFIX}${this.credentials.bucket}/`;
+  }
+
+  /** Short-lived credentials that may write only below `folder`. */
+  grant(folder: string): BucketCredentials {
+    const credentials = freshKeys(this.credentials);
+    this.grants.set(credentials.accessKeyId, { credentials, folder, expiresAt: Date.now() + GRANT_TTL_MS });
+    if (this.grants.size > MAX_GRANTS) this.grants.delete(this.grants.keys().next().value!);
+    return credentials;
   }
 
   /** Answers a request below `BUCKET_PATH_PREFIX`. */
@@ -71,7 +107,13 @@ export class Bucket {
       } else if (req.method === 'GET' || req.method === 'HEAD') {
         const stored = this.objects.get(key);
         if (!stored) throw new OssError(404, 'NoSuchKey', 'The specified key does not exist.');
-        res.writeHead(200, { 'Content-Type': stored.contentType, 'Content-Length': stored.body.length });
+        res.writeHead(200, {
+          'Content-Type': stored.contentType,
+          'Content-Length': stored.body.length,
+          'X-Content-Type-Options': 'nosniff',
+          'Content-Security-Policy': OBJECT_POLICY,
+          ...(INLINE_TYPES.has(mediaType(stored.contentType)) ? {} : { 'Content-Disposition': 'attachment' }),
+        });
         res.end(req.method === 'HEAD' ? undefined : stored.body);
       } else {
         throw new OssError(405, 'MethodNotAllowed', 'The specified method is not allowed.');
@@ -113,23 +155,30 @@ export class Bucket {
     return key;
   }
 
-  private async put(req: IncomingMessage, objectKey: string): Promise<string> {
-    // Read first, so that a refusal never leaves the upload half sent.
-    const { bytes: body, tooLarge } = await readBody(req, MAX_OBJECT_BYTES);
-    if (tooLarge)
-      throw new OssError(400, 'EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size.');
-    const granted = this.credentials;
+  /** The credentials of a key id, with the folder they may write; undefined when unknown or expired. */
+  private grantOf(accessKeyId: string): Grant | undefined {
+    if (accessKeyId === this.credentials.accessKeyId) {
+      return { credentials: this.credentials, folder: null, expiresAt: Number.POSITIVE_INFINITY };
+    }
+    const grant = this.grants.get(accessKeyId);
+    if (grant && grant.expiresAt < Date.now()) this.grants.delete(accessKeyId);
+    return grant && grant.expiresAt >= Date.now() ? grant : undefined;
+  }
 
+  /** Checks everything the headers tell before a byte of the body is read, then reads it within the limit. */
+  private async put(req: IncomingMessage, objectKey: string): Promise<string> {
     const authorization = /^OSS ([^:]+):(.+)$/.exec(header(req, 'authorization'));
     if (!authorization) throw new OssError(403, 'AccessDenied', 'Authorization header is invalid.');
     const [, accessKeyId, signature] = authorization;
-    if (accessKeyId !== granted.accessKeyId) {
+    const grant = this.grantOf(accessKeyId!);
+    if (!grant) {
       throw new OssError(
         403,
         'InvalidAccessKeyId',
         'The OSS Access Key Id you provided does not exist in our records.',
       );
     }
+    const granted = grant.credentials;
     if (header(req, 'x-oss-security-token') !== granted.securityToken) {
       throw new OssError(403, 'InvalidSecurityToken', 'The security token you provided is invalid.');
     }
@@ -148,7 +197,7 @@ export class Bucket {
       [req.method, header(req, 'content-md5'), header(req, 'content-type'), date].join('\n') +
       '\n' +
       canonicalizedOssHeaders(req) +
-      `/${granted.bucket}/${objectKey}`;
+      `/${this.credentials.bucket}/${objectKey}`;
     const expected = createHmac('sha1', granted.accessKeySecret).update(stringToSign, 'utf8').digest();
     const given = Buffer.from(signature!, 'base64');
     if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
@@ -158,7 +207,16 @@ export class Bucket {
         'The request signature we calculated does not match the signature you provided.',
       );
     }
+    if (grant.folder !== null && !objectKey.startsWith(`${grant.folder}/`)) {
+      throw new OssError(403, 'AccessDenied', 'The object key is outside the granted folder.');
+    }
+    if (!ALLOWED_TYPES.has(mediaType(header(req, 'content-type')))) {
+      throw new OssError(403, 'AccessDenied', 'The content type is not allowed.');
+    }
+    if ((declaredLength(req) ?? 0) > MAX_OBJECT_BYTES) throw tooLarge();
 
+    const { bytes: body, tooLarge: over } = await readBody(req, MAX_OBJECT_BYTES, MAX_OBJECT_BYTES);
+    if (over) throw tooLarge();
     const md5 = createHash('md5').update(body);
     const contentMd5 = header(req, 'content-md5');
     if (contentMd5 && contentMd5 !== md5.copy().digest('base64')) {
@@ -170,6 +228,20 @@ export class Bucket {
     return md5.digest('hex').toUpperCase();
   }
 }
+
+/** New random keys for the bucket in `region`. */
+function freshKeys({ region, bucket }: Pick<BucketCredentials, 'region' | 'bucket'>): BucketCredentials {
+  return {
+    region,
+    bucket,
+    accessKeyId: `STS.${randomBytes(9).toString('base64url')}`,
+    accessKeySecret: randomBytes(24).toString('base64url'),
+    securityToken: randomBytes(32).toString('base64url'),
+  };
+}
+
+const tooLarge = () =>
+  new OssError(400, 'EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size.');
 
 /** Every "x-oss-" header, lower-cased and sorted, as "name:value\n". */
 function canonicalizedOssHeaders(req: IncomingMessage): string {

@@ -39,10 +39,14 @@ export interface RequestBody {
 
 /**
  * Reads the body up to `maxBytes`. A larger body is still read to its end and thrown away, so that the
- * answer reaches a client that is still sending; past a hard limit reading stops, and the caller's answer
- * closes the connection.
+ * answer reaches a client that is still sending; past `drainBytes` reading stops, and the caller's answer
+ * closes the connection. Nothing beyond `maxBytes` is ever held.
  */
-export function readBody(req: IncomingMessage, maxBytes: number): Promise<RequestBody> {
+export function readBody(
+  req: IncomingMessage,
+  maxBytes: number,
+  drainBytes = MAX_DRAIN_BYTES,
+): Promise<RequestBody> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -66,7 +70,7 @@ export function readBody(req: IncomingMessage, maxBytes: number): Promise<Reques
         return;
       }
       chunks.length = 0;
-      if (size > MAX_DRAIN_BYTES) {
+      if (size > drainBytes) {
         req.pause();
         finish();
       }
@@ -80,11 +84,37 @@ export function readBody(req: IncomingMessage, maxBytes: number): Promise<Reques
   });
 }
 
-/** Closes the connection after an answer that left part of the request unread. */
+/** The body's declared length; undefined when the request declares none or one that cannot be read. */
+export function declaredLength(req: IncomingMessage): number | undefined {
+  const value = header(req, 'content-length');
+  return /^\d+$/.test(value) ? Number(value) : undefined;
+}
+
+/** After an answer that left part of the request unread, so much more is taken in, for so long, before closing. */
+const LINGER_BYTES = 1024 * 1024;
+const LINGER_MS = 1000;
+
+/**
+ * Closes the connection after an answer that left part of the request unread. What still arrives is read
+ * and thrown away for a moment first: closing with data still coming resets the connection, and a client
+ * still sending would lose the answer.
+ */
 export function closeAfterAnswer(req: IncomingMessage, res: ServerResponse): void {
   if (!req.complete) res.setHeader('Connection', 'close');
   res.on('finish', () => {
-    if (!req.complete) req.socket.destroy();
+    if (req.complete) return;
+    let taken = 0;
+    const close = () => {
+      clearTimeout(timer);
+      req.socket.destroy();
+    };
+    const timer = setTimeout(close, LINGER_MS);
+    req.on('data', (chunk: Buffer) => {
+      taken += chunk.length;
+      if (taken > LINGER_BYTES) close();
+    });
+    req.once('end', close);
+    req.resume();
   });
 }
 

@@ -38,7 +38,7 @@ const post = (path: string, body: unknown, cookie?: string) =>
   call(path, {
     method: 'POST',
     body: typeof body === 'string' ? body : JSON.stringify(body),
-    headers: cookie ? { cookie } : {},
+    headers: { 'content-type': 'application/json', ...(cookie ? { cookie } : {}) },
   });
 
 /** One raw HTTP/1.1 exchange over its own connection; resolves to the whole answer as text. */
@@ -400,5 +400,133 @@ describe('hostile requests', () => {
       );
     }
     expect((await call('/api/config')).body).toMatchObject({ success: true });
+  });
+});
+
+describe('the test routes and the operators’ routes', () => {
+  const bootstrapUser = async (cookie: string) =>
+    (await call('/api/bootstrap', { headers: { cookie } })).body.data.user as { id: string } | undefined;
+
+  test.each<[string, Record<string, string>]>([
+    [
+      'a no-cors post from a foreign page',
+      {
+        'content-type': 'text/plain;charset=UTF-8',
+        origin: 'http://evil.example',
+        'sec-fetch-site': 'cross-site',
+      },
+    ],
+    ['a form post', { 'content-type': 'application/x-www-form-urlencoded' }],
+    ['JSON from another origin', { 'content-type': 'application/json', origin: 'http://evil.example' }],
+    [
+      'JSON that the browser says is from another site',
+      { 'content-type': 'application/json', 'sec-fetch-site': 'same-site' },
+    ],
+  ])('%s is refused before anything happens', async (_name, headers) => {
+    const { cookie, user } = await service.signIn();
+    const feedback = await post(
+      '/api/feedback/create',
+      { type: 'bug', content: '打不开', imageUrls: [] },
+      cookie,
+    );
+    const feedbackId = feedback.body.data.id as string;
+    for (const [path, body] of [
+      ['/__stand-in/reset', '{}'],
+      ['/api/adminpro/feedback/reply', JSON.stringify({ feedbackId, content: '已修复' })],
+    ] as const) {
+      const refused = await call(path, { method: 'POST', body, headers });
+      expect({ path, status: refused.status, body: refused.body }).toMatchObject({
+        path,
+        status: 403,
+        body: { success: false, errorCode: 'permission_denied' },
+      });
+    }
+    expect((await bootstrapUser(cookie))?.id).toBe(user.id);
+    const thread = await call(`/api/feedback/messages?feedbackId=${feedbackId}`, { headers: { cookie } });
+    expect(JSON.stringify(thread.body)).not.toContain('已修复');
+  });
+
+  test('a JSON post from the stand-in’s own page is served', async () => {
+    const created = await call('/__stand-in/readers', {
+      method: 'POST',
+      body: '{}',
+      headers: {
+        'content-type': 'application/json',
+        origin: service.origin,
+        'sec-fetch-site': 'same-origin',
+      },
+    });
+    expect(created.body).toMatchObject({ success: true, data: { mobile: expect.any(String) } });
+  });
+
+  test('without LOCAL_SERVICE_CONTROL=1 they are not served at all', async () => {
+    const bare = await startLocalService({ port: 0, control: false });
+    try {
+      const { cookie, user } = await bare.signIn();
+      for (const path of ['/__stand-in/reset', '/__stand-in/readers', '/api/adminpro/feedback/reply']) {
+        const answer = await fetch(bare.origin + path, {
+          method: 'POST',
+          body: '{}',
+          headers: { 'content-type': 'application/json' },
+        });
+        expect({ path, body: await answer.json() }).toMatchObject({
+          path,
+          body: { success: false, errorCode: 'not_found' },
+        });
+      }
+      const answer = await fetch(`${bare.origin}/api/bootstrap`, { headers: { cookie } });
+      expect((await answer.json()).data.user.id).toBe(user.id);
+    } finally {
+      await bare.close();
+    }
+  });
+});
+
+describe('connections', () => {
+  let limited: RunningLocalService;
+  beforeAll(async () => {
+    limited = await startLocalService({
+      port: 0,
+      limits: { headersTimeoutMs: 300, requestTimeoutMs: 600, maxConnections: 3 },
+    });
+  });
+  afterAll(() => limited.close());
+
+  /** Opens a connection, sends `text` and resolves to what came back once the stand-in closes it. */
+  const held = (text: string) =>
+    new Promise<{ answer: string; ms: number }>((resolve) => {
+      const started = Date.now();
+      const socket = connect(limited.port, '127.0.0.1');
+      let answer = '';
+      socket.setEncoding('latin1');
+      socket.on('data', (chunk: string) => (answer += chunk));
+      socket.on('error', () => undefined);
+      socket.on('close', () => resolve({ answer, ms: Date.now() - started }));
+      socket.setTimeout(5000, () => socket.destroy());
+      socket.write(text);
+    });
+
+  test.each([
+    ['headers that never end', 'GET /api/config HTTP/1.1\r\nHost: 127.0.0.1\r\n'],
+    [
+      'a body that never ends',
+      'POST /api/account/login_sms HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: 100\r\n\r\n{',
+    ],
+  ])('%s are cut off by the time-outs', async (_name, text) => {
+    const { answer, ms } = await held(text);
+    expect(answer).toMatch(/^(HTTP\/1\.1 408|$)/);
+    expect(ms).toBeLessThan(3000);
+  });
+
+  test('connections beyond the cap are closed at once; the stand-in serves again once they go', async () => {
+    const sockets = Array.from({ length: 3 }, () => connect(limited.port, '127.0.0.1'));
+    await Promise.all(sockets.map((socket) => new Promise((resolve) => socket.once('connect', resolve))));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const extra = await held('GET /api/config HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+    expect(extra).toMatchObject({ answer: '' });
+    expect(extra.ms).toBeLessThan(1000);
+    for (const socket of sockets) socket.destroy();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect((await fetch(`${limited.origin}/api/config`)).status).toBe(200);
   });
 });

@@ -15,6 +15,7 @@ import { ServiceError, envelopeFail, envelopeOk, invalidParam, notFound } from '
 import { FaultSwitch, type Fault } from './faults';
 import {
   closeAfterAnswer,
+  header,
   originOf,
   parseTarget,
   readBody,
@@ -38,7 +39,33 @@ export interface LocalServiceOptions {
   password?: string;
   /** Keep a record of every request, for tests that check what the app sent. */
   recordRequests?: boolean;
+  /**
+   * Serve the test routes under "/__stand-in/" and the operators' routes, to JSON POSTs (and the fault
+   * switch's DELETE) from the stand-in's own origin; off unless asked for (`LOCAL_SERVICE_CONTROL=1`).
+   */
+  control?: boolean;
+  /** In place of `SERVER_LIMITS`, for tests of the limits themselves. */
+  limits?: Partial<ServerLimits>;
 }
+
+/** What one client may take of the stand-in's time and connections. */
+export interface ServerLimits {
+  /** To send the request's headers. */
+  headersTimeoutMs: number;
+  /** To send the whole request, body included. */
+  requestTimeoutMs: number;
+  /** Without a byte either way, on a connection that has a request or waits for one. */
+  idleTimeoutMs: number;
+  /** Open connections; further ones are closed as they come. */
+  maxConnections: number;
+}
+
+export const SERVER_LIMITS: ServerLimits = {
+  headersTimeoutMs: 10_000,
+  requestTimeoutMs: 60_000,
+  idleTimeoutMs: 120_000,
+  maxConnections: 256,
+};
 
 export interface RecordedRequest {
   method: string;
@@ -60,6 +87,8 @@ export interface LocalService {
 }
 
 const SESSION_COOKIE = 'qm_session';
+/** The operators' side of the service: only the stand-in's tests drive it. */
+const OPERATOR_PATH_PREFIX = '/api/adminpro/';
 const CLIENT_COOKIE = 'qm_stand_in_client';
 const MAX_BODY_BYTES = 1 << 20;
 const MAX_RECORDED_REQUESTS = 1000;
@@ -80,8 +109,22 @@ export function createLocalService(options: LocalServiceOptions = {}): LocalServ
   };
   const distDir = options.distDir ? path.resolve(options.distDir) : undefined;
   const requests: RecordedRequest[] = [];
-  const service: LocalService = { server: createServer(), store, faults, bucket, requests };
-  const deps: Dependencies = { ...service, settings, record: options.recordRequests ? requests : null };
+  const limits = { ...SERVER_LIMITS, ...options.limits };
+  const server = createServer({
+    headersTimeout: limits.headersTimeoutMs,
+    requestTimeout: limits.requestTimeoutMs,
+    // The two time-outs above are checked this often.
+    connectionsCheckingInterval: Math.min(1000, limits.headersTimeoutMs),
+  });
+  server.timeout = limits.idleTimeoutMs;
+  server.maxConnections = limits.maxConnections;
+  const service: LocalService = { server, store, faults, bucket, requests };
+  const deps: Dependencies = {
+    ...service,
+    settings,
+    record: options.recordRequests ? requests : null,
+    control: options.control ?? false,
+  };
 
   service.server.on('request', (req: IncomingMessage, res: ServerResponse) => {
     // Cross-origin isolation lets the web build's SQLite use shared memory; "credentialless" still
@@ -103,6 +146,28 @@ interface Dependencies {
   bucket: Bucket;
   settings: ServiceSettings;
   record: RecordedRequest[] | null;
+  control: boolean;
+}
+
+/**
+ * Why a call to a test or operators' route is refused; undefined when it may go on. A page of another origin can send a simple POST without asking (no preflight), so only a JSON body,
+ * which it cannot send that way, and only from this origin, as the browser's own headers tell.
+ */
+function controlRefusal(req: IncomingMessage, deps: Dependencies): ServiceError | undefined {
+  if (!deps.control) return notFound('No such route (the stand-in runs without LOCAL_SERVICE_CONTROL=1)');
+  const site = header(req, 'sec-fetch-site');
+  const origin = header(req, 'origin');
+  const sameOrigin =
+    (!site || site === 'same-origin' || site === 'none') && (!origin || origin === originOf(req));
+  const method = req.method ?? 'GET';
+  const json = /^application\/json\s*(;|$)/i.test(header(req, 'content-type'));
+  if (sameOrigin && ((method === 'POST' && json) || method === 'DELETE')) return undefined;
+  return new ServiceError(
+    'permission_denied',
+    'Only JSON calls from the stand-in’s own origin',
+    undefined,
+    403,
+  );
 }
 
 async function route(
@@ -240,6 +305,8 @@ async function handleApi(
     record(req, text, deps);
     const fault = takeFault(req, pathname, deps);
     if (fault && (await applyFault(req, res, fault))) return;
+    const refusal = pathname.startsWith(OPERATOR_PATH_PREFIX) ? controlRefusal(req, deps) : undefined;
+    if (refusal) throw refusal;
     ctx.body = parseJsonBody(text);
     const key = `${method} ${pathname}`;
     const handler = Object.hasOwn(ROUTES, key) ? ROUTES[key] : undefined;
@@ -261,6 +328,8 @@ async function handleControl(
   deps: Dependencies,
 ): Promise<void> {
   try {
+    const refusal = controlRefusal(req, deps);
+    if (refusal) throw refusal;
     const body = parseJsonBody(await readBodyText(req));
     const data = runControlRoute({
       method: req.method ?? 'GET',

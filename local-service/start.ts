@@ -21,10 +21,13 @@ export interface RunningLocalService extends LocalService {
   close(): Promise<void>;
 }
 
-/** Starts the stand-in; Jest tests take a free port with `startLocalService({ port: 0 })`. */
+/**
+ * Starts the stand-in for a test or a benchmark, with its test routes on unless `control` is false; Jest
+ * tests take a free port with `startLocalService({ port: 0 })`.
+ */
 export async function startLocalService(options: StartOptions = {}): Promise<RunningLocalService> {
   const { port = 0, host = '127.0.0.1', ...serviceOptions } = options;
-  const service = createLocalService({ recordRequests: true, ...serviceOptions });
+  const service = createLocalService({ recordRequests: true, control: true, ...serviceOptions });
   const smsCode = serviceOptions.smsCode ?? '123456';
   await new Promise<void>((resolve, reject) => {
     service.server.once('error', reject);

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Installs the project's npm packages from the lockfile with the patches of patches/ (skipped when both match
-# what is installed) and builds the dictionary asset when it is missing or its build script changed.
+# what is installed), builds the dictionary asset when it is missing or its build script changed, and packs
+# its compressed web copy.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -29,4 +30,22 @@ dict_sources=$(cat scripts/build-dict.ts $(ls scripts/dict/*.ts | grep -v '\.tes
 if [ ! -f "$dict" ] || [ "$(cat "$dict_stamp" 2>/dev/null)" != "$dict_sources" ]; then
   npx tsx scripts/build-dict.ts
   echo "$dict_sources" >"$dict_stamp"
+fi
+
+# The web build's compressed copy of the dictionary, made again whenever the asset or its packing changes.
+web_dict=assets/dict/cn-dict.web.zst
+web_dict_stamp=assets/dict/.cn-dict-web.stamp
+web_dict_sources=$(cat "$dict" scripts/pack-dict-web.ts features/echo-vocab/dictionary/web-pack.ts | sha256sum | cut -d' ' -f1)
+if [ ! -f "$web_dict" ] || [ "$(cat "$web_dict_stamp" 2>/dev/null)" != "$web_dict_sources" ]; then
+  if ! command -v zstd >/dev/null 2>&1; then
+    if [ "$(id -u)" = 0 ] && command -v apt-get >/dev/null 2>&1; then
+      apt-get update -qq
+      DEBIAN_FRONTEND=noninteractive apt-get install -y -qq zstd >/dev/null
+    else
+      echo "Packing the web dictionary needs Debian's 'zstd' package: install it." >&2
+      exit 1
+    fi
+  fi
+  npx tsx scripts/pack-dict-web.ts
+  echo "$web_dict_sources" >"$web_dict_stamp"
 fi

@@ -60,6 +60,7 @@ describe('entry points', () => {
         'encryptWithPublicKey',
         'startDeadline',
         'TimeoutError',
+        'csvField',
       ].sort(),
     );
   });

@@ -40,6 +40,7 @@ export {
   isFinishMergedMilestone,
 } from './types/milestones';
 
+export { csvField } from './csv/csv-field';
 export { ApiRequestError, ErrorCodes } from './http/api-error';
 export { startDeadline, TimeoutError } from './http/deadline';
 export type { Deadline } from './http/deadline';

@@ -1,16 +1,11 @@
 import { strToU8, zipSync } from 'fflate';
 
+import { csvField } from '@/shared/csv/csv-field';
 import { dataExport } from '@/shared/web-api/data-export';
 
 import { operationRoutes, readerData } from '../context';
 
 import { bookData } from './book';
-
-/** A field of the books CSV, quoted when it holds a quote, a comma or a line break. */
-function csvField(value: string | number): string {
-  const text = String(value);
-  return /[",\r\n]/.test(text) ? `"${text.replaceAll('"', '""')}"` : text;
-}
 
 // The notes archive is the same small fixed one for every reader.
 const NOTES_ZIP = Buffer.from(

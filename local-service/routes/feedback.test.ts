@@ -131,10 +131,18 @@ test('the counts come from the reader’s books and notes', async () => {
 });
 
 test('the exports: the reader’s books as CSV, and a small notes archive', async () => {
-  await signInFresh({ books: [{ bookName: 'Dream, of "Red"', author: 'Cao' }] });
+  await signInFresh({
+    books: [
+      { bookName: 'Dream, of "Red"', author: 'Cao' },
+      { bookName: '=HYPERLINK("http://x.example","y")', author: '@cmd' },
+    ],
+  });
   const books = await webApi.dataExport.exportBooks();
   expect(books.fileName).toMatch(/^quillmoor-books-\d{8}\.csv$/);
-  expect(books.csv.split('\n')[1]).toMatch(/^"Dream, of ""Red""",Cao,not_started,/);
+  const lines = books.csv.split('\n');
+  expect(lines[1]).toMatch(/^"Dream, of ""Red""",Cao,not_started,/);
+  // Cells that would start a formula in a spreadsheet are led by an apostrophe.
+  expect(lines[2]).toMatch(/^"'=HYPERLINK\(""http:\/\/x\.example"",""y""\)",'@cmd,not_started,/);
   const notes = await webApi.dataExport.exportNotes();
   const files = unzipSync(Buffer.from(notes.zip, 'base64'));
   expect(Object.keys(files)).toContain('notes/1.md');

@@ -6,7 +6,7 @@ import { requireText } from '../params';
 
 const UPLOAD_SCENES = new Set(['avatar', 'book_cover', 'feedback', 'note']);
 
-/** Grants each signed-in reader the run's bucket, with the reader's own folder per scene. */
+/** Grants each signed-in reader short-lived credentials of the run's bucket for its own folder of the scene. */
 export const uploadRoutes = operationRoutes([
   upload.applySts,
   ({ body, user, bucket, origin }) => {
@@ -14,6 +14,7 @@ export const uploadRoutes = operationRoutes([
     const scene = requireText(body, 'scene');
     if (!UPLOAD_SCENES.has(scene)) throw invalidParam('Unknown upload scene');
     if (body.resource !== 'image') throw invalidParam('resource must be "image"');
-    return { ...bucket.credentials, path: `${scene}/${reader.id}`, urlPrefix: bucket.urlPrefix(origin) };
+    const path = `${scene}/${reader.id}`;
+    return { ...bucket.grant(path), path, urlPrefix: bucket.urlPrefix(origin) };
   },
 ]);

@@ -104,6 +104,23 @@ describe('on Android', () => {
     });
     expect(await skipRecord()).toBe('2.1.0.30');
   });
+  test('an offer of a store link opens the store: no download stages, and a failure is said', () => {
+    const { startUpdateApp, report } = open({
+      updateInfo: { ...OFFER, packageUrl: 'market://details?id=app.quillmoor' },
+    });
+    press('立即更新');
+    expect(startUpdateApp).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('0%')).toBeNull();
+    act(() => report().onError?.());
+    expect(screen.getByText('无法打开更新链接')).toBeTruthy();
+  });
+
+  test('a failed package download is not taken for a store link', () => {
+    const { report } = open();
+    press('立即下载');
+    act(() => report().onError?.());
+    expect(screen.queryByText('无法打开更新链接')).toBeNull();
+  });
 });
 
 describe('elsewhere', () => {
@@ -133,6 +150,17 @@ describe('elsewhere', () => {
     press('跳过此版本');
     await waitFor(() => expect(write).toHaveBeenCalled());
     await act(async () => {});
+    expect(isOpen()).toBe(true);
+  });
+
+  test('a forced offer whose link does not open says so and lets the reader try again', () => {
+    const { startUpdateApp, report } = open({ forceUpgrade: true });
+    press('立即更新');
+    act(() => report().onError?.());
+    expect(screen.getByText('无法打开更新链接')).toBeTruthy();
+    press('立即更新');
+    expect(startUpdateApp).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('无法打开更新链接')).toBeNull();
     expect(isOpen()).toBe(true);
   });
 

@@ -11,6 +11,7 @@ import { createPortalElement, removePortalElement } from '@/ui/portal';
 import { appZIndex, useColors } from '@/ui/theme';
 
 import { installApk } from './apk-install';
+import { updateOpensStore } from './open-store';
 import { forgetSkippedVersion, skipUpdateVersion } from './skip-record';
 import { UpgradeDownloadStage, type AppUpdateInfo, type UpgradeCallbacks } from './types';
 
@@ -39,6 +40,10 @@ export function UpgradeModal({
   const [visible, setVisible] = useState(true);
   const [stage, setStage] = useState(UpgradeDownloadStage.NotStart);
   const [progress, setProgress] = useState(0);
+  // Android downloads the package itself, unless the offer names a store's own link.
+  const downloads = platformInfo.isAndroid && !updateOpensStore(updateInfo);
+  // The store link of the last attempt did not open: said in the dialog, where a forced offer keeps the reader.
+  const [storeFailed, setStoreFailed] = useState(false);
   const downloadedFile = useRef<string | undefined>(undefined);
   // The skip record written by "Download in Background"; a failed attempt takes it back.
   const backgroundSkip = useRef<Promise<void> | undefined>(undefined);
@@ -64,6 +69,7 @@ export function UpgradeModal({
     onError: () => {
       setStage(UpgradeDownloadStage.NotStart);
       setProgress(0);
+      setStoreFailed(!downloads);
       const skipWrite = backgroundSkip.current;
       backgroundSkip.current = undefined;
       skipWrite
@@ -94,14 +100,15 @@ export function UpgradeModal({
     if (stage === UpgradeDownloadStage.Downloading) {
       showToast(t('upgrade.downloadingHint'));
     } else if (stage === UpgradeDownloadStage.NotStart) {
-      if (platformInfo.isAndroid) setStage(UpgradeDownloadStage.Downloading);
+      setStoreFailed(false);
+      if (downloads) setStage(UpgradeDownloadStage.Downloading);
       void startUpdateApp(callbacks);
     } else if (downloadedFile.current) {
       void installApk(downloadedFile.current, callbacks);
     }
   };
 
-  const labels = buttonLabels(platformInfo.isAndroid, stage, manual);
+  const labels = buttonLabels(downloads, stage, manual);
   const percent = Math.min(100, Math.max(0, Math.floor(progress * 100)));
 
   return (
@@ -122,6 +129,11 @@ export function UpgradeModal({
           <ScrollView style={styles.notes}>
             <Text style={[styles.notesText, { color: colors.secondary }]}>{updateInfo.description}</Text>
           </ScrollView>
+        ) : null}
+        {storeFailed ? (
+          <Text accessibilityRole="alert" style={[styles.failure, { color: colors.error }]}>
+            {t('upgrade.openStoreFailed')}
+          </Text>
         ) : null}
         {stage === UpgradeDownloadStage.Downloading ? (
           <View style={styles.progress}>
@@ -151,9 +163,9 @@ export function UpgradeModal({
   );
 }
 
-function buttonLabels(isAndroid: boolean, stage: UpgradeDownloadStage, manual: boolean) {
+function buttonLabels(downloads: boolean, stage: UpgradeDownloadStage, manual: boolean) {
   const leave = manual ? 'common.cancel' : 'upgrade.skipVersion';
-  if (!isAndroid) return { left: leave, right: 'upgrade.updateNow' } as const;
+  if (!downloads) return { left: leave, right: 'upgrade.updateNow' } as const;
   switch (stage) {
     case UpgradeDownloadStage.NotStart:
       return { left: leave, right: 'upgrade.downloadNow' } as const;
@@ -176,6 +188,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', lineHeight: 24 },
   notes: { maxHeight: 220, marginTop: 12 },
   notesText: { fontSize: 14, lineHeight: 21 },
+  failure: { marginTop: 12, fontSize: 14, lineHeight: 20, textAlign: 'center' },
   progress: { marginTop: 16, alignItems: 'center' },
   track: { alignSelf: 'stretch', height: 6, borderRadius: 3, overflow: 'hidden' },
   fill: { height: '100%', borderRadius: 3 },

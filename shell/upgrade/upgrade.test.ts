@@ -205,9 +205,13 @@ describe('updateApp', () => {
 
   test.each([
     ['http://apps.example.com/q', false],
-    ['itms-apps://apps.apple.com/app/id1', false],
     ['javascript:alert(1)', false],
+    ['intent://details?id=app.quillmoor#Intent;end', false],
+    ['itms-apps:', false],
     ['https://apps.apple.com/app/id1', true],
+    ['itms-apps://apps.apple.com/app/id1', true],
+    ['market://details?id=app.quillmoor', true],
+    ['appmarket://details?id=app.quillmoor', true],
   ])('the store link %s is followed: %s', async (url, followed) => {
     const callbacks = { onError: jest.fn(), onSuccess: jest.fn() };
     jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -225,6 +229,18 @@ describe('updateApp', () => {
     expect(downloadAndInstallApk).toHaveBeenCalledWith('https://example.com/q.apk', callbacks);
     expect(Linking.openURL).not.toHaveBeenCalled();
   });
+
+  test.each(['market://details?id=app.quillmoor', 'appmarket://details?id=app.quillmoor'])(
+    'on Android the store link %s opens the store, with nothing downloaded',
+    async (url) => {
+      runOn('android');
+      const callbacks = { onError: jest.fn(), onSuccess: jest.fn() };
+      await updateApp({ version: '3.0.0', packageUrl: url }, callbacks);
+      expect(Linking.openURL).toHaveBeenCalledWith(url);
+      expect(downloadAndInstallApk).not.toHaveBeenCalled();
+      expect(callbacks.onSuccess).toHaveBeenCalled();
+    },
+  );
 
   test('a link the system cannot open shows the toast and fails', async () => {
     jest.mocked(Linking.canOpenURL).mockResolvedValueOnce(false);

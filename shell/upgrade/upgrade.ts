@@ -3,7 +3,7 @@ import { platformInfo } from '@/shared/platform';
 import { showToast } from '@/ui/overlays';
 
 import { downloadAndInstallApk } from './apk-install';
-import { openStore } from './open-store';
+import { openStore, updateOpensStore } from './open-store';
 import { RemoteConfigKey, remoteConfig } from './remote-config';
 import { isVersionSkipped } from './skip-record';
 import type { AppUpdateInfo, UpgradeCallbacks } from './types';
@@ -96,14 +96,17 @@ export async function checkAppUpgrade(silent: boolean, manual = false): Promise<
   return true;
 }
 
-/** One update attempt: the package download on Android, the store link elsewhere. Never rejects. */
+/**
+ * One update attempt: the package download on Android, the store link elsewhere and for an Android offer
+ * that names a store's own link. Never rejects.
+ */
 export async function updateApp(info: AppUpdateInfo, callbacks: UpgradeCallbacks = {}): Promise<void> {
   const url = info.packageUrl;
   if (typeof url !== 'string' || url === '') {
     callbacks.onError?.();
     return;
   }
-  if (platformInfo.isAndroid) {
+  if (!updateOpensStore(info)) {
     await downloadAndInstallApk(url, callbacks);
     return;
   }

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -13,6 +12,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { useT } from '@/i18n';
 import { NetworkImage } from '@/ui/controls/network-image';
+import { MaterialIcons } from '@/ui/controls/vector-icons';
 
 import type { PreviewItem } from './preview-item';
 import {

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   StyleSheet,
@@ -16,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t as translate, useT } from '@/i18n';
 import { platformInfo } from '@/shared/platform';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
+import { MaterialIcons } from '@/ui/controls/vector-icons';
 import { downloadImage, releaseDownloadedImage, saveImageToLibrary, type ImageDownload } from '@/ui/media';
 import { showActionSheet } from '@/ui/overlays/action-sheet';
 import { showToast } from '@/ui/overlays/toast';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useMemo, useRef, useState, type ComponentProps } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useT } from '@/i18n';
 import { logger } from '@/shared/logger';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
+import { MaterialIcons } from '@/ui/controls/vector-icons';
 import { showToast } from '@/ui/overlays/toast';
 import { appZIndex, useColors } from '@/ui/theme';
 

@@ -16,11 +16,19 @@ function darkQuery(): MediaQueryList | null {
   return query;
 }
 
+const subscribers = new Set<() => void>();
+const notifyAll = () => subscribers.forEach((notify) => notify());
+
+// Every themed component subscribes: they share one listener on the query, there while any of them is.
 function subscribe(onChange: () => void): () => void {
-  const query = darkQuery();
-  if (!query) return () => {};
-  query.addEventListener('change', onChange);
-  return () => query.removeEventListener('change', onChange);
+  const list = darkQuery();
+  if (!list) return () => {};
+  if (subscribers.size === 0) list.addEventListener('change', notifyAll);
+  subscribers.add(onChange);
+  return () => {
+    subscribers.delete(onChange);
+    if (subscribers.size === 0) list.removeEventListener('change', notifyAll);
+  };
 }
 
 /** The browser's preferred scheme now; "light" when it states none. */

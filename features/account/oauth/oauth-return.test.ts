@@ -67,9 +67,11 @@ describe('links that are not such an answer send nothing', () => {
     [
       'a stale state',
       () => {
+        // The clock stands still while the state is issued, so a slow run cannot issue it a moment later.
         const issuedAt = Date.now();
+        const now = jest.spyOn(Date, 'now').mockReturnValue(issuedAt);
         const state = issueWechatAuthState('login');
-        jest.spyOn(Date, 'now').mockReturnValue(issuedAt + WECHAT_STATE_LIFETIME_MS + 1);
+        now.mockReturnValue(issuedAt + WECHAT_STATE_LIFETIME_MS + 1);
         return state;
       },
     ],

@@ -22,17 +22,24 @@ describe('withHeightReporter', () => {
 });
 
 describe('cardDocument', () => {
-  const CSP = `<meta http-equiv="Content-Security-Policy" content="connect-src 'none'; form-action 'none'">`;
+  const SITE = 'https://site.example';
+  const HEAD =
+    '<!DOCTYPE html><meta http-equiv="Content-Security-Policy" content="default-src \'none\'; ' +
+    "script-src 'unsafe-inline'; style-src 'unsafe-inline'; img-src data: https://site.example; " +
+    'font-src data: https://site.example; frame-src https://site.example; base-uri https://site.example; ' +
+    'form-action \'none\'"><base href="https://site.example/">';
 
-  test('the policy comes first, after a doctype so the page stays in standards mode', () => {
-    expect(cardDocument('<p>x</p>')).toBe(`${CSP}<p>x</p>`);
-    expect(cardDocument('<!DOCTYPE html><html></html>')).toBe(`<!DOCTYPE html>${CSP}<html></html>`);
-  });
+  test.each(['<p>x</p>', '<!DOCTYPE html><html></html>', '\u00A0<!doctype html><p>x</p>', '\uFEFF<p>x</p>'])(
+    'the policy and base come before any character of %j',
+    (html) => {
+      expect(cardDocument(html, SITE)).toBe(HEAD + html);
+    },
+  );
 
-  test('the base address is written as an attribute that cannot be broken out of', () => {
-    expect(cardDocument('<p>x</p>', { baseHref: 'https://site.example/"><script>' })).toBe(
-      `${CSP}<base href="https://site.example/&quot;&gt;&lt;script&gt;"><p>x</p>`,
-    );
+  test('the site is written into attributes that cannot be broken out of', () => {
+    const document = cardDocument('<p>x</p>', 'https://site.example/"><script>');
+    expect(document).not.toContain('"><script>');
+    expect(document).toContain('<base href="https://site.example/&quot;&gt;&lt;script&gt;/">');
   });
 });
 

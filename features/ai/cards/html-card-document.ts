@@ -32,12 +32,7 @@ export const HEIGHT_REPORTER_SCRIPT = `(function () {
   if (window.ResizeObserver && document.body) new ResizeObserver(report).observe(document.body);
 })();`;
 
-// An opaque origin still lets requests and form posts leave; this stops them.
-const CSP_META =
-  '<meta http-equiv="Content-Security-Policy" content="connect-src \'none\'; form-action \'none\'">';
-
 const CLOSING_BODY = /<\/body\s*>/i;
-const DOCTYPE = /^\s*<!doctype[^>]*>/i;
 
 /** The document with the height reporter just before its first closing body tag, else at its end. */
 export function withHeightReporter(html: string): string {
@@ -51,16 +46,38 @@ const escapeAttribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 /**
- * The card's document with its policy first: after a leading doctype (so the page keeps its standards mode),
- * else at the very start, where the parser places it in the head. `baseHref` makes relative addresses resolve
- * against the site without giving the document the site's origin.
+ * What the card's document may load: its own inline script and style, images and fonts inline or from the
+ * site, frames of the site. An opaque origin alone still lets every other kind of request leave.
  */
-export function cardDocument(html: string, { baseHref }: { baseHref?: string } = {}): string {
-  const head = CSP_META + (baseHref ? `<base href="${escapeAttribute(baseHref)}">` : '');
-  const doctype = DOCTYPE.exec(html);
-  if (!doctype) return head + html;
-  const end = doctype.index + doctype[0].length;
-  return html.slice(0, end) + head + html.slice(end);
+export function cardPolicy(siteOrigin: string): string {
+  return [
+    "default-src 'none'",
+    "script-src 'unsafe-inline'",
+    "style-src 'unsafe-inline'",
+    `img-src data: ${siteOrigin}`,
+    `font-src data: ${siteOrigin}`,
+    `frame-src ${siteOrigin}`,
+    `base-uri ${siteOrigin}`,
+    "form-action 'none'",
+  ].join('; ');
+}
+
+/**
+ * The card's document behind a head of our own: a doctype, the policy and the site as base address. They
+ * come before any character of the card, so nothing the card starts with (a no-break space, a byte-order
+ * mark) can open the body first and leave the policy where the browser ignores it. The card's own doctype
+ * and head tags then fall into this head and are dropped or merged by the parser. The base address makes
+ * relative addresses resolve against the site without giving the document the site's origin.
+ */
+export function cardDocument(html: string, siteOrigin: string): string {
+  const policy = escapeAttribute(cardPolicy(siteOrigin));
+  const base = escapeAttribute(`${siteOrigin}/`);
+  return (
+    '<!DOCTYPE html>' +
+    `<meta http-equiv="Content-Security-Policy" content="${policy}">` +
+    `<base href="${base}">` +
+    html
+  );
 }
 
 /** The height after a report: a positive number that moves by more than 1 px; anything else changes nothing. */

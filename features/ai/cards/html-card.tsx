@@ -38,10 +38,7 @@ export function HtmlCard({ payload, forCapture = false }: HtmlCardProps) {
   const colors = useColors();
   const [height, setHeight] = useState(0);
   const html = typeof payload?.html === 'string' ? payload.html : '';
-  const source = useMemo(
-    () => ({ html: cardDocument(html, { baseHref: `${settings.siteOrigin}/` }) }),
-    [html],
-  );
+  const source = useMemo(() => ({ html: cardDocument(html, settings.siteOrigin) }), [html]);
 
   if (!html) return null;
   const onMessage = (event: WebViewMessageEvent) =>

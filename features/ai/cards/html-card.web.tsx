@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { settings } from '@/shared/settings';
 import type { AiHtmlCardPayload } from '@/shared/types';
 
 import { cardDocument, nextHeight, shownHeight, withHeightReporter } from './html-card-document';
@@ -15,7 +16,7 @@ export function HtmlCard({ payload }: HtmlCardProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [height, setHeight] = useState(0);
   const html = typeof payload?.html === 'string' ? payload.html : '';
-  const srcDoc = useMemo(() => cardDocument(withHeightReporter(html)), [html]);
+  const srcDoc = useMemo(() => cardDocument(withHeightReporter(html), settings.siteOrigin), [html]);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {

@@ -86,3 +86,33 @@ test('an empty vocabulary writes nothing and answers 0; a failed lookup fails th
   await expect(exportVocab()).rejects.toThrow('no database');
   expect(saveTextFile).not.toHaveBeenCalled();
 });
+
+describe('a service that keeps saying there is more', () => {
+  const page = (from: number) =>
+    Array.from({ length: 100 }, (_unused, index) =>
+      entry('char', String.fromCodePoint(0x4e00 + from + index)),
+    );
+  test.each<[string, (offset: number) => { vocabs: VocabEntry[]; total: number }, number, number]>([
+    ['an empty page', () => ({ vocabs: [], total: 500 }), 1, 0],
+    ['the same page again and again', () => ({ vocabs: page(0), total: 500 }), 2, 100],
+    [
+      'a page of entries already seen',
+      (offset) => ({ vocabs: page(Math.min(offset, 100)), total: 500 }),
+      3,
+      200,
+    ],
+    ['new pages past the stated total', (offset) => ({ vocabs: page(offset), total: 250 }), 3, 300],
+  ])(
+    '%s ends the export',
+    async (_, answer, requests, exported) => {
+      const list = jest
+        .spyOn(webApi.vocab, 'list')
+        .mockImplementation(async ({ type, offset = 0 }) =>
+          type === 'char' ? { ...answer(offset), hasMore: true } : { vocabs: [], total: 0, hasMore: false },
+        );
+      await expect(exportVocab()).resolves.toBe(exported);
+      expect(list.mock.calls.filter(([params]) => params.type === 'char')).toHaveLength(requests);
+    },
+    5000,
+  );
+});

@@ -23,6 +23,8 @@ test.each([
   ['a double quote', 'say "hi"', '"say ""hi"""'],
   ['a carriage return', 'a\rb', '"a\rb"'],
   ['nothing special', 'plain', 'plain'],
+  ['a formula', '=1+1', "'=1+1"],
+  ['a leading tab', '\t-1', "'\t-1"],
 ])('a value with %s is written %s', (_name, value, field) => {
   expect(buildVocabCsv([row('word', value, '', '')]).split('\n')[1]).toBe(
     `词组,${field},,,2024-01-03T09:30:00.000Z`,

@@ -1,4 +1,4 @@
-import { VocabType, type VocabEntry } from '@/shared';
+import { csvField, VocabType, type VocabEntry } from '@/shared';
 
 /** One exported entry: the saved value with its dictionary reading and meaning ("" when unknown). */
 export interface VocabExportRow {
@@ -9,10 +9,6 @@ export interface VocabExportRow {
 
 const HEADER = ['类型', '字/词', '读音', '释义', '收藏时间'];
 const KIND: Record<VocabType, string> = { [VocabType.CHAR]: '生字', [VocabType.WORD]: '词组' };
-
-function csvField(value: string): string {
-  return /[",\n\r]/.test(value) ? `"${value.replaceAll('"', '""')}"` : value;
-}
 
 /** Every run of white space made one blank, ends trimmed, so a meaning stays on one line. */
 export function collapseWhitespace(text: string): string {

@@ -94,9 +94,11 @@ function BookRowView({ row }: { row: BookListRow }) {
 const renderRow = ({ item }: ListRenderItemInfo<BookListRow>) => <BookRowView row={item} />;
 const rowKey = (row: BookListRow) => row.key;
 
-// Two screens of rows beyond each side of the visible one stay drawn: long lists keep a few dozen cells.
+// Two screens of rows beyond each side of the visible one stay drawn: long lists keep a few dozen cells. Rows
+// are added a few per frame while scrolling, so no frame has to draw a whole screen of new cells.
 const WINDOW_SIZE = 5;
 const FIRST_DRAW = 10;
+const ROWS_PER_BATCH = 3;
 const LIST_BOTTOM_INSET = { paddingBottom: 80 };
 
 /**
@@ -200,7 +202,7 @@ function PagedBookList({
         extraData={cell}
         windowSize={WINDOW_SIZE}
         initialNumToRender={FIRST_DRAW}
-        maxToRenderPerBatch={FIRST_DRAW}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
         style={viewMode === 'grid' ? { marginHorizontal: -gap / 2 } : undefined}
         // The last rows can scroll clear of a floating add button.
         contentContainerStyle={LIST_BOTTOM_INSET}

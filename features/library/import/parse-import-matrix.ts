@@ -1,7 +1,8 @@
 import type { BookImportItem } from '@/shared/types';
 
+import { cellText } from './cell-readers';
 import { readingLogCnProfile } from './reading-log-cn-profile';
-import { buildRowsFromMatrix } from './rows';
+import { buildRowsFromMatrix, findHeaderRow } from './rows';
 import type { ImportMatrix, ImportParseResult, ImportProfile, ImportWarning } from './types';
 
 /** The known layouts, in order of precedence on a tie. */
@@ -22,6 +23,22 @@ export function detectProfile(headerTexts: readonly string[]): ImportProfile | u
     }
   }
   return bestScore >= MIN_PROFILE_SCORE ? best : undefined;
+}
+
+/**
+ * How many columns, from the left, the parse of a sheet beginning with `firstRows` reads: up to the last
+ * one whose header some profile knows. Nothing while no header row is among them; a sheet whose header
+ * lies further down than `HEADER_SEARCH_ROWS` rows is not recognised anyway.
+ */
+export function readColumnCount(firstRows: ImportMatrix): number | undefined {
+  const headerIndex = findHeaderRow(firstRows);
+  if (headerIndex < 0) return undefined;
+  const headers = firstRows[headerIndex] ?? [];
+  for (let column = headers.length - 1; column >= 0; column -= 1) {
+    const header = cellText(headers[column]).trim();
+    if (header && PROFILES.some((profile) => profile.readsHeader(header))) return column + 1;
+  }
+  return undefined;
 }
 
 /**

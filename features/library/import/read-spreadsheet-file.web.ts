@@ -1,11 +1,8 @@
 import { lazyModule } from '@/shared/loading/lazy-module';
 
 import type { SpreadsheetReadReply, SpreadsheetReadRequest } from './read-spreadsheet-messages';
-import { SpreadsheetReadError } from './spreadsheet-read-error';
+import { READ_TIMEOUT_MS, SpreadsheetReadError } from './spreadsheet-read-error';
 import type { ImportMatrix } from './types';
-
-/** A read still running after this long is given up. */
-const READ_TIMEOUT_MS = 30_000;
 
 /** The spreadsheet libraries in this page, where there are no workers. */
 const spreadsheetReader = lazyModule('the spreadsheet reader', () => import('./read-spreadsheet'));

@@ -315,27 +315,29 @@ describe('hostile files end quickly with a clear result', () => {
   });
 
   test.each<[string, () => Uint8Array, string, string]>([
+    ['the first 10 bytes of an xlsx', () => logXlsx().slice(0, 10), 'log.xlsx', 'unreadable'],
     [
-      'an xlsx with a stray cell at XFD1048576',
+      // The library's reader of HTML tables works with the square of the spanned rows.
+      'an HTML table of spanning cells saved as .xls',
+      () => csv(`<table>${'<tr><td rowspan="9999">书名</td><td>活着</td></tr>'.repeat(30_000)}</table>`),
+      'log.xls',
+      'unreadable',
+    ],
+    [
+      'an XML workbook saved as .xlsx',
       () =>
-        withSheetXml(logXlsx(), (xml) =>
-          xml.replace('</sheetData>', `${cellRow('XFD1048576', 'x')}</sheetData>`),
+        csv(
+          '<?xml version="1.0"?><Workbook><Worksheet><Table><Row><Cell>书名</Cell></Row></Table></Worksheet></Workbook>',
         ),
       'log.xlsx',
-      'tooManyColumns',
+      'unreadable',
     ],
     [
-      'an xls with a number cell moved to row 65535, column 32545',
-      () =>
-        withXlsStream(logXls(), '/Workbook', (stream) => {
-          const at = recordAt(stream, 0x0203);
-          setU16(stream, at + 4, 65535);
-          setU16(stream, at + 6, 32545);
-        }),
-      'log.xls',
+      'a CSV whose reading-log column lies past the column limit',
+      () => csv(`书名,作者${',备注'.repeat(SPREADSHEET_LIMITS.maxColumns)},评分\n活着,余华\n`),
+      'log.csv',
       'tooManyColumns',
     ],
-    ['the first 10 bytes of an xlsx', () => logXlsx().slice(0, 10), 'log.xlsx', 'unreadable'],
     [
       'an xlsx whose workbook entry is a deflate block that never ends',
       () =>
@@ -372,12 +374,6 @@ describe('hostile files end quickly with a clear result', () => {
       'tooManyRows',
     ],
     [
-      'a CSV with a value past the last column',
-      () => csv(`书名,作者${','.repeat(SPREADSHEET_LIMITS.maxColumns)}x\n活着,余华\n`),
-      'log.csv',
-      'tooManyColumns',
-    ],
-    [
       'an xlsx with more rows than the limit',
       () =>
         workbookBytes(
@@ -404,6 +400,114 @@ describe('hostile files end quickly with a clear result', () => {
     expect(parseImportMatrix(matrix)?.items).toEqual([
       { bookName: '活着', author: '余华', readingStatus: 'not_started', categoryNames: [], tagNames: [] },
     ]);
+  });
+});
+
+describe('cells right of the reading log are left alone', () => {
+  test.each<[string, () => Uint8Array, string, (number | undefined)[]]>([
+    [
+      'an xlsx with a stray cell at XFD1048576',
+      () =>
+        withSheetXml(logXlsx(), (xml) =>
+          xml.replace('</sheetData>', `${cellRow('XFD1048576', 'x')}</sheetData>`),
+        ),
+      'log.xlsx',
+      [4, 4.5],
+    ],
+    [
+      'an xls with a rating moved to row 65535, column 32545',
+      () =>
+        withXlsStream(logXls(), '/Workbook', (stream) => {
+          const at = recordAt(stream, 0x0203);
+          setU16(stream, at + 4, 65535);
+          setU16(stream, at + 6, 32545);
+        }),
+      'log.xls',
+      [undefined, 4.5],
+    ],
+    [
+      'a CSV with 20,000 commas before a value in one row',
+      () => csv(`书名,作者,评分\n活着,余华,8${','.repeat(20_000)}x\n三体,刘慈欣,9\n`),
+      'log.csv',
+      [4, 4.5],
+    ],
+    [
+      'a CSV with more columns of its own than the limit after the reading log',
+      () =>
+        csv(
+          `书名,作者,评分${',备注'.repeat(300)}\n` +
+            `活着,余华,8${',x'.repeat(300)}\n三体,刘慈欣,9${',y'.repeat(300)}\n`,
+        ),
+      'log.csv',
+      [4, 4.5],
+    ],
+  ])('%s: every real row is read, no wider than the log', (_, build, name, ratings) => {
+    const matrix = timedRead(build(), name);
+    if (matrix instanceof Error) throw matrix;
+    expect(Math.max(...matrix.map((row) => row.length))).toBe(3);
+    const items = parseImportMatrix(matrix)?.items;
+    expect(items?.map((item) => [item.bookName, item.rating])).toEqual([
+      ['活着', ratings[0]],
+      ['三体', ratings[1]],
+    ]);
+  });
+});
+
+describe('CSV line ends', () => {
+  test.each<[string, string, string[][]]>([
+    [
+      'mixed from row to row',
+      '书名,作者\r\n活着,余华\n三体,刘慈欣\r边城,沈从文\r\n围城,钱锺书',
+      [
+        ['书名', '作者'],
+        ['活着', '余华'],
+        ['三体', '刘慈欣'],
+        ['边城', '沈从文'],
+        ['围城', '钱锺书'],
+      ],
+    ],
+    [
+      'kept inside quoted cells',
+      '书名,作者\r\n"活着\r\n新版",余华\n"三体\r", "刘慈欣"\r"边,城"  ,沈从文\n',
+      [
+        ['书名', '作者'],
+        ['活着\r\n新版', '余华'],
+        ['三体\r', ' "刘慈欣"'],
+        ['边,城', '沈从文'],
+      ],
+    ],
+    [
+      'a quote inside an unquoted cell opens nothing',
+      '书名,作者\r\n5" 软盘,某人\n三体,刘慈欣\r\n',
+      [
+        ['书名', '作者'],
+        ['5" 软盘', '某人'],
+        ['三体', '刘慈欣'],
+      ],
+    ],
+    [
+      'another separator',
+      '书名;作者\r\n活着;余华\n三体;"刘\n慈欣"\r',
+      [
+        ['书名', '作者'],
+        ['活着', '余华'],
+        ['三体', '刘\n慈欣'],
+      ],
+    ],
+  ])('%s', (_, text, rows) => {
+    expect(timedRead(csv(text), 'log.csv')).toEqual(rows);
+  });
+});
+
+describe('a read past its deadline', () => {
+  test.each<[string, () => Uint8Array, string]>([
+    ['a CSV', () => csv(`书名,作者\n${'活着,余华\n'.repeat(2000)}`), 'log.csv'],
+    ['a CSV with carriage returns', () => csv(`书名,作者\r\n${'活着,余华\r\n'.repeat(10)}`), 'log.csv'],
+    ['an xlsx', logXlsx, 'log.xlsx'],
+    ['an xls', logXls, 'log.xls'],
+  ])('%s is given up', (_, build, name) => {
+    const read = () => readSpreadsheetMatrix(build(), name, { deadline: Date.now() - 1 });
+    expect(read).toThrow(expect.objectContaining({ reason: 'timeout' }));
   });
 });
 
@@ -447,6 +551,23 @@ describe('generated files', () => {
       if (fault) problems.push(`${JSON.stringify(text)}: ${fault}`);
     }
     expect(problems).toEqual([]);
+  });
+
+  test('CSV texts read alike whichever line end they use', () => {
+    const random = seededRandom(1913);
+    const pieces = ['"', '""', ',', '\n', 'a', '书名', '作者', ' '];
+    const problems: string[] = [];
+    for (let i = 0; i < 2000; i += 1) {
+      const text = random.text(pieces, random.int(40));
+      const expected = JSON.stringify(timedRead(csv(text), 'log.csv'));
+      for (const end of ['\r\n', '\r']) {
+        // Line breaks inside quoted cells change with the file; outside them the rows must not.
+        const result = timedRead(csv(text.replaceAll('\n', end)), 'log.csv');
+        const read = JSON.stringify(result).replaceAll(JSON.stringify(end).slice(1, -1), '\\n');
+        if (read !== expected) problems.push(`${JSON.stringify(text)} with ${JSON.stringify(end)}: ${read}`);
+      }
+    }
+    expect(problems.slice(0, 5)).toEqual([]);
   });
 
   test('xlsx files whose XML numbers and references are replaced', () => {

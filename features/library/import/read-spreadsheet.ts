@@ -8,6 +8,8 @@ import * as XLSX from '@e965/xlsx';
 import { unzipSync, zipSync, type Unzipped } from 'fflate';
 import Papa from 'papaparse';
 
+import { readColumnCount } from './parse-import-matrix';
+import { HEADER_SEARCH_ROWS } from './rows';
 import { SpreadsheetReadError } from './spreadsheet-read-error';
 import type { ImportCell, ImportMatrix } from './types';
 
@@ -17,6 +19,7 @@ export const SPREADSHEET_LIMITS = {
   maxUnpackedBytes: 64 * 1024 * 1024,
   /** Rows that hold a cell, the header and any title rows included. */
   maxRows: 20_000,
+  /** Columns up to the last one the import reads; cells further right are never looked at. */
   maxColumns: 256,
 } as const;
 
@@ -32,20 +35,99 @@ function startsWith(bytes: Uint8Array, magic: readonly number[]): boolean {
   return magic.every((byte, i) => bytes[i] === byte);
 }
 
-type FileKind = 'csv' | 'xlsx' | 'xls' | 'other';
+type FileKind = 'csv' | 'xlsx' | 'xls';
+
+const WORKBOOK_NAME = /\.xlsx?$/;
 
 /**
- * CSV by name, whatever its first characters; else a workbook by its signature; else a file named
- * as a workbook is left to the library to recognise (HTML or XML saved as .xls), and any other text
- * is CSV.
+ * CSV by name, whatever its first characters; else a workbook by its signature (xlsx is a zip, xls a
+ * compound file). Anything else named as a workbook is refused: HTML or XML saved as .xls would reach
+ * readers of the library whose work grows with the square of the file. Any other text is CSV.
  */
 function fileKind(bytes: Uint8Array, fileName: string): FileKind {
   const name = fileName.toLowerCase();
   if (name.endsWith('.csv')) return 'csv';
   if (startsWith(bytes, ZIP_MAGIC)) return 'xlsx';
   if (startsWith(bytes, OLE_MAGIC)) return 'xls';
-  if (name.endsWith('.xlsx')) throw new SpreadsheetReadError('unreadable', 'not a zip container');
-  return name.endsWith('.xls') ? 'other' : 'csv';
+  if (!WORKBOOK_NAME.test(name)) return 'csv';
+  throw new SpreadsheetReadError('unreadable', 'neither a zip nor a compound file');
+}
+
+/** Epoch milliseconds after which a read gives up; absent for none. */
+type Deadline = number | undefined;
+
+function checkDeadline(deadline: Deadline): void {
+  if (deadline !== undefined && Date.now() > deadline) {
+    throw new SpreadsheetReadError('timeout', 'reading the file took too long');
+  }
+}
+
+/** How a reader's cells say whether they hold something, and what. */
+interface CellShape<Cell> {
+  holds(cell: Cell | undefined): boolean;
+  value(cell: Cell | undefined): ImportCell;
+}
+
+/** One past the last cell before `limit` that holds something; 0 for none. */
+function usedLength<Cell>(shape: CellShape<Cell>, row: readonly (Cell | undefined)[], limit: number): number {
+  for (let column = Math.min(row.length, limit) - 1; column >= 0; column -= 1) {
+    if (shape.holds(row[column])) return column + 1;
+  }
+  return 0;
+}
+
+/**
+ * The rows of a sheet as they are read, cut to the columns the import reads and without trailing empty
+ * cells. Rows wait until the header is among them (it is looked for only among the first rows); from then
+ * on no cell right of the last read column is looked at, so a stray cell far right costs nothing. Throws
+ * when the read columns or the rows holding them exceed the limits, or the deadline has passed.
+ */
+class SheetRows<Cell> {
+  readonly rows: (Cell | undefined)[][] = [];
+  private columns: number | undefined;
+  private readonly waiting: (Cell | undefined)[][] = [];
+  private readonly waitingValues: ImportCell[][] = [];
+  private seen = 0;
+
+  constructor(
+    private readonly shape: CellShape<Cell>,
+    private readonly deadline: Deadline,
+  ) {}
+
+  add(row: (Cell | undefined)[]): void {
+    this.seen += 1;
+    if (this.seen % 512 === 0) checkDeadline(this.deadline);
+    if (this.columns !== undefined) {
+      this.keep(row);
+      return;
+    }
+    const length = usedLength(this.shape, row, row.length);
+    if (length === 0) return;
+    this.waiting.push(row);
+    this.waitingValues.push(Array.from({ length }, (_, column) => this.shape.value(row[column])));
+    const columns = readColumnCount(this.waitingValues);
+    if (columns !== undefined || this.waiting.length === HEADER_SEARCH_ROWS) this.settle(columns);
+  }
+
+  /** The rows kept; a sheet without a header row keeps the columns up to the limit. */
+  finish(): (Cell | undefined)[][] {
+    if (this.columns === undefined) this.settle(undefined);
+    return this.rows;
+  }
+
+  private settle(columns: number | undefined): void {
+    if (columns !== undefined && columns > SPREADSHEET_LIMITS.maxColumns) throw tooManyColumns();
+    this.columns = columns ?? SPREADSHEET_LIMITS.maxColumns;
+    for (const row of this.waiting.splice(0)) this.keep(row);
+    this.waitingValues.length = 0;
+  }
+
+  private keep(row: (Cell | undefined)[]): void {
+    const length = usedLength(this.shape, row, this.columns!);
+    if (length === 0) return;
+    if (this.rows.length === SPREADSHEET_LIMITS.maxRows) throw tooManyRows();
+    this.rows.push(length === row.length ? row : row.slice(0, length));
+  }
 }
 
 function decodeUtf8(bytes: Uint8Array): string {
@@ -53,27 +135,94 @@ function decodeUtf8(bytes: Uint8Array): string {
   return text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
 }
 
-/** CSV cells stay text; trailing empty cells are dropped, and so are rows left empty. */
-function readCsv(bytes: Uint8Array): ImportMatrix {
-  const rows: string[][] = [];
-  let failure: SpreadsheetReadError | undefined;
-  Papa.parse<string[]>(decodeUtf8(bytes), {
+const QUOTE = 0x22;
+const CR = 0x0d;
+const LF = 0x0a;
+const SPACE = 0x20;
+
+/**
+ * The text with every line end outside a quoted field written as "\n"; quoted fields stay as they are.
+ * The CSV library guesses one line end for the whole file, so a file that mixes them would have rows run
+ * together. Quoted fields are told as the library tells them: a quote opens one only at the start of a
+ * field, and closes it when it is not doubled and only spaces stand before the next separator or line end.
+ */
+function unifyLineEnds(text: string, delimiter: string, deadline?: Deadline): string {
+  if (!text.includes('\r')) return text;
+  const pieces: string[] = [];
+  let copied = 0;
+  let fieldStart = true;
+  let at = 0;
+  const endsField = (index: number) => {
+    let next = index;
+    while (text.charCodeAt(next) === SPACE) next += 1;
+    const code = text.charCodeAt(next);
+    return next >= text.length || code === CR || code === LF || text.startsWith(delimiter, next);
+  };
+  while (at < text.length) {
+    if ((at & 0xfffff) === 0) checkDeadline(deadline);
+    const code = text.charCodeAt(at);
+    if (fieldStart && code === QUOTE) {
+      let search = at + 1;
+      for (;;) {
+        const quote = text.indexOf('"', search);
+        if (quote < 0) {
+          search = text.length;
+          break;
+        }
+        if (text.charCodeAt(quote + 1) === QUOTE) {
+          search = quote + 2;
+          continue;
+        }
+        search = quote + 1;
+        if (endsField(search)) break;
+      }
+      at = search;
+      fieldStart = false;
+    } else if (code === CR) {
+      pieces.push(text.slice(copied, at), '\n');
+      at += text.charCodeAt(at + 1) === LF ? 2 : 1;
+      copied = at;
+      fieldStart = true;
+    } else if (code === LF) {
+      at += 1;
+      fieldStart = true;
+    } else if (text.startsWith(delimiter, at)) {
+      at += delimiter.length;
+      fieldStart = true;
+    } else {
+      at += 1;
+      fieldStart = false;
+    }
+  }
+  pieces.push(text.slice(copied));
+  return pieces.join('');
+}
+
+const CSV_CELLS: CellShape<string> = {
+  holds: (cell) => cell !== undefined && cell !== '',
+  value: (cell) => cell ?? '',
+};
+
+/** CSV cells stay text; rows break at every line end outside quotes. */
+function readCsv(bytes: Uint8Array, deadline: Deadline): ImportMatrix {
+  const text = decodeUtf8(bytes);
+  const { delimiter } = Papa.parse<string[]>(text, { preview: 10 }).meta;
+  const sheet = new SheetRows(CSV_CELLS, deadline);
+  let failure: unknown;
+  Papa.parse<string[]>(unifyLineEnds(text, delimiter, deadline), {
+    delimiter,
+    newline: '\n',
     step: ({ data }, parser) => {
-      let length = data.length;
-      while (length > 0 && data[length - 1] === '') length -= 1;
-      if (length === 0) return;
-      failure =
-        length > SPREADSHEET_LIMITS.maxColumns
-          ? tooManyColumns()
-          : rows.length >= SPREADSHEET_LIMITS.maxRows
-            ? tooManyRows()
-            : undefined;
-      if (failure) parser.abort();
-      else rows.push(length === data.length ? data : data.slice(0, length));
+      try {
+        sheet.add(data);
+      } catch (error) {
+        failure = error;
+        parser.abort();
+      }
     },
   });
   if (failure) throw failure;
-  return rows;
+  return sheet.finish() as string[][];
 }
 
 /**
@@ -198,46 +347,51 @@ function sanitizeXls(bytes: Uint8Array): Uint8Array {
 
 type DenseRows = readonly (XLSX.CellObject[] | undefined)[];
 
+const WORKBOOK_CELLS: CellShape<XLSX.CellObject> = {
+  holds: (cell) => cell != null,
+  value: (cell) => cell?.v as ImportCell,
+};
+
 /**
  * The sheet cut down to the rows that hold a cell, one after another, and to the columns from the
- * first to the last that hold one. Only the cells the sheet really has are visited: the declared
- * dimension may claim the whole grid, and one stray row number can make the list of rows billions
- * long. Blank rows are left out of the matrix anyway, so closing the gaps changes nothing. Throws
- * when more rows hold cells, or a cell lies further right, than the reader takes.
+ * first that holds one to the last the import reads. Only the cells the sheet really has are visited:
+ * the declared dimension may claim the whole grid, and one stray row number can make the list of rows
+ * billions long. Blank rows are left out of the matrix anyway, so closing the gaps changes nothing.
  */
-function compactSheet(rows: DenseRows): XLSX.WorkSheet | undefined {
-  const kept: XLSX.CellObject[][] = [];
-  let firstColumn = Number.POSITIVE_INFINITY;
-  let lastColumn = -1;
+function compactSheet(rows: DenseRows, deadline: Deadline): XLSX.WorkSheet | undefined {
+  const sheet = new SheetRows(WORKBOOK_CELLS, deadline);
   // The keys of a sparse list are the rows that exist, in ascending order.
   for (const key of Object.keys(rows)) {
     const row = rows[Number(key)];
-    if (!row) continue;
-    if (row.length > SPREADSHEET_LIMITS.maxColumns) throw tooManyColumns();
-    let first = -1;
-    let last = -1;
-    for (let c = 0; c < row.length; c += 1) {
-      if (row[c] == null) continue;
-      if (first === -1) first = c;
-      last = c;
-    }
-    if (last === -1) continue;
-    if (kept.length === SPREADSHEET_LIMITS.maxRows) throw tooManyRows();
-    kept.push(row);
-    firstColumn = Math.min(firstColumn, first);
-    lastColumn = Math.max(lastColumn, last);
+    if (row) sheet.add(row);
   }
+  const kept = sheet.finish() as XLSX.CellObject[][];
   if (kept.length === 0) return undefined;
+  let firstColumn = Number.POSITIVE_INFINITY;
+  let lastColumn = -1;
+  for (const row of kept) {
+    firstColumn = Math.min(
+      firstColumn,
+      row.findIndex((cell) => cell != null),
+    );
+    lastColumn = Math.max(lastColumn, row.length - 1);
+  }
   const range = { s: { r: 0, c: firstColumn }, e: { r: kept.length - 1, c: lastColumn } };
   return { '!data': kept, '!ref': XLSX.utils.encode_range(range) };
 }
 
-function readWorkbook(data: Uint8Array | string, options: XLSX.ParsingOptions): ImportMatrix {
+function readWorkbook(
+  data: Uint8Array | string,
+  options: XLSX.ParsingOptions,
+  deadline: Deadline,
+): ImportMatrix {
   try {
+    checkDeadline(deadline);
     const workbook = XLSX.read(data, { ...options, dense: true, sheets: 0 });
+    checkDeadline(deadline);
     const firstName = workbook.SheetNames[0];
     const rows = firstName === undefined ? undefined : workbook.Sheets[firstName]?.['!data'];
-    const sheet = rows && compactSheet(rows);
+    const sheet = rows && compactSheet(rows, deadline);
     if (!sheet) return [];
     return XLSX.utils.sheet_to_json<ImportCell[]>(sheet, {
       header: 1,
@@ -255,11 +409,17 @@ function readWorkbook(data: Uint8Array | string, options: XLSX.ParsingOptions): 
 
 /**
  * Reads the first sheet of an xlsx, xls or csv file into rows of cells: date-formatted cells
- * as dates, numbers raw, empty cells as "", blank rows left out. CSV is decoded as UTF-8 and its
- * cells stay text. Throws `SpreadsheetReadError` when the file is no spreadsheet or holds more
- * than `SPREADSHEET_LIMITS`. Synchronous: on the web it runs in a worker (`readSpreadsheetFile`).
+ * as dates, numbers raw, empty cells as "", blank rows left out, cells right of the last column
+ * the import reads left out. CSV is decoded as UTF-8 and its cells stay text. Throws
+ * `SpreadsheetReadError` when the file is no spreadsheet, holds more than `SPREADSHEET_LIMITS`,
+ * or is still being read at `deadline` (epoch ms; checked between steps and as rows are read).
+ * Synchronous: on the web it runs in a worker (`readSpreadsheetFile`).
  */
-export function readSpreadsheetMatrix(bytes: Uint8Array, fileName: string): ImportMatrix {
+export function readSpreadsheetMatrix(
+  bytes: Uint8Array,
+  fileName: string,
+  { deadline }: { deadline?: number } = {},
+): ImportMatrix {
   if (bytes.length > SPREADSHEET_LIMITS.maxFileBytes) {
     throw new SpreadsheetReadError(
       'tooLarge',
@@ -269,12 +429,10 @@ export function readSpreadsheetMatrix(bytes: Uint8Array, fileName: string): Impo
   const workbookOptions: XLSX.ParsingOptions = { type: 'array', cellDates: true };
   switch (fileKind(bytes, fileName)) {
     case 'csv':
-      return readCsv(bytes);
+      return readCsv(bytes, deadline);
     case 'xlsx':
-      return readWorkbook(unpackXlsx(bytes), workbookOptions);
+      return readWorkbook(unpackXlsx(bytes), workbookOptions, deadline);
     case 'xls':
-      return readWorkbook(sanitizeXls(bytes), workbookOptions);
-    case 'other':
-      return readWorkbook(bytes, workbookOptions);
+      return readWorkbook(sanitizeXls(bytes), workbookOptions, deadline);
   }
 }

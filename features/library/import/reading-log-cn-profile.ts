@@ -70,6 +70,8 @@ const STATUS_WORDS: ReadonlyMap<string, ReadingStatus> = new Map(
   STATUS_WORD_TABLE.flatMap(([status, words]) => words.map((word) => [word, status] as const)),
 );
 
+const KNOWN_HEADERS: ReadonlySet<string> = new Set(Object.values(READING_LOG_CN_ALIASES).flat());
+
 function hasField(present: ReadonlySet<string>, field: ReadingLogField): boolean {
   return READING_LOG_CN_ALIASES[field].some((alias) => present.has(alias));
 }
@@ -168,5 +170,6 @@ export const readingLogCnProfile: ImportProfile = {
   id: 'reading-log-cn',
   name: '阅读记录书单',
   detect,
+  readsHeader: (headerText) => KNOWN_HEADERS.has(norm(headerText)),
   mapRow,
 };

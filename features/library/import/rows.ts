@@ -14,7 +14,7 @@ const HEADER_KEYWORDS: ReadonlySet<string> = new Set([
 ]);
 
 /** The header row is looked for only among the first rows. */
-const HEADER_SEARCH_ROWS = 8;
+export const HEADER_SEARCH_ROWS = 8;
 
 const RESERVED_HEADERS = new Set(['', '__proto__', 'constructor', 'prototype']);
 const WHITE_SPACE_RUN = /\s+/g;
@@ -44,17 +44,19 @@ function someValue(row: ImportRow): boolean {
   return false;
 }
 
+/** The index of the header row among the first rows of `sheet`, or -1. */
+export function findHeaderRow(sheet: readonly unknown[]): number {
+  const searched = Math.min(HEADER_SEARCH_ROWS, sheet.length);
+  for (let i = 0; i < searched; i += 1) {
+    if (isHeaderRow(rowCells(sheet[i]))) return i;
+  }
+  return -1;
+}
+
 /** Finds the header row among the first rows and maps every later row by header text. */
 export function buildRowsFromMatrix(matrix: ImportMatrix): MatrixRows {
   const sheet: readonly unknown[] = Array.isArray(matrix) ? matrix : [];
-  const searched = Math.min(HEADER_SEARCH_ROWS, sheet.length);
-  let headerIndex = -1;
-  for (let i = 0; i < searched; i += 1) {
-    if (isHeaderRow(rowCells(sheet[i]))) {
-      headerIndex = i;
-      break;
-    }
-  }
+  const headerIndex = findHeaderRow(sheet);
   if (headerIndex < 0) return { headers: [], rows: [] };
 
   const headers = rowCells(sheet[headerIndex]).map((cell) => cellText(cell).trim());

@@ -21,6 +21,8 @@ export interface ImportProfile {
   name: string;
   /** How well a header row fits, from 0 to 1. */
   detect(headerTexts: readonly string[]): number;
+  /** Whether `mapRow` reads the column under this header text. */
+  readsHeader(headerText: string): boolean;
   /** One data row as an item, or nothing when the row holds no book. */
   mapRow(row: ImportRow, context: ImportRowContext): BookImportItem | undefined;
 }

@@ -45,6 +45,39 @@ describe('the graph viewers', () => {
     expect(screen.getByText(title)).toBeTruthy();
   });
 
+  test.each([
+    [
+      'a mind map of 2,000 nodes draws at most 200',
+      () => {
+        const lines = ['- 根'];
+        for (let branch = 0; branch < 19; branch += 1) {
+          lines.push(
+            `  - 分支${branch}`,
+            ...Array.from({ length: 104 }, (_, leaf) => `    - 叶${branch}-${leaf}`),
+          );
+        }
+        return showMindmapViewer({ markdown: lines.slice(0, 2000).join('\n'), title: '' });
+      },
+      /^(根|分支|叶)/,
+      200,
+    ],
+    [
+      'a relation graph of 101 entities draws at most 48',
+      () =>
+        showRelationViewer({
+          dsl: Array.from({ length: 100 }, (_, i) => `人${i} -> 人${i + 1}: 识`).join('\n'),
+          title: '',
+        }),
+      /^人\d+$/,
+      48,
+    ],
+  ])('%s', async (_, show, label, most) => {
+    await open(show);
+    const drawn = screen.queryAllByText(label).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThanOrEqual(most);
+  });
+
   test('pressing a node with children folds and unfolds its branch', async () => {
     await open(() => showMindmapViewer({ markdown: OUTLINE, title: '西游记' }));
     expect(screen.getByText('观音菩萨')).toBeTruthy();

@@ -156,6 +156,48 @@ describe('books and the timer', () => {
   });
 });
 
+describe('a long list of books being read', () => {
+  const MANY = Array.from({ length: 20 }, (_, i) => book(`m${i}`));
+  const scrollToEnd = () =>
+    fireEvent.scroll(screen.getByTestId('reading-panel'), {
+      nativeEvent: {
+        contentOffset: { y: 2000 },
+        contentSize: { height: 2400, width: 390 },
+        layoutMeasurement: { height: 700, width: 390 },
+      },
+    });
+
+  test('draws a few cards first and the echo and month cards only after the last one', async () => {
+    getBooks().mockResolvedValue({ books: MANY });
+    const { onCountChange } = renderPanel();
+    await act(async () => {});
+    expect(onCountChange).toHaveBeenLastCalledWith(20);
+    expect(screen.getAllByText(/^card /)).toHaveLength(6);
+    expect(screen.queryByText('heatmap')).toBeNull();
+    for (const drawn of [12, 18, 20]) {
+      scrollToEnd();
+      expect(screen.getAllByText(/^card /)).toHaveLength(drawn);
+    }
+    expect(screen.getAllByText(/^card /).at(-1)!.props.children).toMatch(/^card m19 /);
+    expect(screen.getByText('heatmap')).toBeTruthy();
+    expect(screen.getByText('bar chart')).toBeTruthy();
+  });
+
+  test('a scroll that stays far from the end draws no more', async () => {
+    getBooks().mockResolvedValue({ books: MANY });
+    renderPanel();
+    await act(async () => {});
+    fireEvent.scroll(screen.getByTestId('reading-panel'), {
+      nativeEvent: {
+        contentOffset: { y: 0 },
+        contentSize: { height: 2400, width: 390 },
+        layoutMeasurement: { height: 700, width: 390 },
+      },
+    });
+    expect(screen.getAllByText(/^card /)).toHaveLength(6);
+  });
+});
+
 test('a row names the day the book is on, counting its start day as day 1', () => {
   const t = jest.requireActual('@/i18n').t;
   const today = new Date(2026, 2, 1, 0, 10);

@@ -1,6 +1,15 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { TodayEchoCard } from '@/features/echo-vocab';
 import { useViewNote } from '@/features/notes';
@@ -85,6 +94,37 @@ function ReadingEmptyState({
   );
 }
 
+// A long list of books being read is drawn a few cards at a time, more as the reader nears its end; what
+// follows the books (the echo, the calendar, the chart) waits for the last of them.
+const CARDS_AT_FIRST = 6;
+const CARDS_MORE = 6;
+const NEAR_END_PX = 800;
+
+/** How many of `total` books are drawn, growing while the drawn ones end within reach of the viewport. */
+function useDrawnBooks(total: number) {
+  const [drawn, setDrawn] = useState(CARDS_AT_FIRST);
+  const viewport = useRef(0);
+  const more = useCallback(() => setDrawn((count) => (count < total ? count + CARDS_MORE : count)), [total]);
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { layoutMeasurement, contentOffset, contentSize } = nativeEvent;
+      if (contentOffset.y + layoutMeasurement.height >= contentSize.height - NEAR_END_PX) more();
+    },
+    [more],
+  );
+  const onLayout = useCallback((event: { nativeEvent: { layout: { height: number } } }) => {
+    viewport.current = event.nativeEvent.layout.height;
+  }, []);
+  // Drawn cards that do not fill the viewport and its margin call for more at once.
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      if (height < viewport.current + NEAR_END_PX) more();
+    },
+    [more],
+  );
+  return { count: Math.min(drawn, total), all: drawn >= total, onScroll, onLayout, onContentSizeChange };
+}
+
 /** The collection tab's "reading" pane: the books being read, the running session and the month's reading. */
 export function ReadingPanel({
   onGoCollection,
@@ -117,6 +157,7 @@ export function ReadingPanel({
   const accents = useMemo(() => resolveBookAccentIndices(books.map((book) => book.id)), [books]);
   const layout = arrangeReadingPanel({ books, loaded, timerStatus, timedBookId, collectionEmpty });
   const { timed } = layout;
+  const drawn = useDrawnBooks(timed ? layout.others.length : books.length);
 
   const hadTimed = useRef(false);
   useEffect(() => {
@@ -125,7 +166,16 @@ export function ReadingPanel({
   }, [timed]);
 
   return (
-    <ScrollView ref={scroll} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+    <ScrollView
+      ref={scroll}
+      testID="reading-panel"
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+      onScroll={drawn.onScroll}
+      scrollEventThrottle={100}
+      onLayout={drawn.onLayout}
+      onContentSizeChange={drawn.onContentSizeChange}
+    >
       {layout.empty ? (
         <ReadingEmptyState
           firstBook={layout.firstBook}
@@ -146,25 +196,27 @@ export function ReadingPanel({
                   {t('readingSession.concurrent.count', { count: layout.others.length })}
                 </Text>
               </View>
-              {layout.others.map((book) => (
+              {layout.others.slice(0, drawn.count).map((book) => (
                 <ReadingBookRow key={book.id} book={book} />
               ))}
             </View>
           ) : null}
         </>
       ) : (
-        books.map((book, index) => (
-          <ReadingBookCard
-            key={book.id}
-            book={book}
-            accentIndex={accents[index]}
-            onChanged={bump}
-            onFinish={openFinish}
-          />
-        ))
+        books
+          .slice(0, drawn.count)
+          .map((book, index) => (
+            <ReadingBookCard
+              key={book.id}
+              book={book}
+              accentIndex={accents[index]}
+              onChanged={bump}
+              onFinish={openFinish}
+            />
+          ))
       )}
-      {layout.showEcho ? <TodayEchoCard refreshToken={refresh} onViewNote={viewNote} /> : null}
-      {layout.showCharts ? (
+      {layout.showEcho && drawn.all ? <TodayEchoCard refreshToken={refresh} onViewNote={viewNote} /> : null}
+      {layout.showCharts && drawn.all ? (
         <>
           <DurationHeatmapCard refreshToken={refresh} />
           <DurationBarCard refreshToken={refresh} />

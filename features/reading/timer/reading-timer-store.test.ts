@@ -177,20 +177,24 @@ describe('discard', () => {
 });
 
 describe('restore', () => {
-  test('one at a time: a second call shares the answer under way and sends nothing', async () => {
+  test('one at a time: a second call returns at once, without waiting, and sends nothing', async () => {
     const { store, webApi } = await loadTimer();
     await webApi.readingSession.startReadingSession({ bookId: 'demo-1' });
     service.requests.length = 0;
     service.faults.set('GET /api/reading-session/active', { kind: 'stall', ms: 100 });
     const first = store.getState().restore();
     expect(store.getState().restoring).toBe(true);
-    await store.getState().restore();
+    const second = store.getState().restore();
+    await expect(Promise.race([second.then(() => 'second'), first.then(() => 'first')])).resolves.toBe(
+      'second',
+    );
+    expect(store.getState()).toMatchObject({ restoring: true, status: 'idle' });
+    await first;
     expect(store.getState()).toMatchObject({
       restoring: false,
       status: 'running',
       book: { bookId: 'demo-1' },
     });
-    await first;
     expect(calls('/api/reading-session/active')).toHaveLength(1);
   });
 

@@ -74,7 +74,6 @@ let changeGeneration = 0;
 // Set once the live state has come from the service or a sign-out; loading then no longer lays the stored
 // value over it.
 let liveStateSet = false;
-let restoreInFlight: Promise<void> | null = null;
 
 function beginChange(): () => void {
   changesUnderWay += 1;
@@ -214,12 +213,10 @@ export const useReadingTimerStore = create<ReadingTimerStore>()(
           }
         },
 
-        restore() {
-          // One restore at a time: a second caller shares the answer of the one under way.
-          restoreInFlight ??= reconcile().finally(() => {
-            restoreInFlight = null;
-          });
-          return restoreInFlight;
+        async restore() {
+          // One restore at a time: a second caller returns at once and sends nothing.
+          if (get().restoring) return;
+          await reconcile();
         },
 
         elapsedSec(nowMs) {

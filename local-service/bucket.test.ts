@@ -1,0 +1,150 @@
+/** @jest-environment ./jest/node-environment.js */
+import { connect } from 'node:net';
+
+import { putOssObject } from '@/shared/upload/oss';
+
+import { startLocalService, type RunningLocalService } from './start';
+
+let service: RunningLocalService;
+
+beforeAll(async () => {
+  process.env.EXPO_PUBLIC_OSS_ENDPOINT = '';
+  service = await startLocalService({ port: 0 });
+  process.env.EXPO_PUBLIC_OSS_ENDPOINT = `${service.origin}/oss`;
+});
+afterAll(() => service.close());
+beforeEach(() => service.bucket.objects.clear());
+
+/** A reader's grant for the scene, as the app asks for it. */
+async function grantOf(scene: string) {
+  const { cookie } = await service.signIn();
+  const answer = await fetch(`${service.origin}/api/upload/apply_sts`, {
+    method: 'POST',
+    headers: { cookie, 'content-type': 'application/json' },
+    body: JSON.stringify({ scene, resource: 'image' }),
+  });
+  return (await answer.json()).data as {
+    region: string;
+    bucket: string;
+    accessKeyId: string;
+    accessKeySecret: string;
+    securityToken: string;
+    path: string;
+  };
+}
+
+const put = (grant: Awaited<ReturnType<typeof grantOf>>, objectKey: string, contentType: string) =>
+  putOssObject({
+    ...grant,
+    objectKey,
+    contentType,
+    body: new TextEncoder().encode('<script>alert(1)</script>'),
+  });
+
+describe('what a grant may store', () => {
+  test('a reader writes only into the folder of its own grant', async () => {
+    const [mine, theirs] = await Promise.all([grantOf('note'), grantOf('note')]);
+    await put(mine, `${mine.path}/own.png`, 'image/png');
+    for (const key of [
+      `${theirs.path}/x.png`,
+      'note/x.png',
+      `${mine.path}x/x.png`,
+      `avatar/${mine.path}/x.png`,
+    ]) {
+      await expect(put(mine, key, 'image/png')).rejects.toThrow('HTTP 403 AccessDenied');
+    }
+    expect([...service.bucket.objects.keys()]).toEqual([`${mine.path}/own.png`]);
+  });
+
+  test.each(['text/html', 'text/html; charset=utf-8', 'image/svg+xml', 'application/javascript', ''])(
+    'an upload typed %j is refused',
+    async (contentType) => {
+      const grant = await grantOf('feedback');
+      await expect(put(grant, `${grant.path}/page.png`, contentType)).rejects.toThrow(
+        'HTTP 403 AccessDenied',
+      );
+      expect(service.bucket.objects.size).toBe(0);
+    },
+  );
+});
+
+describe('how objects are served', () => {
+  test.each<[string, string | null]>([
+    ['image/png', null],
+    ['image/jpeg', null],
+    ['application/octet-stream', 'attachment'],
+    ['text/csv', 'attachment'],
+    ['image/heic', 'attachment'],
+  ])('%s: never sniffed, sandboxed, and downloaded unless an image: %p', async (contentType, disposition) => {
+    const grant = await grantOf('feedback');
+    const key = `${grant.path}/object`;
+    await put(grant, key, contentType);
+    const answer = await fetch(`${service.origin}/oss/${grant.bucket}/${key}`);
+    expect(answer.headers.get('content-type')).toBe(contentType);
+    expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(answer.headers.get('content-security-policy')).toMatch(/^sandbox;/);
+    expect(answer.headers.get('content-disposition')).toBe(disposition);
+  });
+});
+
+/**
+ * Sends a PUT's headers declaring `length` bytes, then a body chunk every `pauseMs` until the stand-in has
+ * answered; gives up after `limitMs`. Resolves to what came back.
+ */
+function slowUpload(length: number, chunk: Buffer, pauseMs: number, limitMs = 5000): Promise<string> {
+  return new Promise((resolve) => {
+    const socket = connect(service.port, '127.0.0.1');
+    let answer = '';
+    let open = true;
+    const done = () => {
+      if (!open) return;
+      open = false;
+      clearTimeout(limit);
+      socket.destroy();
+      resolve(answer);
+    };
+    const limit = setTimeout(done, limitMs);
+    socket.setEncoding('latin1');
+    socket.on('data', (text: string) => {
+      answer += text;
+      if (answer.includes('</Error>')) done();
+    });
+    socket.on('error', done);
+    socket.on('close', done);
+    socket.write(
+      `PUT /oss/quillmoor-dev/note/u1/big.png HTTP/1.1\r\nHost: 127.0.0.1\r\n` +
+        `Content-Type: image/png\r\nContent-Length: ${length}\r\n\r\n`,
+    );
+    const send = () => {
+      if (!open) return;
+      socket.write(chunk);
+      setTimeout(send, pauseMs);
+    };
+    send();
+  });
+}
+
+describe('uploads without credentials', () => {
+  test('are refused before their body is read', async () => {
+    const started = Date.now();
+    const answer = await slowUpload(20 * 1024 * 1024, Buffer.alloc(1024), 50);
+    expect(answer).toMatch(/^HTTP\/1\.1 403/);
+    expect(answer).toContain('<Code>AccessDenied</Code>');
+    expect(Date.now() - started).toBeLessThan(3000);
+  });
+
+  test('a burst of 90 slow ones holds no memory, and the stand-in answers afterwards', async () => {
+    const before = process.memoryUsage().arrayBuffers;
+    let peak = before;
+    const sampler = setInterval(() => (peak = Math.max(peak, process.memoryUsage().arrayBuffers)), 10);
+    const chunk = Buffer.alloc(16 * 1024, 0x61);
+    const answers = await Promise.all(
+      Array.from({ length: 90 }, () => slowUpload(20 * 1024 * 1024, chunk, 50)),
+    );
+    clearInterval(sampler);
+    expect(answers.filter((answer) => !answer.startsWith('HTTP/1.1 403'))).toEqual([]);
+    // Each is answered at once; holding what they go on sending would take some 90 × 320 KB a second.
+    expect(peak - before).toBeLessThan(32 * 1024 * 1024);
+    expect((await fetch(`${service.origin}/api/config`)).status).toBe(200);
+  }, 20_000);
+});
