@@ -154,20 +154,21 @@ async function main(): Promise<void> {
   }
   console.table([...median].map(([name, ms]) => ({ layout: name, 'median ms': Number(ms.toFixed(4)) })));
 
-  reportRatio(
-    'mind map (200 nodes) vs d3 tree + same label sizing',
-    median.get('mind map: layoutMindmap (200 nodes)')!,
-    median.get('mind map: d3 tree + same label sizing')!,
-    MAX_RATIO,
-    (ms) => `${ms.toFixed(3)} ms`,
-  );
-  reportRatio(
-    'relations (48/96) vs d3-force, 300 ticks',
-    median.get('relations: layoutRelationGraph (48/96)')!,
-    median.get('relations: d3-force, 300 ticks')!,
-    MAX_RATIO,
-    (ms) => `${ms.toFixed(3)} ms`,
-  );
+  const comparisons = [
+    [
+      'mind map (200 nodes) vs d3 tree + same label sizing',
+      'mind map: layoutMindmap (200 nodes)',
+      'mind map: d3 tree + same label sizing',
+    ],
+    [
+      'relations (48/96) vs d3-force, 300 ticks',
+      'relations: layoutRelationGraph (48/96)',
+      'relations: d3-force, 300 ticks',
+    ],
+  ] as const;
+  for (const [what, ours, reference] of comparisons) {
+    reportRatio(what, median.get(ours)!, median.get(reference)!, MAX_RATIO, (ms) => `${ms.toFixed(3)} ms`);
+  }
   const typical = Math.max(
     median.get('mind map: layoutMindmap (typical)')!,
     median.get('relations: layoutRelationGraph (typical)')!,

@@ -246,5 +246,16 @@ export function figuresOf(library: RoadLibrary) {
     seconds,
     readingDays,
     earned,
+    /** Activities of the days from `start` to `end`: books added and finished, shelves, sessions, notes, words. */
+    activitiesBetween(start: string, end: string) {
+      const days = [
+        ...books.flatMap((book) => [book.added, ...finishDays(book)]),
+        ...shelves.map((shelf) => shelf.created),
+        ...sessions.map((entry) => entry.date),
+        ...notes.map((note) => note.created),
+        ...vocabs.map((entry) => entry.created),
+      ];
+      return days.filter((day) => day >= start && day <= end).length;
+    },
   };
 }

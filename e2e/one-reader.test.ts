@@ -4,7 +4,7 @@ import { milestoneTranslations } from '@/i18n/tables/milestone';
 import { MILESTONE_TOTAL } from '@/shared/types';
 
 import { openApp, signIn } from './app';
-import { figuresOf, roadLibrary, seedOf, type RoadLibrary } from './one-reader-library';
+import { addDays, figuresOf, roadLibrary, seedOf, type RoadLibrary } from './one-reader-library';
 
 // One reader, one set of numbers: every figure that the screens show is worked out here from the seeded
 // records, and after a session timed and a book finished in the browser, each has moved by exactly that.
@@ -63,6 +63,7 @@ async function expectBooksTab(page: Page, library: RoadLibrary) {
 
 async function expectProfile(page: Page, library: RoadLibrary) {
   const figures = figuresOf(library);
+  const heatmap = page.waitForRequest((request) => request.url().includes('/api/reading/activity-heatmap'));
   await openApp(page, '/profile');
   for (const [label, value] of [
     ['藏书', figures.bookCount],
@@ -74,6 +75,11 @@ async function expectProfile(page: Page, library: RoadLibrary) {
     await expect(button(page, `${label} ${value}`)).toBeVisible();
   }
   await expect(text(page, `已集 ${figures.earned.length} 枚`)).toBeVisible();
+  // The heatmap's count covers the days its grid asked for.
+  const asked = new URL((await heatmap).url()).searchParams;
+  const end = asked.get('endDate')!;
+  const start = addDays(end, 1 - Number(asked.get('days')));
+  await expect(text(page, `近期 ${figures.activitiesBetween(start, end)} 次活动`)).toBeVisible();
 }
 
 async function expectStatistics(page: Page, library: RoadLibrary) {

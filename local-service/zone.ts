@@ -53,11 +53,24 @@ export function isDay(value: unknown): value is string {
   return Number.isFinite(ms) && new Date(ms).toISOString().startsWith(value);
 }
 
+const stored = new Map<string, string>();
+/** How many cut times each memo keeps before it starts afresh. */
+const MAX_STORED = 100_000;
+
 /** The calendar day of an instant (epoch ms or a date-time text) in a zone; a bare day passes unchanged. */
 export function dayIn(time: string | number, zone: string): string {
-  if (typeof time === 'string' && DATE_PATTERN.test(time)) return time;
-  const ms = typeof time === 'number' ? time : Date.parse(time);
-  return Number.isFinite(ms) ? formatIn(zone, 'day').format(ms) : '';
+  if (typeof time === 'number') return Number.isFinite(time) ? formatIn(zone, 'day').format(time) : '';
+  if (DATE_PATTERN.test(time)) return time;
+  // The same stored times are cut again on every report: remember them.
+  const key = `${zone} ${time}`;
+  let day = stored.get(key);
+  if (day === undefined) {
+    const ms = Date.parse(time);
+    day = Number.isFinite(ms) ? formatIn(zone, 'day').format(ms) : '';
+    if (stored.size >= MAX_STORED) stored.clear();
+    stored.set(key, day);
+  }
+  return day;
 }
 
 /** The day `days` after `day` (before, when negative). */
@@ -80,10 +93,19 @@ function zoneOffsetMs(ms: number, zone: string): number {
   return wall - Math.floor(ms / 1000) * 1000;
 }
 
+const instants = new Map<string, number>();
+
 /** The instant of a wall-clock time (minutes after midnight) on a day in a zone. */
 export function zonedInstant(day: string, minutes: number, zone: string): number {
-  const [year = 1970, month = 1, date = 1] = day.split('-').map(Number);
-  const wall = Date.UTC(year, month - 1, date) + minutes * 60_000;
-  const first = wall - zoneOffsetMs(wall, zone);
-  return wall - zoneOffsetMs(first, zone);
+  const key = `${zone} ${day} ${minutes}`;
+  let instant = instants.get(key);
+  if (instant === undefined) {
+    const [year = 1970, month = 1, date = 1] = day.split('-').map(Number);
+    const wall = Date.UTC(year, month - 1, date) + minutes * 60_000;
+    const first = wall - zoneOffsetMs(wall, zone);
+    instant = wall - zoneOffsetMs(first, zone);
+    if (instants.size >= MAX_STORED) instants.clear();
+    instants.set(key, instant);
+  }
+  return instant;
 }

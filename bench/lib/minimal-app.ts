@@ -8,6 +8,18 @@ import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '../..');
 
+/** A tab's screen: its name, centred. */
+const tabScreen = (name: string) => `import { Text, View } from 'react-native';
+
+export default function ${name}() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text>${name}</Text>
+    </View>
+  );
+}
+`;
+
 // The same signal as the app's: the root layout marks the document once React has hydrated it.
 const MINIMAL_APP: Record<string, string> = {
   'package.json': JSON.stringify({ name: 'minimal-tabs', private: true, main: 'expo-router/entry' }),
@@ -35,26 +47,8 @@ export default function TabLayout() {
   return <Tabs />;
 }
 `,
-  'app/(tabs)/index.tsx': `import { Text, View } from 'react-native';
-
-export default function Home() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Home</Text>
-    </View>
-  );
-}
-`,
-  'app/(tabs)/two.tsx': `import { Text, View } from 'react-native';
-
-export default function Two() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Two</Text>
-    </View>
-  );
-}
-`,
+  'app/(tabs)/index.tsx': tabScreen('Home'),
+  'app/(tabs)/two.tsx': tabScreen('Two'),
 };
 
 /** The text that names what the reference was built from: its sources and the installed packages. */

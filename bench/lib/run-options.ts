@@ -53,8 +53,9 @@ export function reportRatio(
 export function reportLimit(what: string, value: number, limit: number, unit = 'ms'): boolean {
   const held = value <= limit;
   const verdict = held ? 'ok' : QUICK ? 'over (not checked in a quick run)' : 'OVER';
-  const shown = Number.isInteger(value) ? String(value) : value.toFixed(1);
-  console.log(`${what}: ${shown} ${unit} (limit ${limit} ${unit}) ${verdict}`);
+  const shown = Number.isInteger(value) ? String(value) : value.toFixed(value < 10 ? 3 : 1);
+  const withUnit = (figure: string | number) => (unit ? `${figure} ${unit}` : String(figure));
+  console.log(`${what}: ${withUnit(shown)} (limit ${withUnit(limit)}) ${verdict}`);
   if (!held && !QUICK) process.exitCode = 1;
   return held;
 }

@@ -5,6 +5,7 @@ import { book } from '@/shared/web-api/book';
 
 import { operationRoutes, readerData, type RouteContext } from '../context';
 import { invalidParam, notFound } from '../envelope';
+import { compareText } from '../order';
 import { readInt, requireText } from '../params';
 import { recordListData } from '../store';
 
@@ -216,7 +217,7 @@ function yearMatches(createdAt: string, years: readonly number[], thisYear: numb
 function byShownDay(books: readonly Book[]): Book[] {
   return books
     .map((entry) => ({ entry, day: dayIn(entry.readDates?.[0] ?? entry.updatedAt, SERVICE_ZONE) }))
-    .sort((a, b) => b.day.localeCompare(a.day) || b.entry.updatedAt.localeCompare(a.entry.updatedAt))
+    .sort((a, b) => compareText(b.day, a.day) || compareText(b.entry.updatedAt, a.entry.updatedAt))
     .map(({ entry }) => entry);
 }
 

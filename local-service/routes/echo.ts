@@ -6,6 +6,7 @@ import { echo } from '@/shared/web-api/echo';
 
 import { operationRoutes, readerData, type RouteContext } from '../context';
 import { invalidParam, ServiceError } from '../envelope';
+import { compareText } from '../order';
 import { requireText } from '../params';
 import type { ReaderData } from '../store';
 import { addDays, checkZone, isDay } from '../zone';
@@ -59,7 +60,7 @@ function echoItems(library: ReaderLibrary, date: string): Echo[] {
   const dueBy = addDays(date, -DUE_AFTER_DAYS);
   const bookOf = (id: string | null | undefined) => (id ? library.bookById(id) : undefined);
   const oldestFirst = <T extends { createdAt: string }>(list: readonly T[]) =>
-    [...list].sort((a, b) => a.createdAt.localeCompare(b.createdAt));
+    [...list].sort((a, b) => compareText(a.createdAt, b.createdAt));
 
   const notes = oldestFirst(library.notes).flatMap((note): Echo[] => {
     const sourceDate = library.dayOf(note.createdAt);
@@ -110,7 +111,7 @@ function echoItems(library: ReaderLibrary, date: string): Echo[] {
       ];
     });
   });
-  anniversaries.sort((a, b) => a.sourceDate.localeCompare(b.sourceDate));
+  anniversaries.sort((a, b) => compareText(a.sourceDate, b.sourceDate));
   return [...notes, ...words, ...anniversaries];
 }
 

@@ -12,6 +12,7 @@ import { milestone } from '@/shared/web-api/milestone';
 
 import { operationRoutes, readerData, type RouteContext } from '../context';
 import { invalidParam } from '../envelope';
+import { compareText } from '../order';
 import { requireText } from '../params';
 import type { ReaderData } from '../store';
 import { SERVICE_ZONE, zonedInstant } from '../zone';
@@ -94,7 +95,7 @@ const FIRST_OF: Readonly<Record<string, Source>> = {
 };
 
 function progressOf(library: ReaderLibrary): Record<Source, Progress> {
-  const sessions = [...library.sessions].sort((a, b) => a.startedAt.localeCompare(b.startedAt));
+  const sessions = [...library.sessions].sort((a, b) => compareText(a.startedAt, b.startedAt));
   const endOf = (entry: (typeof sessions)[number]) => entry.endedAt ?? entry.startedAt;
 
   const hours: string[] = [];
@@ -158,7 +159,7 @@ function recordsOf(ctx: RouteContext): MilestoneRecords {
     );
   }
   if (!records.settled) {
-    records.earned = [...records.earned, ...awarded].sort((a, b) => a.achievedAt.localeCompare(b.achievedAt));
+    records.earned = [...records.earned, ...awarded].sort((a, b) => compareText(a.achievedAt, b.achievedAt));
     records.settled = true;
   } else {
     records.earned.push(...awarded);

@@ -13,6 +13,7 @@ import { readingSession } from '@/shared/web-api/reading-session';
 
 import { operationRoutes, readerData, type RouteContext } from '../context';
 import { invalidParam, notFound, ServiceError } from '../envelope';
+import { compareText } from '../order';
 import { readInt, requireText } from '../params';
 import type { ReaderData } from '../store';
 
@@ -163,7 +164,7 @@ function sessionOf(data: ReadingSessionData, sessionId: string): StoredSession {
 }
 
 function byNewest(a: StoredSession, b: StoredSession): number {
-  return b.date.localeCompare(a.date) || b.startedAt.localeCompare(a.startedAt);
+  return compareText(b.date, a.date) || compareText(b.startedAt, a.startedAt);
 }
 
 function bookDetail(ctx: RouteContext, bookId: string): BookReadingDetail {
@@ -221,7 +222,7 @@ function readingBooks(ctx: RouteContext): ReadingBook[] {
         totalSessionCount: own.length,
       };
     })
-    .sort((a, b) => (b.lastReadAt ?? '').localeCompare(a.lastReadAt ?? ''));
+    .sort((a, b) => compareText(b.lastReadAt ?? '', a.lastReadAt ?? ''));
 }
 
 function dayDetail(ctx: RouteContext, date: string): ReadingDayDetail {

@@ -16,6 +16,7 @@ import { reading } from '@/shared/web-api/reading';
 
 import { operationRoutes, type RouteContext } from '../context';
 import { invalidParam } from '../envelope';
+import { compareText } from '../order';
 import { readInt } from '../params';
 import { addDays, checkZone, dayIn, daysBetween, isDay, SERVICE_ZONE } from '../zone';
 
@@ -77,7 +78,7 @@ function activityHeatmap(ctx: RouteContext): ActivityHeatmapData {
   const byDay = activityDays(readerLibrary(ctx, zone));
   const listed = [...byDay.entries()]
     .filter(([date]) => date >= startDate && date <= endDate)
-    .sort(([a], [b]) => a.localeCompare(b))
+    .sort(([a], [b]) => compareText(a, b))
     .map(([date, day]) => ({ date, ...day }));
   // A streak still stands on a day that has had no activity yet.
   let day = byDay.has(endDate) ? endDate : addDays(endDate, -1);
@@ -346,7 +347,8 @@ function annualYears(ctx: RouteContext): { years: AnnualYear[] } {
     }
   }
   const years: AnnualYear[] = [];
-  for (let year = thisYear; year >= firstYear(library, thisYear); year -= 1) {
+  const first = firstYear(library, thisYear);
+  for (let year = thisYear; year >= first; year -= 1) {
     years.push({ year, count: counts.get(year) ?? 0 });
   }
   return { years };
@@ -356,7 +358,7 @@ function annualBooks(ctx: RouteContext): AnnualBooks {
   const library = readerLibrary(ctx, SERVICE_ZONE);
   const year = readInt(ctx.query, 'year', Number(todayIn(SERVICE_ZONE).slice(0, 4)));
   // A book finished twice in a year is listed in the month it was last finished; the latest finish first.
-  const finished = booksFinishedIn(library, year).sort((a, b) => b.last.localeCompare(a.last));
+  const finished = booksFinishedIn(library, year).sort((a, b) => compareText(b.last, a.last));
   const months = Array.from({ length: 12 }, (_, index) => 12 - index).map((month) => ({
     month,
     books: finished
