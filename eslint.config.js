@@ -117,7 +117,15 @@ function heavyLibraryRules(allowed) {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', '.expo/*', 'node_modules/*', 'test-results/*', 'expo-env.d.ts'],
+    ignores: [
+      'dist/*',
+      'dist-android/*',
+      '.expo/*',
+      'node_modules/*',
+      'test-results/*',
+      'expo-env.d.ts',
+      'public/tesseract/*',
+    ],
   },
   {
     rules: {

@@ -1,18 +1,28 @@
 import dayjs from 'dayjs';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useT } from '@/i18n';
+import type { DurationHeatmapDay } from '@/shared';
+import { logger } from '@/shared/logger';
+import { Skeleton } from '@/ui/controls/skeleton';
 import { Images } from '@/ui/controls/images';
 import { useColors } from '@/ui/theme';
 
+import { monthRange } from '../charts/duration-bar-figures';
 import { MonthSwitcher } from '../charts/month-switcher';
-import { useMonthDurations } from '../charts/month-durations';
+import { requestDurationHeatmap } from '../charts/request-duration-heatmap';
 import { formatDurationHuman } from '../duration-format';
 import { buildCells, buildHeatmapDayMap, chunk, heatmapLevelColors } from '../heatmap';
 
 import { HeatmapCell } from './heatmap-cell';
 import { showReadingDaySheet } from './reading-day-sheet';
+
+interface Loaded {
+  days: readonly DurationHeatmapDay[];
+  totalDurationSec: number;
+  activeDays: number;
+}
 
 /** The calendar's square size and row height for a grid width. */
 export function calendarMetrics(gridWidth: number) {
@@ -51,22 +61,38 @@ export function DurationHeatmapCard({ refreshToken = 0 }: { refreshToken?: numbe
   const colors = useColors();
   const [today] = useState(() => dayjs().startOf('day'));
   const [anchor, setAnchor] = useState(() => today.startOf('month'));
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [gridWidth, setGridWidth] = useState(0);
   const [reload, setReload] = useState(0);
-  const loaded = useMonthDurations({
-    month: anchor,
-    refreshKey: `${refreshToken}:${reload}`,
-    failureLine: 'Failed to load duration heatmap:',
-  });
+  const latestRequest = useRef(0);
+
+  useEffect(() => {
+    const request = ++latestRequest.current;
+    requestDurationHeatmap(monthRange(anchor)).then(
+      (data) => {
+        // An answer for a month no longer on show would put its totals under the shown month's name.
+        if (request !== latestRequest.current) return;
+        setLoaded({
+          days: data.days ?? [],
+          totalDurationSec: data.totalDurationSec ?? 0,
+          activeDays: data.activeDays ?? 0,
+        });
+      },
+      (error: unknown) => logger.warn('Failed to load duration heatmap:', error),
+    );
+  }, [anchor, refreshToken, reload]);
 
   const levelColors = useMemo(
     () => heatmapLevelColors(colors.themePrimary, `${colors.mask}99`),
     [colors.themePrimary, colors.mask],
   );
-  const dayMap = useMemo(() => buildHeatmapDayMap(loaded.days), [loaded.days]);
+  const days = loaded?.days;
+  const dayMap = useMemo(() => buildHeatmapDayMap(days ?? []), [days]);
   const rows = useMemo(() => chunk(buildCells(anchor.toDate(), 'month'), 7), [anchor]);
   const weekdays = t('readingSession.heatmap.weekdays').split(',');
   const isCurrentMonth = anchor.isSame(today, 'month');
+  // Until the first answer the figures are placeholders, never zeros.
+  const arrived = loaded !== null;
   const { colWidth, cellSize, rowHeight } = calendarMetrics(gridWidth);
   const todayDate = useMemo(() => today.toDate(), [today]);
 
@@ -84,12 +110,16 @@ export function DurationHeatmapCard({ refreshToken = 0 }: { refreshToken?: numbe
       <View style={styles.header}>
         <View style={styles.headerText}>
           <Text style={[styles.title, { color: colors.primary }]}>{t('readingSession.heatmap.title')}</Text>
-          <Text style={[styles.summary, { color: colors.secondary }]}>
-            {t('readingSession.heatmap.summary', {
-              duration: formatDurationHuman(loaded.totalDurationSec),
-              days: loaded.activeDays,
-            })}
-          </Text>
+          {loaded ? (
+            <Text style={[styles.summary, { color: colors.secondary }]}>
+              {t('readingSession.heatmap.summary', {
+                duration: formatDurationHuman(loaded.totalDurationSec),
+                days: loaded.activeDays,
+              })}
+            </Text>
+          ) : (
+            <Skeleton width={120} height={12} style={styles.summarySkeleton} />
+          )}
         </View>
         <MonthSwitcher
           label={anchor.format(t('readingSession.heatmap.monthLabelFormat'))}
@@ -100,7 +130,7 @@ export function DurationHeatmapCard({ refreshToken = 0 }: { refreshToken?: numbe
           nextDisabled={isCurrentMonth}
         />
       </View>
-      <View onLayout={onGridLayout}>
+      <View onLayout={onGridLayout} style={arrived ? null : styles.waiting}>
         {gridWidth > 0 ? (
           <>
             <View style={styles.row}>
@@ -148,6 +178,8 @@ const styles = StyleSheet.create({
   headerText: { flex: 1, gap: 2 },
   title: { fontSize: 16, fontWeight: '600' },
   summary: { fontSize: 12 },
+  summarySkeleton: { marginVertical: 2 },
+  waiting: { opacity: 0.4 },
   row: { flexDirection: 'row' },
   weekday: { textAlign: 'center', fontSize: 11, paddingVertical: 4 },
   banner: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 12, padding: 12 },
