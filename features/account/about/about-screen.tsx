@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { openURL } from 'expo-linking';
 import { useState } from 'react';
-import { Image, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import { logger } from '@/shared/logger';
@@ -19,6 +19,8 @@ import { SettingGroup } from '../components/setting-group';
 import { SettingItem } from '../components/setting-item';
 import { openAgreementPage } from '../login/agreement-pages';
 import { ANDROID_STORE_URL, IOS_APP_STORE_REVIEW_URL } from '../site-links';
+
+const AppIcon = Images.logo.icon;
 
 const GlobeIcon = rowIcon('globe-outline');
 const ThumbIcon = rowIcon('thumbs-up-outline');
@@ -81,7 +83,9 @@ export function AboutScreen() {
             opacity={1}
             onPress={tapIcon}
           >
-            <Image source={Images.logo.icon} style={{ width: 100, height: 100, borderRadius: 12 }} />
+            <View style={{ borderRadius: 12, overflow: 'hidden' }}>
+              <AppIcon width={100} height={100} />
+            </View>
           </PressableOpacity>
           <Text className="mt-4 text-2xl font-bold text-primary">{t('about.appName')}</Text>
           <Text className="mt-1 text-sm text-secondary">
