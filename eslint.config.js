@@ -92,8 +92,11 @@ const APP_SOURCES = ['app', 'shared', 'ui', 'shell', 'features', 'widgets', 'com
   (folder) => [`${folder}/**/*.ts`, `${folder}/**/*.tsx`],
 );
 
-/** The rules that keep every heavy library but those of `allowed` out of a file. */
-function heavyLibraryRules(allowed) {
+/**
+ * The rules that keep every heavy library but those of `allowed` out of a file; `syntax` holds the file's other
+ * restricted syntax, which a later config object would otherwise replace.
+ */
+function heavyLibraryRules(allowed, syntax = []) {
   const libraries = HEAVY_LIBRARIES.filter((group) => group !== allowed).flatMap((group) => group.libraries);
   const message = "Reach it through its kit's lazyModule (see HEAVY_LIBRARIES in eslint.config.js).";
   return {
@@ -106,6 +109,7 @@ function heavyLibraryRules(allowed) {
     ],
     'no-restricted-syntax': [
       'error',
+      ...syntax,
       {
         selector: `ImportExpression:matches(${libraries.map((name) => `[source.value="${name}"]`).join(', ')})`,
         message,
@@ -113,6 +117,29 @@ function heavyLibraryRules(allowed) {
     ],
   };
 }
+
+// A navigation call: `router.push(…)`, `navigator.replace(…)`, `….getRouter().push(…)` and the like.
+const ROUTER_CALL =
+  'CallExpression[callee.property.name=/^(push|replace|navigate|dismissTo|prefetch)$/]' +
+  ':matches([callee.object.name=/^(router|navigator)$/], [callee.object.callee.property.name="getRouter"])';
+
+// Links are built by `buildHref` and read by `useRouteParams` (ui/navigation/routes.ts): no cast to `Href`, no
+// route written as a string or a `{ pathname }` object, no raw search-parameter hook.
+const LINK_FILES = ['app/**', 'features/**', 'shell/**', 'ui/**', 'widgets/**', 'common/**'];
+const LINK_SYNTAX = [
+  {
+    selector: "TSAsExpression > TSTypeReference.typeAnnotation[typeName.name='Href']",
+    message: 'Build the link with buildHref instead of casting to Href.',
+  },
+  {
+    selector: `${ROUTER_CALL} > :matches(Literal, TemplateLiteral, ObjectExpression).arguments`,
+    message: 'Build the link with buildHref (or a tab constant of ui/navigation/routes).',
+  },
+  {
+    selector: "JSXAttribute[name.name='href'] :matches(Literal, TemplateLiteral, ObjectExpression)",
+    message: 'Build the link with buildHref (or a tab constant of ui/navigation/routes).',
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -140,9 +167,33 @@ module.exports = defineConfig([
     },
   },
   { files: APP_SOURCES, ignores: TESTS, rules: heavyLibraryRules(null) },
+  {
+    files: LINK_FILES,
+    ignores: ['ui/navigation/routes.ts', ...TESTS],
+    rules: {
+      'no-restricted-syntax': heavyLibraryRules(null, LINK_SYNTAX)['no-restricted-syntax'],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'expo-router',
+              importNames: ['useLocalSearchParams', 'useGlobalSearchParams', 'useSearchParams'],
+              message: 'Read route parameters with useRouteParams of ui/navigation/routes.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // No kit navigates, so each keeps the link syntax rules beside its own library's.
+  ...HEAVY_LIBRARIES.map((group) => ({
+    files: group.kit,
+    ignores: TESTS,
+    rules: heavyLibraryRules(group, LINK_SYNTAX),
+  })),
   // The app logs through shared/logger.ts only.
   { files: APP_SOURCES, ignores: [...TESTS, 'shared/logger.ts'], rules: { 'no-console': 'error' } },
-  ...HEAVY_LIBRARIES.map((group) => ({ files: group.kit, ignores: TESTS, rules: heavyLibraryRules(group) })),
   {
     files: TESTS,
     rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },

@@ -3,12 +3,13 @@ import path from 'node:path';
 
 import { ESLint } from 'eslint';
 
-// The import rules of the tree, checked on small files placed where real ones would sit. The config is
-// handed over directly: ESLint's own loader needs dynamic import, which Jest's module sandbox lacks.
+// The import boundaries, heavy-library and link rules of the tree, checked on small files placed where real ones
+// would sit. The config is handed over directly: ESLint's own loader needs dynamic import, which Jest's module
+// sandbox lacks.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const config = require('./eslint.config.js');
 
-/** The messages of the given rules for a file that imports `imported` as `source` does. */
+/** The messages of the given rules for `source` linted as the file `file` (which may use `imported`). */
 function ruleMessages(...rules: string[]) {
   const ruleFilter = ({ ruleId }: { ruleId: string }) => rules.includes(ruleId);
   const eslint = new ESLint({ cwd: __dirname, overrideConfigFile: true, overrideConfig: config, ruleFilter });
@@ -22,6 +23,7 @@ function ruleMessages(...rules: string[]) {
 
 const boundaryErrors = ruleMessages('import/no-restricted-paths');
 const heavyLibraryErrors = ruleMessages('@typescript-eslint/no-restricted-imports', 'no-restricted-syntax');
+const linkErrors = ruleMessages('no-restricted-syntax', 'no-restricted-imports');
 
 describe('import boundaries', () => {
   test.each([
@@ -88,5 +90,31 @@ describe('heavy libraries', () => {
     ['features/reading/x.test.tsx', "import imported from 'react-native-reanimated';"],
   ])('%s may %s', async (file, source) => {
     expect(await heavyLibraryErrors(file, source)).toEqual([]);
+  });
+});
+
+describe('links', () => {
+  test.each([
+    ['features/x.tsx', 'router.push(`/book/detail?id=${id}`);'],
+    ['features/x.tsx', "router.replace('/account/login');"],
+    ['features/x.tsx', "router.push({ pathname: '/vocab/scan', params: { bookId } });"],
+    ['shell/x.ts', "webViewWrapper.getRouter().replace('/books');"],
+    ['features/x.tsx', 'router.push(href as Href);'],
+    ['shell/x.tsx', 'const page = <Redirect href="/books" />;'],
+    ['features/x.tsx', "import { useLocalSearchParams } from 'expo-router';"],
+    // A heavy library's kit keeps the link rules too.
+    ['features/reading/charts/chart-kit.ts', "router.replace('/books');"],
+  ])('%s may not write %s', async (file, source) => {
+    expect(await linkErrors(file, source)).toHaveLength(1);
+  });
+
+  test.each([
+    ['features/x.tsx', "router.push(buildHref('bookDetail', { id }));"],
+    ['features/x.tsx', 'router.replace(BOOKS_TAB_HREF);'],
+    ['features/x.tsx', 'lines.push(`${first} ${second}`);'],
+    ['ui/navigation/routes.ts', "import { useLocalSearchParams } from 'expo-router';"],
+    ['features/x.test.tsx', "router.push('/book/detail?id=1');"],
+  ])('%s may write %s', async (file, source) => {
+    expect(await linkErrors(file, source)).toEqual([]);
   });
 });

@@ -7,7 +7,6 @@ import { useT } from '@/i18n';
 import { logger } from '@/shared/logger';
 import { platformInfo } from '@/shared/platform';
 import { settings } from '@/shared/settings';
-import { globalStorage, StorageKeys } from '@/shared/storage';
 import { Images } from '@/ui/controls/images';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { useEffectAsync } from '@/ui/hooks/lifecycle';
@@ -17,6 +16,7 @@ import { buildHref } from '@/ui/navigation/routes';
 import { rowIcon } from '../components/row-icon';
 import { SettingGroup } from '../components/setting-group';
 import { SettingItem } from '../components/setting-item';
+import { isDeveloperUnlocked, unlockDeveloper } from '../developer/developer-unlock';
 import { openAgreementPage } from '../login/agreement-pages';
 import { ANDROID_STORE_URL, IOS_APP_STORE_REVIEW_URL } from '../site-links';
 
@@ -49,11 +49,7 @@ export function AboutScreen() {
   const [noticeFirst, noticeSecond] = settings.rightsNotice;
 
   useEffectAsync(async () => {
-    try {
-      if ((await globalStorage.getItem(StorageKeys.DEVELOPER_ENABLED)) === 'true') setUnlocked(true);
-    } catch (error) {
-      logger.warn('Failed to read the developer options flag:', error);
-    }
+    if (await isDeveloperUnlocked()) setUnlocked(true);
   }, []);
 
   const tapIcon = () => {
@@ -62,9 +58,7 @@ export function AboutScreen() {
     setTaps(next);
     if (next < settings.developerUnlockTaps) return;
     setUnlocked(true);
-    globalStorage.setItem(StorageKeys.DEVELOPER_ENABLED, 'true').catch((error: unknown) => {
-      logger.warn('Failed to store the developer options flag:', error);
-    });
+    unlockDeveloper();
   };
 
   const openReview = () => {

@@ -1,6 +1,5 @@
 import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
 import { openSettings } from 'expo-linking';
-import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
@@ -13,6 +12,7 @@ import { useT } from '@/i18n';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { eventManager, Events } from '@/ui/events';
 import { explainPermission } from '@/ui/images/permission';
+import { useGoBack } from '@/ui/navigation/routes';
 import { showToast } from '@/ui/overlays';
 
 const FRAME_SIZE = 260;
@@ -48,7 +48,7 @@ function ScanFrame() {
  */
 export function ScanIsbnScreen() {
   const { t } = useT();
-  const router = useRouter();
+  const goBack = useGoBack();
   const [permission, requestPermission] = useCameraPermissions();
   const [torch, setTorch] = useState(false);
   // Set before anything else at the first answer, so a burst of scans sends one event.
@@ -83,12 +83,12 @@ export function ScanIsbnScreen() {
     answered.current = true;
     playScanBeep();
     eventManager.notify(Events.SCAN_ISBN_RESULT, data);
-    router.back();
+    goBack();
   };
 
   const handleClose = () => {
     cancel();
-    router.back();
+    goBack();
   };
 
   const handleMountError = () => {
