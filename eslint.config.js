@@ -69,7 +69,15 @@ const TOOL_ZONES = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', '.expo/*', 'node_modules/*', 'test-results/*', 'expo-env.d.ts'],
+    ignores: [
+      'dist/*',
+      'dist-android/*',
+      '.expo/*',
+      'node_modules/*',
+      'test-results/*',
+      'expo-env.d.ts',
+      'public/tesseract/*',
+    ],
   },
   {
     rules: {

@@ -105,3 +105,48 @@ test('a long reply can be stopped, and a failed one retried without losing the q
   await expect(visible(page.getByText('出错', { exact: true }))).toBeVisible();
   await expect(visible(page.getByText('好的，我先看看你的书架，'))).toBeVisible();
 });
+
+test.describe('the landing at phone size', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  for (const language of ['zh', 'en']) {
+    test(`every starter prompt shows whole, with no line holding a lone character (${language})`, async ({
+      page,
+    }) => {
+      await signIn(page, { mobile: AI_DEMO_MOBILE });
+      await page.evaluate((code) => localStorage.setItem('@quillmoor_language', code), language);
+      await openApp(page, '/ai');
+      const chips = page.getByTestId('suggestion-chips');
+      await expect(chips.getByRole('button').first()).toBeVisible();
+      const lines = await chips.evaluate((grid) =>
+        [...grid.querySelectorAll<HTMLElement>('[role="button"]')].map((chip) => {
+          // The prompt's text: the longest leaf (the other one is the icon's glyph).
+          const label = [...chip.querySelectorAll<HTMLElement>('div')]
+            .filter((node) => node.childElementCount === 0)
+            .sort((a, b) => (b.textContent ?? '').length - (a.textContent ?? '').length)[0]!;
+          const text = label.textContent ?? '';
+          // The characters of each line, read from where each character is drawn.
+          const range = document.createRange();
+          const rows = new Map<number, string>();
+          for (let index = 0; index < text.length; index += 1) {
+            range.setStart(label.firstChild!, index);
+            range.setEnd(label.firstChild!, index + 1);
+            const top = Math.round(range.getBoundingClientRect().top);
+            rows.set(top, (rows.get(top) ?? '') + text[index]);
+          }
+          return {
+            text,
+            lines: [...rows.values()].map((line) => line.trim()),
+            cut: label.scrollHeight > label.clientHeight + 1,
+          };
+        }),
+      );
+      expect(lines.length).toBeGreaterThan(8);
+      for (const chip of lines) {
+        expect(chip.cut, `"${chip.text}" is cut`).toBe(false);
+        for (const line of chip.lines)
+          expect(line.length, `a line of "${chip.text}": ${chip.lines.join(' | ')}`).toBeGreaterThan(1);
+      }
+    });
+  }
+});

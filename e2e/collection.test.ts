@@ -107,3 +107,43 @@ test('an empty library shows the onboarding; a large one pages to its end once p
   await expect(last).toBeVisible();
   expect(offsets.filter((offset) => offset > 0)).toEqual([20, 40, 60, 80, 100]);
 });
+
+test.describe('at phone size', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('grid covers keep the 3:4 book shape, two books to a row with room for more', async ({ page }) => {
+    await signIn(page);
+    await openApp(page, '/books');
+    await collectionTab(page).click();
+    await page.getByRole('button', { name: '网格视图' }).click();
+    const covers = page.getByTestId('grid-cover').filter({ visible: true });
+    await expect(covers.first()).toBeVisible();
+    const [first, second] = await Promise.all([covers.nth(0).boundingBox(), covers.nth(1).boundingBox()]);
+    expect(first!.width / first!.height).toBeCloseTo(3 / 4, 2);
+    expect(second!.y).toBeCloseTo(first!.y, 0);
+    // The picture stays inside its box.
+    const picture = await covers.nth(0).evaluate((box) => {
+      const outer = box.getBoundingClientRect();
+      const inner = box.firstElementChild!.getBoundingClientRect();
+      return { width: inner.width - outer.width, height: inner.height - outer.height };
+    });
+    expect(picture).toEqual({ width: 0, height: 0 });
+  });
+
+  test('at the end of the list the last book menu sits clear of the add button', async ({ page }) => {
+    await signIn(page);
+    await openApp(page, '/books');
+    await collectionTab(page).click();
+    const add = page.getByRole('button', { name: '添加书籍' }).filter({ visible: true }).last();
+    const last = page.getByText(DEMO_TITLES.at(-1)!, { exact: true }).filter({ visible: true });
+    await page.getByText(DEMO_TITLES[0]!, { exact: true }).filter({ visible: true }).hover();
+    for (let step = 0; step < 20; step += 1) {
+      await page.mouse.wheel(0, 1200);
+      await page.waitForTimeout(50);
+    }
+    await expect(last).toBeInViewport();
+    const menus = page.getByRole('button', { name: '更多操作', exact: true }).filter({ visible: true });
+    const [menu, button] = await Promise.all([menus.last().boundingBox(), add.boundingBox()]);
+    expect(menu!.y + menu!.height, 'the menu ends above the add button').toBeLessThan(button!.y);
+  });
+});

@@ -38,6 +38,11 @@ test('notes are listed, written and viewed through the hosted pages; foreign sen
   const frame = page.locator('iframe');
   const address = (await frame.getAttribute('src')) ?? '';
   expect(address).toMatch(/\/note\/viewer\/1\?theme=light$/);
+  await expect(hostedPage(page).getByText('满纸荒唐言，一把辛酸泪。')).toBeVisible();
+  // A reader's note page holds the note alone; the bridge probes come only with "?probe=bridge".
+  await expect(hostedPage(page).getByRole('button')).toHaveCount(0);
+
+  await openApp(page, `/web-page?url=${encodeURIComponent('/note/viewer/1?probe=bridge')}`);
   await hostedPage(page).getByRole('button', { name: '页面确认' }).click();
   await expect(page.getByText('这是笔记页面发来的确认。')).toBeVisible();
   await page.getByText('确定', { exact: true }).click();
@@ -49,7 +54,8 @@ test('notes are listed, written and viewed through the hosted pages; foreign sen
   await expect(page.getByText('伪造的提示')).toHaveCount(0);
 
   // The same page on another origin opens as a plain page, unheard.
-  const foreign = address.replace('//127.0.0.1:', '//localhost:');
+  const probed = (await frame.getAttribute('src')) ?? '';
+  const foreign = probed.replace('//127.0.0.1:', '//localhost:');
   await openApp(page, `/web-page?url=${encodeURIComponent(foreign)}`);
   await expect(frame).toHaveAttribute('src', foreign);
   await hostedPage(page).getByRole('button', { name: '页面确认' }).click();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, signIn } from './app';
+import { injectFault, openApp, signIn } from './app';
 import { demoReaderLibrary, finishedIn } from './demo-library';
 
 /** Visible text only: the hidden collection pane lists the same books. */
@@ -114,4 +114,87 @@ test('the statistics report, its years and annual lists, and a long reading log'
   }
   await expect(rows).toHaveCount(45);
   await expect(spinner).toHaveCount(0);
+});
+
+const PANE_SLOTS = ['reading-pane-books', 'reading-pane-echo', 'reading-pane-heatmap', 'reading-pane-chart'];
+/** What the two month figures would read if drawn before their answer. */
+const ZERO_SUMMARIES = ['共读 <1min · 0 天', '本月共读 <1min · 日均 <1min'];
+
+test('the reading pane keeps its cards in order while each answer is slow, and draws no zero first', async ({
+  page,
+}) => {
+  await signIn(page);
+  // Answers arrive in the order that once made the cards jump: the month first, the echo, the books last.
+  await injectFault(page, 'GET /api/reading-session/duration-heatmap', { kind: 'stall', ms: 600 });
+  await injectFault(page, 'GET /api/echo/today', { kind: 'stall', ms: 1500 });
+  await injectFault(page, 'GET /api/reading-session/books', { kind: 'stall', ms: 2500 });
+  await page.addInitScript(
+    ({ slots, zeros }) => {
+      const seen = { orders: [] as string[][], zeros: [] as string[] };
+      (window as unknown as { paneSeen: typeof seen }).paneSeen = seen;
+      new MutationObserver(() => {
+        const order = slots
+          .map((id) => ({ id, element: document.querySelector<HTMLElement>(`[data-testid="${id}"]`) }))
+          .filter(({ element }) => element && element.offsetParent !== null)
+          .sort((a, b) => a.element!.getBoundingClientRect().top - b.element!.getBoundingClientRect().top)
+          .map(({ id }) => id);
+        if (order.length > 0 && order.join() !== seen.orders.at(-1)?.join()) seen.orders.push(order);
+        const text = document.body.innerText;
+        for (const zero of zeros)
+          if (text.includes(zero) && !seen.zeros.includes(zero)) seen.zeros.push(zero);
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    },
+    { slots: PANE_SLOTS, zeros: ZERO_SUMMARIES },
+  );
+
+  await openApp(page, '/books');
+  await expect(text(page, '三体')).toBeVisible();
+  await expect(text(page, /^共读 .+ · \d+ 天$/)).toBeVisible();
+  await expect(text(page, /^本月共读 /)).toBeVisible();
+  const seen = await page.evaluate(
+    () => (window as unknown as { paneSeen: { orders: string[][]; zeros: string[] } }).paneSeen,
+  );
+  expect(seen.orders).toEqual([PANE_SLOTS]);
+  expect(seen.zeros).toEqual([]);
+});
+
+test('the month chart keeps its labels apart and inside its card', async ({ page }) => {
+  await signIn(page);
+  await openApp(page, '/books');
+  const chart = page.getByTestId('reading-pane-chart');
+  await expect(chart.getByText(/^本月共读 /)).toBeVisible();
+  await chart.scrollIntoViewIfNeeded();
+  const boxes = await chart.evaluate((card) => {
+    const plot = card
+      .querySelector<HTMLElement>('[data-testid="duration-bar-plot"]')!
+      .getBoundingClientRect();
+    return [...card.querySelectorAll<HTMLElement>('[data-testid="duration-bar-plot"] *')]
+      .filter((node) => node.childElementCount === 0 && /^\d+$/.test(node.textContent ?? ''))
+      .map((node) => {
+        const box = node.getBoundingClientRect();
+        return {
+          text: node.textContent,
+          left: box.left,
+          right: box.right,
+          top: box.top,
+          bottom: box.bottom,
+          plot,
+        };
+      });
+  });
+  expect(boxes.length).toBeGreaterThan(5);
+  for (const box of boxes) {
+    expect(box.top, `label ${box.text} inside the plot`).toBeGreaterThanOrEqual(box.plot.top);
+    expect(box.bottom, `label ${box.text} inside the plot`).toBeLessThanOrEqual(box.plot.bottom);
+  }
+  for (const [index, box] of boxes.entries()) {
+    for (const other of boxes.slice(index + 1)) {
+      const apart =
+        box.right <= other.left ||
+        other.right <= box.left ||
+        box.bottom <= other.top ||
+        other.bottom <= box.top;
+      expect(apart, `"${box.text}" and "${other.text}" overlap`).toBe(true);
+    }
+  }
 });

@@ -56,31 +56,3 @@ test('a saved word leads to its character, which is saved and listed, also after
   await expect(page.locator('html[data-ready="1"]')).toBeAttached();
   await listed();
 });
-
-test.describe('with a camera', () => {
-  test.use({ permissions: ['camera'] });
-
-  test('the scan opened from the list frames the print, and the shutter says recognition is unavailable', async ({
-    page,
-  }) => {
-    await signIn(page);
-    await openApp(page, '/vocab/list');
-    await visible(page.getByRole('button', { name: '拍照查字' })).click();
-    await expect(page).toHaveURL(/\/vocab\/scan$/);
-    await expect(text(page, '拍照查字')).toBeVisible();
-    await expect(visible(page.getByTestId('scan-frame'))).toBeVisible();
-
-    await visible(page.getByRole('button', { name: '拍照' })).click();
-    await expect(text(page, '当前环境不支持文字识别')).toBeVisible();
-    await expect(text(page, '选择要查询的字')).toHaveCount(0);
-  });
-
-  test('the transcription screen says the same and stays on its camera', async ({ page }) => {
-    await signIn(page);
-    await openApp(page, '/ocr/transcribe');
-    await expect(text(page, '拍照摘抄')).toBeVisible();
-    await visible(page.getByRole('button', { name: '拍照' })).click();
-    await expect(text(page, '当前环境不支持文字识别')).toBeVisible();
-    await expect(text(page, '框选范围')).toHaveCount(0);
-  });
-});

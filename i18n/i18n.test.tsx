@@ -54,6 +54,19 @@ describe('start-up language', () => {
     expect(await AsyncStorage.getItem('@quillmoor_language')).toBe(language);
   });
 
+  test.each([
+    ['en', 'Save'],
+    [undefined, '保存'],
+  ])(
+    'start-up is told the language is ready only once its texts are in (%s stored)',
+    async (stored, text) => {
+      if (stored) await AsyncStorage.setItem('@quillmoor_language', stored);
+      const { languageReady, t } = require('./index') as I18nModule;
+      await languageReady;
+      expect(t('common.save')).toBe(text);
+    },
+  );
+
   test('a failed read is logged and gives Chinese', async () => {
     const failure = new Error('read failed');
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(failure);

@@ -1,5 +1,6 @@
 // The app's one translation instance, set up when this module first loads. Lookups never wait: until the
-// stored language has been read (and, for English, its texts loaded) they resolve in Chinese.
+// stored language has been read (and, for English, its texts loaded) they resolve in Chinese, so start-up
+// holds its first screen until `languageReady` settles.
 import { createInstance, type BackendModule } from 'i18next';
 import { useCallback } from 'react';
 import { initReactI18next, useTranslation } from 'react-i18next';
@@ -31,7 +32,7 @@ const englishBackend: BackendModule = {
 
 const i18n = createInstance();
 
-void i18n
+const initialised = i18n
   .use(languageDetector)
   .use(englishBackend)
   .use(initReactI18next)
@@ -49,6 +50,12 @@ void i18n
   });
 
 export default i18n;
+
+/** Settles once the stored language has been read and its texts are in; it never rejects. */
+export const languageReady: Promise<void> = initialised.then(
+  () => undefined,
+  () => undefined,
+);
 
 /**
  * The text of `key` in the current language, else in Chinese, else the key itself. Values are passed as

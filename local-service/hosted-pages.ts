@@ -68,21 +68,24 @@ const AGREEMENT = `<h2>用户协议</h2><p>欢迎使用 Quillmoor。本协议说
 const PRIVACY = `<h2>隐私政策</h2><p>我们只收集提供服务所需的信息：手机号码（用于登录）、你主动记录的阅读数据，以及匿名的使用统计。</p>
 <p>我们不会出售你的个人信息。你可以随时在“账号与安全”中删除账号及全部数据。</p>`;
 
-const VIEWER = `<main id="note">正在加载笔记…</main>
-<div class="actions"><button type="button" id="confirm">页面确认</button><button type="button" id="toast">页面提示</button>
+const VIEWER = '<main id="note">正在加载笔记…</main>';
+/** Buttons that call the app over the bridge, shown only to tests that ask with "?probe=bridge". */
+const BRIDGE_PROBES = `<div class="actions"><button type="button" id="confirm">页面确认</button><button type="button" id="toast">页面提示</button>
 <p id="answer"></p></div>`;
 
-function pageFor(pathname: string): { title: string; body: string; script?: string } | null {
+function pageFor(pathname: string, probe: boolean): { title: string; body: string; script?: string } | null {
   if (pathname === '/protocol/agreement') return { title: '用户协议', body: AGREEMENT };
   if (pathname === '/protocol/privacy') return { title: '隐私政策', body: PRIVACY };
   // The pre-warm page holds only the editor surface that the app's pre-warmer waits for.
   if (pathname === '/note/viewer/prewarm') return { title: '', body: '<div class="ProseMirror"></div>' };
   if (/^\/note\/viewer\/[^/]+$/.test(pathname))
-    return { title: '', body: VIEWER, script: '/hosted/viewer.js' };
+    return { title: '', body: probe ? VIEWER + BRIDGE_PROBES : VIEWER, script: '/hosted/viewer.js' };
   if (/^\/note\/editor\/[^/]+$/.test(pathname)) {
     return {
       title: '',
-      body: '<textarea id="editor" class="ProseMirror" placeholder="写下此刻的想法…" autofocus></textarea>',
+      body:
+        '<textarea id="editor" class="ProseMirror" placeholder="写下此刻的想法…" autofocus></textarea>' +
+        '<div class="actions"><button type="button" id="capture">插入拍照摘抄</button></div>',
       script: '/hosted/editor.js',
     };
   }
@@ -101,7 +104,7 @@ export async function serveHostedPage(
     return true;
   }
   const theme = query.theme ?? 'light';
-  const found = pageFor(pathname);
+  const found = pageFor(pathname, query.probe === 'bridge');
   if (!found) return false;
   send(res, 200, page(theme, found.title, found.body, found.script), 'text/html; charset=utf-8');
   return true;

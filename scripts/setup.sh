@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Installs the project's npm packages from the lockfile with the patches of patches/ (skipped when both match
-# what is installed), builds the dictionary asset when it is missing or its build script changed, and packs
-# its compressed web copy.
+# what is installed), builds the dictionary asset when it is missing or its build script changed, packs its
+# compressed web copy, and puts the browser's text recogniser into public/tesseract.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -48,4 +48,32 @@ if [ ! -f "$web_dict" ] || [ "$(cat "$web_dict_stamp" 2>/dev/null)" != "$web_dic
   fi
   npx tsx scripts/pack-dict-web.ts
   echo "$web_dict_sources" >"$web_dict_stamp"
+fi
+
+# The browser's text recognition: tesseract.js's worker and WebAssembly core (its LSTM-only builds, the worker
+# picks one by what the browser supports) and Debian's simplified-Chinese data, in public/tesseract, which the web
+# export serves from the app's own origin (public/tesseract/NOTICE.md).
+ocr=public/tesseract
+ocr_data=/usr/share/tesseract-ocr/5/tessdata/chi_sim.traineddata
+ocr_stamp=node_modules/.quillmoor-ocr
+if [ ! -f "$ocr_data" ]; then
+  if [ "$(id -u)" = 0 ] && command -v apt-get >/dev/null 2>&1; then
+    apt-get update -qq
+    DEBIAN_FRONTEND=noninteractive apt-get install -y -qq --no-install-recommends tesseract-ocr-chi-sim >/dev/null
+  else
+    echo "The web build's text recognition needs Debian's 'tesseract-ocr-chi-sim' package: install it." >&2
+    exit 1
+  fi
+fi
+ocr_sources=$(cat node_modules/tesseract.js/package.json node_modules/tesseract.js-core/package.json "$ocr_data" \
+  | sha256sum | cut -d' ' -f1)
+if [ ! -f "$ocr/lang/chi_sim.traineddata.gz" ] || [ "$(cat "$ocr_stamp" 2>/dev/null)" != "$ocr_sources" ]; then
+  rm -rf "$ocr/core" "$ocr/lang" "$ocr/worker.min.js"
+  mkdir -p "$ocr/core" "$ocr/lang"
+  cp node_modules/tesseract.js/dist/worker.min.js "$ocr/"
+  for build in '' -simd -relaxedsimd; do
+    cp "node_modules/tesseract.js-core/tesseract-core$build-lstm.wasm.js" "$ocr/core/"
+  done
+  gzip -9 -n -c "$ocr_data" >"$ocr/lang/chi_sim.traineddata.gz"
+  echo "$ocr_sources" >"$ocr_stamp"
 fi

@@ -177,6 +177,27 @@ const SHEET_SHOTS: readonly Shot[] = [
     },
   },
   {
+    name: 'books-read-end',
+    reader: 'demo',
+    href: at(buildHref('books')),
+    async open({ page, text }) {
+      await paneTab(page, text('readingSession.tab.read')).click();
+      await scrollToEnd(page);
+    },
+  },
+  {
+    name: 'bookshelf-detail-end',
+    reader: 'demo',
+    href: (ids) => buildHref('bookshelfDetail', { id: ids.shelfId, name: ids.shelfName }),
+    open: ({ page }) => scrollToEnd(page),
+  },
+  {
+    name: 'category-detail-end',
+    reader: 'demo',
+    href: (ids) => buildHref('categoryDetail', { id: ids.categoryId, name: ids.categoryName }),
+    open: ({ page }) => scrollToEnd(page),
+  },
+  {
     name: 'books-add-sheet',
     reader: 'demo',
     href: at(buildHref('books')),
@@ -259,6 +280,18 @@ const SHEET_SHOTS: readonly Shot[] = [
       await page.getByTestId('note-more').first().locator('xpath=ancestor::*[@tabindex="0"][1]').click();
       await page.waitForTimeout(1500);
     },
+  },
+  {
+    name: 'ai-landing-end',
+    reader: 'ai',
+    href: at(buildHref('aiTab')),
+    open: ({ page }) => scrollToEnd(page),
+  },
+  {
+    name: 'books-reading-end',
+    reader: 'demo',
+    href: at(buildHref('books')),
+    open: ({ page }) => scrollToEnd(page),
   },
   {
     name: 'ai-chat-reply',

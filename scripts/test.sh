@@ -16,6 +16,17 @@ if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
   fi
 fi
 
+# The recognition benchmark times Debian's tesseract command beside tesseract.js.
+if ! command -v tesseract >/dev/null 2>&1; then
+  if [ "$(id -u)" = 0 ] && command -v apt-get >/dev/null 2>&1; then
+    apt-get update -qq
+    DEBIAN_FRONTEND=noninteractive apt-get install -y -qq --no-install-recommends tesseract-ocr >/dev/null
+  else
+    echo "The recognition benchmark needs Debian's 'tesseract-ocr' package: install it." >&2
+    exit 1
+  fi
+fi
+
 step() { printf '\n== %s\n' "$1"; }
 
 step "seal glyphs"

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
-import i18n, { t } from '@/i18n';
+import i18n, { languageReady, t } from '@/i18n';
 import { appStateManager } from '@/shared/app-state';
 import { setLoadFailureNotice } from '@/shared/cache';
 import { setAppLocale } from '@/shared/locale';
@@ -90,6 +90,8 @@ export function AppRootLayout({ residents = [] }: { residents?: readonly AppResi
   const [fontsLoaded, fontError] = useFonts(isWeb ? {} : SPLASH_FONT_SOURCE);
   const [theme, setTheme] = useState<ThemeSetting | null>(null);
   const [consented, setConsented] = useState<boolean | null>(null);
+  // No frame shows the other language: the first screen waits for the stored one's texts.
+  const [languageIn, setLanguageIn] = useState(false);
 
   useEffect(() => {
     setupApiErrorHandler();
@@ -100,11 +102,12 @@ export function AppRootLayout({ residents = [] }: { residents?: readonly AppResi
       : setTimeout(() => SplashScreen.hideAsync().catch(() => undefined), SPLASH_FALLBACK_MS);
     void readThemeSetting().then(setTheme);
     void readConsent().then(setConsented);
+    void languageReady.then(() => setLanguageIn(true));
     return () => clearTimeout(fallback);
   }, []);
 
   const fontsReady = isWeb || fontsLoaded || fontError !== null;
-  const ready = theme !== null && consented !== null && fontsReady;
+  const ready = theme !== null && consented !== null && fontsReady && languageIn;
   // Runs during the render that first finds everything ready, before RootLayout's own effects.
   if (ready && consented) runConsentSetup();
 

@@ -2,15 +2,16 @@
 // and the widgets take too, carries none of their code.
 import { Suspense, lazy, useEffect, useState } from 'react';
 
-import { CommonLoading } from '@/ui/controls/common-loading';
-
+import { ReadingPaneSkeleton } from './panel/pane-skeleton';
 import type { ReadingPanelProps } from './panel/reading-panel';
 
 const LazyReadingPanel = lazy(() =>
   import('./panel/reading-panel').then(({ ReadingPanel }) => ({ default: ReadingPanel })),
 );
 const LazyActivityHeatmapCard = lazy(() =>
-  import('./activity/activity-heatmap-card').then(({ ActivityHeatmapCard }) => ({ default: ActivityHeatmapCard })),
+  import('./activity/activity-heatmap-card').then(({ ActivityHeatmapCard }) => ({
+    default: ActivityHeatmapCard,
+  })),
 );
 
 /** True from the first idle moment after mounting; on platforms without idle callbacks, shortly after. */
@@ -30,13 +31,14 @@ function useAfterFirstIdle(): boolean {
 
 /**
  * The collection tab's "reading" pane. Its code (cards, calendar, chart and the note and vocabulary actions)
- * is asked for once the page is idle after starting, so it never joins the page's start-up scripts.
+ * is asked for once the page is idle after starting, so it never joins the page's start-up scripts; until it
+ * is in, the cards' placeholders hold their places.
  */
 export function ReadingPanel(props: ReadingPanelProps) {
   const idle = useAfterFirstIdle();
-  if (!idle) return <CommonLoading />;
+  if (!idle) return <ReadingPaneSkeleton />;
   return (
-    <Suspense fallback={<CommonLoading />}>
+    <Suspense fallback={<ReadingPaneSkeleton />}>
       <LazyReadingPanel {...props} />
     </Suspense>
   );

@@ -29,6 +29,16 @@ const bridge = connectBridge({
   },
 });
 
+// The app photographs a passage and hands back the proofread text, which goes in at the cursor.
+document.getElementById('capture')?.addEventListener('click', async () => {
+  const answer = await bridge.call('CAPTURE_TRANSCRIPTION');
+  const text = answer.success ? answer.result?.text : undefined;
+  if (typeof text !== 'string') return;
+  const { selectionStart, selectionEnd, value } = editor;
+  editor.value = value.slice(0, selectionStart) + text + value.slice(selectionEnd);
+  editor.selectionStart = editor.selectionEnd = selectionStart + text.length;
+});
+
 async function main() {
   if (noteId !== null) {
     try {

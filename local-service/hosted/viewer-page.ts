@@ -106,7 +106,7 @@ async function main() {
   }
 }
 
-document.getElementById('confirm')!.addEventListener('click', async () => {
+document.getElementById('confirm')?.addEventListener('click', async () => {
   const answer = await bridge.call('SHOW_CONFIRM', {
     title: '页面确认',
     message: '这是笔记页面发来的确认。',
@@ -114,7 +114,7 @@ document.getElementById('confirm')!.addEventListener('click', async () => {
   if (!answer.success) show(`失败：${answer.errorMessage ?? ''}`);
   else show(answer.result?.confirmed ? '已确认' : '已取消');
 });
-document.getElementById('toast')!.addEventListener('click', () => {
+document.getElementById('toast')?.addEventListener('click', () => {
   void bridge.call('SHOW_TOAST', { message: '来自笔记页面的提示' });
 });
 

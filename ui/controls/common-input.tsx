@@ -4,8 +4,10 @@ import { TextInput, type KeyboardTypeOptions, type TextInputProps } from 'react-
 import { platformInfo } from '@/shared/platform';
 import { useColors } from '@/ui/theme';
 
+import { useFieldFocus, WITHOUT_BROWSER_RING } from './field-focus';
+
 export interface CommonInputProps extends TextInputProps {
-  /** A rounded 1 px frame; default true. */
+  /** A rounded 1 px frame, which shows the field's focus; default true. */
   bordered?: boolean;
   className?: string;
   ref?: Ref<TextInput>;
@@ -19,9 +21,7 @@ const NUMBER_KEYBOARDS: readonly KeyboardTypeOptions[] = [
 ];
 
 /** iPads have no number pads; they get the keyboard with digits and punctuation instead. */
-function resolveKeyboardType(
-  keyboardType: KeyboardTypeOptions | undefined,
-): KeyboardTypeOptions | undefined {
+function resolveKeyboardType(keyboardType: KeyboardTypeOptions | undefined): KeyboardTypeOptions | undefined {
   if (platformInfo.isIPad && keyboardType && NUMBER_KEYBOARDS.includes(keyboardType)) {
     return 'numbers-and-punctuation';
   }
@@ -37,9 +37,12 @@ export function CommonInput({
   className,
   style,
   ref,
+  onFocus,
+  onBlur,
   ...inputProps
 }: CommonInputProps) {
   const colors = useColors();
+  const focus = useFieldFocus({ onFocus, onBlur });
   const spacing = platformInfo.isWeb ? 'py-1.5' : multiline ? 'py-3' : 'py-2.5';
   const classes = ['px-3', spacing, bordered ? 'rounded-lg' : '', className ?? ''].join(' ');
   const minHeight =
@@ -57,10 +60,12 @@ export function CommonInput({
       className={classes}
       style={[
         { backgroundColor: colors.surface, color: colors.primary, fontSize: 16 },
-        bordered ? { borderColor: colors.border, borderWidth: 1 } : null,
+        bordered ? [{ borderColor: focus.borderColor, borderWidth: 1 }, WITHOUT_BROWSER_RING] : null,
         minHeight,
         style,
       ]}
+      onFocus={focus.onFocus}
+      onBlur={focus.onBlur}
       {...inputProps}
     />
   );

@@ -18,6 +18,13 @@ export interface CreateButtonProps {
   accessibilityLabel?: string;
 }
 
+const SIZE = 48;
+
+/** Space a list needs under its last row to scroll it clear of the button placed `bottom` from the edge. */
+export function createButtonClearance(bottom = 20): number {
+  return bottom + SIZE + 12;
+}
+
 /** The floating "+" button of list screens. */
 export function CreateButton({
   onPress,
@@ -44,9 +51,9 @@ export function CreateButton({
           position: 'absolute',
           bottom,
           right,
-          width: 48,
-          height: 48,
-          borderRadius: 24,
+          width: SIZE,
+          height: SIZE,
+          borderRadius: SIZE / 2,
           alignItems: 'center',
           justifyContent: 'center',
           backgroundColor: colors.themePrimary,

@@ -8,7 +8,7 @@ export interface StatItemProps {
   onPress?: () => void;
 }
 
-/** A counter cell taking an equal share of its row: the figure over its label. */
+/** A counter cell taking an equal share of its row: the figure over its label, which may take two lines. */
 export function StatItem({ label, value, onPress }: StatItemProps) {
   return (
     <PressableOpacity
@@ -19,7 +19,7 @@ export function StatItem({ label, value, onPress }: StatItemProps) {
       onPress={onPress}
     >
       <Text className="text-lg font-bold text-primary">{value}</Text>
-      <Text numberOfLines={1} className="mt-0.5 text-xs text-secondary">
+      <Text numberOfLines={2} className="mt-0.5 text-center text-xs text-secondary">
         {label}
       </Text>
     </PressableOpacity>

@@ -13,6 +13,7 @@ import {
 import { useT } from '@/i18n';
 import { platformInfo } from '@/shared/platform';
 import { CommonInput } from '@/ui/controls/common-input';
+import { useFieldFocus, WITHOUT_BROWSER_RING } from '@/ui/controls/field-focus';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { Ionicons } from '@/ui/controls/vector-icons';
 import { useColors } from '@/ui/theme';
@@ -43,6 +44,7 @@ export function ChatInputBar({
 }: ChatInputBarProps) {
   const { t } = useT();
   const colors = useColors();
+  const focus = useFieldFocus();
   const [text, setText] = useState('');
   const [multiline, setMultiline] = useState(false);
   const smallestHeight = useRef<number | null>(null);
@@ -85,7 +87,7 @@ export function ChatInputBar({
       <View
         style={[
           styles.row,
-          { backgroundColor: colors.surface, borderColor: colors.border },
+          { backgroundColor: colors.surface, borderColor: focus.borderColor },
           multiline ? styles.rowBottom : styles.rowCentre,
         ]}
       >
@@ -98,7 +100,9 @@ export function ChatInputBar({
           placeholderTextColor={colors.secondary}
           onKeyPress={onKeyPress}
           onContentSizeChange={onContentSizeChange}
-          style={[styles.input, { color: colors.primary }]}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
+          style={[styles.input, WITHOUT_BROWSER_RING, { color: colors.primary }]}
         />
         <PressableOpacity
           accessibilityRole="button"
@@ -132,8 +136,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', borderWidth: 1, borderRadius: 8 },
   rowCentre: { alignItems: 'center' },
   rowBottom: { alignItems: 'flex-end' },
-  // The row draws the frame; the web's focus ring would draw a second one inside it.
-  input: { flex: 1, fontSize: 16, lineHeight: LINE_HEIGHT, maxHeight: MAX_HEIGHT, outlineWidth: 0 },
+  // The row draws the frame and shows focus; the web's focus ring would draw a second one inside it.
+  input: { flex: 1, fontSize: 16, lineHeight: LINE_HEIGHT, maxHeight: MAX_HEIGHT },
   button: { width: 28, height: 28, borderRadius: 14, marginVertical: 6, marginRight: 6 },
   buttonInner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   stopMark: { width: 10, height: 10, borderRadius: 2, backgroundColor: '#ffffff' },

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useT } from '@/i18n';
 import { toneColors } from '@/ui/controls/common-tag';
@@ -7,7 +7,10 @@ import { useColors } from '@/ui/theme';
 
 import { buildSuggestions, type Suggestion } from './suggestions';
 
-/** One starter prompt: a tone badge with its icon and at most two lines of text. */
+// Lines of a prompt are balanced, so no line holds a lone character or word; the browser does it through CSS.
+const BALANCED_LINES = Platform.OS === 'web' ? ({ textWrap: 'balance' } as TextStyle) : null;
+
+/** One starter prompt: a tone badge with its icon and its text, which a longer English prompt wraps to three lines. */
 export function Chip({ suggestion, onPress }: { suggestion: Suggestion; onPress: (text: string) => void }) {
   const colors = useColors();
   const tone = toneColors(colors, suggestion.tone);
@@ -22,7 +25,12 @@ export function Chip({ suggestion, onPress }: { suggestion: Suggestion; onPress:
       <View style={[styles.badge, { backgroundColor: tone?.bg }]}>
         <Icon size={13} color={tone?.fg ?? colors.primary} />
       </View>
-      <Text style={[styles.text, { color: colors.primary }]} numberOfLines={2}>
+      <Text
+        style={[styles.text, BALANCED_LINES, { color: colors.primary }]}
+        numberOfLines={3}
+        textBreakStrategy="balanced"
+        lineBreakStrategyIOS="standard"
+      >
         {suggestion.text}
       </Text>
     </PressableOpacity>
@@ -55,8 +63,14 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     rowGap: 10,
   },
-  chip: { width: '49%', height: 42, borderWidth: 1, borderRadius: 8 },
-  chipBody: { flex: 1, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center' },
+  chip: { width: '49%', minHeight: 42, borderWidth: 1, borderRadius: 8 },
+  chipBody: {
+    flex: 1,
+    paddingHorizontal: 12,
+    paddingVertical: 3,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   badge: {
     width: 24,
     height: 24,

@@ -10,6 +10,8 @@ type BaseRenderer = InstanceType<MarkedKit['Renderer']>;
 /** A renderer whose keys restart with every parse, so a re-parsed text keeps its views. */
 export interface ChatRenderer extends BaseRenderer {
   resetKeys(): void;
+  /** Sets the body text style, which a link that does not open is drawn in. */
+  setPlainTextStyle(style: TextStyle): void;
 }
 
 function openLink(href: string) {
@@ -28,6 +30,12 @@ export function createChatRenderer(kit: MarkedKit): ChatRenderer {
     RendererClass = class extends kit.Renderer implements ChatRenderer {
       private keyCount = 0;
 
+      private plainTextStyle?: TextStyle;
+
+      setPlainTextStyle(style: TextStyle): void {
+        this.plainTextStyle = style;
+      }
+
       resetKeys(): void {
         this.keyCount = 0;
       }
@@ -39,7 +47,11 @@ export function createChatRenderer(kit: MarkedKit): ChatRenderer {
 
       link(children: string | ReactNode[], href: string, styles?: TextStyle): ReactNode {
         if (!isOpenableLink(href)) {
-          return <Text key={this.getKey()}>{children}</Text>;
+          return (
+            <Text key={this.getKey()} style={this.plainTextStyle}>
+              {children}
+            </Text>
+          );
         }
         return (
           <Text key={this.getKey()} accessibilityRole="link" onPress={() => openLink(href)} style={styles}>

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Image, Linking, PixelRatio, StyleSheet } from 'react-native';
 
 import { ModalTestWrapper } from '@/ui/modal/modal-test-wrapper';
+import { Colors } from '@/ui/theme';
 
 import { isOpenableLink } from './link-policy';
 import { MarkdownBlock } from './markdown-block';
@@ -38,6 +39,8 @@ describe('links', () => {
     const inert = screen.getByText('脚本');
     expect(inert.props.onPress).toBeUndefined();
     expect(inert.props.accessibilityRole).toBeUndefined();
+    // Drawn as body text, in either scheme, not in the platform's default black.
+    expect(StyleSheet.flatten(inert.props.style)).toMatchObject({ color: Colors.light.primary, fontSize: 16 });
     fireEvent.press(inert);
     expect(open).toHaveBeenCalledTimes(1);
   });

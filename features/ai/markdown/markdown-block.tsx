@@ -43,6 +43,7 @@ function MarkdownBody({ kit, content, colors }: { kit: MarkedKit; content: strin
   const options = useMemo(() => ({ styles, theme, renderer }), [styles, theme, renderer]);
   // Keys count from the start of every parse, so a longer text reuses the views of the shorter one.
   renderer.resetKeys();
+  renderer.setPlainTextStyle(styles.text ?? {});
   const elements = kit.useMarkdown(content, options);
   return <View>{elements}</View>;
 }

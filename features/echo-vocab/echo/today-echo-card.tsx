@@ -1,6 +1,6 @@
-// Today's echo as its host places it: loaded when shown and on each refresh, the guide row when nothing is
-// due, else the card.
-import { useEffect, useState } from 'react';
+// Today's echo as its host places it: loaded when shown and on each refresh, the host's placeholder until then,
+// the guide row when nothing is due, else the card.
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
@@ -70,12 +70,20 @@ export interface TodayEchoCardProps {
   className?: string;
   /** Opens the note of a note echo. */
   onViewNote: (noteId: string) => void;
+  /** Drawn until the first answer has arrived; nothing when not given. */
+  placeholder?: ReactNode;
 }
 
-/** Today's echo card: nothing until the first answer, the guide row when nothing is due, else the card. */
-export function TodayEchoCard({ refreshToken, className, onViewNote }: TodayEchoCardProps) {
+/** Today's echo card: the placeholder until the first answer, the guide row when nothing is due, else the card. */
+export function TodayEchoCard({
+  refreshToken,
+  className,
+  onViewNote,
+  placeholder = null,
+}: TodayEchoCardProps) {
   const { state, setState, loaded, date, timezone } = useTodayEcho(refreshToken);
-  if (!loaded || !state) return null;
+  if (!loaded) return placeholder;
+  if (!state) return null;
   if (!state.echo) return <EchoGuideCard className={className} />;
   return (
     <View className={className}>

@@ -57,6 +57,7 @@ export const fakeOcr = {
   available: true,
   recognize: jest.fn(async (_uri: string, _region?: unknown): Promise<OcrTextBlock[]> => []),
   recognizeText: jest.fn(async (_uri: string, _region?: unknown): Promise<string | null> => null),
+  releaseRecognizer: jest.fn(),
 };
 
 export const vocabOcrModule = {
@@ -65,4 +66,5 @@ export const vocabOcrModule = {
   },
   recognize: (uri: string, region?: unknown) => fakeOcr.recognize(uri, region),
   recognizeText: (uri: string, region?: unknown) => fakeOcr.recognizeText(uri, region),
+  releaseRecognizer: () => fakeOcr.releaseRecognizer(),
 };

@@ -36,6 +36,9 @@ export interface OcrCameraProps {
   onCapture: (photo: CapturedPhoto) => void;
 }
 
+/** Behind white texts over the preview, which may show a white page. */
+export const CAMERA_SCRIM = 'rgba(0,0,0,0.5)';
+
 /** On the camera's normalised scale: 0 is no zoom, 1 the device's maximum. */
 const ZOOM_PRESETS = [
   { label: '1×', zoom: 0 },
@@ -162,15 +165,25 @@ export function OcrCamera({
           <View pointerEvents="none" style={{ flex: overlayCenterY }} />
           <View pointerEvents="box-none" className="w-full items-center">
             {centerOverlay}
-            {hint ? <Text style={[styles.hint, styles.overlayHint]}>{hint}</Text> : null}
+            {hint ? (
+              <View style={[styles.hintPill, styles.overlayHint]}>
+                <Text style={styles.hint}>{hint}</Text>
+              </View>
+            ) : null}
           </View>
           <View pointerEvents="none" style={{ flex: 1 - overlayCenterY }} />
         </View>
       ) : null}
       <SafeAreaView pointerEvents="box-none" style={styles.chrome}>
-        <CloseTitleBar title={title} onClose={onClose} />
+        <View style={styles.scrim}>
+          <CloseTitleBar title={title} onClose={onClose} />
+        </View>
         <View pointerEvents="box-none" className="flex-1 items-center justify-center px-8">
-          {granted && !centerOverlay && hint ? <Text style={styles.hint}>{hint}</Text> : null}
+          {granted && !centerOverlay && hint ? (
+            <View style={styles.hintPill}>
+              <Text style={styles.hint}>{hint}</Text>
+            </View>
+          ) : null}
           {permission && !granted ? (
             <View className="items-center gap-3">
               <Text className="text-lg font-semibold text-white">{t('ocr.permissionTitle')}</Text>
@@ -209,6 +222,8 @@ const styles = StyleSheet.create({
     textShadowColor: 'rgba(0,0,0,0.6)',
     textShadowRadius: 4,
   },
-  overlayHint: { marginTop: 16, paddingHorizontal: 32 },
+  hintPill: { backgroundColor: CAMERA_SCRIM, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
+  overlayHint: { marginTop: 16, marginHorizontal: 32 },
+  scrim: { backgroundColor: CAMERA_SCRIM },
   dimText: { color: 'rgba(255,255,255,0.75)' },
 });

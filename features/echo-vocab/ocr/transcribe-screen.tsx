@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useT } from '@/i18n';
@@ -14,7 +14,7 @@ import { normalizeOcrText } from './normalize-ocr-text';
 import { OcrCamera, type CapturedPhoto } from './ocr-camera';
 import { useTranscribeDelivery } from './transcribe-handoff';
 import type { OcrRegion } from './types';
-import { recognizeText } from './vocab-ocr';
+import { recognizeText, releaseRecognizer } from './vocab-ocr';
 
 type Step = 'camera' | 'crop' | 'edit';
 
@@ -31,6 +31,7 @@ export function TranscribeScreen() {
   const [photo, setPhoto] = useState<CapturedPhoto | null>(null);
   const [text, setText] = useState('');
   const [recognizing, setRecognizing] = useState(false);
+  useEffect(() => releaseRecognizer, []);
 
   const recognize = async (region: OcrRegion) => {
     if (!photo) return;

@@ -11,10 +11,10 @@ import { buildHref } from '@/ui/navigation/routes';
 import { useVocabSerifFont } from '../dictionary/vocab-font';
 import { warmupDict } from '../dictionary/lookup';
 import { cropToRegion } from '../ocr/crop-to-region';
-import { OcrCamera, type CapturedPhoto } from '../ocr/ocr-camera';
+import { CAMERA_SCRIM, OcrCamera, type CapturedPhoto } from '../ocr/ocr-camera';
 import { readImageSize } from '../ocr/read-image-size';
 import { computeOcrRegion, extractChars, SCAN_FRAME } from '../ocr/scan-region';
-import { recognize } from '../ocr/vocab-ocr';
+import { recognize, releaseRecognizer } from '../ocr/vocab-ocr';
 import { routeParam } from '../route-param';
 
 const FRAME_RED = '#ef4444';
@@ -52,6 +52,7 @@ export function ScanCharScreen() {
   useEffect(() => {
     // The detail screen reports a dictionary that cannot be used.
     warmupDict().catch(() => undefined);
+    return releaseRecognizer;
   }, []);
 
   const clear = () => {
@@ -92,7 +93,7 @@ export function ScanCharScreen() {
   const found = chars.length > 0;
   const hint = capturing ? t('vocab.recognizing') : found ? undefined : t('vocab.scanHint');
   const picker = found ? (
-    <View className="items-center gap-3 px-4">
+    <View className="mx-4 items-center gap-3 rounded-3xl px-4 py-4" style={{ backgroundColor: CAMERA_SCRIM }}>
       <Text className="text-sm font-medium text-white">{t('vocab.pickChar')}</Text>
       <ScrollView style={{ maxHeight: windowSize.height / 4 }} contentContainerStyle={styles.grid}>
         {chars.map((ch) => (

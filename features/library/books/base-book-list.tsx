@@ -5,6 +5,7 @@ import { FlatList, RefreshControl, View, type ListRenderItemInfo } from 'react-n
 import { useT } from '@/i18n';
 import type { Book } from '@/shared';
 import { usePaginationRequest, type PaginationCache } from '@/shared/cache';
+import { createButtonClearance } from '@/ui/controls/create-button';
 import { CommonEmpty } from '@/ui/controls/common-empty';
 import { CommonLoading } from '@/ui/controls/common-loading';
 import { Images } from '@/ui/controls/images';
@@ -100,7 +101,8 @@ const rowKey = (row: BookListRow) => row.key;
 const WINDOW_SIZE = 5;
 const FIRST_DRAW = 10;
 const ROWS_PER_BATCH = 3;
-const LIST_BOTTOM_INSET = { paddingBottom: 80 };
+// The last row scrolls clear of the add button at either of its placements (tab pages and pushed screens).
+const LIST_BOTTOM_INSET = { paddingBottom: createButtonClearance(40) };
 
 /**
  * A paged list of books from any page loader, in list or grid mode, that follows the app's book events. A new

@@ -130,7 +130,7 @@ function BookGridCell({ book, onPress, onPressMore, onLongPress, selectable, sel
       onLongPress={onLongPress ? () => onLongPress(book) : undefined}
     >
       <View>
-        <BookCover book={book} style={[styles.gridCover, styles.cover]} />
+        <BookCover book={book} style={[styles.gridCover, styles.cover]} testID="grid-cover" />
         {isNew ? <NewBadge bold /> : null}
         {selectable ? (
           <View style={styles.gridSelect}>

@@ -10,6 +10,7 @@ import { Images } from '@/ui/controls/images';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { UnderlineTabs } from '@/ui/controls/underline-tabs';
 import { Ionicons } from '@/ui/controls/vector-icons';
+import { useFieldFocus, WITHOUT_BROWSER_RING } from '@/ui/controls/field-focus';
 import { useAutoFocus } from '@/ui/hooks';
 import { ScreenContainer } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
@@ -54,6 +55,7 @@ export function SearchScreen() {
   const [activeTab, setActiveTab] = useState(() => initialTab(firstParam(params.type), publicMode));
   const [keyword, setKeyword] = useState('');
   const inputRef = useAutoFocus<TextInput>();
+  const focus = useFieldFocus();
 
   const catalogue = activeTab === SearchType.AUTHOR || activeTab === SearchType.ALL_BOOKS;
   const loadCatalogue = useMemo(
@@ -104,7 +106,15 @@ export function SearchScreen() {
   return (
     <ScreenContainer>
       <View style={styles.bar}>
-        <View style={[styles.field, { backgroundColor: colors.surface }]}>
+        <View
+          style={[
+            styles.field,
+            {
+              backgroundColor: colors.surface,
+              borderColor: focus.focused ? focus.borderColor : colors.surface,
+            },
+          ]}
+        >
           <Ionicons name="search-outline" size={18} color={colors.secondary} />
           <TextInput
             ref={inputRef}
@@ -114,7 +124,9 @@ export function SearchScreen() {
             placeholderTextColor={colors.secondary}
             returnKeyType="search"
             accessibilityLabel={t('common.search')}
-            style={[styles.input, { color: colors.primary }]}
+            onFocus={focus.onFocus}
+            onBlur={focus.onBlur}
+            style={[styles.input, WITHOUT_BROWSER_RING, { color: colors.primary }]}
           />
           {keyword ? (
             <PressableOpacity
@@ -151,12 +163,13 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 38,
     borderRadius: 19,
+    borderWidth: 1,
     paddingHorizontal: 12,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
   },
-  input: { flex: 1, fontSize: 15, paddingVertical: 0, borderWidth: 0, outlineWidth: 0 },
+  input: { flex: 1, fontSize: 15, paddingVertical: 0, borderWidth: 0 },
   cancel: { fontSize: 15 },
   list: { flex: 1, paddingHorizontal: 16, paddingTop: 12 },
 });

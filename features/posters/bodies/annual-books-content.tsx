@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -25,6 +26,15 @@ export interface AnnualBooksContentProps {
   onPressBook: (bookId: string) => void;
 }
 
+/** A month of the year (1 to 12) as its section names it: the number in Chinese ("12 月"), else the month's name. */
+export function monthNamer(language: string | undefined): (month: number) => string | number {
+  if (language === undefined || language.toLowerCase().startsWith('zh')) return (month) => month;
+  return (month) =>
+    dayjs()
+      .month(month - 1)
+      .format('MMMM');
+}
+
 /** The annual and finished books body: the hero, then the covers by month or in one grid, then the footer. */
 export function AnnualBooksContent({
   hero,
@@ -34,8 +44,9 @@ export function AnnualBooksContent({
   books,
   onPressBook,
 }: AnnualBooksContentProps) {
-  const { t } = useT();
+  const { t, i18n } = useT();
   const colors = useColors();
+  const monthName = monthNamer(i18n.language);
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
       {hero}
@@ -46,7 +57,7 @@ export function AnnualBooksContent({
               <View style={styles.monthHeader}>
                 <View style={[styles.dot, { backgroundColor: colors.themePrimary }]} />
                 <Text style={[styles.monthName, { color: colors.primary }]}>
-                  {t('reading.annualBooks.month', { month })}
+                  {t('reading.annualBooks.month', { month: monthName(month) })}
                 </Text>
                 <Text style={[styles.count, { color: colors.secondary }]}>
                   {t('reading.annualBooks.bookCount', { count: monthBooks.length })}

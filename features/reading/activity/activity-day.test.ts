@@ -28,8 +28,10 @@ describe('the activity grid', () => {
     jest.useFakeTimers({ now: new Date(2026, 2, 8, 10) }); // a Sunday
     const layout = computeHeatmapLayout(343);
     expect(layout.weeks).toBe(21);
-    const { squares, labels } = buildHeatmapGrid(layout, new Map([['2026-03-08', { total: 7 }]]), (day) =>
-      `${day.month() + 1}月`,
+    const { squares, labels } = buildHeatmapGrid(
+      layout,
+      new Map([['2026-03-08', { total: 7 }]]),
+      (day) => `${day.month() + 1}月`,
     );
     expect(squares).toHaveLength(layout.totalDays);
     expect(squares.at(-1)).toMatchObject({ key: '2026-03-08', x: 20 * 16, y: 16, level: 4 });

@@ -77,13 +77,17 @@ export function heatmapDateAt(layout: HeatmapLayout, x: number, y: number): stri
 }
 
 /** The week-column grid as one drawing; a press is mapped to its square, so no square is its own view. */
-export const HeatmapGrid = memo(function HeatmapGrid({ layout, dayMap, levelColors, onPressDay }: HeatmapGridProps) {
+export const HeatmapGrid = memo(function HeatmapGrid({
+  layout,
+  dayMap,
+  levelColors,
+  onPressDay,
+}: HeatmapGridProps) {
   const { i18n } = useT();
   const colors = useColors();
   const chinese = (i18n.language || 'zh').toLowerCase().startsWith('zh');
   const { squares, labels } = useMemo(
-    () =>
-      buildHeatmapGrid(layout, dayMap, (day) => (chinese ? `${day.month() + 1}月` : day.format('MMM'))),
+    () => buildHeatmapGrid(layout, dayMap, (day) => (chinese ? `${day.month() + 1}月` : day.format('MMM'))),
     [layout, dayMap, chinese],
   );
   const width = heatmapGridWidth(layout);

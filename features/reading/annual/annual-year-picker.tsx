@@ -10,7 +10,8 @@ export interface AnnualYearPickerProps {
   onChange: (year: number) => void;
 }
 
-export const yearChipLabel = ({ year, count }: AnnualYear) => (count > 0 ? `${year} · ${count}` : String(year));
+export const yearChipLabel = ({ year, count }: AnnualYear) =>
+  count > 0 ? `${year} · ${count}` : String(year);
 
 /** Chips of the years with annual lists; nothing with one year or none. */
 export function AnnualYearPicker({ years, value, onChange }: AnnualYearPickerProps) {

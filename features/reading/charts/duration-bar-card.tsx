@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useT } from '@/i18n';
 import type { DurationHeatmapDay } from '@/shared';
+import { Skeleton } from '@/ui/controls/skeleton';
 import { useColors } from '@/ui/theme';
 import { Ionicons } from '@/ui/controls/vector-icons';
 
@@ -37,6 +38,7 @@ interface Loaded {
 }
 
 const EMPTY: Loaded = { days: [], totalDurationSec: 0, activeDays: 0 };
+const CHART_HEIGHT = 136;
 
 /** One bar of reading minutes per day of a month, with the daily average and a hint about today. */
 export function DurationBarCard({ refreshToken = 0, bookId }: DurationBarCardProps) {
@@ -45,7 +47,10 @@ export function DurationBarCard({ refreshToken = 0, bookId }: DurationBarCardPro
   const chartColors = useStatChartColors();
   const [today] = useState(() => dayjs().startOf('day'));
   const [month, setMonth] = useState(() => today.startOf('month'));
-  const [loaded, setLoaded] = useState<Loaded>(EMPTY);
+  // Null until the first answer: the figures show as placeholders, never as zeros. A later month keeps the
+  // figures it has until its own answer arrives.
+  const [answer, setAnswer] = useState<Loaded | null>(null);
+  const loaded = answer ?? EMPTY;
   const [width, setWidth] = useState(0);
   const latestRequest = useRef(0);
   const kit = useChartKit();
@@ -56,7 +61,7 @@ export function DurationBarCard({ refreshToken = 0, bookId }: DurationBarCardPro
       (data) => {
         // An answer for a month or book no longer on show is dropped.
         if (request !== latestRequest.current) return;
-        setLoaded({
+        setAnswer({
           days: data.days ?? [],
           totalDurationSec: data.totalDurationSec ?? 0,
           activeDays: data.activeDays ?? 0,
@@ -91,23 +96,41 @@ export function DurationBarCard({ refreshToken = 0, bookId }: DurationBarCardPro
           nextDisabled={isCurrentMonth}
         />
       </View>
-      <Text style={[styles.summary, { color: colors.secondary }]}>
-        {t('readingSession.durationBar.summary', {
-          duration: formatDurationHuman(loaded.totalDurationSec),
-          avg: formatDurationHuman(figures.averageSec),
-        })}
-      </Text>
-      <Text style={[styles.unit, { color: chartColors.axis }]}>{t('readingSession.durationBar.unit')}</Text>
+      {answer ? (
+        <Text style={[styles.summary, { color: colors.secondary }]}>
+          {t('readingSession.durationBar.summary', {
+            duration: formatDurationHuman(loaded.totalDurationSec),
+            avg: formatDurationHuman(figures.averageSec),
+          })}
+        </Text>
+      ) : (
+        <Skeleton width={160} height={13} style={styles.lineSkeleton} />
+      )}
+      <View style={styles.unitRow}>
+        <Text style={[styles.unit, { color: chartColors.axis }]}>{t('readingSession.durationBar.unit')}</Text>
+        {/* The average line's label stands beside the chart, where no bar can lie under it. */}
+        {figures.averageMinutes !== null ? (
+          <View style={styles.legend}>
+            <View style={[styles.legendDash, { borderColor: `${colors.themePrimary}66` }]} />
+            <Text style={[styles.legendText, { color: `${colors.themePrimary}99` }]}>
+              {t('readingSession.durationBar.avgLine')}
+            </Text>
+          </View>
+        ) : null}
+      </View>
       <View
         style={styles.chartBox}
+        testID="duration-bar-plot"
         onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       >
-        {kit && width - Y_LABEL_WIDTH > 0 ? (
+        {!answer ? (
+          <Skeleton height={CHART_HEIGHT} radius={10} />
+        ) : kit && width - Y_LABEL_WIDTH > 0 ? (
           <kit.BarChart
             key={chartKey}
             data={data}
             width={width - Y_LABEL_WIDTH}
-            height={136}
+            height={CHART_HEIGHT}
             barWidth={barWidth}
             spacing={BAR_SPACING}
             initialSpacing={BAR_SPACING}
@@ -134,8 +157,6 @@ export function DurationBarCard({ refreshToken = 0, bookId }: DurationBarCardPro
               dashGap: 3,
               thickness: 1,
               color: `${colors.themePrimary}66`,
-              labelText: t('readingSession.durationBar.avgLine'),
-              labelTextStyle: { color: `${colors.themePrimary}99`, fontSize: 9 },
             }}
           />
         ) : null}
@@ -144,9 +165,13 @@ export function DurationBarCard({ refreshToken = 0, bookId }: DurationBarCardPro
         <View style={[styles.hintBadge, { backgroundColor: `${colors.yellow}26` }]}>
           <Ionicons name="bulb-outline" size={12} color={colors.yellow} />
         </View>
-        <Text style={[styles.hint, { color: colors.secondary }]} numberOfLines={1}>
-          {hintText(figures.hint, t)}
-        </Text>
+        {answer ? (
+          <Text style={[styles.hint, { color: colors.secondary }]} numberOfLines={2}>
+            {hintText(figures.hint, t)}
+          </Text>
+        ) : (
+          <Skeleton width="60%" height={12} />
+        )}
       </View>
     </View>
   );
@@ -172,8 +197,15 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 16, fontWeight: '600' },
   summary: { fontSize: 13 },
-  unit: { fontSize: 10, marginTop: 4 },
-  chartBox: { height: 160, justifyContent: 'flex-end', overflow: 'hidden' },
+  lineSkeleton: { marginVertical: 2 },
+  unitRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
+  unit: { fontSize: 10 },
+  legend: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  legendDash: { width: 14, borderTopWidth: 1, borderStyle: 'dashed' },
+  legendText: { fontSize: 9 },
+  // The chart draws its top label half above its top edge and its day labels below its axis: the box leaves
+  // room for both.
+  chartBox: { height: 168, paddingTop: 6, overflow: 'hidden' },
   hintRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
   hintBadge: { width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
   hint: { flex: 1, fontSize: 12 },

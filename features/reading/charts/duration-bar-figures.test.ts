@@ -16,7 +16,8 @@ describe('bars and labels', () => {
   test.each([
     ['2025-02-01', [1, 5, 10, 15, 20, 25, 28]],
     ['2025-04-01', [1, 5, 10, 15, 20, 25, 30]],
-    ['2025-03-01', [1, 5, 10, 15, 20, 25, 30, 31]],
+    // 30 would run into 31 under the neighbouring bar.
+    ['2025-03-01', [1, 5, 10, 15, 20, 25, 31]],
   ])('the month of %s is labelled under days %j', (month, labelled) => {
     const { bars } = figuresOf({ month: dayjs(month), today: dayjs('2025-06-01') });
     expect(bars.filter((bar) => bar.label !== null).map((bar) => bar.day)).toEqual(labelled);

@@ -33,6 +33,14 @@ export interface DurationBarFigures {
   hint: DurationHint;
 }
 
+/**
+ * Day 1, every fifth day and the month's last day carry a label; a fifth day right before the last one is
+ * left out, since two labels under neighbouring bars run into each other ("3031").
+ */
+function isLabelledDay(day: number, count: number): boolean {
+  return day === 1 || day === count || (day % 5 === 0 && count - day >= 2);
+}
+
 export function buildDurationBarFigures({
   month,
   today,
@@ -59,7 +67,7 @@ export function buildDurationBarFigures({
     bars.push({
       day,
       minutes: Math.round(seconds / 60),
-      label: day === 1 || day % 5 === 0 || day === count ? String(day) : null,
+      label: isLabelledDay(day, count) ? String(day) : null,
       isToday: text === todayText,
     });
   }

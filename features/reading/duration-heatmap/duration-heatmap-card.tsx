@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-nat
 
 import { useT } from '@/i18n';
 import type { DurationHeatmapDay } from '@/shared';
+import { Skeleton } from '@/ui/controls/skeleton';
 import { Images } from '@/ui/controls/images';
 import { useColors } from '@/ui/theme';
 
@@ -59,7 +60,7 @@ export function DurationHeatmapCard({ refreshToken = 0 }: { refreshToken?: numbe
   const colors = useColors();
   const [today] = useState(() => dayjs().startOf('day'));
   const [anchor, setAnchor] = useState(() => today.startOf('month'));
-  const [loaded, setLoaded] = useState<Loaded>({ days: [], totalDurationSec: 0, activeDays: 0 });
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [gridWidth, setGridWidth] = useState(0);
   const [reload, setReload] = useState(0);
   const latestRequest = useRef(0);
@@ -84,10 +85,13 @@ export function DurationHeatmapCard({ refreshToken = 0 }: { refreshToken?: numbe
     () => heatmapLevelColors(colors.themePrimary, `${colors.mask}99`),
     [colors.themePrimary, colors.mask],
   );
-  const dayMap = useMemo(() => buildHeatmapDayMap(loaded.days), [loaded.days]);
+  const days = loaded?.days;
+  const dayMap = useMemo(() => buildHeatmapDayMap(days ?? []), [days]);
   const rows = useMemo(() => chunk(buildCells(anchor.toDate(), 'month'), 7), [anchor]);
   const weekdays = t('readingSession.heatmap.weekdays').split(',');
   const isCurrentMonth = anchor.isSame(today, 'month');
+  // Until the first answer the figures are placeholders, never zeros.
+  const arrived = loaded !== null;
   const { colWidth, cellSize, rowHeight } = calendarMetrics(gridWidth);
   const todayDate = useMemo(() => today.toDate(), [today]);
 
@@ -105,12 +109,16 @@ export function DurationHeatmapCard({ refreshToken = 0 }: { refreshToken?: numbe
       <View style={styles.header}>
         <View style={styles.headerText}>
           <Text style={[styles.title, { color: colors.primary }]}>{t('readingSession.heatmap.title')}</Text>
-          <Text style={[styles.summary, { color: colors.secondary }]}>
-            {t('readingSession.heatmap.summary', {
-              duration: formatDurationHuman(loaded.totalDurationSec),
-              days: loaded.activeDays,
-            })}
-          </Text>
+          {loaded ? (
+            <Text style={[styles.summary, { color: colors.secondary }]}>
+              {t('readingSession.heatmap.summary', {
+                duration: formatDurationHuman(loaded.totalDurationSec),
+                days: loaded.activeDays,
+              })}
+            </Text>
+          ) : (
+            <Skeleton width={120} height={12} style={styles.summarySkeleton} />
+          )}
         </View>
         <MonthSwitcher
           label={anchor.format(t('readingSession.heatmap.monthLabelFormat'))}
@@ -121,7 +129,7 @@ export function DurationHeatmapCard({ refreshToken = 0 }: { refreshToken?: numbe
           nextDisabled={isCurrentMonth}
         />
       </View>
-      <View onLayout={onGridLayout}>
+      <View onLayout={onGridLayout} style={arrived ? null : styles.waiting}>
         {gridWidth > 0 ? (
           <>
             <View style={styles.row}>
@@ -169,6 +177,8 @@ const styles = StyleSheet.create({
   headerText: { flex: 1, gap: 2 },
   title: { fontSize: 16, fontWeight: '600' },
   summary: { fontSize: 12 },
+  summarySkeleton: { marginVertical: 2 },
+  waiting: { opacity: 0.4 },
   row: { flexDirection: 'row' },
   weekday: { textAlign: 'center', fontSize: 11, paddingVertical: 4 },
   banner: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 12, padding: 12 },

@@ -53,12 +53,7 @@ export const HeatmapCell = memo(function HeatmapCell({
     ...(isToday ? { borderWidth: 1, borderColor: colors.themePrimary } : null),
   };
   const number = (
-    <Text
-      style={[
-        styles.number,
-        { color: future ? colors.border : strong ? '#ffffff' : colors.secondary },
-      ]}
-    >
+    <Text style={[styles.number, { color: future ? colors.border : strong ? '#ffffff' : colors.secondary }]}>
       {day.getDate()}
     </Text>
   );

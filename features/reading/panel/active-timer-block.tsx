@@ -24,7 +24,12 @@ export function PulsingDot({ color, size = 8 }: { color: string; size?: number }
   const [pulse] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const half = (toValue: number) =>
-      Animated.timing(pulse, { toValue, duration: 900, easing: Easing.inOut(Easing.ease), useNativeDriver: true });
+      Animated.timing(pulse, {
+        toValue,
+        duration: 900,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: true,
+      });
     const loop = Animated.loop(Animated.sequence([half(1), half(0)]));
     loop.start();
     return () => loop.stop();

@@ -21,6 +21,8 @@ describe('readingDayNumber', () => {
   });
 
   test('a book begun at 23:50 on the last day of last month is on day 2 at 00:10', () => {
-    expect(readingDayNumber(new Date(2026, 1, 28, 23, 50).toISOString(), new Date(2026, 2, 1, 0, 10))).toBe(2);
+    expect(readingDayNumber(new Date(2026, 1, 28, 23, 50).toISOString(), new Date(2026, 2, 1, 0, 10))).toBe(
+      2,
+    );
   });
 });

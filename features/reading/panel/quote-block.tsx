@@ -107,5 +107,13 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
   },
   startLabel: { color: '#ffffff', fontWeight: '700', fontSize: 13 },
-  veil: { position: 'absolute', top: -8, left: -8, right: -8, bottom: -8, borderRadius: 12, backgroundColor: '#1c1a14' },
+  veil: {
+    position: 'absolute',
+    top: -8,
+    left: -8,
+    right: -8,
+    bottom: -8,
+    borderRadius: 12,
+    backgroundColor: '#1c1a14',
+  },
 });

@@ -57,7 +57,10 @@ describe('stalled days', () => {
     expect(screen.queryByText('开始阅读')).toBeNull();
 
     act(() => {
-      useReadingTimerStore.setState({ status: 'running', book: { bookId: 'b1', bookName: 'Walden', coverUrl: '' } });
+      useReadingTimerStore.setState({
+        status: 'running',
+        book: { bookId: 'b1', bookName: 'Walden', coverUrl: '' },
+      });
     });
     screen.rerender(<ReadingBookCard book={idle} />);
     expect(screen.queryByText(/^搁置/)).toBeNull();

@@ -13,7 +13,12 @@ export interface ReadingMetaBarProps {
 }
 
 /** When the book was begun (or how long it has lain idle) and its accumulated reading time. */
-export function ReadingMetaBar({ startText, accumulatedText, onPress, startAccentColor }: ReadingMetaBarProps) {
+export function ReadingMetaBar({
+  startText,
+  accumulatedText,
+  onPress,
+  startAccentColor,
+}: ReadingMetaBarProps) {
   const { t } = useT();
   const colors = useColors();
   const startColor = startAccentColor ?? colors.secondary;

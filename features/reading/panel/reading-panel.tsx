@@ -16,6 +16,7 @@ import { useViewNote } from '@/features/notes';
 import { useT } from '@/i18n';
 import type { ReadingBook } from '@/shared';
 import { CommonButton } from '@/ui/controls/common-button';
+import { SkeletonCard } from '@/ui/controls/skeleton';
 import { Images } from '@/ui/controls/images';
 import { useColors } from '@/ui/theme';
 
@@ -25,6 +26,7 @@ import { showReadingFinishSheet } from '../load-overlays';
 import { resolveBookAccentIndices } from '../palettes';
 import { useReadingTimerStore } from '../timer';
 
+import { PANE_CARD_HEIGHT, PANE_SLOTS } from './pane-skeleton';
 import { ReadingBookCard } from './reading-book-card';
 import { ReadingBookRow } from './reading-book-row';
 import { useReadingBooks } from './use-reading-books';
@@ -165,6 +167,43 @@ export function ReadingPanel({
     hadTimed.current = timed !== undefined;
   }, [timed]);
 
+  // Until the list arrives one placeholder card holds the books' place; a running timer means its book alone.
+  const bookCards = !loaded ? (
+    <SkeletonCard height={PANE_CARD_HEIGHT.book} />
+  ) : timed ? (
+    <>
+      <ReadingBookCard book={timed} onChanged={bump} onFinish={openFinish} />
+      {layout.others.length > 0 ? (
+        <View>
+          <View style={styles.concurrentHeader}>
+            <Text style={[styles.concurrentTitle, { color: colors.primary }]}>
+              {t('readingSession.concurrent.title')}
+            </Text>
+            <Text style={[styles.concurrentCount, { color: colors.secondary }]}>
+              {t('readingSession.concurrent.count', { count: layout.others.length })}
+            </Text>
+          </View>
+          {layout.others.slice(0, drawn.count).map((book) => (
+            <ReadingBookRow key={book.id} book={book} />
+          ))}
+        </View>
+      ) : null}
+    </>
+  ) : (
+    books
+      .slice(0, drawn.count)
+      .map((book, index) => (
+        <ReadingBookCard
+          key={book.id}
+          book={book}
+          accentIndex={accents[index]}
+          onChanged={bump}
+          onFinish={openFinish}
+        />
+      ))
+  );
+  const showEcho = layout.showEcho && drawn.all && (loaded || timerStatus === 'idle');
+
   return (
     <ScrollView
       ref={scroll}
@@ -176,50 +215,34 @@ export function ReadingPanel({
       onLayout={drawn.onLayout}
       onContentSizeChange={drawn.onContentSizeChange}
     >
-      {layout.empty ? (
-        <ReadingEmptyState
-          firstBook={layout.firstBook}
-          onGoCollection={onGoCollection}
-          onAddBook={onAddBook}
-        />
+      <View testID={PANE_SLOTS.books} style={styles.slot}>
+        {layout.empty ? (
+          <ReadingEmptyState
+            firstBook={layout.firstBook}
+            onGoCollection={onGoCollection}
+            onAddBook={onAddBook}
+          />
+        ) : (
+          bookCards
+        )}
+      </View>
+      {showEcho ? (
+        <View testID={PANE_SLOTS.echo}>
+          <TodayEchoCard
+            refreshToken={refresh}
+            onViewNote={viewNote}
+            placeholder={<SkeletonCard height={PANE_CARD_HEIGHT.echo} />}
+          />
+        </View>
       ) : null}
-      {timed ? (
-        <>
-          <ReadingBookCard book={timed} onChanged={bump} onFinish={openFinish} />
-          {layout.others.length > 0 ? (
-            <View>
-              <View style={styles.concurrentHeader}>
-                <Text style={[styles.concurrentTitle, { color: colors.primary }]}>
-                  {t('readingSession.concurrent.title')}
-                </Text>
-                <Text style={[styles.concurrentCount, { color: colors.secondary }]}>
-                  {t('readingSession.concurrent.count', { count: layout.others.length })}
-                </Text>
-              </View>
-              {layout.others.slice(0, drawn.count).map((book) => (
-                <ReadingBookRow key={book.id} book={book} />
-              ))}
-            </View>
-          ) : null}
-        </>
-      ) : (
-        books
-          .slice(0, drawn.count)
-          .map((book, index) => (
-            <ReadingBookCard
-              key={book.id}
-              book={book}
-              accentIndex={accents[index]}
-              onChanged={bump}
-              onFinish={openFinish}
-            />
-          ))
-      )}
-      {layout.showEcho && drawn.all ? <TodayEchoCard refreshToken={refresh} onViewNote={viewNote} /> : null}
       {layout.showCharts && drawn.all ? (
         <>
-          <DurationHeatmapCard refreshToken={refresh} />
-          <DurationBarCard refreshToken={refresh} />
+          <View testID={PANE_SLOTS.heatmap}>
+            <DurationHeatmapCard refreshToken={refresh} />
+          </View>
+          <View testID={PANE_SLOTS.chart}>
+            <DurationBarCard refreshToken={refresh} />
+          </View>
         </>
       ) : null}
     </ScrollView>
@@ -228,6 +251,7 @@ export function ReadingPanel({
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 32, gap: 14 },
+  slot: { gap: 14 },
   empty: { alignItems: 'center', gap: 14, paddingVertical: 36 },
   emptyText: { fontSize: 14, textAlign: 'center', paddingHorizontal: 24 },
   concurrentHeader: {

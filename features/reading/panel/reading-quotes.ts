@@ -119,7 +119,10 @@ export function pickReadingQuote(bookId: string, today: Date = new Date()): Read
 }
 
 /** A random entry whose text differs from `current`'s. */
-export function pickRandomReadingQuote(current?: ReadingQuote, random: () => number = Math.random): ReadingQuote {
+export function pickRandomReadingQuote(
+  current?: ReadingQuote,
+  random: () => number = Math.random,
+): ReadingQuote {
   const index = Math.floor(random() * READING_QUOTES.length) % READING_QUOTES.length;
   const picked = READING_QUOTES[index]!;
   if (current && picked.text === current.text) return READING_QUOTES[(index + 1) % READING_QUOTES.length]!;

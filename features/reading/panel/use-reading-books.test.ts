@@ -10,7 +10,13 @@ jest.mock('expo-router', () => {
   return { useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
 });
 
-const book = (id: string): ReadingBook => ({ id, bookName: id, author: '', totalReadingSec: 0, totalSessionCount: 0 });
+const book = (id: string): ReadingBook => ({
+  id,
+  bookName: id,
+  author: '',
+  totalReadingSec: 0,
+  totalSessionCount: 0,
+});
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -25,7 +31,10 @@ test('an older load that answers last never brings back its list', async () => {
   jest.spyOn(cacheStore, 'get').mockResolvedValue(null);
   const before = deferred<{ books: ReadingBook[] }>();
   const after = deferred<{ books: ReadingBook[] }>();
-  jest.spyOn(webApi.readingSession, 'getReadingBooks').mockReturnValueOnce(before.promise).mockReturnValueOnce(after.promise);
+  jest
+    .spyOn(webApi.readingSession, 'getReadingBooks')
+    .mockReturnValueOnce(before.promise)
+    .mockReturnValueOnce(after.promise);
   const { result } = renderHook(() => useReadingBooks());
   act(() => result.current.reload());
 

@@ -8,11 +8,16 @@ import {
   statScaleTop,
 } from './statistics-figures';
 
-const months = (count: number) => Array.from({ length: count }, (_, i) => `2026-${String(i + 1).padStart(2, '0')}`);
+const months = (count: number) =>
+  Array.from({ length: count }, (_, i) => `2026-${String(i + 1).padStart(2, '0')}`);
 
 describe('monthAxisLabels', () => {
   test.each([
-    ['twelve months leave the even ones blank', months(12), ['1', '', '3', '', '5', '', '7', '', '9', '', '11', '']],
+    [
+      'twelve months leave the even ones blank',
+      months(12),
+      ['1', '', '3', '', '5', '', '7', '', '9', '', '11', ''],
+    ],
     ['seven months show every number', months(7), ['1', '2', '3', '4', '5', '6', '7']],
     [
       'years stay whole, however many',

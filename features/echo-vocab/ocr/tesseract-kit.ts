@@ -1,0 +1,25 @@
+// The only module that loads tesseract.js. The build copies its worker, its WebAssembly core and the
+// simplified-Chinese data into the web export's "tesseract" folder (scripts/setup.sh), so nothing comes from
+// another origin.
+import type { Worker } from 'tesseract.js';
+
+const OCR_FOLDER = '/tesseract/';
+
+export type PageRecognizer = Worker;
+
+/** A tesseract.js worker for simplified Chinese (with Latin), reading its image as one block of text. */
+export async function createPageRecognizer(): Promise<PageRecognizer> {
+  const { createWorker, OEM, PSM } = await import('tesseract.js');
+  const base = new URL(OCR_FOLDER, window.location.href).href;
+  const worker = await createWorker('chi_sim', OEM.LSTM_ONLY, {
+    workerPath: `${base}worker.min.js`,
+    workerBlobURL: false,
+    // A folder: the worker picks the core build this browser runs fastest.
+    corePath: `${base}core`,
+    langPath: `${base}lang`,
+    // The browser's HTTP cache keeps the data; a second copy in IndexedDB could go stale.
+    cacheMethod: 'none',
+  });
+  await worker.setParameters({ tessedit_pageseg_mode: PSM.SINGLE_BLOCK });
+  return worker;
+}
