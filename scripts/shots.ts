@@ -15,7 +15,7 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page } 
 
 import { chromiumPath } from '../e2e/chromium-path';
 import { translations, type TranslationKey } from '../i18n/translations';
-import { buildHref, type RouteName } from '../ui/navigation/routes';
+import { buildHref, type RouteName } from '../ui/navigation/route-table';
 
 const VIEWPORT = { width: 390, height: 844 };
 const DEMO_MOBILE = '13800138000';
@@ -150,128 +150,84 @@ const button = (page: Page, name: string): Locator =>
 const entry = (page: Page, name: string): Locator =>
   page.getByRole('button', { name }).filter({ visible: true }).first();
 
+type Open = NonNullable<Shot['open']>;
+
+/** A state of the books tab: `pane` chosen (the reading pane when null), then `then` done on it. */
+const booksTab = (name: string, pane: TranslationKey | null, then?: Open): Shot => ({
+  name,
+  reader: 'demo',
+  href: at(buildHref('books')),
+  async open(context) {
+    if (pane) await paneTab(context.page, context.text(pane)).click();
+    await then?.(context);
+  },
+});
+
+/** A screen scrolled to its end. */
+const endOf = (name: string, reader: Reader, href: Shot['href']): Shot => ({
+  name,
+  reader,
+  href,
+  open: ({ page }) => scrollToEnd(page),
+});
+
+/** A screen with one of its buttons pressed. */
+const pressed = (
+  name: string,
+  href: Shot['href'],
+  press: (page: Page, text: ShotContext['text']) => Locator,
+) => ({
+  name,
+  reader: 'demo' as const,
+  href,
+  open: ({ page, text }: ShotContext) => press(page, text).click(),
+});
+
+const COLLECTION = 'readingSession.tab.collection';
+const bookDetail = (ids: DemoIds) => buildHref('bookDetail', { id: ids.bookId });
+
 // The sheets and states a reader meets most, each opened the way a reader opens it.
 const SHEET_SHOTS: readonly Shot[] = [
-  {
-    name: 'books-collection',
-    reader: 'demo',
-    href: at(buildHref('books')),
-    open: ({ page, text }) => paneTab(page, text('readingSession.tab.collection')).click(),
-  },
-  {
-    name: 'books-collection-end',
-    reader: 'demo',
-    href: at(buildHref('books')),
-    async open({ page, text }) {
-      await paneTab(page, text('readingSession.tab.collection')).click();
-      await scrollToEnd(page);
-    },
-  },
-  {
-    name: 'books-collection-grid',
-    reader: 'demo',
-    href: at(buildHref('books')),
-    async open({ page, text }) {
-      await paneTab(page, text('readingSession.tab.collection')).click();
-      await button(page, text('collection.gridView')).click();
-    },
-  },
-  {
-    name: 'books-read-end',
-    reader: 'demo',
-    href: at(buildHref('books')),
-    async open({ page, text }) {
-      await paneTab(page, text('readingSession.tab.read')).click();
-      await scrollToEnd(page);
-    },
-  },
-  {
-    name: 'bookshelf-detail-end',
-    reader: 'demo',
-    href: (ids) => buildHref('bookshelfDetail', { id: ids.shelfId, name: ids.shelfName }),
-    open: ({ page }) => scrollToEnd(page),
-  },
-  {
-    name: 'category-detail-end',
-    reader: 'demo',
-    href: (ids) => buildHref('categoryDetail', { id: ids.categoryId, name: ids.categoryName }),
-    open: ({ page }) => scrollToEnd(page),
-  },
-  {
-    name: 'books-add-sheet',
-    reader: 'demo',
-    href: at(buildHref('books')),
-    open: ({ page, text }) => button(page, text('collection.addBook')).click(),
-  },
-  {
-    name: 'books-filter-sheet',
-    reader: 'demo',
-    href: at(buildHref('books')),
-    async open({ page, text }) {
-      await paneTab(page, text('readingSession.tab.collection')).click();
-      await button(page, text('collection.filter')).click();
-    },
-  },
-  {
-    name: 'books-book-menu',
-    reader: 'demo',
-    href: at(buildHref('books')),
-    async open({ page, text }) {
-      await paneTab(page, text('readingSession.tab.collection')).click();
-      await button(page, text('bookList.moreActions')).click();
-    },
-  },
-  {
-    name: 'book-detail-menu',
-    reader: 'demo',
-    href: (ids) => buildHref('bookDetail', { id: ids.bookId }),
-    open: ({ page, text }) => button(page, text('bookList.moreActions')).click(),
-  },
+  booksTab('books-collection', COLLECTION),
+  booksTab('books-collection-end', COLLECTION, ({ page }) => scrollToEnd(page)),
+  booksTab('books-collection-grid', COLLECTION, ({ page, text }) =>
+    button(page, text('collection.gridView')).click(),
+  ),
+  booksTab('books-read-end', 'readingSession.tab.read', ({ page }) => scrollToEnd(page)),
+  booksTab('books-add-sheet', null, ({ page, text }) => button(page, text('collection.addBook')).click()),
+  booksTab('books-filter-sheet', COLLECTION, ({ page, text }) =>
+    button(page, text('collection.filter')).click(),
+  ),
+  booksTab('books-book-menu', COLLECTION, ({ page, text }) =>
+    button(page, text('bookList.moreActions')).click(),
+  ),
+  endOf('books-reading-end', 'demo', at(buildHref('books'))),
+  endOf('bookshelf-detail-end', 'demo', (ids) =>
+    buildHref('bookshelfDetail', { id: ids.shelfId, name: ids.shelfName }),
+  ),
+  endOf('category-detail-end', 'demo', (ids) =>
+    buildHref('categoryDetail', { id: ids.categoryId, name: ids.categoryName }),
+  ),
+  pressed('book-detail-menu', bookDetail, (page, text) => button(page, text('bookList.moreActions'))),
   {
     name: 'book-detail-share',
     reader: 'demo',
-    href: (ids) => buildHref('bookDetail', { id: ids.bookId }),
+    href: bookDetail,
     async open({ page, text }) {
       await button(page, text('bookList.moreActions')).click();
       await entry(page, text('bookDetail.shareBook')).click();
     },
   },
-  {
-    name: 'book-detail-end',
-    reader: 'demo',
-    href: (ids) => buildHref('bookDetail', { id: ids.bookId }),
-    open: ({ page }) => scrollToEnd(page),
-  },
-  {
-    name: 'profile-end',
-    reader: 'demo',
-    href: at(buildHref('profileTab')),
-    open: ({ page }) => scrollToEnd(page),
-  },
-  {
-    name: 'statistics-end',
-    reader: 'demo',
-    href: at(buildHref('readingStatistics')),
-    open: ({ page }) => scrollToEnd(page),
-  },
-  {
-    name: 'settings-theme-sheet',
-    reader: 'demo',
-    href: at(buildHref('settings')),
-    open: ({ page, text }) => entry(page, text('settings.darkMode')).click(),
-  },
-  {
-    name: 'settings-language-sheet',
-    reader: 'demo',
-    href: at(buildHref('settings')),
-    open: ({ page, text }) => entry(page, text('settings.language')).click(),
-  },
-  {
-    name: 'notes-note-menu',
-    reader: 'demo',
-    href: at(buildHref('notesTab')),
-    open: ({ page }) => page.getByTestId('note-more').first().click(),
-  },
+  endOf('book-detail-end', 'demo', bookDetail),
+  endOf('profile-end', 'demo', at(buildHref('profileTab'))),
+  endOf('statistics-end', 'demo', at(buildHref('readingStatistics'))),
+  pressed('settings-theme-sheet', at(buildHref('settings')), (page, text) =>
+    entry(page, text('settings.darkMode')),
+  ),
+  pressed('settings-language-sheet', at(buildHref('settings')), (page, text) =>
+    entry(page, text('settings.language')),
+  ),
+  pressed('notes-note-menu', at(buildHref('notesTab')), (page) => page.getByTestId('note-more').first()),
   {
     name: 'notes-note',
     reader: 'demo',
@@ -281,28 +237,9 @@ const SHEET_SHOTS: readonly Shot[] = [
       await page.waitForTimeout(1500);
     },
   },
-  {
-    name: 'ai-landing-end',
-    reader: 'ai',
-    href: at(buildHref('aiTab')),
-    open: ({ page }) => scrollToEnd(page),
-  },
-  {
-    name: 'books-reading-end',
-    reader: 'demo',
-    href: at(buildHref('books')),
-    open: ({ page }) => scrollToEnd(page),
-  },
-  {
-    name: 'ai-chat-reply',
-    reader: 'ai',
-    href: at(buildHref('aiChat', { initialMessage: '你好' })),
-  },
-  {
-    name: 'ai-chat-books',
-    reader: 'ai',
-    href: at(buildHref('aiChat', { initialMessage: '推荐几本书' })),
-  },
+  endOf('ai-landing-end', 'ai', at(buildHref('aiTab'))),
+  { name: 'ai-chat-reply', reader: 'ai', href: at(buildHref('aiChat', { initialMessage: '你好' })) },
+  { name: 'ai-chat-books', reader: 'ai', href: at(buildHref('aiChat', { initialMessage: '推荐几本书' })) },
 ];
 
 /** Scrolls every scrollable element to its end, as a reader flicking to the bottom would. */

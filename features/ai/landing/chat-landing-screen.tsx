@@ -1,3 +1,4 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -71,23 +72,27 @@ export function ChatLandingContent({
       keyboardVerticalOffset={ios ? keyboardOffset : 0}
     >
       <OrbGlow />
-      <ScrollView
-        style={styles.body}
-        contentContainerStyle={styles.scroll}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-      >
-        <AiOrb />
-        <View style={styles.greeting}>
-          <TypewriterGreeting texts={greetings} />
-        </View>
-        <Text style={[styles.invitation, { color: colors.secondary }]}>
-          {t(anchorType === 'book' ? 'ai.empty.subtitle' : 'ai.empty.subtitleGeneric')}
-        </Text>
-        <View style={styles.chips}>
-          <SuggestionChips anchorType={anchorType} onSelect={onSelect} />
-        </View>
-      </ScrollView>
+      <View style={styles.body}>
+        <ScrollView
+          style={styles.body}
+          contentContainerStyle={styles.scroll}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+        >
+          <AiOrb />
+          <View style={styles.greeting}>
+            <TypewriterGreeting texts={greetings} />
+          </View>
+          <Text style={[styles.invitation, { color: colors.secondary }]}>
+            {t(anchorType === 'book' ? 'ai.empty.subtitle' : 'ai.empty.subtitleGeneric')}
+          </Text>
+          <View style={styles.chips}>
+            <SuggestionChips anchorType={anchorType} onSelect={onSelect} />
+          </View>
+        </ScrollView>
+        {/* Prompts that run on below the fold fade out over the composer instead of ending in a cut. */}
+        <LinearGradient colors={[`${colors.background}00`, colors.background]} style={styles.fold} />
+      </View>
       <ChatInputBar style={{ paddingBottom: 16 + bottomInset }} onSend={onSelect} onStop={noop} />
     </KeyboardAvoidingView>
   );
@@ -165,4 +170,5 @@ const styles = StyleSheet.create({
   greeting: { marginTop: 28, alignSelf: 'stretch' },
   invitation: { marginTop: 12, maxWidth: 280, fontSize: 14.5, lineHeight: 24, textAlign: 'center' },
   chips: { marginTop: 40, alignSelf: 'stretch' },
+  fold: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 24, pointerEvents: 'none' },
 });
