@@ -10,7 +10,7 @@ import { buildHref } from '@/ui/navigation/routes';
 import { showConfirm, showToast } from '@/ui/overlays';
 import { showSheetSelector, showSheetMenu, type SheetMenuEntry } from '@/ui/overlays/sheet-selector';
 
-import { showBookShare } from './book-share';
+import { preparePosterKit, showBookShare } from './book-share';
 import {
   ChartIcon,
   EditIcon,
@@ -167,6 +167,7 @@ export function useBookMoreAction(): {
           run: () => confirmDelete(book, t, callbacks.onDeleted),
         },
       ];
+      preparePosterKit();
       showSheetMenu(entries);
     },
     [t, router, aiEnabled, showMoveToShelf],
