@@ -8,6 +8,7 @@ import { MilestoneEntry } from '@/features/milestones';
 import { ActivityHeatmapCard, getHeatmapVisible } from '@/features/reading';
 import { useT } from '@/i18n';
 import { webApi, type SimpleStatistics, type User } from '@/shared';
+import { logger } from '@/shared/logger';
 import { useUser } from '@/shared/user';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { Ionicons } from '@/ui/controls/vector-icons';
@@ -52,7 +53,7 @@ export function ProfileScreen() {
     try {
       setStatistics(await webApi.reading.getSimpleStatistics());
     } catch (error) {
-      console.error('Failed to load profile data:', error);
+      logger.error('Failed to load profile data:', error);
     }
   }, []);
 
@@ -69,7 +70,7 @@ export function ProfileScreen() {
         (visible) => {
           if (active) setHeatmapVisible(visible);
         },
-        (error: unknown) => console.error('Failed to read the heatmap setting:', error),
+        (error: unknown) => logger.error('Failed to read the heatmap setting:', error),
       );
       return () => {
         active = false;

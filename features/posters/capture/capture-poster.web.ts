@@ -1,6 +1,10 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
+import { lazyModule } from '@/shared/loading/lazy-module';
+
+const html2canvasKit = lazyModule('the poster capture', () => import('html2canvas').then((kit) => kit.default));
+
 /**
  * html2canvas writes each style element's current rules into its copy and then appends the element's own text
  * again, so a sheet that gained rules at run time (the toolkit's, over the static page's) comes out twice with
@@ -41,15 +45,28 @@ async function withInlineMetricsImage<T>(run: () => Promise<T>): Promise<T> {
   }
 }
 
+/**
+ * html2canvas copies the whole document before it draws, every SVG node's computed style included; only the
+ * poster's own branch (its ancestors and what it holds) and the style sheets are worth copying.
+ */
+function outsidePoster(poster: HTMLElement): (node: Element) => boolean {
+  return (node) =>
+    node.tagName !== 'STYLE' &&
+    document.body.contains(node) &&
+    !node.contains(poster) &&
+    !poster.contains(node);
+}
+
 export async function capturePoster(ref: RefObject<View | null>): Promise<string> {
   const element = ref.current as unknown as HTMLElement | null;
   if (!element) throw new Error('The poster is not mounted');
-  const { default: html2canvas } = await import('html2canvas');
+  const html2canvas = await html2canvasKit.load();
   const canvas = await withInlineMetricsImage(() =>
     html2canvas(element, {
       useCORS: true,
       scale: window.devicePixelRatio || 1,
       logging: false,
+      ignoreElements: outsidePoster(element),
       // The poster's own ground, so that a last pixel row it only partly covers comes out opaque.
       backgroundColor: getComputedStyle(element).backgroundColor,
       onclone: (clone, poster) => {
