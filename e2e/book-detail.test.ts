@@ -26,6 +26,9 @@ const collectionTab = (page: Page) =>
   page.getByRole('tab', { name: '藏书', exact: true }).and(page.locator('div'));
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
+/** A reading-status choice: one radio of the status group. */
+const status = (page: Page, name: string) =>
+  page.getByRole('radio', { name, exact: true }).filter({ visible: true });
 /** Screens beneath the top one stay mounted, hidden: only what the reader sees counts. */
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 /** A sheet entry: its name also holds its icon's glyph. */
@@ -72,7 +75,7 @@ test('a book is opened from the collection, rated, set, abandoned or not, catego
   await expect(shown(page, '无分类')).toBeVisible();
   // The current status is the one pill drawn in its own colour.
   const pillColor = (name: string) =>
-    button(page, name)
+    status(page, name)
       .locator('div')
       .first()
       .evaluate((node) => getComputedStyle(node).backgroundColor);
@@ -88,18 +91,19 @@ test('a book is opened from the collection, rated, set, abandoned or not, catego
   await expect(page.getByText('每一次批注和摘抄，都是与作者的对话')).toBeVisible();
 
   const rated = page.waitForRequest((request) => request.url().endsWith('/api/book/modify_rating'));
-  await button(page, '4').click();
+  // The fourth whole star of the rating, as a finger taps it.
+  await page.getByTestId('rate-4').filter({ visible: true }).click();
   expect((await rated).postDataJSON()).toEqual({ id: 'shanhai', rating: 4 });
   await expect(page.getByText('评分已修改')).toBeVisible();
 
-  await button(page, '已读').click();
+  await status(page, '已读').click();
   await expect(page.getByText('阅读状态已修改')).toBeVisible();
   await expect(shown(page, '读完日期')).toBeVisible();
   await expect(shown(page, '0 条记录')).toBeVisible();
 
   // Setting the book down asks first; thinking again sends nothing.
   const statusChanges = recordRequests(page, '/api/book/modify_status');
-  await button(page, '弃读').click();
+  await status(page, '弃读').click();
   await expect(page.getByText('放下，也是一种选择')).toBeVisible();
   await button(page, '再想想').click();
   await expect(page.getByText('放下，也是一种选择')).toHaveCount(0);
@@ -172,9 +176,11 @@ test('search keeps its keyword across tabs; a shelf moves and batch-deletes its 
   await openApp(page, '/bookshelf');
   await page.getByText('小说', { exact: true }).click();
   await expect(shown(page, '活着')).toBeVisible();
+  // The row's more button lies beside the row's own button, in the same cell.
   await page
-    .getByRole('button', { name: /^活着/ })
-    .filter({ visible: true })
+    .locator('div')
+    .filter({ visible: true, has: page.getByRole('button', { name: /^活着/ }) })
+    .last()
     .getByRole('button', { name: '更多操作', exact: true })
     .click();
   await entry(page, '移动到书架').click();

@@ -72,7 +72,7 @@ async function expectProfile(page: Page, library: RoadLibrary) {
     ['已读', figures.readCount],
     ['本月已读', figures.readThisMonth],
   ] as const) {
-    await expect(button(page, `${label} ${value}`)).toBeVisible();
+    await expect(button(page, `${value} ${label}`)).toBeVisible();
   }
   await expect(text(page, `已集 ${figures.earned.length} 枚`)).toBeVisible();
   // The heatmap's count covers the days its grid asked for.
@@ -173,7 +173,9 @@ async function expectReadingLog(page: Page, library: RoadLibrary, bookId: string
     ['笔记', library.notes.filter((note) => note.bookId === bookId).length],
     ['生词', library.vocabs.filter((entry) => entry.bookId === bookId).length],
   ] as const) {
-    await expect(button(page, label)).toHaveText(new RegExp(`^${count}\\D*${label}$`));
+    // Named by what it shows: the count, then the label.
+    const tile = visible(page.getByRole('button', { name: new RegExp(`^${count}\\D*${label}$`) }));
+    await expect(tile).toHaveText(new RegExp(`^${count}\\D*${label}$`));
   }
   // The log lists its days latest first.
   const days = await visible(page.getByText(/^\d+ 月 \d+ 日 周.$/)).allInnerTexts();

@@ -21,7 +21,7 @@ test('a new reader sees an empty profile, names themself, and writes to the oper
   await expect(text(page, 'U')).toBeVisible();
   await expect(text(page, '初识书海')).toBeVisible();
   for (const label of ['藏书', '书架', '笔记', '已读', '本月已读']) {
-    await expect(visible(page.getByRole('button', { name: `${label} 0`, exact: true }))).toBeVisible();
+    await expect(visible(page.getByRole('button', { name: `0 ${label}`, exact: true }))).toBeVisible();
   }
 
   await text(page, '阅读即呼吸').click();

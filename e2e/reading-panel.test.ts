@@ -43,7 +43,7 @@ test('the reading pane times a book, finishes it and edits the session from the 
   await expect(text(page, '同时在读')).toHaveCount(0);
 
   await expect(text(page, '阅读足迹')).toBeVisible();
-  await page.getByRole('button', { name: localDate(new Date()), exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${localDate(new Date())}，阅读 `) }).click();
   const row = text(page, /^\d{2}:\d{2} – \d{2}:\d{2}$/);
   await expect(row).toBeVisible();
   await expect(text(page, '百年孤独').last()).toBeVisible();
