@@ -34,7 +34,8 @@ test('a book entered by hand keeps every value through a failed create and lands
   await page.getByText('选择分类', { exact: true }).click();
   await page.getByRole('button', { name: '科幻' }).click();
   await page.getByRole('button', { name: '确认', exact: true }).click();
-  await page.getByRole('button', { name: '4', exact: true }).click();
+  // The fourth whole star of the rating, as a finger taps it.
+  await page.getByTestId('rate-4').filter({ visible: true }).click();
 
   await page.route(
     '**/api/book/create',
