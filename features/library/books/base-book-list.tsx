@@ -1,19 +1,18 @@
 import { useRouter } from 'expo-router';
 import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
-import { FlatList, RefreshControl, View, type ListRenderItemInfo } from 'react-native';
+import { View, type ListRenderItemInfo } from 'react-native';
 
 import { useT } from '@/i18n';
 import type { Book } from '@/shared';
 import { usePaginationRequest, type PaginationCache } from '@/shared/cache';
 import { createButtonClearance } from '@/ui/controls/create-button';
 import { CommonEmpty } from '@/ui/controls/common-empty';
-import { CommonLoading } from '@/ui/controls/common-loading';
 import { Images } from '@/ui/controls/images';
+import { PagedFlatList } from '@/ui/controls/paged-flat-list';
 import { useResponsive } from '@/ui/hooks';
 import { useLatest } from '@/ui/hooks/use-latest';
 import { buildHref } from '@/ui/navigation/routes';
 import { showToast } from '@/ui/overlays';
-import { useColors } from '@/ui/theme';
 
 import { BookGridItem, BookItem } from './book-cells';
 import { followBookEvents, type BookListTarget } from './book-list-events';
@@ -139,7 +138,6 @@ function PagedBookList({
 }: BaseBookListProps) {
   const router = useRouter();
   const { t } = useT();
-  const colors = useColors();
   const responsive = useResponsive();
   const { columns, gap } = viewMode === 'grid' ? gridLayout(responsive) : { columns: 1, gap: 12 };
   const onErrorRef = useLatest(onError);
@@ -181,28 +179,25 @@ function PagedBookList({
     selectedIds,
   };
 
-  if (rows.loading && rows.list.length === 0) return <CommonLoading />;
-
   const data = viewMode === 'grid' ? getGridData(rows.list, columns) : getGridData(rows.list, 1);
-  const empty =
-    rows.loading || rows.refreshing ? null : renderEmpty ? (
-      <>{renderEmpty()}</>
-    ) : (
-      <CommonEmpty
-        image={Images.empty.empty1}
-        title={emptyTitle ?? t('bookList.emptyTitle')}
-        message={emptyMessage ?? t('bookList.empty')}
-        actionText={emptyActionText}
-        onAction={onEmptyAction}
-      />
-    );
+  const empty = renderEmpty ? (
+    <>{renderEmpty()}</>
+  ) : (
+    <CommonEmpty
+      image={Images.empty.empty1}
+      title={emptyTitle ?? t('bookList.emptyTitle')}
+      message={emptyMessage ?? t('bookList.empty')}
+      actionText={emptyActionText}
+      onAction={onEmptyAction}
+    />
+  );
 
   return (
     <BookCellContext.Provider value={cell}>
-      <FlatList
+      <PagedFlatList
         // Switching the mode or the column count rebuilds the list from the top.
         key={viewMode === 'grid' ? `grid-${columns}` : 'list'}
-        data={data}
+        source={{ ...rows, list: data }}
         renderItem={renderRow}
         keyExtractor={rowKey}
         numColumns={viewMode === 'grid' ? columns : 1}
@@ -213,18 +208,9 @@ function PagedBookList({
         style={viewMode === 'grid' ? { marginHorizontal: -gap / 2 } : undefined}
         // The last rows can scroll clear of a floating add button.
         contentContainerStyle={LIST_BOTTOM_INSET}
-        onEndReached={rows.handleLoadMore}
         onEndReachedThreshold={0.5}
-        ListEmptyComponent={empty}
+        empty={empty}
         showsVerticalScrollIndicator={false}
-        refreshControl={
-          <RefreshControl
-            refreshing={rows.refreshing}
-            onRefresh={rows.handleRefresh}
-            tintColor={colors.themePrimary}
-            colors={[colors.themePrimary]}
-          />
-        }
       />
     </BookCellContext.Provider>
   );
