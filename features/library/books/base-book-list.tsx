@@ -1,6 +1,14 @@
 import { useRouter } from 'expo-router';
-import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
-import { FlatList, RefreshControl, View, type ListRenderItemInfo } from 'react-native';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  FlatList,
+  PixelRatio,
+  RefreshControl,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { useT } from '@/i18n';
 import type { Book } from '@/shared';
@@ -15,7 +23,13 @@ import { buildHref } from '@/ui/navigation/routes';
 import { showToast } from '@/ui/overlays';
 import { useColors } from '@/ui/theme';
 
-import { BookGridItem, BookItem } from './book-cells';
+import {
+  BookGridItem,
+  BookItem,
+  LIST_ROW_GAP,
+  LIST_ROW_LENGTH,
+  MAX_FIXED_ROW_FONT_SCALE,
+} from './book-cells';
 import { followBookEvents, type BookListTarget } from './book-list-events';
 import { getGridData, gridLayout, type BookListRow } from './grid-data';
 
@@ -71,35 +85,39 @@ function BookRowView({ row }: { row: BookListRow }) {
   const grid = cell.viewMode === 'grid';
   if (row.type !== 'book' && !grid) return null;
   const Cell = grid ? BookGridItem : BookItem;
-  return (
-    <View
-      style={
-        grid
-          ? { flex: 1, paddingHorizontal: cell.gap / 2, paddingBottom: cell.gap }
-          : { paddingBottom: cell.gap }
-      }
-    >
-      {row.type === 'book' ? (
-        <Cell
-          book={row.book}
-          onPress={cell.onPress}
-          onPressMore={cell.onPressMore}
-          onLongPress={cell.onLongPress}
-          selectable={cell.selectable}
-          selected={cell.selectedIds?.has(row.book.id) ?? false}
-        />
-      ) : null}
-    </View>
-  );
+  const content =
+    row.type === 'book' ? (
+      <Cell
+        book={row.book}
+        onPress={cell.onPress}
+        onPressMore={cell.onPressMore}
+        onLongPress={cell.onLongPress}
+        selectable={cell.selectable}
+        selected={cell.selectedIds?.has(row.book.id) ?? false}
+      />
+    ) : null;
+  // A list row spaces itself; grid cells need a box for their share of the row's gaps.
+  if (!grid) return content;
+  return <View style={{ flex: 1, paddingHorizontal: cell.gap / 2, paddingBottom: cell.gap }}>{content}</View>;
 }
 
 const renderRow = ({ item }: ListRenderItemInfo<BookListRow>) => <BookRowView row={item} />;
 const rowKey = (row: BookListRow) => row.key;
 
+// List rows are all of one height (the cover's), so the list places them without measuring each; text enlarged
+// past what fits beside the cover makes rows taller, and then they are measured.
+const listRowLayout = (_rows: ArrayLike<BookListRow> | null | undefined, index: number) => ({
+  length: LIST_ROW_LENGTH,
+  offset: LIST_ROW_LENGTH * index,
+  index,
+});
+
 // Two screens of rows beyond each side of the visible one stay drawn: long lists keep a few dozen cells. Rows
 // are added a few per frame while scrolling, so no frame has to draw a whole screen of new cells.
 const WINDOW_SIZE = 5;
 const FIRST_DRAW = 10;
+// More rows are asked for within half a screen of the end.
+const END_THRESHOLD = 0.5;
 const ROWS_PER_BATCH = 3;
 // The last row scrolls clear of the add button at either of its placements (tab pages and pushed screens).
 const LIST_BOTTOM_INSET = { paddingBottom: createButtonClearance(40) };
@@ -141,7 +159,7 @@ function PagedBookList({
   const { t } = useT();
   const colors = useColors();
   const responsive = useResponsive();
-  const { columns, gap } = viewMode === 'grid' ? gridLayout(responsive) : { columns: 1, gap: 12 };
+  const { columns, gap } = viewMode === 'grid' ? gridLayout(responsive) : { columns: 1, gap: LIST_ROW_GAP };
   const onErrorRef = useLatest(onError);
 
   const rows = usePaginationRequest<Book>({
@@ -181,6 +199,27 @@ function PagedBookList({
     selectedIds,
   };
 
+  // The list asks for more only when its drawn rows reach the end at a scroll: placed rows let a fast scroll
+  // reach the end before they are drawn, and no later scroll comes to ask. So the scroll asks too, like the
+  // list once for each length of content (a failed page is asked for again only after the content changes).
+  const { handleLoadMore } = rows;
+  const askedAtLength = useRef(-1);
+  const loadMoreNearEnd = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+      const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
+      if (
+        fromEnd > END_THRESHOLD * layoutMeasurement.height ||
+        askedAtLength.current === contentSize.height
+      ) {
+        return;
+      }
+      askedAtLength.current = contentSize.height;
+      handleLoadMore();
+    },
+    [handleLoadMore],
+  );
+
   if (rows.loading && rows.list.length === 0) return <CommonLoading />;
 
   const data = viewMode === 'grid' ? getGridData(rows.list, columns) : getGridData(rows.list, 1);
@@ -206,6 +245,11 @@ function PagedBookList({
         renderItem={renderRow}
         keyExtractor={rowKey}
         numColumns={viewMode === 'grid' ? columns : 1}
+        getItemLayout={
+          viewMode === 'list' && PixelRatio.getFontScale() <= MAX_FIXED_ROW_FONT_SCALE
+            ? listRowLayout
+            : undefined
+        }
         extraData={cell}
         windowSize={WINDOW_SIZE}
         initialNumToRender={FIRST_DRAW}
@@ -214,7 +258,8 @@ function PagedBookList({
         // The last rows can scroll clear of a floating add button.
         contentContainerStyle={LIST_BOTTOM_INSET}
         onEndReached={rows.handleLoadMore}
-        onEndReachedThreshold={0.5}
+        onEndReachedThreshold={END_THRESHOLD}
+        onScroll={loadMoreNearEnd}
         ListEmptyComponent={empty}
         showsVerticalScrollIndicator={false}
         refreshControl={
