@@ -66,6 +66,11 @@ const TOOL_ZONES = [
   ),
 ];
 
+// A navigation call: `router.push(…)`, `navigator.replace(…)`, `….getRouter().push(…)` and the like.
+const ROUTER_CALL =
+  'CallExpression[callee.property.name=/^(push|replace|navigate|dismissTo|prefetch)$/]' +
+  ':matches([callee.object.name=/^(router|navigator)$/], [callee.object.callee.property.name="getRouter"])';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -82,6 +87,41 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...LAYER_ZONES, ...TOOL_ZONES] }],
+    },
+  },
+  // Links are built by `buildHref` and read by `useRouteParams` (ui/navigation/routes.ts): no cast to
+  // `Href`, no route written as a string or a `{ pathname }` object, no raw search-parameter hook.
+  {
+    files: ['app/**', 'features/**', 'shell/**', 'ui/**', 'widgets/**', 'common/**'],
+    ignores: ['ui/navigation/routes.ts', ...TESTS],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "TSAsExpression > TSTypeReference.typeAnnotation[typeName.name='Href']",
+          message: 'Build the link with buildHref instead of casting to Href.',
+        },
+        {
+          selector: `${ROUTER_CALL} > :matches(Literal, TemplateLiteral, ObjectExpression).arguments`,
+          message: 'Build the link with buildHref (or a tab constant of ui/navigation/routes).',
+        },
+        {
+          selector: "JSXAttribute[name.name='href'] :matches(Literal, TemplateLiteral, ObjectExpression)",
+          message: 'Build the link with buildHref (or a tab constant of ui/navigation/routes).',
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'expo-router',
+              importNames: ['useLocalSearchParams', 'useGlobalSearchParams', 'useSearchParams'],
+              message: 'Read route parameters with useRouteParams of ui/navigation/routes.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

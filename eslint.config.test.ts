@@ -3,23 +3,29 @@ import path from 'node:path';
 
 import { ESLint } from 'eslint';
 
-// The import boundaries of the tree, checked on small files placed where real ones would sit. The config
-// is handed over directly: ESLint's own loader needs dynamic import, which Jest's module sandbox lacks.
+// The import boundaries and the link rules of the tree, checked on small files placed where real ones
+// would sit. The config is handed over directly: ESLint's own loader needs dynamic import, which Jest's
+// module sandbox lacks.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const config = require('./eslint.config.js');
+const BOUNDARY_RULES = new Set(['import/no-restricted-paths']);
+const LINK_RULES = new Set(['no-restricted-syntax', 'no-restricted-imports']);
 const eslint = new ESLint({
   cwd: __dirname,
   overrideConfigFile: true,
   overrideConfig: config,
-  ruleFilter: ({ ruleId }) => ruleId === 'import/no-restricted-paths',
+  ruleFilter: ({ ruleId }) => BOUNDARY_RULES.has(ruleId) || LINK_RULES.has(ruleId),
 });
 
-async function boundaryErrors(file: string, source: string): Promise<string[]> {
-  const [result] = await eslint.lintText(`${source}\nexport const probe = [imported];\n`, {
-    filePath: path.join(__dirname, file),
-  });
-  return result!.messages.filter((m) => m.ruleId === 'import/no-restricted-paths').map((m) => m.message);
+/** The messages of `rules` for `source` linted as the file `file`. */
+async function errorsOf(rules: ReadonlySet<string>, file: string, source: string): Promise<string[]> {
+  const [result] = await eslint.lintText(source, { filePath: path.join(__dirname, file) });
+  return result!.messages.filter((m) => rules.has(m.ruleId ?? '')).map((m) => m.message);
 }
+
+const boundaryErrors = (file: string, source: string) =>
+  errorsOf(BOUNDARY_RULES, file, `${source}\nexport const probe = [imported];\n`);
+const linkErrors = (file: string, source: string) => errorsOf(LINK_RULES, file, source);
 
 describe('import boundaries', () => {
   test.each([
@@ -61,5 +67,29 @@ describe('import boundaries', () => {
     ['shared/x.test.ts', "import { startLocalService as imported } from '@/local-service/start';"],
   ])('%s may %s', async (file, source) => {
     expect(await boundaryErrors(file, source)).toEqual([]);
+  });
+});
+
+describe('links', () => {
+  test.each([
+    ['features/x.tsx', 'router.push(`/book/detail?id=${id}`);'],
+    ['features/x.tsx', "router.replace('/account/login');"],
+    ['features/x.tsx', "router.push({ pathname: '/vocab/scan', params: { bookId } });"],
+    ['shell/x.ts', "webViewWrapper.getRouter().replace('/books');"],
+    ['features/x.tsx', 'router.push(href as Href);'],
+    ['shell/x.tsx', 'const page = <Redirect href="/books" />;'],
+    ['features/x.tsx', "import { useLocalSearchParams } from 'expo-router';"],
+  ])('%s may not write %s', async (file, source) => {
+    expect(await linkErrors(file, source)).toHaveLength(1);
+  });
+
+  test.each([
+    ['features/x.tsx', "router.push(buildHref('bookDetail', { id }));"],
+    ['features/x.tsx', 'router.replace(BOOKS_TAB_HREF);'],
+    ['features/x.tsx', 'lines.push(`${first} ${second}`);'],
+    ['ui/navigation/routes.ts', "import { useLocalSearchParams } from 'expo-router';"],
+    ['features/x.test.tsx', "router.push('/book/detail?id=1');"],
+  ])('%s may write %s', async (file, source) => {
+    expect(await linkErrors(file, source)).toEqual([]);
   });
 });

@@ -60,7 +60,32 @@ async function signIn(context: BrowserContext, origin: string, session: Session)
   await page.close();
 }
 
+// Lighthouse's trace recording now and then misses the navigation on a busy machine; such a run is repeated.
+const RETRIED_RUNTIME_ERRORS = new Set(['NO_NAVSTART', 'NO_FCP', 'NO_LCP', 'NO_TRACING_STARTED']);
+const MAX_ATTEMPTS = 3;
+
+class LighthouseRuntimeError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
 async function audit(target: Target): Promise<Vitals> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await auditOnce(target);
+    } catch (error) {
+      if (!(error instanceof LighthouseRuntimeError) || !RETRIED_RUNTIME_ERRORS.has(error.code)) throw error;
+      if (attempt === MAX_ATTEMPTS) throw error;
+      console.log(`${error.message}; running it again`);
+    }
+  }
+}
+
+async function auditOnce(target: Target): Promise<Vitals> {
   const { default: lighthouse } = await import('lighthouse');
   const profile = mkdtempSync(path.join(tmpdir(), 'qm-lighthouse-'));
   const context = await chromium.launchPersistentContext(profile, {
@@ -79,7 +104,12 @@ async function audit(target: Target): Promise<Vitals> {
     );
     if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
     const { audits, categories, runtimeError } = result.lhr;
-    if (runtimeError) throw new Error(`${target.name}: ${runtimeError.code} ${runtimeError.message}`);
+    if (runtimeError) {
+      throw new LighthouseRuntimeError(
+        runtimeError.code,
+        `${target.name}: ${runtimeError.code} ${runtimeError.message}`,
+      );
+    }
     const value = (id: string) => audits[id]?.numericValue ?? Number.NaN;
     return {
       score: Math.round((categories.performance?.score ?? 0) * 100),

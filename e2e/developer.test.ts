@@ -8,6 +8,10 @@ test('the developer screen overrides the service origin for the run and says so'
 }) => {
   await signIn(page);
   await openApp(page, '/developer');
+  // Until the about screen has revealed them, the options are not there.
+  await expect(page).toHaveURL(/\/books$/);
+  await page.evaluate(() => localStorage.setItem('developer.enabled', 'true'));
+  await openApp(page, '/developer');
   const origin = page.getByLabel('API Origin');
   await expect(origin).toHaveValue(baseURL!);
 

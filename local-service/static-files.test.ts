@@ -23,6 +23,8 @@ beforeAll(async () => {
   mkdirSync(path.join(dist, 'account'));
   writeFileSync(path.join(dist, 'account', 'login.html'), PAGE_TEXT);
   writeFileSync(path.join(dist, '+not-found.html'), '<p>not found</p>');
+  mkdirSync(path.join(dist, 'shelf'));
+  writeFileSync(path.join(dist, 'shelf', '[id].html'), '<p>shelf</p>');
   writeFileSync(path.join(dist, 'favicon.png'), Buffer.alloc(4096, 7));
   service = await startLocalService({ distDir: dist });
   port = service.port;
@@ -123,6 +125,8 @@ describe('the web export as a static host serves it', () => {
 
   test.each([
     ['an unknown page gets the app 404 page', '/nowhere', 404, '<p>not found</p>'],
+    ['a link to a record opens its route page', '/shelf/%E5%8E%86%E5%8F%B2', 200, '<p>shelf</p>'],
+    ['a path below a record page is unknown', '/shelf/42/more', 404, '<p>not found</p>'],
     ['a missing file is a plain 404', '/missing.js', 404, 'Not found'],
     ['a path out of the export is refused', '/..%2f..%2fetc%2fpasswd', 404, 'Not found'],
     ['a malformed escape is a bad request', '/%E0%A4%A', 400, 'Bad request'],

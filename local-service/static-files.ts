@@ -1,7 +1,7 @@
 // The web export served as a static host serves it: compressed text, long lifetimes for content-hashed
 // files, revalidation for everything else.
 import { createReadStream, type Stats } from 'node:fs';
-import { readFile, stat } from 'node:fs/promises';
+import { readdir, readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -26,6 +26,9 @@ const CONTENT_TYPES: Record<string, string> = {
   '.mp3': 'audio/mpeg',
   '.db': 'application/octet-stream',
 };
+
+// A page whose whole name is one route parameter, such as "[id].html".
+const DYNAMIC_PAGE = /^\[[^\].]+\]\.html$/;
 
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ttf', '.otf', '.wasm']);
 /** Below this a compressed body saves nothing worth a round of work. */
@@ -149,7 +152,10 @@ export async function serveStatic(
   res.end(req.method === 'HEAD' ? undefined : body);
 }
 
-/** Maps a page path onto the export: the file itself, "name.html", "name/index.html", else the app's 404 page. */
+/**
+ * Maps a page path onto the export: the file itself, "name.html", "name/index.html", the page of a route
+ * parameter beside it ("[id].html"), else the app's 404 page.
+ */
 async function findFile(
   root: string,
   pathname: string,
@@ -161,9 +167,25 @@ async function findFile(
     if (info?.isFile()) return { path: candidate, info, status: 200 };
   }
   if (path.extname(pathname)) return null;
+  const dynamic = await dynamicPage(root, base);
+  if (dynamic) return dynamic;
   const fallback = path.join(root, '+not-found.html');
   const info = await stat(fallback).catch(() => null);
   return info?.isFile() ? { path: fallback, info, status: 404 } : null;
+}
+
+/** The export's page for a last segment that is a route parameter ("shelf/[id].html" for "/shelf/42"). */
+async function dynamicPage(
+  root: string,
+  base: string,
+): Promise<{ path: string; info: Stats; status: number } | null> {
+  if (base === root) return null;
+  const entries = await readdir(path.dirname(base)).catch(() => [] as string[]);
+  const page = entries.find((entry) => DYNAMIC_PAGE.test(entry));
+  if (!page) return null;
+  const candidate = path.join(path.dirname(base), page);
+  const info = await stat(candidate).catch(() => null);
+  return info?.isFile() ? { path: candidate, info, status: 200 } : null;
 }
 
 function sendText(res: ServerResponse, status: number, body: string) {

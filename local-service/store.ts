@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { User } from '@/shared/types';
 
-import { invalidParam } from './envelope';
+import { invalidParam, notFound } from './envelope';
 
 /** The mobile number of the demo reader that the run command names. */
 export const DEMO_READER_MOBILE = '13800138000';
@@ -55,6 +55,20 @@ export function recordListData<T extends object>(
       });
     },
   };
+}
+
+/**
+ * The record of `records` with this `id`; the service's not-found failure with `message` when there is none,
+ * as every operation on one record answers an id that is not (or no longer) the reader's.
+ */
+export function recordWithId<T extends { id: string }>(
+  records: readonly T[],
+  id: string,
+  message: string,
+): T {
+  const found = records.find((record) => record.id === id);
+  if (!found) throw notFound(message);
+  return found;
 }
 
 /**

@@ -52,6 +52,7 @@ describe('entry points', () => {
         'toWellFormed',
         'ErrorCodes',
         'ApiRequestError',
+        'isNotFoundError',
         'addApiMock',
         'enableMockInDevelopment',
         'getMockEnabled',

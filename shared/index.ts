@@ -41,7 +41,7 @@ export {
 } from './types/milestones';
 
 export { csvField } from './csv/csv-field';
-export { ApiRequestError, ErrorCodes } from './http/api-error';
+export { ApiRequestError, ErrorCodes, isNotFoundError } from './http/api-error';
 export { startDeadline, TimeoutError } from './http/deadline';
 export type { Deadline } from './http/deadline';
 export type { ApiEnvelope, ErrorCode } from './http/api-error';

@@ -50,19 +50,55 @@ export async function phoneContext(
   return context;
 }
 
+/** What `slowPhone` hands back: the cache switch and the slow-down's end and restart. */
+export interface SlowPhone {
+  cache: (on: boolean) => Promise<void>;
+  fullSpeed: () => Promise<void>;
+  /** The slow-down and the cache off again. */
+  slow: () => Promise<void>;
+}
+
 /**
  * Slows the page's CPU `CPU_SLOWDOWN` times and turns its cache off, as a cold visit on a mid-range phone;
  * `cache(true)` turns the cache back on, for what a reader does after the first visit.
  */
-export async function slowPhone(
-  context: BrowserContext,
-  page: Page,
-): Promise<{ cache: (on: boolean) => Promise<void> }> {
+export async function slowPhone(context: BrowserContext, page: Page): Promise<SlowPhone> {
   const cdp = await context.newCDPSession(page);
+  const cache = async (on: boolean) =>
+    void (await cdp.send('Network.setCacheDisabled', { cacheDisabled: !on }));
+  const cpu = async (rate: number) => void (await cdp.send('Emulation.setCPUThrottlingRate', { rate }));
   await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { cache: async (on) => void (await cdp.send('Network.setCacheDisabled', { cacheDisabled: !on })) };
+  await cache(false);
+  await cpu(CPU_SLOWDOWN);
+  return {
+    cache,
+    fullSpeed: () => cpu(1),
+    slow: async () => {
+      await cache(false);
+      await cpu(CPU_SLOWDOWN);
+    },
+  };
+}
+
+/**
+ * Resolves once the page has had no request in flight for `quietMs` (Playwright's "networkidle" fires only
+ * once, after the load).
+ */
+export async function networkQuiet(page: Page, quietMs = 500): Promise<void> {
+  let inFlight = 0;
+  let lastChange = Date.now();
+  const started = () => ((inFlight += 1), (lastChange = Date.now()));
+  const ended = () => ((inFlight = Math.max(0, inFlight - 1)), (lastChange = Date.now()));
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  try {
+    while (inFlight > 0 || Date.now() - lastChange < quietMs) await page.waitForTimeout(50);
+  } finally {
+    page.off('request', started);
+    page.off('requestfinished', ended);
+    page.off('requestfailed', ended);
+  }
 }
 
 /** The page's used JavaScript heap, in MB. */

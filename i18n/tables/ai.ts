@@ -62,6 +62,7 @@ export const aiTranslations = defineTranslations({
     'ai.stream.responding': '响应中…',
 
     'ai.history.title': '历史对话',
+    'ai.history.notFound': '对话不存在',
     'ai.history.pinned': '置顶',
     'ai.history.all': '全部',
     'ai.history.empty.title': '还没有对话',

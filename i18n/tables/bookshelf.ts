@@ -5,6 +5,7 @@ export const bookshelfTranslations = defineTranslations({
     'bookshelf.books': '本',
     'bookshelf.readCount': '已读',
     'bookshelf.detailTitle': '书架详情',
+    'bookshelf.notFound': '书架不存在',
     'bookshelf.title': '我的书架',
 
     'bookshelf.share.menu': '分享书架',

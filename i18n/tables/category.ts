@@ -14,6 +14,7 @@ export const categoryTranslations = defineTranslations({
     'editCategories.empty': '用分类标记不同领域，构建您的知识体系',
 
     'category.detailTitle': '分类详情',
+    'category.notFound': '分类不存在',
     'category.getCategoryFailed': '获取分类失败',
     'category.emptyBooks': '当前分类下没有书籍',
   },

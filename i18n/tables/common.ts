@@ -34,6 +34,7 @@ export const commonTranslations = defineTranslations({
     'common.imagePicker.uploadFailed': '图片上传失败',
     'common.refreshPage': '刷新页面',
     'common.webpageError': '页面加载失败',
+    'common.notFound': '内容不存在',
     'common.saveAsImage': '生成分享图',
     'common.saving': '保存中...',
     'common.saveImageSuccess': '图片已保存到相册',

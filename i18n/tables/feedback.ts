@@ -4,6 +4,7 @@ export const feedbackTranslations = defineTranslations({
   zh: {
     'feedback.listTitle': '我的反馈',
     'feedback.chatTitle': '反馈对话',
+    'feedback.notFound': '反馈不存在',
     'feedback.emptyTitle': '还没有反馈',
     'feedback.emptyMessage': '使用中遇到问题或有建议？欢迎随时告诉我们',
     'feedback.emptyAction': '去反馈',

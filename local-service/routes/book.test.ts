@@ -159,7 +159,10 @@ describe('the library operations', () => {
       translator: 'T',
       purchasePrice: 3550,
     });
-    expect((await get('/api/book/detail?id=gone', cookie)).data).toEqual({});
+    expect(await get('/api/book/detail?id=gone', cookie)).toMatchObject({
+      success: false,
+      errorCode: 'not_found',
+    });
 
     expect((await post('/api/book/modify_rating', { id: 'x', rating: 3.5 }, cookie)).success).toBe(true);
     expect((await post('/api/book/modify_rating', { id: 'x', rating: 3.2 }, cookie)).errorCode).toBe(

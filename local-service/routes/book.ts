@@ -4,10 +4,10 @@ import { PublicBookSearchField, ReadingStatus, type Book, type BookCategoryRef }
 import { book } from '@/shared/web-api/book';
 
 import { operationRoutes, readerData, type RouteContext } from '../context';
-import { invalidParam, notFound } from '../envelope';
+import { invalidParam } from '../envelope';
 import { compareText } from '../order';
 import { readInt, requireText } from '../params';
-import { recordListData } from '../store';
+import { recordListData, recordWithId } from '../store';
 
 import { dayIn, SERVICE_ZONE } from '../zone';
 
@@ -257,11 +257,11 @@ function touch(found: Book): void {
   found.updatedAt = new Date().toISOString();
 }
 
+const bookWithId = (ctx: RouteContext, id: string): Book =>
+  recordWithId(readerData(ctx, bookData), id, 'No such book');
+
 function findBook(ctx: RouteContext): Book {
-  const id = requireText(ctx.body, 'id');
-  const found = readerData(ctx, bookData).find((entry) => entry.id === id);
-  if (!found) throw notFound('No such book');
-  return found;
+  return bookWithId(ctx, requireText(ctx.body, 'id'));
 }
 
 export const bookRoutes = operationRoutes(
@@ -276,14 +276,7 @@ export const bookRoutes = operationRoutes(
     },
   ],
 
-  [
-    book.detail,
-    (ctx) => {
-      const id = requireText(ctx.query, 'id');
-      // A book that is not (or no longer) the reader's comes back as no book.
-      return { book: readerData(ctx, bookData).find((entry) => entry.id === id) };
-    },
-  ],
+  [book.detail, (ctx) => ({ book: bookWithId(ctx, requireText(ctx.query, 'id')) })],
 
   [
     book.modifyRating,

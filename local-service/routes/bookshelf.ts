@@ -4,8 +4,9 @@ import { BookshelfErrorCode, type Book, type Bookshelf } from '@/shared/types';
 import { bookshelf } from '@/shared/web-api/bookshelf';
 
 import { operationRoutes, readerData, type RouteContext } from '../context';
-import { invalidParam, notFound, ServiceError } from '../envelope';
+import { invalidParam, ServiceError } from '../envelope';
 import { readInt, requireText } from '../params';
+import { recordWithId } from '../store';
 
 import { bookData } from './book';
 import { readName, shelfData, type StoredShelf } from './library-data';
@@ -27,9 +28,7 @@ function withCounts(
 }
 
 function findShelf(ctx: RouteContext, id: string): StoredShelf {
-  const found = readerData(ctx, shelfData).find((shelf) => shelf.id === id);
-  if (!found) throw notFound('No such bookshelf');
-  return found;
+  return recordWithId(readerData(ctx, shelfData), id, 'No such bookshelf');
 }
 
 /** A cover address when one is sent; absent keeps what the shelf has. */

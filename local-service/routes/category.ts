@@ -4,8 +4,8 @@ import type { Category } from '@/shared/types';
 import { category } from '@/shared/web-api/category';
 
 import { operationRoutes, readerData, type RouteContext } from '../context';
-import { notFound } from '../envelope';
 import { readInt, requireText } from '../params';
+import { recordWithId } from '../store';
 
 import { bookData } from './book';
 import { categoryData, readName, type StoredCategory } from './library-data';
@@ -13,10 +13,7 @@ import { categoryData, readName, type StoredCategory } from './library-data';
 export { categoryData } from './library-data';
 
 function findCategory(ctx: RouteContext): StoredCategory {
-  const id = requireText(ctx.body, 'id');
-  const found = readerData(ctx, categoryData).find((entry) => entry.id === id);
-  if (!found) throw notFound('No such category');
-  return found;
+  return recordWithId(readerData(ctx, categoryData), requireText(ctx.body, 'id'), 'No such category');
 }
 
 export const categoryRoutes = operationRoutes(

@@ -12,7 +12,7 @@ import { feedback } from '@/shared/web-api/feedback';
 import { operationRoutes, readerData, type RouteContext } from '../context';
 import { invalidParam, notFound } from '../envelope';
 import { readInt, requireText } from '../params';
-import type { LocalStore, ReaderData } from '../store';
+import { recordWithId, type LocalStore, type ReaderData } from '../store';
 
 const TYPES: ReadonlySet<string> = new Set(Object.values(FeedbackType));
 const STATUSES: ReadonlySet<string> = new Set(Object.values(FeedbackStatus));
@@ -108,9 +108,7 @@ export const feedbackData: ReaderData<StoredTicket[]> = {
 };
 
 function findTicket(ctx: RouteContext, id: string): StoredTicket {
-  const ticket = readerData(ctx, feedbackData).find((entry) => entry.id === id);
-  if (!ticket) throw notFound('Feedback not found');
-  return ticket;
+  return recordWithId(readerData(ctx, feedbackData), id, 'Feedback not found');
 }
 
 /** An operator's answer in a thread of any reader: it stays unread until the reader opens the thread. */

@@ -4,7 +4,7 @@ import { note } from '@/shared/web-api/note';
 import { operationRoutes, readerData, type RouteContext } from '../context';
 import { invalidParam, notFound } from '../envelope';
 import { readInt, requireText } from '../params';
-import { recordListData } from '../store';
+import { recordListData, recordWithId } from '../store';
 import { bookData } from './book';
 import { SEED_TIME } from './library-data';
 import { demoLibraryOf } from './library-demo';
@@ -91,9 +91,7 @@ function ordered(notes: StoredNote[], filterType: string): StoredNote[] {
 }
 
 function findNote(ctx: RouteContext, id: string): StoredNote {
-  const found = readerData(ctx, noteData).find((entry) => entry.id === id);
-  if (!found) throw notFound('Note not found');
-  return found;
+  return recordWithId(readerData(ctx, noteData), id, 'Note not found');
 }
 
 function newNoteId(notes: StoredNote[]): string {

@@ -15,7 +15,7 @@ import { operationRoutes, readerData, type RouteContext } from '../context';
 import { invalidParam, notFound, ServiceError } from '../envelope';
 import { compareText } from '../order';
 import { readInt, requireText } from '../params';
-import type { ReaderData } from '../store';
+import { recordWithId, type ReaderData } from '../store';
 
 import { checkZone, dayIn, isDay, zonedInstant } from '../zone';
 
@@ -137,9 +137,7 @@ function seedSession(item: unknown): StoredSession {
 const publicSession = ({ bookId: _bookId, ...session }: StoredSession): ReadingSession => session;
 
 function bookOf(ctx: RouteContext, bookId: string) {
-  const book = readerData(ctx, bookData).find((entry) => entry.id === bookId);
-  if (!book) throw notFound('Book not found');
-  return book;
+  return recordWithId(readerData(ctx, bookData), bookId, 'Book not found');
 }
 
 /** Marks the book read, its finish day added to its finish dates (which stay in reading order). */
@@ -158,9 +156,7 @@ function dayDurationSec(data: ReadingSessionData, date: string): number {
 }
 
 function sessionOf(data: ReadingSessionData, sessionId: string): StoredSession {
-  const session = data.sessions.find((entry) => entry.id === sessionId);
-  if (!session) throw notFound('Reading session not found');
-  return session;
+  return recordWithId(data.sessions, sessionId, 'Reading session not found');
 }
 
 function byNewest(a: StoredSession, b: StoredSession): number {
@@ -231,7 +227,12 @@ function dayDetail(ctx: RouteContext, date: string): ReadingDayDetail {
     .sessions.filter((entry) => entry.date === date)
     .map((entry) => {
       const book = books.get(entry.bookId);
-      return { ...publicSession(entry), bookId: entry.bookId, bookName: book?.bookName ?? '', coverUrl: book?.coverUrl ?? '' };
+      return {
+        ...publicSession(entry),
+        bookId: entry.bookId,
+        bookName: book?.bookName ?? '',
+        coverUrl: book?.coverUrl ?? '',
+      };
     });
   return {
     sessionCount: sessions.length,

@@ -39,3 +39,8 @@ export class ApiRequestError extends Error {
     this.data = data;
   }
 }
+
+/** Whether the service answered that the record asked for does not exist (or is not the reader's). */
+export function isNotFoundError(error: unknown): boolean {
+  return error instanceof ApiRequestError && error.errorCode === ErrorCodes.NOT_FOUND;
+}

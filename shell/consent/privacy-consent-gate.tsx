@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { BackHandler, Image, Modal, ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { BackHandler, Modal, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useT } from '@/i18n';
@@ -9,6 +9,7 @@ import { CommonButton } from '@/ui/controls/common-button';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { useColorScheme, useColors } from '@/ui/theme';
 import { Ionicons } from '@/ui/controls/vector-icons';
+import { RoundedAppIcon } from '@/ui/pictures/logo-art';
 
 import { DocumentWebView } from './document-web-view';
 
@@ -34,10 +35,9 @@ export function PrivacyConsentGate({ onAccept }: { onAccept: () => void }) {
         showsVerticalScrollIndicator={false}
         contentContainerStyle={{ paddingHorizontal: 24, paddingBottom: 24, paddingTop: topSpace }}
       >
-        <Image
-          source={require('@/assets/images/logo/rounded-icon.png')}
-          style={{ width: 72, height: 72, borderRadius: 16, alignSelf: 'center' }}
-        />
+        <View style={{ borderRadius: 16, overflow: 'hidden', alignSelf: 'center' }}>
+          <RoundedAppIcon width={72} height={72} />
+        </View>
         <Text className="mt-4 mb-5 text-center text-[20px] font-bold text-primary">
           {t('privacyConsent.title')}
         </Text>

@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Path, Svg } from '@/ui/svg/simple-svg';
 import { useTranslation } from 'react-i18next';
 
+import { RoundedAppIcon } from '@/ui/pictures/logo-art';
 import { useAppTheme } from '@/ui/theme';
 
 import { SPLASH_FONT_FAMILY } from '../fonts';
@@ -140,7 +141,9 @@ export function BrandSplash() {
           },
         ]}
       >
-        <Image source={require('@/assets/images/logo/rounded-icon.png')} style={styles.logoImage} />
+        <View style={styles.logoImage}>
+          <RoundedAppIcon width={LOGO_SIZE} height={LOGO_SIZE} />
+        </View>
       </Animated.View>
       <Animated.View style={[styles.titleBlock, { top: titleTop, opacity: text }]}>
         <Text style={[styles.name, { color: palette.ink, fontFamily: SPLASH_FONT_FAMILY }]}>
@@ -165,7 +168,7 @@ const styles = StyleSheet.create({
   sun: { position: 'absolute', width: 24, height: 24, borderRadius: 12 },
   hills: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   logo: { position: 'absolute', width: LOGO_SIZE, height: LOGO_SIZE },
-  logoImage: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: 26 },
+  logoImage: { borderRadius: 26, overflow: 'hidden' },
   titleBlock: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   // Each spaced line gets its letter spacing on the left too, so it stays centred.
   name: { fontSize: 26, letterSpacing: 8, paddingLeft: 8 },

@@ -3,6 +3,7 @@ import { Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } 
 
 import { platformInfo } from '@/shared/platform';
 import { device } from '@/ui/device';
+import type { Picture } from '@/ui/pictures/picture';
 import { useColors } from '@/ui/theme';
 
 import { CommonButton } from './common-button';
@@ -12,8 +13,8 @@ import { NetworkImage } from './network-image';
 export interface CommonEmptyProps {
   /** Drawn at `size` in the secondary colour when there is no `image`; an open book by default. */
   icon?: ComponentType<IconProps>;
-  /** A URL text or an image source, drawn instead of the icon. */
-  image?: string | ImageSourcePropType;
+  /** One of the app's pictures, a URL text or an image source, drawn instead of the icon. */
+  image?: Picture | string | ImageSourcePropType;
   size?: number;
   title?: string;
   message?: string;
@@ -27,6 +28,14 @@ export interface CommonEmptyProps {
 /** The side of the empty-state picture: a share of the window's shorter side, smaller on tablets. */
 export function emptyImageSide(): number {
   return Math.ceil(Math.min(device.windowWidth, device.windowHeight) / (platformInfo.isTablet() ? 4 : 2.5));
+}
+
+function EmptyPicture({ picture: Drawing, side }: { picture: Picture; side: number }) {
+  return (
+    <View style={{ width: side, height: side, borderRadius: 10, overflow: 'hidden' }}>
+      <Drawing width={side} height={side} />
+    </View>
+  );
 }
 
 /** The empty or failed state of a list or page: a picture, texts and an optional action. */
@@ -51,7 +60,9 @@ export function CommonEmpty({
       className={`flex-1 items-center justify-center ${className ?? ''}`}
       style={[{ paddingTop: topSpacing }, style]}
     >
-      {image ? (
+      {typeof image === 'function' ? (
+        <EmptyPicture picture={image} side={side} />
+      ) : image ? (
         <NetworkImage
           source={typeof image === 'string' ? { uri: image } : image}
           style={{ width: side, height: side, borderRadius: 10 }}

@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet, TextInput } from 'react-native';
 
 import { platformInfo } from '@/shared/platform';
 import { ModalTestWrapper } from '@/ui/modal/modal-test-wrapper';
+import type { PictureProps } from '@/ui/pictures/picture';
 import { Colors } from '@/ui/theme';
 
 import { CommonEmpty, emptyImageSide } from './common-empty';
@@ -54,6 +55,14 @@ describe('CommonEmpty', () => {
     const [view] = hostsStyled('paddingTop');
     expect(StyleSheet.flatten(view!.props.style).paddingTop).toBeCloseTo((844 - 156) / 3.5);
     expect(hostsStyled('width', 156)).not.toHaveLength(0);
+  });
+
+  test('one of the app pictures is drawn into the square of the picture side', () => {
+    windowOf(390, 844);
+    const Picture = jest.fn((_: PictureProps) => null);
+    renderThemed(<CommonEmpty image={Picture} message="Nothing here" />);
+    expect(Picture.mock.calls[0]![0]).toEqual({ width: 156, height: 156 });
+    expect(hostsStyled('borderRadius', 10)).not.toHaveLength(0);
   });
 
   test('on a tablet 820 wide the side is 205', () => {

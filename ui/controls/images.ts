@@ -1,7 +1,17 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { COVER_DESIGNS } from '@/ui/pictures/cover-art';
+import { lazyPicture } from '@/ui/pictures/lazy-picture';
+import { AppIcon, RoundedAppIcon } from '@/ui/pictures/logo-art';
 import type { Picture } from '@/ui/pictures/picture';
+import { AlbumMark, MomentsMark, WechatMark } from '@/ui/pictures/share-marks';
+
+// Covers, marks and the logo are drawn at once (posters capture them); the illustrations load with the first
+// screen that shows one.
+const shelfArt = () => import('@/ui/pictures/shelf-art');
+const emptyArt = () => import('@/ui/pictures/empty-art');
+const bookArt = () => import('@/ui/pictures/book-art');
+const onboardingArt = () => import('@/ui/pictures/onboarding-art');
 
 /** The pictures that the app carries, by group and key. */
 export const Images = {
@@ -14,32 +24,32 @@ export const Images = {
     cover6: COVER_DESIGNS[5]!.art,
   },
   bookshelf: {
-    shelf1: require('../../assets/images/bookshelf/shelf-1.png'),
-    shelf2: require('../../assets/images/bookshelf/shelf-2.png'),
-    shelf3: require('../../assets/images/bookshelf/shelf-3.png'),
-    shelf4: require('../../assets/images/bookshelf/shelf-4.png'),
-    shelf5: require('../../assets/images/bookshelf/shelf-5.png'),
+    shelf1: lazyPicture(shelfArt, 'shelf1'),
+    shelf2: lazyPicture(shelfArt, 'shelf2'),
+    shelf3: lazyPicture(shelfArt, 'shelf3'),
+    shelf4: lazyPicture(shelfArt, 'shelf4'),
+    shelf5: lazyPicture(shelfArt, 'shelf5'),
   },
   empty: {
-    empty1: require('../../assets/images/empty/empty-1.png'),
-    empty2: require('../../assets/images/empty/empty-2.png'),
-    empty3: require('../../assets/images/empty/empty-3.png'),
-    emptyError: require('../../assets/images/empty/empty-error.png'),
+    empty1: lazyPicture(emptyArt, 'empty1'),
+    empty2: lazyPicture(emptyArt, 'empty2'),
+    empty3: lazyPicture(emptyArt, 'empty3'),
+    emptyError: lazyPicture(emptyArt, 'emptyError'),
   },
   icon: {
-    bookshelf: require('../../assets/images/icon/bookshelf.png'),
-    download: require('../../assets/images/icon/download.png'),
-    greenBook: require('../../assets/images/icon/green-book.png'),
-    timeline: require('../../assets/images/icon/timeline.png'),
-    wechat: require('../../assets/images/icon/wechat.png'),
+    bookshelf: lazyPicture(bookArt, 'bookshelf'),
+    download: AlbumMark,
+    greenBook: lazyPicture(bookArt, 'greenBook'),
+    timeline: MomentsMark,
+    wechat: WechatMark,
   },
   logo: {
     androidIconBackground: require('../../assets/images/logo/android-icon-background.png'),
     androidIconForeground: require('../../assets/images/logo/android-icon-foreground.png'),
-    icon: require('../../assets/images/logo/icon.png'),
-    roundedIcon: require('../../assets/images/logo/rounded-icon.png'),
+    icon: AppIcon,
+    roundedIcon: RoundedAppIcon,
   },
   misc: {
-    onboarding: require('../../assets/images/misc/onboarding.png'),
+    onboarding: lazyPicture(onboardingArt, 'onboarding'),
   },
-} as const satisfies Record<string, Record<string, ImageSourcePropType | Picture>>;
+} as const satisfies Record<string, Record<string, Picture | ImageSourcePropType>>;

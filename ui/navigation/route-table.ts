@@ -7,10 +7,11 @@ import { toWellFormed } from '@/shared/http/query';
 /**
  * How a screen reads a parameter: `text` as it came ("" when absent); `id` as a non-blank text; `day` as a
  * real "YYYY-MM-DD" day; `year` as a calendar year from 1900 to 2100; `char` as exactly one character
- * (one code point, not a space or a replacement mark); `flag` as true for "1". A value that is not one of
- * these reads as absent.
+ * (one code point, not a space); `word` as a non-blank text; `flag` as true for "1". A value that is not
+ * one of these reads as absent, and neither a character nor a word holds a replacement mark (U+FFFD, what
+ * an undecodable link or a lone surrogate leaves).
  */
-export type ParamKind = 'text' | 'id' | 'day' | 'year' | 'char' | 'flag';
+export type ParamKind = 'text' | 'id' | 'day' | 'year' | 'char' | 'word' | 'flag';
 
 export interface RouteSpec {
   path: string;
@@ -100,7 +101,7 @@ export const ROUTES = {
   },
   vocabResult: { path: '/vocab/result', params: { ch: 'char', bookId: 'id' }, signedOut: false },
   vocabScan: { path: '/vocab/scan', params: { bookId: 'id' }, signedOut: false },
-  vocabWord: { path: '/vocab/word', params: { word: 'id', bookId: 'id' }, signedOut: false },
+  vocabWord: { path: '/vocab/word', params: { word: 'word', bookId: 'id' }, signedOut: false },
   webPage: { path: '/web-page', params: { url: 'text', title: 'text', webPageId: 'text' }, signedOut: true },
 } as const satisfies Record<string, RouteSpec>;
 

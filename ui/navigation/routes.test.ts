@@ -107,6 +107,15 @@ describe('readRouteParams', () => {
     expect(readRouteParams('vocabResult', { ch: raw }).ch).toBe(ch);
   });
 
+  test.each([
+    ['读书', '读书'],
+    ['读\uFFFD', undefined],
+    [' ', undefined],
+    ['', undefined],
+  ])('the word %j reads as %j', (raw, word) => {
+    expect(readRouteParams('vocabWord', { word: raw }).word).toBe(word);
+  });
+
   test('a flag is set only by "1"', () => {
     expect(readRouteParams('bookCreate', { onboarding: '1' }).onboarding).toBe(true);
     expect(readRouteParams('bookCreate', { onboarding: 'true' }).onboarding).toBe(false);

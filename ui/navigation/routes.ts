@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useLocalSearchParams, useRouter, type Href, type ImperativeRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import { toWellFormed } from '@/shared/http/query';
@@ -50,6 +50,8 @@ function parseParam(
       return isRealDay(text) ? text : undefined;
     case 'char':
       return isOneCharacter(text) ? text : undefined;
+    case 'word':
+      return text.trim() !== '' && !text.includes('\uFFFD') ? text : undefined;
     case 'year': {
       const year = YEAR.test(text) ? Number(text) : NaN;
       return year >= MIN_ROUTE_YEAR && year <= MAX_ROUTE_YEAR ? year : undefined;
@@ -75,14 +77,20 @@ export function useRouteParams<N extends RouteName>(name: N): RouteParams<N> {
 
 /**
  * A way back that always leads somewhere: back when there is a screen below, else (a link opened directly,
- * where the web has no history) the `fallback` tab in place of this screen.
+ * where the web has no history) `fallback` in place of this screen.
  */
+export function goBackOr(
+  router: Pick<ImperativeRouter, 'back' | 'canGoBack' | 'replace'>,
+  fallback: Href,
+): void {
+  if (router.canGoBack()) router.back();
+  else router.replace(fallback);
+}
+
+/** `goBackOr` for the showing screen, falling back to the books tab unless told otherwise. */
 export function useGoBack(fallback: Href = BOOKS_TAB_HREF): () => void {
   const router = useRouter();
-  return useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace(fallback);
-  }, [router, fallback]);
+  return useCallback(() => goBackOr(router, fallback), [router, fallback]);
 }
 
 /** Path prefixes (first segment, optionally a second) that a signed-out reader may stay on. */

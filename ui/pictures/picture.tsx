@@ -12,7 +12,10 @@ export interface PictureProps {
 /** One of the app's own pictures: a vector drawing, sharp at any density. */
 export type Picture = ComponentType<PictureProps>;
 
-/** The colours of the line pictures: outlines, paper, a soft ground and the app's accent tones. */
+/** The five hues of the pictures' tinted tiles. */
+export type PictureHue = 'leaf' | 'sun' | 'sky' | 'plum' | 'warm';
+
+/** The colours of the line pictures: outlines, paper, a soft ground, the accent tones and their pale tiles. */
 export interface PictureTones {
   ink: string;
   paper: string;
@@ -24,6 +27,7 @@ export interface PictureTones {
   warm: string;
   sky: string;
   plum: string;
+  tiles: Readonly<Record<PictureHue, string>>;
 }
 
 export const PICTURE_TONES: Readonly<Record<'light' | 'dark', PictureTones>> = {
@@ -38,6 +42,7 @@ export const PICTURE_TONES: Readonly<Record<'light' | 'dark', PictureTones>> = {
     warm: '#f2c2a0',
     sky: '#c9d9f7',
     plum: '#dccbee',
+    tiles: { leaf: '#e6f3ea', sun: '#fbf1d8', sky: '#e6edfb', plum: '#f0e8f8', warm: '#fbeade' },
   },
   dark: {
     ink: '#a8cbb6',
@@ -50,6 +55,7 @@ export const PICTURE_TONES: Readonly<Record<'light' | 'dark', PictureTones>> = {
     warm: '#7d5138',
     sky: '#2e4369',
     plum: '#463a5e',
+    tiles: { leaf: '#1d2d23', sun: '#2e2818', sky: '#1c2537', plum: '#272135', warm: '#2f231b' },
   },
 };
 
@@ -63,6 +69,6 @@ export function themed(Art: ComponentType<ArtProps>): Picture {
     const { isDark } = useColorScheme();
     return <Art {...props} tones={PICTURE_TONES[isDark ? 'dark' : 'light']} />;
   }
-  ThemedPicture.displayName = `Themed(${Art.displayName ?? Art.name})`;
+  ThemedPicture.displayName = `Themed(${Art.name})`;
   return ThemedPicture;
 }

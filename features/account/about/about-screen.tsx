@@ -1,12 +1,11 @@
 import { useRouter } from 'expo-router';
 import { openURL } from 'expo-linking';
 import { useState } from 'react';
-import { Image, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import { platformInfo } from '@/shared/platform';
 import { settings } from '@/shared/settings';
-import { globalStorage, StorageKeys } from '@/shared/storage';
 import { Images } from '@/ui/controls/images';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { useEffectAsync } from '@/ui/hooks/lifecycle';
@@ -16,8 +15,11 @@ import { buildHref } from '@/ui/navigation/routes';
 import { rowIcon } from '../components/row-icon';
 import { SettingGroup } from '../components/setting-group';
 import { SettingItem } from '../components/setting-item';
+import { isDeveloperUnlocked, unlockDeveloper } from '../developer/developer-unlock';
 import { openAgreementPage } from '../login/agreement-pages';
 import { ANDROID_STORE_URL, IOS_APP_STORE_REVIEW_URL } from '../site-links';
+
+const AppIcon = Images.logo.icon;
 
 const GlobeIcon = rowIcon('globe-outline');
 const ThumbIcon = rowIcon('thumbs-up-outline');
@@ -46,11 +48,7 @@ export function AboutScreen() {
   const [noticeFirst, noticeSecond] = settings.rightsNotice;
 
   useEffectAsync(async () => {
-    try {
-      if ((await globalStorage.getItem(StorageKeys.DEVELOPER_ENABLED)) === 'true') setUnlocked(true);
-    } catch (error) {
-      console.warn('Failed to read the developer options flag:', error);
-    }
+    if (await isDeveloperUnlocked()) setUnlocked(true);
   }, []);
 
   const tapIcon = () => {
@@ -59,9 +57,7 @@ export function AboutScreen() {
     setTaps(next);
     if (next < settings.developerUnlockTaps) return;
     setUnlocked(true);
-    globalStorage.setItem(StorageKeys.DEVELOPER_ENABLED, 'true').catch((error: unknown) => {
-      console.warn('Failed to store the developer options flag:', error);
-    });
+    unlockDeveloper();
   };
 
   const openReview = () => {
@@ -80,7 +76,9 @@ export function AboutScreen() {
             opacity={1}
             onPress={tapIcon}
           >
-            <Image source={Images.logo.icon} style={{ width: 100, height: 100, borderRadius: 12 }} />
+            <View style={{ borderRadius: 12, overflow: 'hidden' }}>
+              <AppIcon width={100} height={100} />
+            </View>
           </PressableOpacity>
           <Text className="mt-4 text-2xl font-bold text-primary">{t('about.appName')}</Text>
           <Text className="mt-1 text-sm text-secondary">

@@ -1,15 +1,16 @@
-import { Image } from 'react-native';
-
 import { Images } from '@/ui/controls/images';
 
 export interface LogoIconProps {
   size?: number;
 }
 
+const WechatMark = Images.icon.wechat;
+const MomentsMark = Images.icon.timeline;
+
 export function WechatLogoIcon({ size = 16 }: LogoIconProps) {
-  return <Image source={Images.icon.wechat} resizeMode="contain" style={{ width: size, height: size }} />;
+  return <WechatMark width={size} height={size} />;
 }
 
 export function WechatTimelineIcon({ size = 16 }: LogoIconProps) {
-  return <Image source={Images.icon.timeline} resizeMode="contain" style={{ width: size, height: size }} />;
+  return <MomentsMark width={size} height={size} />;
 }

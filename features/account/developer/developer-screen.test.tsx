@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
 
 import { getDefaultRequestOrigin, getMockEnabled, httpClient, setMockEnabled } from '@/shared';
+import { platformInfo } from '@/shared/platform';
 import { ModalTestWrapper } from '@/ui/modal/modal-test-wrapper';
 import { showToast } from '@/ui/overlays';
 
@@ -23,10 +25,31 @@ const saveOrigin = (text: string) => {
   fireEvent.press(screen.getByLabelText('save'));
 };
 
-afterEach(() => {
+// Jest runs a release bundle: the options show there only once revealed.
+beforeEach(() => jest.replaceProperty(platformInfo, 'isDevJSBundle', true));
+
+afterEach(async () => {
   httpClient.setRequestOrigin('');
   setMockEnabled(false);
   jest.clearAllMocks();
+  await AsyncStorage.clear();
+});
+
+describe('outside a development build', () => {
+  beforeEach(() => jest.replaceProperty(platformInfo, 'isDevJSBundle', false));
+
+  test('a visit before the about screen revealed the options goes to the books tab', async () => {
+    showScreen();
+    await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/(tabs)/books'));
+    expect(screen.queryByLabelText('API Origin')).toBeNull();
+  });
+
+  test('once revealed, the options show', async () => {
+    await AsyncStorage.setItem('developer.enabled', 'true');
+    showScreen();
+    expect(await screen.findByLabelText('API Origin')).toBeTruthy();
+    expect(router.replace).not.toHaveBeenCalled();
+  });
 });
 
 describe('service origin', () => {

@@ -1,17 +1,40 @@
+import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import { getDefaultRequestOrigin, getMockEnabled, httpClient, setMockEnabled } from '@/shared';
+import { platformInfo } from '@/shared/platform';
 import { CommonInput } from '@/ui/controls/common-input';
 import { SaveIcon } from '@/ui/controls/icons';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
+import { useEffectAsync } from '@/ui/hooks/lifecycle';
 import { PageContainer } from '@/ui/layout';
+import { BOOKS_TAB_HREF } from '@/ui/navigation/routes';
 import { showToast } from '@/ui/overlays';
 import { useColors } from '@/ui/theme';
 
-/** The hidden developer screen: the service origin and the request mock layer, both for this run only. */
+import { isDeveloperUnlocked } from './developer-unlock';
+
+/**
+ * The hidden developer screen, for a development build or once the about screen has revealed it; any other
+ * visit goes to the books tab.
+ */
 export function DeveloperScreen() {
+  const router = useRouter();
+  const [allowed, setAllowed] = useState(platformInfo.isDevJSBundle);
+
+  useEffectAsync(async () => {
+    if (allowed) return;
+    if (await isDeveloperUnlocked()) setAllowed(true);
+    else router.replace(BOOKS_TAB_HREF);
+  }, []);
+
+  return allowed ? <DeveloperOptions /> : null;
+}
+
+/** The service origin and the request mock layer, both for this run only. */
+function DeveloperOptions() {
   const { t } = useT();
   const colors = useColors();
   const [origin, setOrigin] = useState(() => httpClient.getRequestOrigin() || getDefaultRequestOrigin());

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useIsFocused } from 'expo-router';
 
-import { webApi, type FeedbackMessage, type FeedbackTicket } from '@/shared';
+import { ApiRequestError, webApi, type FeedbackMessage, type FeedbackTicket } from '@/shared';
 import { appStateManager } from '@/shared/app-state';
 import { ModalTestWrapper } from '@/ui/modal/modal-test-wrapper';
 import { showToast } from '@/ui/overlays/toast';
 
 import { FeedbackChatScreen } from './feedback-chat-screen';
 
-let mockParams: { id?: string } = { id: 'f1' };
+let mockParams: { id?: string | string[] } = { id: 'f1' };
 jest.mock('expo-router', () => ({
   useLocalSearchParams: () => mockParams,
   useIsFocused: jest.fn(() => true),
@@ -137,17 +137,32 @@ test.each([
   jest.mocked(useIsFocused).mockReturnValue(true);
 });
 
-test('a failed reply says so; a route without a ticket loads and polls nothing', async () => {
+test('a failed reply says so', async () => {
   messages.mockResolvedValueOnce({ feedback: ticket('pending'), messages: [] });
   reply.mockRejectedValue(new Error('Network error'));
-  const first = await openChat();
+  await openChat();
   await send('b');
   expect(showToast).toHaveBeenCalledWith('发送失败，请重试');
+});
 
-  first.unmount();
-  messages.mockClear();
-  mockParams = {};
+test.each([
+  ['no ticket', {}, 0],
+  ['a blank ticket', { id: ' ' }, 0],
+  ['a ticket the service does not know', { id: 'f9' }, 1],
+])('a route with %s says so, with nothing to reply to, and polls nothing', async (_name, params, asked) => {
+  mockParams = params;
+  messages.mockRejectedValueOnce(new ApiRequestError('not_found', 'Feedback not found'));
   await openChat();
+  expect(screen.getByText('反馈不存在')).toBeTruthy();
+  expect(screen.queryByText('send')).toBeNull();
+  expect(showToast).not.toHaveBeenCalled();
   await tick();
-  expect(messages).not.toHaveBeenCalled();
+  expect(messages).toHaveBeenCalledTimes(asked);
+});
+
+test('a repeated ticket id opens the first', async () => {
+  mockParams = { id: ['f1', 'f2'] };
+  messages.mockResolvedValueOnce({ feedback: ticket('pending'), messages: [] });
+  await openChat();
+  expect(messages).toHaveBeenCalledWith({ feedbackId: 'f1' });
 });

@@ -1,4 +1,4 @@
-import { useIsFocused, useLocalSearchParams } from 'expo-router';
+import { useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -13,11 +13,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChatInputBar } from '@/features/ai';
 import { useT } from '@/i18n';
-import { FeedbackStatus, webApi, type FeedbackMessage, type FeedbackTicket } from '@/shared';
+import { FeedbackStatus, isNotFoundError, webApi, type FeedbackMessage, type FeedbackTicket } from '@/shared';
 import { appStateManager } from '@/shared/app-state';
+import { CenteredMessage } from '@/ui/controls/centered-message';
 import { CommonLoading } from '@/ui/controls/common-loading';
 import { useInterval } from '@/ui/hooks/use-timers';
 import { PageContainer } from '@/ui/layout/page-container';
+import { buildHref, useRouteParams } from '@/ui/navigation/routes';
 import { showToast } from '@/ui/overlays/toast';
 
 import { FeedbackStatusTag } from './feedback-tags';
@@ -44,12 +46,13 @@ export function appendNew(
 export function FeedbackChatScreen() {
   const { t } = useT();
   const insets = useSafeAreaInsets();
-  const { id: rawId } = useLocalSearchParams<{ id?: string | string[] }>();
-  const id = (Array.isArray(rawId) ? rawId[0] : rawId) || '';
+  const { id } = useRouteParams('feedbackChat');
   const visible = useIsFocused();
   const [ticket, setTicket] = useState<FeedbackTicket | null>(null);
   const [messages, setMessages] = useState<FeedbackMessage[]>([]);
-  const [loading, setLoading] = useState(true);
+  const [loading, setLoading] = useState(id !== undefined);
+  // The thread is not the reader's or no longer there: nothing to show and nowhere to reply.
+  const [missing, setMissing] = useState(false);
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
   const polling = useRef(false);
@@ -72,8 +75,12 @@ export function FeedbackChatScreen() {
         }
         void refreshUnread();
       } catch (error) {
-        console.error('Failed to load feedback messages:', error);
-        showToast(t('common.loadFailed'));
+        if (isNotFoundError(error)) {
+          if (open) setMissing(true);
+        } else {
+          console.error('Failed to load feedback messages:', error);
+          showToast(t('common.loadFailed'));
+        }
       }
       if (open) setLoading(false);
     })();
@@ -83,7 +90,7 @@ export function FeedbackChatScreen() {
   }, [id, refreshUnread, t]);
 
   const poll = async () => {
-    if (!id || loading || polling.current || !visible || !appStateManager.isForeground) return;
+    if (!id || loading || missing || polling.current || !visible || !appStateManager.isForeground) return;
     polling.current = true;
     try {
       const answer = await webApi.feedback.messages({
@@ -130,9 +137,18 @@ export function FeedbackChatScreen() {
     [id, t],
   );
 
+  if (!id || missing) {
+    return (
+      <PageContainer title={t('feedback.chatTitle')} backFallback={buildHref('feedback')}>
+        <CenteredMessage text={t('feedback.notFound')} />
+      </PageContainer>
+    );
+  }
+
   return (
     <PageContainer
       title={t('feedback.chatTitle')}
+      backFallback={buildHref('feedback')}
       hasPadding={false}
       rightZone={ticket ? <FeedbackStatusTag status={ticket.status} /> : null}
     >

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Image, KeyboardAvoidingView, ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/i18n';
@@ -37,6 +37,8 @@ import { finishSignIn } from '../third-party/sign-in-navigation';
 import { isAnsweredElsewhere, loginWithWechatCode, openBindMobile } from '../third-party/wechat-code';
 import { isWechatAvailable, signInWithWechat, WechatNotInstalledError } from '../wechat/wechat';
 import { openAgreementPage } from './agreement-pages';
+
+const Logo = Images.logo.roundedIcon;
 
 type Mode = 'sms' | 'password';
 
@@ -230,11 +232,9 @@ export function LoginScreen() {
               className="mb-10 mt-10 items-start"
               style={tabletUpright ? { marginTop: height / 10 } : null}
             >
-              <Image
-                source={Images.logo.roundedIcon}
-                style={{ width: 60, height: 60, borderRadius: 12 }}
-                accessibilityIgnoresInvertColors
-              />
+              <View style={{ borderRadius: 12, overflow: 'hidden' }}>
+                <Logo width={60} height={60} />
+              </View>
               <Text className="mt-5 text-[30px] font-bold text-primary">{t('app.name')}</Text>
               <Text className="mt-2 text-base text-secondary">{t('login.subtitle')}</Text>
             </View>

@@ -1,17 +1,16 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { useT } from '@/i18n';
+import { useRouteParams } from '@/ui/navigation/routes';
 import { useColors } from '@/ui/theme';
 
 import { handleOAuthReturn } from './oauth-return';
 
-const single = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
-
 /** The WeChat authorisation return "/oauth": a spinner while the answer is handled. */
 export function OAuthCallbackScreen() {
-  const { code, state } = useLocalSearchParams<{ code?: string; state?: string }>();
+  const { code, state } = useRouteParams('oauth');
   const router = useRouter();
   const { t } = useT();
   const colors = useColors();
@@ -20,7 +19,7 @@ export function OAuthCallbackScreen() {
   useEffect(() => {
     if (handled.current) return;
     handled.current = true;
-    void handleOAuthReturn({ code: single(code) || undefined, state: single(state), router, t });
+    void handleOAuthReturn({ code: code || undefined, state, router, t });
   }, [code, state, router, t]);
 
   return (

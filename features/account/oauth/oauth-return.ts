@@ -2,7 +2,7 @@ import type { ImperativeRouter } from 'expo-router';
 
 import type { TranslationKey } from '@/i18n';
 import { UserStorage } from '@/shared/storage';
-import { buildHref } from '@/ui/navigation/routes';
+import { buildHref, goBackOr } from '@/ui/navigation/routes';
 import { showToast } from '@/ui/overlays/toast';
 
 import { bindWechatCode, isWechatCodeHandled, loginWithWechatCode } from '../third-party/wechat-code';
@@ -38,8 +38,7 @@ export async function handleOAuthReturn({
   }
   if (purpose === 'bind') {
     await bindWechatCode({ code, t });
-    if (router.canGoBack()) router.back();
-    else router.replace(buildHref('security'));
+    goBackOr(router, buildHref('security'));
     return;
   }
   void loginWithWechatCode({ code, router, t });

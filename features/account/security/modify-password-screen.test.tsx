@@ -8,7 +8,9 @@ import { showToast } from '@/ui/overlays/toast';
 import { ModifyPasswordScreen, newPasswordProblem } from './modify-password-screen';
 
 const mockBack = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: mockBack }) }));
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ back: mockBack, canGoBack: () => true, replace: jest.fn() }),
+}));
 jest.mock('@/ui/overlays/toast', () => ({ showToast: jest.fn() }));
 
 const { publicKey, privateKey } = generateKeyPairSync('rsa', {

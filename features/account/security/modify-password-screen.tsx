@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView } from 'react-native';
 
@@ -7,6 +6,7 @@ import { encryptWithPublicKey, isStrongPassword, webApi } from '@/shared';
 import { CommonButton } from '@/ui/controls/common-button';
 import { PageContainer } from '@/ui/layout/page-container';
 import { showToast } from '@/ui/overlays/toast';
+import { buildHref, useGoBack } from '@/ui/navigation/routes';
 
 import { PasswordRow } from '../components/form-rows';
 import { accountErrorMessage } from '../error-message';
@@ -29,7 +29,7 @@ export function newPasswordProblem(
 /** Sets a new password for the signed-in account; it travels only encrypted under the service's key. */
 export function ModifyPasswordScreen() {
   const { t } = useT();
-  const router = useRouter();
+  const goBack = useGoBack(buildHref('security'));
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
   const [busy, setBusy] = useState(false);
@@ -47,7 +47,7 @@ export function ModifyPasswordScreen() {
         encryptedPassword: await encryptWithPublicKey(publicKey, password),
       });
       showToast(t('modifyPassword.success'));
-      router.back();
+      goBack();
     } catch (error) {
       showToast(accountErrorMessage(error, t('modifyPassword.failed')));
     } finally {

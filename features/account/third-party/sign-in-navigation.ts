@@ -2,7 +2,7 @@ import type { ImperativeRouter } from 'expo-router';
 
 import type { User } from '@/shared';
 import { UserStorage } from '@/shared/storage';
-import { buildHref } from '@/ui/navigation/routes';
+import { buildHref, goBackOr } from '@/ui/navigation/routes';
 import { claimSignInNavigation } from '@/ui/navigation/sign-in-handoff';
 
 /**
@@ -16,6 +16,6 @@ export async function finishSignIn(
 ): Promise<void> {
   claimSignInNavigation();
   await UserStorage.saveUser(user);
-  if (leave === 'back' && router.canGoBack()) router.back();
+  if (leave === 'back') goBackOr(router, buildHref('books'));
   else router.replace(buildHref('books'));
 }

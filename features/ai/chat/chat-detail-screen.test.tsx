@@ -84,3 +84,11 @@ test('closing the screen while the history loads skips the resume', async () => 
   await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
   expect(paths()).not.toContain('POST /api/ai/chat/resume');
 });
+
+test('a conversation the service does not know says so, resumes nothing and offers no composer', async () => {
+  mockParams = { conversationId: 'nope', initialMessage: '不该发送' };
+  render(<ChatDetailScreen />, { wrapper: ModalTestWrapper });
+  expect(await screen.findByText('对话不存在')).toBeTruthy();
+  expect(paths()).toEqual(['GET /api/ai/chat/history']);
+  expect(screen.queryByPlaceholderText(/./)).toBeNull();
+});

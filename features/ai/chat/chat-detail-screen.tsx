@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,8 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useViewNote } from '@/features/notes';
 import { useT } from '@/i18n';
 import type { AiAnchorType } from '@/shared/types';
+import { CenteredMessage } from '@/ui/controls/centered-message';
 import { PageContainer } from '@/ui/layout';
-import { buildHref } from '@/ui/navigation/routes';
+import { buildHref, useRouteParams } from '@/ui/navigation/routes';
 
 import { BlockHandlersProvider, createBlockHandlers } from '../cards/block-handlers';
 import { ChatInputBar } from '../composer/chat-input-bar';
@@ -16,17 +17,7 @@ import { MessageList } from '../messages/message-list';
 
 import { useChat } from './use-chat';
 
-type Params = {
-  conversationId?: string;
-  anchorType?: string;
-  anchorId?: string;
-  title?: string;
-  initialMessage?: string;
-};
-
 const ANCHOR_TYPES: readonly string[] = ['book', 'bookshelf', 'category', 'note'];
-const first = (value: string | string[] | undefined) =>
-  (Array.isArray(value) ? value[0] : value) || undefined;
 
 /** The title of a chat: a book between the title brackets, another anchor bare, else the companion's name. */
 export function chatTitle(
@@ -43,14 +34,15 @@ export function ChatDetailScreen() {
   const { t, i18n } = useT();
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const params = useLocalSearchParams<Params>();
-  const conversationId = first(params.conversationId);
-  const rawAnchorType = first(params.anchorType);
-  const anchorType =
-    rawAnchorType && ANCHOR_TYPES.includes(rawAnchorType) ? (rawAnchorType as AiAnchorType) : undefined;
-  const anchorId = first(params.anchorId);
-  const title = first(params.title);
-  const initialMessage = first(params.initialMessage);
+  const params = useRouteParams('aiChat');
+  const { conversationId, anchorId } = params;
+  const anchorType = ANCHOR_TYPES.includes(params.anchorType)
+    ? (params.anchorType as AiAnchorType)
+    : undefined;
+  const title = params.title || undefined;
+  const initialMessage = params.initialMessage || undefined;
+  // The conversation of the link is not (or no longer) the reader's.
+  const [missing, setMissing] = useState(false);
 
   const chat = useChat({ conversationId, anchorType, anchorId });
   const { viewNote } = useViewNote();
@@ -62,8 +54,10 @@ export function ChatDetailScreen() {
   useEffect(() => {
     if (!conversationId) return undefined;
     let open = true;
-    void loadHistory(conversationId).then(() => {
-      if (open) resume(conversationId);
+    void loadHistory(conversationId).then((found) => {
+      if (!open) return;
+      if (found) resume(conversationId);
+      else setMissing(true);
     });
     return () => {
       open = false;
@@ -117,6 +111,14 @@ export function ChatDetailScreen() {
       onPress={() => router.push(buildHref('aiHistory'))}
     />
   );
+
+  if (missing) {
+    return (
+      <PageContainer title={t('ai.title')} rightZone={historyButton}>
+        <CenteredMessage text={t('ai.history.notFound')} />
+      </PageContainer>
+    );
+  }
 
   return (
     <PageContainer

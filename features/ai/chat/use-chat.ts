@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { t } from '@/i18n';
-import { webApi } from '@/shared';
+import { isNotFoundError, webApi } from '@/shared';
 import type {
   AiAnchorType,
   AiAskUserAnswers,
@@ -46,7 +46,8 @@ export interface ChatState {
   stop(): void;
   retry(code?: string): void;
   answerAskUser(messageId: string, toolCallId: string, answers: AiAskUserAnswers): void;
-  loadHistory(conversationId: string): Promise<void>;
+  /** Resolves false when the service has no such conversation for the reader, true otherwise. */
+  loadHistory(conversationId: string): Promise<boolean>;
   resume(conversationId: string): void;
   /** Changes one message's content on the device only. */
   patchMessage(messageId: string, patch: MessagePatch): void;
@@ -129,9 +130,11 @@ export function useChat(options: ChatOptions = {}): ChatState {
         const { messages: history } = await webApi.ai.getHistory({ conversationId, limit: HISTORY_LIMIT });
         update(() => (Array.isArray(history) ? history : []));
       } catch (error) {
+        if (isNotFoundError(error)) return false;
         console.error('Failed to load the conversation:', pickErrorMessage(error, ''));
         showToast(pickErrorMessage(error, t('ai.error.generic')));
       }
+      return true;
     },
     [update],
   );
@@ -146,8 +149,7 @@ export function useChat(options: ChatOptions = {}): ChatState {
 
   const reloadAndResume = useCallback(
     async (conversationId: string) => {
-      await loadHistory(conversationId);
-      resume(conversationId);
+      if (await loadHistory(conversationId)) resume(conversationId);
     },
     [loadHistory, resume],
   );

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useT, type TranslationKey } from '@/i18n';
 import { Ionicons } from '@/ui/controls/vector-icons';
 import { buildRightIcons, MainScreenLayout, PageContainer, type TitleBarIconProps } from '@/ui/layout';
-import { buildHref } from '@/ui/navigation/routes';
+import { buildHref, useRouteParams } from '@/ui/navigation/routes';
 import { useColors } from '@/ui/theme';
 
 import { ChatInputBar } from '../composer/chat-input-bar';
@@ -26,10 +26,6 @@ const CYCLE_KEYS: readonly TranslationKey[] = [
   'ai.landing.cycle4',
   'ai.landing.cycle5',
 ];
-
-type Params = { anchorType?: string | string[]; anchorId?: string | string[]; title?: string | string[] };
-const first = (value: string | string[] | undefined) =>
-  (Array.isArray(value) ? value[0] : value) || undefined;
 
 const HistoryIcon = ({ size, color }: TitleBarIconProps) => (
   <Ionicons name="time-outline" size={size} color={color} />
@@ -105,10 +101,10 @@ export function ChatLandingScreen({ embedded = false }: { embedded?: boolean }) 
   const { t } = useT();
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const params = useLocalSearchParams<Params>();
-  const anchorType = embedded ? undefined : first(params.anchorType);
-  const anchorId = embedded ? undefined : first(params.anchorId);
-  const title = embedded ? undefined : first(params.title);
+  const params = useRouteParams('aiNew');
+  const anchorType = embedded ? undefined : params.anchorType || undefined;
+  const anchorId = embedded ? undefined : params.anchorId;
+  const title = embedded ? undefined : params.title || undefined;
 
   const openHistory = () => router.push(buildHref('aiHistory'));
   const openChat = (text: string) => {

@@ -14,7 +14,7 @@ jest.mock('./vocab-ocr', () => jest.requireActual('./camera.test-utils').vocabOc
 jest.mock('./scan-beep', () => ({ playScanBeep: jest.fn() }));
 jest.mock('@/ui/images/permission', () => ({ explainPermission: jest.fn(async () => true) }));
 jest.mock('@/ui/overlays', () => ({ ...jest.requireActual('@/ui/overlays'), showToast: jest.fn() }));
-const mockRouter = { push: jest.fn(), back: jest.fn() };
+const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 beforeEach(() => {

@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { ScreenContainer } from '@/ui/layout';
 import { showToast } from '@/ui/overlays';
 import { useColors } from '@/ui/theme';
+import { useGoBack } from '@/ui/navigation/routes';
 
 import { CloseTitleBar } from './close-title-bar';
 import { CropSelector } from './crop-selector';
@@ -25,8 +25,8 @@ type Step = 'camera' | 'crop' | 'edit';
 export function TranscribeScreen() {
   const { t } = useT();
   const colors = useColors();
-  const router = useRouter();
-  const deliver = useTranscribeDelivery(() => router.back());
+  const goBack = useGoBack();
+  const deliver = useTranscribeDelivery(goBack);
   const [step, setStep] = useState<Step>('camera');
   const [photo, setPhoto] = useState<CapturedPhoto | null>(null);
   const [text, setText] = useState('');

@@ -1,12 +1,12 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { showToast } from '@/ui/overlays';
+import { buildHref, useGoBack, useRouteParams } from '@/ui/navigation/routes';
 import { useColors } from '@/ui/theme';
-import { buildHref } from '@/ui/navigation/routes';
 
 import { useVocabSerifFont } from '../dictionary/vocab-font';
 import { warmupDict } from '../dictionary/lookup';
@@ -15,7 +15,6 @@ import { CAMERA_SCRIM, OcrCamera, type CapturedPhoto } from '../ocr/ocr-camera';
 import { readImageSize } from '../ocr/read-image-size';
 import { computeOcrRegion, extractChars, SCAN_FRAME } from '../ocr/scan-region';
 import { recognize, releaseRecognizer } from '../ocr/vocab-ocr';
-import { routeParam } from '../route-param';
 
 const FRAME_RED = '#ef4444';
 const CORNER = 14;
@@ -44,7 +43,8 @@ export function ScanCharScreen() {
   const serif = useVocabSerifFont();
   const router = useRouter();
   const windowSize = useWindowDimensions();
-  const bookId = routeParam(useLocalSearchParams<{ bookId?: string }>().bookId) || undefined;
+  const { bookId } = useRouteParams('vocabScan');
+  const goBack = useGoBack();
   const [capturing, setCapturing] = useState(false);
   const [chars, setChars] = useState<string[]>([]);
   const [preview, setPreview] = useState<string | null>(null);
@@ -123,7 +123,7 @@ export function ScanCharScreen() {
       overlayCenterY={SCAN_FRAME.centerY}
       bottomContent={picker}
       capturing={capturing}
-      onClose={() => router.back()}
+      onClose={goBack}
       onCapture={(photo) => void onCapture(photo)}
     />
   );

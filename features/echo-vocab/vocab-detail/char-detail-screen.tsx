@@ -1,18 +1,18 @@
-import { useLocalSearchParams } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT, type TranslationKey } from '@/i18n';
 import { VocabType } from '@/shared';
+import { CenteredMessage } from '@/ui/controls/centered-message';
 import { CommonLoading } from '@/ui/controls/common-loading';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { PageContainer } from '@/ui/layout';
+import { useRouteParams } from '@/ui/navigation/routes';
 import { useColors } from '@/ui/theme';
 
 import { joinGlosses, parseGloss } from '../dictionary/gloss';
 import { lookupChar } from '../dictionary/lookup';
 import type { DictCharEntry, DictSense } from '../dictionary/types';
 import { VocabHero, type VocabHeroMeta } from '../dictionary/vocab-hero';
-import { routeParam } from '../route-param';
 
 import { CharTile, DetailCard, TileRow, useDictLinks } from './detail-parts';
 import { GlossLine, MeasureLine, type OpenRef } from './gloss-text';
@@ -34,7 +34,15 @@ function heroMetas(entry: DictCharEntry, t: (key: TranslationKey) => string): Vo
   return metas;
 }
 
-function SenseList({ senses, self, onOpen }: { senses: readonly DictSense[]; self: string; onOpen: OpenRef }) {
+function SenseList({
+  senses,
+  self,
+  onOpen,
+}: {
+  senses: readonly DictSense[];
+  self: string;
+  onOpen: OpenRef;
+}) {
   const colors = useColors();
   const showReadings = senses.length > 1;
   return senses.map((sense, senseIndex) => {
@@ -67,9 +75,7 @@ function SenseList({ senses, self, onOpen }: { senses: readonly DictSense[]; sel
 export function CharDetailScreen() {
   const { t } = useT();
   const colors = useColors();
-  const params = useLocalSearchParams<{ ch?: string; bookId?: string }>();
-  const ch = routeParam(params.ch);
-  const bookId = routeParam(params.bookId) || undefined;
+  const { ch, bookId } = useRouteParams('vocabResult');
   const { loading, entry } = useDictLookup(lookupChar, ch, 'lookupChar failed:');
 
   const { openChar, openWord, openRef } = useDictLinks(bookId);
@@ -78,13 +84,8 @@ export function CharDetailScreen() {
   if (loading) {
     body = <CommonLoading />;
   } else if (!entry) {
-    body = (
-      <View className="flex-1 items-center justify-center px-8">
-        <Text className="text-center text-base" style={{ color: colors.secondary }}>
-          {t('vocab.charNotFound', { ch })}
-        </Text>
-      </View>
-    );
+    // A link that names no single character has nothing to look up.
+    body = <CenteredMessage text={ch ? t('vocab.charNotFound', { ch }) : t('common.notFound')} />;
   } else {
     body = (
       <ScrollView contentContainerStyle={styles.content}>

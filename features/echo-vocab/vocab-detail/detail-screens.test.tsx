@@ -47,11 +47,16 @@ async function signInFresh(seed?: Record<string, unknown>) {
 }
 
 /** Renders the screen and waits for `shown`, which only the looked-up content has, and the save button's check. */
-async function show(Screen: () => React.ReactNode, params: Record<string, string>, shown: string) {
+async function show(
+  Screen: () => React.ReactNode,
+  params: Record<string, string>,
+  shown: string,
+  saveable = Boolean(params.ch || params.word),
+) {
   mockParams = params;
   render(<Screen />, { wrapper: ModalTestWrapper });
   await screen.findByText(shown);
-  if (params.ch || params.word) await screen.findByText(/^(添加到生词本|从生词本删除)$/);
+  if (saveable) await screen.findByText(/^(添加到生词本|从生词本删除)$/);
 }
 
 const saveButton = () => screen.findByRole('button', { name: /生词本/ });
@@ -142,11 +147,13 @@ describe('CharDetailScreen', () => {
   });
 
   test.each([
-    ['missing', {}, '查字', '未找到「」的释义', false],
+    ['missing', {}, '查字', '内容不存在', false],
+    ['undecodable', { ch: '\uFFFD' }, '查字', '内容不存在', false],
+    ['longer than one character', { ch: '人人人abc' }, '查字', '内容不存在', false],
     ['unknown', { ch: 'x' }, 'x', '未找到「x」的释义', true],
   ])('a %s character gives the not-found state', async (_name, params, title, message, saveable) => {
     await signInFresh();
-    await show(CharDetailScreen, params, message);
+    await show(CharDetailScreen, params, message, saveable);
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
     if (saveable) expect(await saveButton()).toBeTruthy();
@@ -174,13 +181,15 @@ describe('WordDetailScreen', () => {
     expect(await saveButton()).toBeTruthy();
   });
 
-  test('without a word: the plain title and no save button', async () => {
-    await signInFresh();
-    await show(WordDetailScreen, {}, '释义');
-    expect(screen.getByText('词组')).toBeTruthy();
-    expect(screen.getByText('暂无释义')).toBeTruthy();
-    expect(screen.queryByText('添加到生词本')).toBeNull();
-  });
+  test.each<Record<string, string>>([{}, { word: ' ' }])(
+    'without a word (%j): the plain title, no entry and no save button',
+    async (params) => {
+      await signInFresh();
+      await show(WordDetailScreen, params, '内容不存在', false);
+      expect(screen.getByText('词组')).toBeTruthy();
+      expect(screen.queryByText('添加到生词本')).toBeNull();
+    },
+  );
 });
 
 test('a status answer for an earlier value is dropped', async () => {

@@ -1,16 +1,16 @@
-import { useLocalSearchParams } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import { VocabType } from '@/shared';
+import { CenteredMessage } from '@/ui/controls/centered-message';
 import { CommonLoading } from '@/ui/controls/common-loading';
 import { PageContainer } from '@/ui/layout';
+import { useRouteParams } from '@/ui/navigation/routes';
 import { useColors } from '@/ui/theme';
 
 import { joinGlosses, parseGloss } from '../dictionary/gloss';
 import { lookupWord } from '../dictionary/lookup';
 import { VocabHero } from '../dictionary/vocab-hero';
-import { routeParam } from '../route-param';
 
 import { CharTile, DetailCard, TileRow, useDictLinks } from './detail-parts';
 import { GlossLine, MeasureLine } from './gloss-text';
@@ -21,14 +21,14 @@ import { VocabSaveButton } from './vocab-save-button';
 export function WordDetailScreen() {
   const { t } = useT();
   const colors = useColors();
-  const params = useLocalSearchParams<{ word?: string; bookId?: string }>();
-  const word = routeParam(params.word);
-  const bookId = routeParam(params.bookId) || undefined;
+  const { word, bookId } = useRouteParams('vocabWord');
   const { loading, entry } = useDictLookup(lookupWord, word, 'lookupWord failed:');
 
-  const shown = entry?.word ?? word;
+  const shown = entry?.word ?? word ?? '';
   const lines = entry?.explanation
-    ? entry.explanation.split('\n').map((line) => joinGlosses(line.split('; ').map((gloss) => parseGloss(gloss))))
+    ? entry.explanation
+        .split('\n')
+        .map((line) => joinGlosses(line.split('; ').map((gloss) => parseGloss(gloss))))
     : [];
   const { openChar, openRef } = useDictLinks(bookId);
 
@@ -36,6 +36,9 @@ export function WordDetailScreen() {
     <PageContainer title={word || t('vocab.wordTitle')} hasPadding={false}>
       {loading ? (
         <CommonLoading />
+      ) : !word ? (
+        // A link that names no word has nothing to look up.
+        <CenteredMessage text={t('common.notFound')} />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <VocabHero value={shown} pinyin={entry?.pinyin} watermark={[...shown].at(-1)} size={46} />
@@ -59,11 +62,7 @@ export function WordDetailScreen() {
               <TileRow>
                 {entry.chars.map((ch, index) => (
                   // A reduplicated word repeats its character.
-                  <CharTile
-                    key={`${index}:${ch}`}
-                    ch={ch}
-                    onPress={() => openChar(ch)}
-                  />
+                  <CharTile key={`${index}:${ch}`} ch={ch} onPress={() => openChar(ch)} />
                 ))}
               </TileRow>
             </DetailCard>

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
@@ -10,26 +10,21 @@ import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { Ionicons } from '@/ui/controls/vector-icons';
 import { showToast } from '@/ui/overlays/toast';
 import { PageContainer } from '@/ui/layout';
+import { buildHref, useRouteParams } from '@/ui/navigation/routes';
 import { useColors } from '@/ui/theme';
-import { buildHref } from '@/ui/navigation/routes';
-
-import { routeParam } from '../route-param';
 
 import { exportVocab } from './export-vocab';
 import { VocabList } from './vocab-list';
-
-type Params = { bookId?: string; bookName?: string; type?: string };
 
 /** The vocabulary book, for every book or one: a tab each for characters and words, and the scan button. */
 export function VocabListScreen() {
   const { t } = useT();
   const colors = useColors();
   const router = useRouter();
-  const params = useLocalSearchParams<Params>();
-  const bookId = routeParam(params.bookId) || undefined;
-  const bookName = routeParam(params.bookName);
+  const params = useRouteParams('vocabList');
+  const { bookId, bookName } = params;
   const [type, setType] = useState<VocabType>(() =>
-    routeParam(params.type) === VocabType.WORD ? VocabType.WORD : VocabType.CHAR,
+    params.type === VocabType.WORD ? VocabType.WORD : VocabType.CHAR,
   );
   const [total, setTotal] = useState<number | null>(null);
   const exporting = useRef(false);

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,27 +8,21 @@ import { CommonButton } from '@/ui/controls/common-button';
 import { CommonLoading } from '@/ui/controls/common-loading';
 import { eventManager, Events } from '@/ui/events';
 import { PageContainer } from '@/ui/layout';
-import { BOOKS_TAB_HREF, buildHref } from '@/ui/navigation/routes';
+import { BOOKS_TAB_HREF, buildHref, useRouteParams } from '@/ui/navigation/routes';
 import { showApiErrorToast, showLoading, showToast } from '@/ui/overlays';
 
 import { scanISBN } from '../add-book/scan-isbn';
 import { EditBook, type EditBookHandle } from '../book-form/edit-book';
 import { buildBookSearchUrl } from '../books/book-helpers';
-import { firstParam } from '../books/route-param';
 
 import { buildCreateRequest, createCheckFailure, parseBookJson } from './create-request';
 import { requestReviewAfterBookCreated } from './review-prompt';
 
-type CreateType = 'scanner' | 'search' | 'input';
+const CREATE_TYPES = ['scanner', 'search', 'input'] as const;
+type CreateType = (typeof CREATE_TYPES)[number];
 
-interface CreateParams {
-  type?: string;
-  shelfId?: string;
-  shelfName?: string;
-  isbn?: string;
-  bookJson?: string;
-  onboarding?: string;
-}
+/** How the book was found; a link with another word counts as entry by hand. */
+const createTypeOf = (type: string): CreateType => CREATE_TYPES.find((known) => known === type) ?? 'input';
 
 interface Shelf {
   id?: string;
@@ -45,19 +39,17 @@ const routeShelf = (shelfId?: string, shelfName?: string): Shelf => ({
 export function CreateBookScreen() {
   const { t } = useT();
   const router = useRouter();
-  const params = useLocalSearchParams<Record<keyof CreateParams, string | string[]>>();
-  const type = (firstParam(params.type) ?? 'input') as CreateType;
-  const routeShelfId = firstParam(params.shelfId);
-  const routeShelfName = firstParam(params.shelfName);
-  const onboarding = firstParam(params.onboarding) === '1';
+  const params = useRouteParams('bookCreate');
+  const type = createTypeOf(params.type);
+  const { shelfId: routeShelfId, shelfName: routeShelfName, onboarding } = params;
 
   const [shelf, setShelf] = useState<Shelf>(() => routeShelf(routeShelfId, routeShelfName));
-  const [isbn, setIsbn] = useState(firstParam(params.isbn) ?? '');
-  const [lookingUp, setLookingUp] = useState(() => !!firstParam(params.isbn));
+  const [isbn, setIsbn] = useState(params.isbn);
+  const [lookingUp, setLookingUp] = useState(() => !!params.isbn);
   const [submitting, setSubmitting] = useState(false);
   // The router has decoded the query already: the text is parsed as it comes.
   const [entry, setEntry] = useState<PublicBook | null>(() =>
-    type === 'search' ? parseBookJson(firstParam(params.bookJson)) : null,
+    type === 'search' ? parseBookJson(params.bookJson) : null,
   );
   const [formKey, setFormKey] = useState(0);
   const form = useRef<EditBookHandle>(null);

@@ -2,7 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router, useLocalSearchParams } from 'expo-router';
 
 import { showReadingBackfillSheet } from '@/features/reading';
-import { ReadingStatus, webApi, type Book, type BookReadingDetail, type Note } from '@/shared';
+import {
+  ApiRequestError,
+  ReadingStatus,
+  webApi,
+  type Book,
+  type BookReadingDetail,
+  type Note,
+} from '@/shared';
 import { useAiEnabled } from '@/shared/user';
 import { eventManager, Events } from '@/ui/events';
 import { showToast } from '@/ui/overlays';
@@ -14,7 +21,7 @@ import { showAbandonBookSheet } from './abandon-book-sheet';
 import { BookDetailScreen } from './book-detail-screen';
 
 jest.mock('expo-router', () => {
-  const router = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };
+  const router = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
   return { router, useRouter: () => router, useLocalSearchParams: jest.fn(() => ({})) };
 });
 jest.mock('@/shared/user', () => ({
@@ -95,7 +102,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function open(params: Record<string, string> = { id: BOOK.id }) {
+async function open(params: Record<string, string | string[]> = { id: BOOK.id }) {
   jest.mocked(useLocalSearchParams).mockReturnValue(params);
   renderWithOverlays(<BookDetailScreen />);
   await flush();
@@ -119,10 +126,26 @@ describe('loading', () => {
     expect(webApi.note.list).toHaveBeenCalledWith({ bookId: BOOK.id, offset: 0, limit: 3 });
   });
 
-  test('without an id nothing is asked and the book is not found', async () => {
-    await open({});
-    expect(webApi.book.detail).not.toHaveBeenCalled();
+  test.each([
+    ['without an id nothing is asked', {}, undefined],
+    ['a blank id is not asked for', { id: '  ' }, undefined],
+    ['an id the service does not know', { id: 'gone' }, new ApiRequestError('not_found', 'No such book')],
+  ])('%s: the book is not found, with a way back to the books tab', async (_name, params, failure) => {
+    if (failure) jest.mocked(webApi.book.detail).mockRejectedValueOnce(failure);
+    await open(params);
+    expect(webApi.book.detail).toHaveBeenCalledTimes(failure ? 1 : 0);
     expect(screen.getByText('书籍不存在')).toBeTruthy();
+    expect(showToast).not.toHaveBeenCalled();
+    // Opened directly, there is no screen below.
+    jest.mocked(router.canGoBack).mockReturnValueOnce(false);
+    await act(async () => fireEvent.press(screen.getByTestId('page-back-button')));
+    expect(router.replace).toHaveBeenCalledWith('/(tabs)/books');
+  });
+
+  test('a repeated id opens the first book', async () => {
+    await open({ id: [BOOK.id, 'other'] });
+    expect(webApi.book.detail).toHaveBeenCalledWith({ id: BOOK.id });
+    expect(screen.getByText(BOOK.bookName)).toBeTruthy();
   });
 
   test('the notes count is the book’s number of notes, not the three previews', async () => {

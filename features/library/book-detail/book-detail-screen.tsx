@@ -1,13 +1,14 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getNotePlainText, useCreateNote, useViewNote } from '@/features/notes';
 import { useT } from '@/i18n';
-import { ReadingStatus, webApi, type Book, type Category, type Note } from '@/shared';
+import { isNotFoundError, ReadingStatus, webApi, type Book, type Category, type Note } from '@/shared';
 import { platformInfo } from '@/shared/platform';
 import { useAiEnabled } from '@/shared/user';
+import { CenteredMessage } from '@/ui/controls/centered-message';
 import { BookCheckIcon } from '@/ui/controls/icons';
 import { CommonLoading } from '@/ui/controls/common-loading';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
@@ -19,8 +20,8 @@ import { formatUnifiedDate } from '@/ui/format/date-format';
 import { useEffectAsync } from '@/ui/hooks';
 import { useLatest } from '@/ui/hooks/use-latest';
 import { showImagePreviewer } from '@/ui/image-previewer';
-import { ScreenContainer } from '@/ui/layout';
-import { buildHref } from '@/ui/navigation/routes';
+import { PageContainer, ScreenContainer } from '@/ui/layout';
+import { buildHref, useGoBack, useRouteParams } from '@/ui/navigation/routes';
 import { showToast } from '@/ui/overlays';
 import { useColors } from '@/ui/theme';
 import { BookCover, getCoverImageStyle } from '@/ui/controls/book-cover';
@@ -28,7 +29,6 @@ import { RateStar } from '@/ui/controls/rate-star';
 
 import { useBookMoreAction } from '../books/book-more-action';
 import { showSelectCategories } from '../categories/select-categories';
-import { firstParam } from '../books/route-param';
 
 import { showAbandonBookSheet } from './abandon-book-sheet';
 import { ActionCards, actionKeys, type ActionKey } from './action-cards';
@@ -58,7 +58,8 @@ async function lookUpShelfName(shelfId: string | undefined): Promise<string> {
 export function BookDetailScreen() {
   const { t } = useT();
   const router = useRouter();
-  const id = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id) || undefined;
+  const { id } = useRouteParams('bookDetail');
+  const goBack = useGoBack();
   const aiEnabled = useAiEnabled();
   const { showBookMoreAction, showMoveToShelf } = useBookMoreAction();
   const { createNote, createNoteFromTranscription } = useCreateNote();
@@ -86,8 +87,12 @@ export function BookDetailScreen() {
         setNotesTotal(typeof answer.total === 'number' ? answer.total : answer.notes.length);
       }
     } catch (error) {
-      console.warn('Failed to load book detail:', error);
-      showToast(t('bookDetail.loadFailed'));
+      // A book that is gone (or never was the reader's) is not a failed load.
+      if (isNotFoundError(error)) setBook(null);
+      else {
+        console.warn('Failed to load book detail:', error);
+        showToast(t('bookDetail.loadFailed'));
+      }
     } finally {
       setLoading(false);
     }
@@ -214,10 +219,11 @@ export function BookDetailScreen() {
     );
   }
   if (!book) {
+    // The title bar only brings the way back, also for a link opened directly.
     return (
-      <ScreenContainer>
-        <CenteredText text={t('bookDetail.notFound')} />
-      </ScreenContainer>
+      <PageContainer showTitleBarBorder={false}>
+        <CenteredMessage text={t('bookDetail.notFound')} />
+      </PageContainer>
     );
   }
 
@@ -230,9 +236,9 @@ export function BookDetailScreen() {
       aiEnabled={aiEnabled}
       ratingSaving={ratingSaving}
       statusSaving={statusSaving}
-      onBack={() => router.back()}
+      onBack={goBack}
       onEdit={() => router.push(buildHref('bookEdit', { id: book.id }))}
-      onMore={() => showBookMoreAction(book, { onMoved: changeShelf, onDeleted: () => router.back() })}
+      onMore={() => showBookMoreAction(book, { onMoved: changeShelf, onDeleted: goBack })}
       onChangeShelf={() => showMoveToShelf(book, changeShelf)}
       onChangeCategories={handleChangeCategories}
       onRatingChange={(rating) => void handleRatingChange(rating)}
@@ -241,15 +247,6 @@ export function BookDetailScreen() {
       onCompletionsChanged={reload}
       onViewAllNotes={() => router.push(buildHref('bookNotes', { bookId: book.id, bookName: book.bookName }))}
     />
-  );
-}
-
-function CenteredText({ text }: { text: string }) {
-  const colors = useColors();
-  return (
-    <View style={styles.centered}>
-      <Text style={{ color: colors.secondary, fontSize: 15 }}>{text}</Text>
-    </View>
   );
 }
 
@@ -276,10 +273,12 @@ interface BookDetailViewProps {
 function HeaderButton({
   icon,
   label,
+  testID,
   onPress,
 }: {
   icon: keyof typeof IONICONS_GLYPHS;
   label?: string;
+  testID?: string;
   onPress: () => void;
 }) {
   const colors = useColors();
@@ -287,6 +286,7 @@ function HeaderButton({
     <PressableOpacity
       accessibilityRole="button"
       accessibilityLabel={label}
+      testID={testID}
       onPress={onPress}
       viewStyle={[styles.headerButton, { backgroundColor: colors.surface }]}
     >
@@ -335,7 +335,7 @@ function BookDetailView(props: BookDetailViewProps) {
   return (
     <ScreenContainer>
       <View style={styles.header}>
-        <HeaderButton icon="chevron-back" onPress={props.onBack} />
+        <HeaderButton icon="chevron-back" testID="page-back-button" onPress={props.onBack} />
         <View style={styles.headerRight}>
           <HeaderButton icon="pencil-outline" label={t('bookDetail.editBook')} onPress={props.onEdit} />
           <HeaderButton icon="ellipsis-horizontal" label={t('bookList.moreActions')} onPress={props.onMore} />
@@ -512,7 +512,6 @@ function BookDetailView(props: BookDetailViewProps) {
 }
 
 const styles = StyleSheet.create({
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -11,7 +11,7 @@ import { EditBookScreen } from './edit-book-screen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('expo-router', () => {
-  const router = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };
+  const router = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
   return { router, useRouter: () => router, useLocalSearchParams: jest.fn(() => ({})) };
 });
 jest.mock('@/ui/images', () => ({ pickAndUploadImage: jest.fn(), pickAndCropImage: jest.fn() }));
@@ -64,7 +64,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function open(params: Record<string, string> = { id: 'b1' }) {
+async function open(params: Record<string, string | string[]> = { id: 'b1' }) {
   jest.mocked(useLocalSearchParams).mockReturnValue(params);
   renderWithOverlays(<EditBookScreen />);
   await flush();
@@ -153,11 +153,17 @@ test('before the form has its categories the book keeps its own', async () => {
 });
 
 describe('nothing to edit', () => {
-  test('without an id the error view shows and nothing is asked', async () => {
-    await open({});
-    expect(webApi.book.detail).not.toHaveBeenCalled();
-    expect(screen.getByText('加载书籍信息失败')).toBeTruthy();
+  test.each([
+    ['without an id nothing is asked', {}, undefined],
+    ['a repeated blank id asks nothing', { id: [' ', 'b1'] }, undefined],
+    ['a book the service does not know', { id: 'gone' }, new ApiRequestError('not_found', 'No such book')],
+  ])('%s: the book is not found, with nothing to save or retry', async (_name, params, failure) => {
+    if (failure) jest.mocked(webApi.book.detail).mockRejectedValueOnce(failure);
+    await open(params);
+    expect(webApi.book.detail).toHaveBeenCalledTimes(failure ? 1 : 0);
+    expect(screen.getByText('书籍不存在')).toBeTruthy();
     expect(screen.queryByText('保存')).toBeNull();
+    expect(screen.queryByText('刷新页面')).toBeNull();
   });
 
   test('a failed load offers a refresh that loads again', async () => {

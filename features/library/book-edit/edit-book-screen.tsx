@@ -1,31 +1,31 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/i18n';
-import { webApi, type Book } from '@/shared';
+import { isNotFoundError, webApi, type Book } from '@/shared';
 import { CommonButton } from '@/ui/controls/common-button';
 import { CommonEmpty } from '@/ui/controls/common-empty';
+import { CenteredMessage } from '@/ui/controls/centered-message';
 import { CommonLoading } from '@/ui/controls/common-loading';
 import { Images } from '@/ui/controls/images';
 import { eventManager, Events } from '@/ui/events';
 import { useEffectAsync } from '@/ui/hooks';
 import { PageContainer } from '@/ui/layout';
+import { useGoBack, useRouteParams } from '@/ui/navigation/routes';
 import { showApiErrorToast, showToast } from '@/ui/overlays';
 
 import { createCheckFailure } from '../book-create/create-request';
 import { EditBook, type EditBookHandle } from '../book-form/edit-book';
-import { firstParam } from '../books/route-param';
 
 import { buildUpdateRequest } from './update-request';
 
 /** Edits one book's facts (not its reading status or finish dates) and saves them in one request. */
 export function EditBookScreen() {
   const { t } = useT();
-  const router = useRouter();
+  const goBack = useGoBack();
   const insets = useSafeAreaInsets();
-  const id = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id) || undefined;
+  const { id } = useRouteParams('bookEdit');
   const [book, setBook] = useState<Book | null>(null);
   const [loading, setLoading] = useState(id !== undefined);
   const [loadError, setLoadError] = useState('');
@@ -41,8 +41,10 @@ export function EditBookScreen() {
       const answer = await webApi.book.detail({ id });
       setBook(answer.book ?? null);
     } catch (error) {
-      console.warn('Failed to load book:', error);
-      setLoadError(t('bookEdit.loadBookFailed'));
+      if (!isNotFoundError(error)) {
+        console.warn('Failed to load book:', error);
+        setLoadError(t('bookEdit.loadBookFailed'));
+      }
     } finally {
       setLoading(false);
     }
@@ -75,20 +77,23 @@ export function EditBookScreen() {
       return;
     }
     eventManager.notify(Events.BOOK_UPDATED, edited);
-    router.back();
+    goBack();
   };
 
   let body;
   if (loading) body = <CommonLoading />;
   else if (!book) {
-    // No id, a failed load or a book that is gone: there is nothing a save could target.
-    body = (
+    // No id, a book that is gone or a failed load: there is nothing a save could target; only a failed
+    // load is worth trying again.
+    body = loadError ? (
       <CommonEmpty
         image={Images.empty.emptyError}
-        message={loadError || t('bookEdit.loadBookFailed')}
-        actionText={id ? t('common.refreshPage') : undefined}
-        onAction={id ? () => void load() : undefined}
+        message={loadError}
+        actionText={t('common.refreshPage')}
+        onAction={() => void load()}
       />
+    ) : (
+      <CenteredMessage text={t('bookDetail.notFound')} />
     );
   } else {
     body = (

@@ -9,7 +9,7 @@ import { buildHref } from '@/ui/navigation/routes';
 import { showConfirm, showToast } from '@/ui/overlays';
 import { showSheetSelector } from '@/ui/overlays/sheet-selector';
 
-import { showBookShare } from './book-share';
+import { preparePosterKit, showBookShare } from './book-share';
 import {
   ChartIcon,
   EditIcon,
@@ -173,6 +173,7 @@ export function useBookMoreAction(): {
           run: () => confirmDelete(book, t, callbacks.onDeleted),
         },
       ];
+      preparePosterKit();
       showSheetSelector({
         items: entries.map(({ name, icon, danger }) => ({ name, icon, danger })),
         onConfirm: ([picked]) => {

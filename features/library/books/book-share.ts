@@ -12,6 +12,16 @@ function openWhenLoaded<Kit>(load: () => Promise<Kit>, open: (kit: Kit) => Promi
 
 const posters = () => import('@/features/posters');
 
+/**
+ * Loads the poster kit at the next idle moment, so that a share offered on screen opens without waiting for
+ * the kit's code; a failure is left to the share itself to report.
+ */
+export function preparePosterKit(): void {
+  const load = () => void posters().catch(() => {});
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 1000 });
+  else setTimeout(load, 0);
+}
+
 /** The share poster of one book. */
 export function showBookShare(book: Book): void {
   openWhenLoaded(posters, (kit) => kit.showBookShare(book));

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
 
-import { ReadingStatus, webApi, type Book } from '@/shared';
+import { ApiRequestError, ReadingStatus, webApi, type Book } from '@/shared';
 import { eventManager, Events } from '@/ui/events';
 import { showToast } from '@/ui/overlays/toast';
 
@@ -10,7 +10,7 @@ import { flush, renderWithOverlays } from '../books/library-test-host';
 import { BookshelfDetailScreen } from './bookshelf-detail-screen';
 
 jest.mock('expo-router', () => {
-  const router = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };
+  const router = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
   return { router, useRouter: () => router, useLocalSearchParams: jest.fn(() => ({})) };
 });
 jest.mock('@/ui/images', () => ({ pickAndUploadImage: jest.fn(), pickAndCropImage: jest.fn() }));
@@ -71,11 +71,34 @@ async function enterBatchWith(bookName: string) {
   await flush();
 }
 
-test('opened with only an id the title is the default one', async () => {
+test('opened with only an id the title is the default one until the shelf names itself', async () => {
+  const answer = deferred<{ bookshelf: { id: string; name: string; pinnedAt: null } }>();
+  jest.mocked(webApi.bookshelf.detail).mockReturnValueOnce(answer.promise);
   jest.mocked(useLocalSearchParams).mockReturnValue({ id: 's1' });
   renderWithOverlays(<BookshelfDetailScreen />);
   await flush();
   expect(screen.getByText('书架详情')).toBeTruthy();
+  await act(async () => answer.resolve({ bookshelf: { id: 's1', name: '小说', pinnedAt: null } }));
+  expect(screen.getByText('小说')).toBeTruthy();
+  expect(screen.getByLabelText('录入第一本书')).toBeTruthy();
+});
+
+test.each([
+  ['a blank id', { id: ' ' }, undefined],
+  [
+    'a shelf the service does not know',
+    { id: 'nope' },
+    new ApiRequestError('not_found', 'No such bookshelf'),
+  ],
+])('%s: the shelf is not found, with no books, menu or add button', async (_name, params, failure) => {
+  if (failure) jest.mocked(webApi.bookshelf.detail).mockRejectedValueOnce(failure);
+  jest.mocked(useLocalSearchParams).mockReturnValue(params);
+  renderWithOverlays(<BookshelfDetailScreen />);
+  await flush();
+  expect(screen.getByText('书架不存在')).toBeTruthy();
+  expect(screen.queryByLabelText('录入第一本书')).toBeNull();
+  expect(webApi.bookshelf.detail).toHaveBeenCalledTimes(failure ? 1 : 0);
+  expect(webApi.book.list).toHaveBeenCalledTimes(failure ? 1 : 0);
 });
 
 test('a long press selects the book; select all takes the shelf, and again nothing', async () => {

@@ -1,15 +1,16 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/i18n';
-import { webApi, type Book } from '@/shared';
+import { isNotFoundError, webApi, type Book } from '@/shared';
+import { CenteredMessage } from '@/ui/controls/centered-message';
 import { CommonButton } from '@/ui/controls/common-button';
 import { CreateButton } from '@/ui/controls/create-button';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { eventManager, Events } from '@/ui/events';
 import { PageContainer } from '@/ui/layout';
+import { BOOKSHELF_TAB_HREF, useGoBack, useRouteParams } from '@/ui/navigation/routes';
 import { showConfirm, showToast } from '@/ui/overlays';
 import { useColors } from '@/ui/theme';
 
@@ -17,7 +18,6 @@ import { useAddBook } from '../add-book/use-add-book';
 import { BookList } from '../books/book-list';
 import { SearchAndMoreIcons } from '../books/search-and-more-icons';
 import { useBookshelfMoreAction } from '../bookshelves/bookshelf-more-action';
-import { firstParam } from '../books/route-param';
 
 import {
   fetchAllBookIds,
@@ -27,22 +27,28 @@ import {
   toggleSelected,
 } from './batch-selection';
 
-type ShelfParams = Record<'id' | 'name' | 'coverUrl', string | string[]>;
+/** Whether the shelf is known to exist: checking until its detail answers, unknown when that failed. */
+type ShelfCheck = 'checking' | 'found' | 'missing' | 'unknown';
 
 /** One shelf: its books, its menu, the add button, and a batch mode that deletes selected books together. */
 export function BookshelfDetailScreen() {
   const { t } = useT();
-  const router = useRouter();
   const colors = useColors();
   const insets = useSafeAreaInsets();
-  const params = useLocalSearchParams<ShelfParams>();
-  const id = firstParam(params.id) || undefined;
+  const goBack = useGoBack(BOOKSHELF_TAB_HREF);
+  const params = useRouteParams('bookshelfDetail');
+  const { id } = params;
   const { addBook } = useAddBook();
   const { showBookshelfMoreAction } = useBookshelfMoreAction();
 
-  const [name, setName] = useState(() => firstParam(params.name) ?? '');
-  const [coverUrl, setCoverUrl] = useState(() => firstParam(params.coverUrl) ?? '');
+  const [name, setName] = useState(params.name);
+  const [coverUrl, setCoverUrl] = useState(params.coverUrl);
   const [pinnedAt, setPinnedAt] = useState<string | null>(null);
+  const [check, setCheck] = useState<{ id: string | undefined; state: ShelfCheck }>({
+    id,
+    state: 'checking',
+  });
+  const shelfState: ShelfCheck = !id ? 'missing' : check.id === id ? check.state : 'checking';
   const [selectable, setSelectable] = useState(false);
   const [selected, setSelected] = useState<string[]>([]);
   const [allIds, setAllIds] = useState<string[]>([]);
@@ -54,9 +60,24 @@ export function BookshelfDetailScreen() {
     let current = true;
     webApi.bookshelf.detail({ id }).then(
       ({ bookshelf }) => {
-        if (current) setPinnedAt(bookshelf?.pinnedAt ?? null);
+        if (!current) return;
+        setPinnedAt(bookshelf?.pinnedAt ?? null);
+        // A link that names no shelf name or cover takes them from the shelf itself.
+        if (bookshelf) {
+          setName((shown) => shown || bookshelf.name);
+          setCoverUrl((shown) => shown || bookshelf.coverUrl || '');
+        }
+        setCheck({ id, state: bookshelf ? 'found' : 'missing' });
       },
-      (error: unknown) => console.warn('Failed to load bookshelf detail:', error),
+      (error: unknown) => {
+        if (!current) return;
+        if (isNotFoundError(error)) {
+          setCheck({ id, state: 'missing' });
+          return;
+        }
+        console.warn('Failed to load bookshelf detail:', error);
+        setCheck({ id, state: 'unknown' });
+      },
     );
     return () => {
       current = false;
@@ -95,7 +116,7 @@ export function BookshelfDetailScreen() {
           setName(values.name);
           setCoverUrl(values.coverUrl || '');
         },
-        onDeleted: () => router.back(),
+        onDeleted: goBack,
         onBatchManage: () => enterBatchMode(),
       },
     );
@@ -140,8 +161,16 @@ export function BookshelfDetailScreen() {
   );
   const wholeShelf = isAllSelected(selected, allIds);
 
+  if (shelfState === 'missing') {
+    return (
+      <PageContainer title={t('bookshelf.detailTitle')} backFallback={BOOKSHELF_TAB_HREF}>
+        <CenteredMessage text={t('bookshelf.notFound')} />
+      </PageContainer>
+    );
+  }
+
   return (
-    <PageContainer title={title} rightZone={rightZone}>
+    <PageContainer title={title} rightZone={rightZone} backFallback={BOOKSHELF_TAB_HREF}>
       <BookList
         filters={filters}
         showMoreAction
@@ -192,7 +221,7 @@ export function BookshelfDetailScreen() {
             {t('bookshelf.batch.delete', { count: selected.length })}
           </CommonButton>
         </View>
-      ) : (
+      ) : shelfState === 'checking' ? null : (
         <CreateButton
           bottom={40}
           onPress={() => addBook({ bookshelfId: id, bookshelfName: name })}

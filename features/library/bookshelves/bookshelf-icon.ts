@@ -1,10 +1,9 @@
-import type { ImageSourcePropType } from 'react-native';
-
 import { platformInfo } from '@/shared/platform';
 import { getHashValue } from '@/shared/upload/strings';
 import { Images } from '@/ui/controls/images';
+import type { Picture } from '@/ui/pictures/picture';
 
-const SHELF_ICONS: readonly ImageSourcePropType[] = [
+const SHELF_ICONS: readonly Picture[] = [
   Images.bookshelf.shelf1,
   Images.bookshelf.shelf2,
   Images.bookshelf.shelf3,
@@ -22,6 +21,6 @@ export function shelfSlots({ isTablet, isLandscape }: { isTablet: boolean; isLan
 }
 
 /** One of the five default shelf icons, the same one for the same id ("unknown" without one). */
-export function getDefaultBookshelfIcon(id: string | null | undefined): ImageSourcePropType {
+export function getDefaultBookshelfIcon(id: string | null | undefined): Picture {
   return SHELF_ICONS[getHashValue(id || 'unknown') % SHELF_ICONS.length]!;
 }

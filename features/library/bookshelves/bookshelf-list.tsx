@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { createContext, useCallback, useContext, useMemo } from 'react';
+import { createContext, createElement, useCallback, useContext, useMemo } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -40,6 +40,21 @@ export interface BookshelfItemProps {
   onPressMore?: (shelf: Bookshelf) => void;
 }
 
+const EmptyShelf = Images.empty.empty3;
+
+/** A shelf's own cover, else its default picture. */
+function ShelfTile({ bookshelf }: { bookshelf: Bookshelf }) {
+  return (
+    <View style={styles.tile}>
+      {bookshelf.coverUrl ? (
+        <NetworkImage source={{ uri: bookshelf.coverUrl }} contentFit="cover" style={styles.tile} />
+      ) : (
+        createElement(getDefaultBookshelfIcon(bookshelf.id), { width: 64, height: 64 })
+      )}
+    </View>
+  );
+}
+
 /** A shelf of the list view: its cover or default icon, name, pin mark and counters. */
 export function BookshelfItem({ bookshelf, onPress, onPressMore }: BookshelfItemProps) {
   const colors = useColors();
@@ -51,11 +66,7 @@ export function BookshelfItem({ bookshelf, onPress, onPressMore }: BookshelfItem
       style={[styles.item, { backgroundColor: colors.surface }]}
       viewStyle={styles.itemInner}
     >
-      <NetworkImage
-        source={bookshelf.coverUrl ? { uri: bookshelf.coverUrl } : getDefaultBookshelfIcon(bookshelf.id)}
-        contentFit="cover"
-        style={styles.tile}
-      />
+      <ShelfTile bookshelf={bookshelf} />
       <View style={styles.texts}>
         <View style={styles.nameLine}>
           {bookshelf.pinnedAt ? (
@@ -122,7 +133,7 @@ export function BookshelfShelfItem({ bookshelf, onPress, onBookPress }: Bookshel
       </View>
       {previews.length === 0 ? (
         <View style={[styles.emptyShelf, { borderColor: colors.border }]}>
-          <NetworkImage source={Images.empty.empty3} contentFit="contain" style={styles.emptyImage} />
+          <EmptyShelf width={60} height={60} />
           <Text style={[styles.emptyText, { color: colors.secondary }]}>
             {t('bookshelf.shelfView.empty')}
           </Text>
@@ -274,7 +285,7 @@ export function BookshelfList({ keyword = '', limit = 20, viewMode = 'list' }: B
 const styles = StyleSheet.create({
   item: { borderRadius: 12, padding: 12 },
   itemInner: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  tile: { width: 64, height: 64, borderRadius: 8 },
+  tile: { width: 64, height: 64, borderRadius: 8, overflow: 'hidden' },
   texts: { flex: 1, gap: 8 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   name: { flexShrink: 1, fontSize: 16, fontWeight: '600' },
@@ -292,7 +303,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
   },
-  emptyImage: { width: 60, height: 60 },
   emptyText: { fontSize: 12 },
   covers: { flexDirection: 'row', alignItems: 'flex-end', gap: COVER_GAP },
   slot: { flex: 1 },

@@ -13,13 +13,14 @@ import {
 
 import { useT } from '@/i18n';
 import { platformInfo } from '@/shared/platform';
-import { NetworkImage } from '@/ui/controls/network-image';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { PlusIcon } from '@/ui/controls/icons';
 import { Images } from '@/ui/controls/images';
 import { SERIF_FONT_FAMILY, useColors, useColorScheme, useSerifFont } from '@/ui/theme';
 
 import { FlameIcon, SproutIcon, TimerIcon, type LibraryIconProps } from '../books/library-icons';
+
+const Onboarding = Images.misc.onboarding;
 
 export interface BookOnboardingProps {
   onAddBook: () => void;
@@ -155,11 +156,7 @@ export function BookOnboarding({ onAddBook }: BookOnboardingProps) {
               ]}
             />
             <Animated.View style={floating}>
-              <NetworkImage
-                source={Images.misc.onboarding}
-                contentFit="contain"
-                style={{ width: side * 0.86, height: side * 0.86 }}
-              />
+              <Onboarding width={side * 0.86} height={side * 0.86} />
             </Animated.View>
           </View>
           <View style={[styles.dayTag, { top: side * 0.12, backgroundColor: colors.surface }]}>

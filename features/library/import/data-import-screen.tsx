@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,7 +6,7 @@ import { useT } from '@/i18n';
 import { webApi } from '@/shared';
 import { TrackEvent, Tracking } from '@/shared/tracking';
 import { PageContainer } from '@/ui/layout';
-import { buildHref } from '@/ui/navigation/routes';
+import { buildHref, useGoBack } from '@/ui/navigation/routes';
 import { showToast } from '@/ui/overlays';
 import { showSheetSelector } from '@/ui/overlays/sheet-selector';
 
@@ -54,7 +53,6 @@ function useShelfChoices() {
 /** Imports a reading log exported by another app into one of the reader's shelves. */
 export function DataImportScreen() {
   const { t } = useT();
-  const router = useRouter();
   const insets = useSafeAreaInsets();
   const [phase, setPhase] = useState<ImportPhase>('idle');
   const [picking, setPicking] = useState(false);
@@ -131,10 +129,7 @@ export function DataImportScreen() {
     cancelRequested.current = true;
   };
 
-  const handleFinish = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace(buildHref('books'));
-  };
+  const handleFinish = useGoBack(buildHref('books'));
 
   return (
     <PageContainer

@@ -36,7 +36,7 @@ jest.mock('expo-camera', () => {
 });
 jest.mock('@/ui/controls/vector-icons', () => ({ MaterialIcons: () => null }));
 jest.mock('expo-router', () => {
-  const router = { back: jest.fn() };
+  const router = { back: jest.fn(), canGoBack: () => true, replace: jest.fn() };
   return { router, useRouter: () => router };
 });
 jest.mock('expo-linking', () => ({ openSettings: jest.fn(() => Promise.resolve()) }));

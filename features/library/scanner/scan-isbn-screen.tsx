@@ -1,6 +1,5 @@
 import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
 import { openSettings } from 'expo-linking';
-import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
@@ -12,6 +11,7 @@ import { useT } from '@/i18n';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { eventManager, Events } from '@/ui/events';
 import { explainPermission } from '@/ui/images/permission';
+import { useGoBack } from '@/ui/navigation/routes';
 import { showToast } from '@/ui/overlays';
 
 const FRAME_SIZE = 260;
@@ -47,7 +47,7 @@ function ScanFrame() {
  */
 export function ScanIsbnScreen() {
   const { t } = useT();
-  const router = useRouter();
+  const goBack = useGoBack();
   const [permission, requestPermission] = useCameraPermissions();
   const [torch, setTorch] = useState(false);
   // Set before anything else at the first answer, so a burst of scans sends one event.
@@ -82,12 +82,12 @@ export function ScanIsbnScreen() {
     answered.current = true;
     playScanBeep();
     eventManager.notify(Events.SCAN_ISBN_RESULT, data);
-    router.back();
+    goBack();
   };
 
   const handleClose = () => {
     cancel();
-    router.back();
+    goBack();
   };
 
   const handleMountError = () => {

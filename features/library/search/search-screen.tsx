@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -13,6 +13,7 @@ import { Ionicons } from '@/ui/controls/vector-icons';
 import { useFieldFocus, WITHOUT_BROWSER_RING } from '@/ui/controls/field-focus';
 import { useAutoFocus } from '@/ui/hooks';
 import { ScreenContainer } from '@/ui/layout';
+import { useGoBack, useRouteParams } from '@/ui/navigation/routes';
 import { useColors } from '@/ui/theme';
 
 import { SearchType } from '../add-book/search-type';
@@ -20,7 +21,6 @@ import { BaseBookList } from '../books/base-book-list';
 import { buildBookCreateUrl } from '../books/book-helpers';
 import { BookList } from '../books/book-list';
 import { BookshelfList } from '../bookshelves/bookshelf-list';
-import { firstParam } from '../books/route-param';
 
 import { catalogueLoader } from './catalogue-loader';
 
@@ -32,27 +32,25 @@ const TABS = [
   { id: SearchType.ALL_BOOKS, label: 'search.tab.allBooks' },
 ] as const;
 
-type SearchParams = Record<'type' | 'mode' | 'shelfId' | 'shelfName' | 'onboarding', string | string[]>;
-
 const ignorePress = () => {};
 
-/** The first tab: the catalogue in the catalogue-only mode, else `type` ("book" when missing or empty). */
+/** The first tab: the catalogue in the catalogue-only mode, else `type` ("book" when it names no tab). */
 export function initialTab(type: string | undefined, publicMode: boolean): string {
   if (publicMode) return SearchType.ALL_BOOKS;
-  return type || SearchType.BOOK;
+  return TABS.find((tab) => tab.id === type)?.id ?? SearchType.BOOK;
 }
 
 /** Searches the reader's books, shelves and notes and the public catalogue with one keyword. */
 export function SearchScreen() {
   const { t } = useT();
   const router = useRouter();
+  const goBack = useGoBack();
   const colors = useColors();
-  const params = useLocalSearchParams<SearchParams>();
-  const publicMode = firstParam(params.mode) === 'public';
-  const shelfId = firstParam(params.shelfId) || undefined;
-  const shelfName = firstParam(params.shelfName) || undefined;
-  const onboarding = firstParam(params.onboarding) === '1';
-  const [activeTab, setActiveTab] = useState(() => initialTab(firstParam(params.type), publicMode));
+  const params = useRouteParams('bookSearch');
+  const publicMode = params.mode === 'public';
+  const { shelfId, onboarding } = params;
+  const shelfName = params.shelfName || undefined;
+  const [activeTab, setActiveTab] = useState(() => initialTab(params.type, publicMode));
   const [keyword, setKeyword] = useState('');
   const inputRef = useAutoFocus<TextInput>();
   const focus = useFieldFocus();
@@ -139,7 +137,7 @@ export function SearchScreen() {
             </PressableOpacity>
           ) : null}
         </View>
-        <PressableOpacity accessibilityRole="button" onPress={() => router.back()} hitSlop={8}>
+        <PressableOpacity accessibilityRole="button" onPress={goBack} hitSlop={8}>
           <Text style={[styles.cancel, { color: colors.primary }]}>{t('search.cancel')}</Text>
         </PressableOpacity>
       </View>

@@ -1,9 +1,10 @@
-import { useFocusEffect, useLocalSearchParams, useRouter, type ImperativeRouter } from 'expo-router';
+import { useFocusEffect, useRouter, type ImperativeRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { getDefaultRequestOrigin } from '@/shared/http/request-origin';
 import { Tracking, TrackEvent } from '@/shared/tracking';
 import { PageContainer } from '@/ui/layout/page-container';
+import { useRouteParams } from '@/ui/navigation/routes';
 import { useColorScheme } from '@/ui/theme';
 
 import { DEFAULT_WEB_PAGE_TITLE, documentTitle, resolvePageAddresses } from './page-address';
@@ -12,8 +13,6 @@ import type { WebViewWrapper } from './web-page-instance';
 import { webPageManager } from './web-page-manager';
 import { WebPageView } from './web-page-view';
 import type { WebPageViewHandle } from './web-page-view-types';
-
-type WebPageParams = { url?: string; title?: string; webPageId?: string };
 
 /** The screen's side of its page: the controller lent to the page's instance, over whichever view is shown. */
 class ScreenWebView implements WebViewWrapper {
@@ -49,16 +48,18 @@ class ScreenWebView implements WebViewWrapper {
 
 /** The one screen of web pages: the service's own pages with the bridge, and any other address as it is. */
 export function WebPageScreen() {
-  const params = useLocalSearchParams<WebPageParams>();
-  const url = params.url ?? '';
+  const params = useRouteParams('webPage');
+  const { url } = params;
   const router = useRouter();
   const { theme } = useColorScheme();
   // The page is told the theme it opened in; later changes do not reload it.
   const [openedTheme] = useState(theme);
   const [serviceOrigin] = useState(getDefaultRequestOrigin);
-  const [title, setTitle] = useState(params.title ?? DEFAULT_WEB_PAGE_TITLE);
+  const [title, setTitle] = useState(params.title || DEFAULT_WEB_PAGE_TITLE);
   const [controller] = useState(() => new ScreenWebView());
-  const [instance] = useState(() => webPageManager.createWebPageInstance(params.webPageId, controller));
+  const [instance] = useState(() =>
+    webPageManager.createWebPageInstance(params.webPageId || undefined, controller),
+  );
   useEffect(() => controller.setRouter(router), [controller, router]);
 
   useEffect(

@@ -41,6 +41,18 @@ async function withInlineMetricsImage<T>(run: () => Promise<T>): Promise<T> {
   }
 }
 
+/**
+ * html2canvas copies the whole document before it draws, every SVG node's computed style included; only the
+ * poster's own branch (its ancestors and what it holds) and the style sheets are worth copying.
+ */
+function outsidePoster(poster: HTMLElement): (node: Element) => boolean {
+  return (node) =>
+    node.tagName !== 'STYLE' &&
+    document.body.contains(node) &&
+    !node.contains(poster) &&
+    !poster.contains(node);
+}
+
 export async function capturePoster(ref: RefObject<View | null>): Promise<string> {
   const element = ref.current as unknown as HTMLElement | null;
   if (!element) throw new Error('The poster is not mounted');
@@ -50,6 +62,7 @@ export async function capturePoster(ref: RefObject<View | null>): Promise<string
       useCORS: true,
       scale: window.devicePixelRatio || 1,
       logging: false,
+      ignoreElements: outsidePoster(element),
       // The poster's own ground, so that a last pixel row it only partly covers comes out opaque.
       backgroundColor: getComputedStyle(element).backgroundColor,
       onclone: (clone, poster) => {

@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/i18n';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
-import { useGestureKit } from '@/ui/gestures/gesture-kit-loader';
 import { device } from '@/ui/device';
+import { GestureKitGate } from '@/ui/gestures/gesture-kit-loader';
 import { ChevronLeftIcon } from '@/ui/layout/chevron-left-icon';
 import { CommonModal } from '@/ui/modal';
 import { appZIndex, useColors, useColorScheme } from '@/ui/theme';
@@ -47,7 +47,6 @@ export function PosterPreviewModal({
   const colors = useColors();
   const { isDark } = useColorScheme();
   const insets = useSafeAreaInsets();
-  const { GestureHandlerRootView } = useGestureKit();
   const target = useRef<View>(null);
   const [variant, setVariant] = useState<HeroVariant>('classic');
   const { busy, onSelect } = usePosterAction(target, branding);
@@ -79,72 +78,73 @@ export function PosterPreviewModal({
       contentStyle={[styles.content, { backgroundColor: colors.background }]}
       overlay={busy ? <BusyOverlay /> : null}
     >
-      <GestureHandlerRootView style={styles.fill}>
-        <LinearGradient
-          colors={isDark ? ['#1a1b22', '#121316'] : ['#eef1f6', '#f7f8fb']}
-          style={[styles.fill, { paddingTop: insets.top }]}
-        >
-          <View style={styles.header}>
-            <PressableOpacity
-              accessibilityRole="button"
-              style={styles.headerSide}
-              viewStyle={styles.back}
-              onPress={onClose}
-            >
-              <ChevronLeftIcon size={24} color={colors.primary} />
-            </PressableOpacity>
-            <Text numberOfLines={1} style={[styles.title, { color: colors.primary }]}>
-              {t('poster.previewTitle')}
-            </Text>
-            <View style={styles.headerSide} />
-          </View>
+      <LinearGradient
+        colors={isDark ? ['#1a1b22', '#121316'] : ['#eef1f6', '#f7f8fb']}
+        style={[styles.fill, { paddingTop: insets.top }]}
+      >
+        <View style={styles.header}>
+          <PressableOpacity
+            accessibilityRole="button"
+            style={styles.headerSide}
+            viewStyle={styles.back}
+            onPress={onClose}
+          >
+            <ChevronLeftIcon size={24} color={colors.primary} />
+          </PressableOpacity>
+          <Text numberOfLines={1} style={[styles.title, { color: colors.primary }]}>
+            {t('poster.previewTitle')}
+          </Text>
+          <View style={styles.headerSide} />
+        </View>
 
-          {intrinsicWidth ? (
+        {intrinsicWidth ? (
+          // Only the zoom draws with the gesture kit: it loads with the first poster that zooms.
+          <GestureKitGate>
             <PosterZoomViewport captureRef={target} captureNativeID={POSTER_CAPTURE_TARGET_ID}>
               <View style={{ backgroundColor: colors.background }}>{poster}</View>
             </PosterZoomViewport>
-          ) : (
-            <ScrollView style={styles.fill} showsVerticalScrollIndicator={false}>
-              <View style={{ width: device.windowWidth, overflow: 'hidden' }}>
-                <View
-                  ref={target}
-                  nativeID={POSTER_CAPTURE_TARGET_ID}
-                  collapsable={false}
-                  style={{ backgroundColor: colors.background }}
-                >
-                  {poster}
-                </View>
+          </GestureKitGate>
+        ) : (
+          <ScrollView style={styles.fill} showsVerticalScrollIndicator={false}>
+            <View style={{ width: device.windowWidth, overflow: 'hidden' }}>
+              <View
+                ref={target}
+                nativeID={POSTER_CAPTURE_TARGET_ID}
+                collapsable={false}
+                style={{ backgroundColor: colors.background }}
+              >
+                {poster}
               </View>
-            </ScrollView>
-          )}
-
-          <View
-            style={[
-              styles.panel,
-              {
-                backgroundColor: colors.surface,
-                paddingBottom: insets.bottom + 12,
-                shadowOpacity: isDark ? 0.3 : 0.08,
-              },
-            ]}
-          >
-            {heroVariants ? (
-              <>
-                <HeroVariantSelector value={variant} onChange={setVariant} />
-                <View style={[styles.hairline, { backgroundColor: colors.border }]} />
-              </>
-            ) : null}
-            <View style={heroVariants ? styles.actionsBelow : null}>
-              <ShareActionRow
-                variant="segmented"
-                actions={getPosterShareActions(t)}
-                disabled={busy}
-                onSelect={(key) => void onSelect(key)}
-              />
             </View>
+          </ScrollView>
+        )}
+
+        <View
+          style={[
+            styles.panel,
+            {
+              backgroundColor: colors.surface,
+              paddingBottom: insets.bottom + 12,
+              shadowOpacity: isDark ? 0.3 : 0.08,
+            },
+          ]}
+        >
+          {heroVariants ? (
+            <>
+              <HeroVariantSelector value={variant} onChange={setVariant} />
+              <View style={[styles.hairline, { backgroundColor: colors.border }]} />
+            </>
+          ) : null}
+          <View style={heroVariants ? styles.actionsBelow : null}>
+            <ShareActionRow
+              variant="segmented"
+              actions={getPosterShareActions(t)}
+              disabled={busy}
+              onSelect={(key) => void onSelect(key)}
+            />
           </View>
-        </LinearGradient>
-      </GestureHandlerRootView>
+        </View>
+      </LinearGradient>
     </CommonModal>
   );
 }

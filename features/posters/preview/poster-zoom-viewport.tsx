@@ -22,8 +22,16 @@ interface Size {
  * transform sits on a wrapper, so the poster view itself stays untransformed and captures whole.
  */
 export function PosterZoomViewport({ captureRef, captureNativeID, children }: PosterZoomViewportProps) {
-  const { Animated, Easing, Gesture, GestureDetector, useAnimatedStyle, useSharedValue, withTiming } =
-    useGestureKit();
+  const {
+    Animated,
+    Easing,
+    Gesture,
+    GestureDetector,
+    GestureHandlerRootView,
+    useAnimatedStyle,
+    useSharedValue,
+    withTiming,
+  } = useGestureKit();
   const scale = useSharedValue(1);
   const savedScale = useSharedValue(1);
   const tx = useSharedValue(0);
@@ -129,19 +137,22 @@ export function PosterZoomViewport({ captureRef, captureNativeID, children }: Po
   }));
 
   return (
-    <GestureDetector gesture={gesture}>
-      <View testID="poster-zoom-viewport" style={styles.viewport} onLayout={onViewportLayout}>
-        <Animated.View testID="poster-zoom-transform" style={[styles.wrapper, transformStyle]}>
-          <View ref={captureRef} nativeID={captureNativeID} collapsable={false} onLayout={onPosterLayout}>
-            {children}
-          </View>
-        </Animated.View>
-      </View>
-    </GestureDetector>
+    <GestureHandlerRootView style={styles.fill}>
+      <GestureDetector gesture={gesture}>
+        <View testID="poster-zoom-viewport" style={styles.viewport} onLayout={onViewportLayout}>
+          <Animated.View testID="poster-zoom-transform" style={[styles.wrapper, transformStyle]}>
+            <View ref={captureRef} nativeID={captureNativeID} collapsable={false} onLayout={onPosterLayout}>
+              {children}
+            </View>
+          </Animated.View>
+        </View>
+      </GestureDetector>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   // A row parent lets the absolutely placed poster take its natural width instead of the viewport's.
   viewport: { flex: 1, overflow: 'hidden', flexDirection: 'row' },
   wrapper: { position: 'absolute', left: 0, top: 0 },

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 
-import { GestureKitGate } from '@/ui/gestures/gesture-kit-loader';
 import { createPortalElement } from '@/ui/portal';
 
 import { PosterPreviewModal } from './poster-preview-modal';
@@ -30,18 +29,16 @@ export function showPosterPreview({
     remove = null;
     removeOnce?.();
   };
-  // The preview's zoom runs on the gesture kit, which loads with the first preview.
   remove = createPortalElement((portalId) => (
-    <GestureKitGate key={portalId}>
-      <PosterPreviewModal
-        visible
-        onClose={dismiss}
-        content={content}
-        intrinsicWidth={intrinsicWidth}
-        branding={branding}
-        heroVariants={heroVariants}
-      />
-    </GestureKitGate>
+    <PosterPreviewModal
+      key={portalId}
+      visible
+      onClose={dismiss}
+      content={content}
+      intrinsicWidth={intrinsicWidth}
+      branding={branding}
+      heroVariants={heroVariants}
+    />
   ));
   return dismiss;
 }

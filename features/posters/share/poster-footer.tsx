@@ -1,8 +1,10 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import { Images } from '@/ui/controls/images';
 import { useColorScheme } from '@/ui/theme';
+
+const Logo = Images.logo.roundedIcon;
 
 const FOOTER_COLORS = {
   light: { background: '#EEF1F6', border: '#E2E6EE', brand: '#1F2430', muted: '#8A93A6' },
@@ -21,7 +23,9 @@ export function PosterFooter({ variant }: { variant?: string }) {
       <View style={[styles.aiRow, band]}>
         <Text style={[styles.aiText, { color: palette.muted }]}>{t('poster.footerAiGenerated')}</Text>
         <View style={styles.aiBrand}>
-          <Image source={Images.logo.roundedIcon} style={styles.aiIcon} />
+          <View style={styles.aiIcon}>
+            <Logo width={16} height={16} />
+          </View>
           <Text style={[styles.aiText, { color: palette.muted }]}>{t('poster.footerBrand')}</Text>
         </View>
       </View>
@@ -29,7 +33,9 @@ export function PosterFooter({ variant }: { variant?: string }) {
   }
   return (
     <View style={[styles.fullRow, band]}>
-      <Image source={Images.logo.roundedIcon} style={styles.fullIcon} />
+      <View style={styles.fullIcon}>
+        <Logo width={24} height={24} />
+      </View>
       <Text style={[styles.brand, { color: palette.brand }]}>{t('poster.footerBrand')}</Text>
       <Text style={[styles.slogan, { color: palette.muted }]}>{t('poster.footerSlogan')}</Text>
     </View>
@@ -47,9 +53,9 @@ const styles = StyleSheet.create({
   },
   aiText: { fontSize: 12 },
   aiBrand: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  aiIcon: { width: 16, height: 16, borderRadius: 4, opacity: 0.9 },
+  aiIcon: { borderRadius: 4, overflow: 'hidden', opacity: 0.9 },
   fullRow: { flexDirection: 'row', alignItems: 'center', padding: 18, borderTopWidth: 1 },
-  fullIcon: { width: 24, height: 24, borderRadius: 6 },
+  fullIcon: { borderRadius: 6, overflow: 'hidden' },
   brand: { flex: 1, marginLeft: 8, fontSize: 13, fontWeight: '700' },
   slogan: { fontSize: 12 },
 });

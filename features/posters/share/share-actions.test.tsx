@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { Images } from '@/ui/controls/images';
 import { showActionSheet } from '@/ui/overlays';
+import type { PictureProps } from '@/ui/pictures/picture';
 
 import { renderHero } from '../hero/hero.test-utils';
 import { PosterFooter } from './poster-footer';
@@ -51,6 +52,17 @@ describe('ShareActionRow', () => {
   ])('the segmented bar draws a hairline between neighbours only', (actions, dividers) => {
     renderHero(<ShareActionRow actions={actions} onSelect={jest.fn()} variant="segmented" />);
     expect(screen.queryAllByTestId('share-divider')).toHaveLength(dividers);
+  });
+
+  test.each([
+    ['chips', 30],
+    ['segmented', 20],
+  ] as const)('%s: a picture icon is drawn %s across', (variant, size) => {
+    const icon = jest.fn((_: PictureProps) => null);
+    renderHero(
+      <ShareActionRow actions={[{ key: 'k', label: 'K', icon }]} onSelect={jest.fn()} variant={variant} />,
+    );
+    expect(icon.mock.calls[0]![0]).toEqual({ width: size, height: size });
   });
 
   test('a ready element icon is shown as it is', () => {

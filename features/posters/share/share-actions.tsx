@@ -1,10 +1,11 @@
 import { isValidElement, type ReactElement } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { t as translate, useT, type TranslationKey } from '@/i18n';
 import { platformInfo } from '@/shared/platform';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { Images } from '@/ui/controls/images';
+import type { Picture } from '@/ui/pictures/picture';
 import { showActionSheet } from '@/ui/overlays';
 import { useColors, useColorScheme } from '@/ui/theme';
 
@@ -13,8 +14,8 @@ export interface ShareAction {
   /** Handed back on selection. */
   key: string;
   label: string;
-  /** A ready element, shown as it is, or an image source. */
-  icon: ReactElement | ImageSourcePropType;
+  /** A ready element, shown as it is, or one of the app's pictures. */
+  icon: ReactElement | Picture;
 }
 
 /** What the poster's share actions do with the image. */
@@ -29,11 +30,9 @@ export function getPosterShareActions(t: (key: TranslationKey) => string = trans
   ];
 }
 
-function ActionIcon({ icon, size }: { icon: ShareAction['icon']; size: number }) {
-  if (isValidElement(icon)) return icon;
-  return (
-    <Image source={icon as ImageSourcePropType} resizeMode="contain" style={{ width: size, height: size }} />
-  );
+function ActionIcon({ icon: Icon, size }: { icon: ShareAction['icon']; size: number }) {
+  if (isValidElement(Icon)) return Icon;
+  return <Icon width={size} height={size} />;
 }
 
 export interface ShareActionRowProps {

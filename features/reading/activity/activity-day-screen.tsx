@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -16,20 +16,9 @@ import { randomEmptyImage } from '@/ui/media/random-empty-image';
 import { useColors } from '@/ui/theme';
 import { BookCover, getCoverImageStyle } from '@/ui/controls/book-cover';
 
-import { buildHref } from '@/ui/navigation/routes';
+import { buildHref, useRouteParams } from '@/ui/navigation/routes';
 import { formatDurationHuman } from '../duration-format';
 import { getDeviceTimezone } from '../heatmap';
-
-const DATE_PATTERN = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/** The day of a "YYYY-MM-DD" text that names a real calendar day; null for anything else. */
-export function parseActivityDate(value: unknown): dayjs.Dayjs | null {
-  if (typeof value !== 'string') return null;
-  const match = DATE_PATTERN.exec(value);
-  if (!match) return null;
-  const day = dayjs(new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
-  return day.format('YYYY-MM-DD') === value ? day : null;
-}
 
 export function activityDayTitle(day: dayjs.Dayjs | null, language: string): string {
   if (!day) return '';
@@ -189,9 +178,8 @@ function ActivityDayBody({ detail }: { detail: ActivityDayDetail }) {
 export function ActivityDayDetailScreen() {
   const { i18n } = useT();
   const { t } = useT();
-  const params = useLocalSearchParams<{ date?: string }>();
-  const day = parseActivityDate(params.date);
-  const date = day ? day.format('YYYY-MM-DD') : null;
+  const { date = null } = useRouteParams('activityDay');
+  const day = date ? dayjs(date) : null;
   const [state, setState] = useState<{
     date: string | null;
     detail: ActivityDayDetail | null;
@@ -218,18 +206,17 @@ export function ActivityDayDetailScreen() {
 
   return (
     <PageContainer title={activityDayTitle(day, i18n.language || 'zh')}>
-      {date ? (
-        current.loading ? (
-          <CommonLoading />
-        ) : (
-          <ScrollView contentContainerStyle={styles.content}>
-            {!current.detail || current.detail.total === 0 ? (
-              <CommonEmpty size={30} image={emptyImage} message={t('activity.dayEmpty')} />
-            ) : null}
-            {current.detail ? <ActivityDayBody detail={current.detail} /> : null}
-          </ScrollView>
-        )
-      ) : null}
+      {date && current.loading ? (
+        <CommonLoading />
+      ) : (
+        // A link without a real day has nothing to load: it reads as a day without activity.
+        <ScrollView contentContainerStyle={styles.content}>
+          {!current.detail || current.detail.total === 0 ? (
+            <CommonEmpty size={30} image={emptyImage} message={t('activity.dayEmpty')} />
+          ) : null}
+          {current.detail ? <ActivityDayBody detail={current.detail} /> : null}
+        </ScrollView>
+      )}
     </PageContainer>
   );
 }

@@ -1,21 +1,19 @@
-import { activityDayTitle, parseActivityDate } from './activity-day-screen';
+import dayjs from 'dayjs';
+
+import { activityDayTitle } from './activity-day-screen';
 import { buildHeatmapGrid, heatmapDateAt } from './heatmap-grid';
 import { computeHeatmapLayout } from '../heatmap';
-import { yearFromParam } from '../annual/annual-books-screen';
 import { currentPeriodOf } from '../statistics/reading-statistics-screen';
 
 jest.mock('@/features/notes', () => ({ useViewNote: () => ({ viewNote: jest.fn() }) }));
 jest.mock('@/features/posters', () => ({}));
 
-describe('the activity day route', () => {
+describe('the activity day title', () => {
   test.each([
     ['2026-03-05', '2026年3月5日', 'Mar 5, 2026'],
-    ['2026-02-30', '', ''],
-    ['2026-3-5', '', ''],
-    ['yesterday', '', ''],
-    [undefined, '', ''],
+    [null, '', ''],
   ])('date %s', (date, zh, en) => {
-    const day = parseActivityDate(date);
+    const day = date ? dayjs(date) : null;
     expect(activityDayTitle(day, 'zh-CN')).toBe(zh);
     expect(activityDayTitle(day, 'en')).toBe(en);
   });
@@ -44,18 +42,8 @@ describe('the activity grid', () => {
   });
 });
 
-describe('screen parameters', () => {
+describe('the statistics report', () => {
   const now = new Date(2026, 5, 1);
-  test.each([
-    [undefined, 2026],
-    ['', 2026],
-    ['0', 2026],
-    ['abc', 2026],
-    ['2024', 2024],
-  ])('year %s reads as %d', (value, year) => {
-    expect(yearFromParam(value, now)).toBe(year);
-  });
-
   test.each([
     ['year', 2026, '2026-06'],
     ['year', 2025, ''],

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -9,26 +9,21 @@ import { RequestCacheGroup, buildCacheKey, requestWithCache } from '@/shared/cac
 import { CommonEmpty } from '@/ui/controls/common-empty';
 import { PageContainer } from '@/ui/layout';
 import { randomEmptyImage } from '@/ui/media/random-empty-image';
+import { buildHref, useRouteParams } from '@/ui/navigation/routes';
 import { useColors } from '@/ui/theme';
-import { buildHref } from '@/ui/navigation/routes';
 
 import { AnnualYearPicker } from './annual-year-picker';
 import { PosterMenuAction } from './poster-menu-action';
 import { useAnnualYears } from './use-annual-years';
-
-/** The year a route parameter names; this year when it is missing, 0 or not a number. */
-export function yearFromParam(value: unknown, now: Date = new Date()): number {
-  const year = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : NaN;
-  return Number.isInteger(year) && year > 0 ? year : now.getFullYear();
-}
 
 /** The books read in one year, by month, with chips for the other years and a share poster. */
 export function AnnualBooksScreen() {
   const { t } = useT();
   const colors = useColors();
   const router = useRouter();
-  const params = useLocalSearchParams<{ year?: string }>();
-  const [year, setYear] = useState(() => yearFromParam(params.year));
+  const { year: routeYear } = useRouteParams('annualBooks');
+  // A link without a year (or with one that is no calendar year) shows this year.
+  const [year, setYear] = useState(() => routeYear ?? new Date().getFullYear());
   const years: readonly AnnualYear[] = useAnnualYears();
   const [shown, setShown] = useState<{ year: number; list: AnnualBooks | null; loaded: boolean }>({
     year,

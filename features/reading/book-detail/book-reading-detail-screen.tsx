@@ -1,11 +1,9 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
   StyleSheet,
-  Text,
-  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -13,9 +11,10 @@ import {
 import { useT } from '@/i18n';
 import { VocabType, webApi, type BookReadingDetail, type ReadingSession } from '@/shared';
 import { toPageAnswer, usePaginationRequest } from '@/shared/cache';
+import { CenteredMessage } from '@/ui/controls/centered-message';
 import { PageContainer } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
-import { buildHref } from '@/ui/navigation/routes';
+import { buildHref, useRouteParams } from '@/ui/navigation/routes';
 
 import { PosterMenuAction } from '../annual/poster-menu-action';
 import { showEditReadingSessionSheet } from '../load-overlays';
@@ -39,9 +38,20 @@ export function nearContentEnd({
 /** The reading log of one book: its figures, the month chart and every session, loaded page by page. */
 export function BookReadingDetailScreen() {
   const { t } = useT();
+  const { bookId } = useRouteParams('bookReadingSessions');
+  if (bookId) return <BookReadingLog bookId={bookId} />;
+  // A link without a book has no log to load.
+  return (
+    <PageContainer title={t('readingSession.bookDetail.title')} hasPadding={false}>
+      <CenteredMessage text={t('readingSession.bookDetail.empty')} />
+    </PageContainer>
+  );
+}
+
+function BookReadingLog({ bookId }: { bookId: string }) {
+  const { t } = useT();
   const colors = useColors();
   const router = useRouter();
-  const { bookId = '' } = useLocalSearchParams<{ bookId?: string }>();
   const [detail, setDetail] = useState<{ bookId: string; value: BookReadingDetail } | null>(null);
   const [loadedFor, setLoadedFor] = useState<string | null>(null);
   const lastScrollCheck = useRef(0);
@@ -147,11 +157,9 @@ export function BookReadingDetailScreen() {
           />
         </ScrollView>
       ) : (
-        <View style={styles.center}>
-          <Text style={{ color: colors.secondary }}>
-            {t(loadedFor === bookId ? 'readingSession.bookDetail.empty' : 'common.loading')}
-          </Text>
-        </View>
+        <CenteredMessage
+          text={t(loadedFor === bookId ? 'readingSession.bookDetail.empty' : 'common.loading')}
+        />
       )}
     </PageContainer>
   );
@@ -160,5 +168,4 @@ export function BookReadingDetailScreen() {
 const styles = StyleSheet.create({
   content: { paddingBottom: 16 },
   spinner: { marginVertical: 12 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

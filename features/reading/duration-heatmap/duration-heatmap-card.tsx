@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useT } from '@/i18n';
 import type { DurationHeatmapDay } from '@/shared';
@@ -16,6 +16,8 @@ import { buildCells, buildHeatmapDayMap, chunk, heatmapLevelColors } from '../he
 
 import { HeatmapCell } from './heatmap-cell';
 import { showReadingDaySheet } from './reading-day-sheet';
+
+const GreenBook = Images.icon.greenBook;
 
 interface Loaded {
   days: readonly DurationHeatmapDay[];
@@ -36,7 +38,7 @@ export function HeatmapBottomBanner({ levelColors }: { levelColors: readonly str
   const colors = useColors();
   return (
     <View style={[styles.banner, { backgroundColor: `${colors.themePrimary}10` }]}>
-      <Image source={Images.icon.greenBook} style={styles.bannerImage} />
+      <GreenBook width={56} height={56} />
       <View style={styles.bannerText}>
         <Text numberOfLines={1} style={[styles.bannerTitle, { color: colors.primary }]}>
           {t('readingSession.heatmap.footerTitle')}
@@ -182,7 +184,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   weekday: { textAlign: 'center', fontSize: 11, paddingVertical: 4 },
   banner: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 12, padding: 12 },
-  bannerImage: { width: 56, height: 56 },
   bannerText: { flex: 1, gap: 3 },
   bannerTitle: { fontSize: 13, fontWeight: '600' },
   bannerSubtitle: { fontSize: 11 },

@@ -1,7 +1,6 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  Image,
   ScrollView,
   StyleSheet,
   Text,
@@ -30,6 +29,8 @@ import { PANE_CARD_HEIGHT, PANE_SLOTS } from './pane-skeleton';
 import { ReadingBookCard } from './reading-book-card';
 import { ReadingBookRow } from './reading-book-row';
 import { useReadingBooks } from './use-reading-books';
+
+const Bookshelf = Images.icon.bookshelf;
 
 export interface ReadingPanelProps {
   onGoCollection: () => void;
@@ -82,10 +83,9 @@ function ReadingEmptyState({
   const addFirst = firstBook && onAddBook !== undefined;
   return (
     <View style={styles.empty}>
-      <Image
-        source={Images.icon.bookshelf}
-        style={{ width: imageWidth, height: imageWidth / 1.33, borderRadius: 5 }}
-      />
+      <View style={{ borderRadius: 5, overflow: 'hidden' }}>
+        <Bookshelf width={imageWidth} height={imageWidth / 1.33} />
+      </View>
       <Text style={[styles.emptyText, { color: colors.secondary }]}>
         {t(addFirst ? 'readingSession.empty.firstBookSubtitle' : 'readingSession.empty.subtitle')}
       </Text>

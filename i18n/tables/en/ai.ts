@@ -64,6 +64,7 @@ export const aiEnglish = defineEnglish<typeof aiTranslations>({
   'ai.stream.responding': 'Responding…',
 
   'ai.history.title': 'Chat History',
+  'ai.history.notFound': 'Conversation Not Found',
   'ai.history.pinned': 'Pinned',
   'ai.history.all': 'All',
   'ai.history.empty.title': 'No conversations yet',

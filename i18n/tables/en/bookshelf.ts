@@ -5,6 +5,7 @@ export const bookshelfEnglish = defineEnglish<typeof bookshelfTranslations>({
   'bookshelf.books': 'books',
   'bookshelf.readCount': 'read',
   'bookshelf.detailTitle': 'Bookshelf',
+  'bookshelf.notFound': 'Bookshelf Not Found',
   'bookshelf.title': 'My Bookshelves',
 
   'bookshelf.share.menu': 'Share Bookshelf',

@@ -14,6 +14,7 @@ export const categoryEnglish = defineEnglish<typeof categoryTranslations>({
   'editCategories.empty': 'Categorize different genres to build your knowledge system',
 
   'category.detailTitle': 'Category Detail',
+  'category.notFound': 'Category Not Found',
   'category.getCategoryFailed': 'Failed to get category',
   'category.emptyBooks': 'No books in this category yet',
 });

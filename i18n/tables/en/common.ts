@@ -34,6 +34,7 @@ export const commonEnglish = defineEnglish<typeof commonTranslations>({
   'common.imagePicker.uploadFailed': 'Image upload failed',
   'common.refreshPage': 'Refresh Page',
   'common.webpageError': 'Page load failed',
+  'common.notFound': 'Not Found',
   'common.saveAsImage': 'Generate Share Image',
   'common.saving': 'Saving...',
   'common.saveImageSuccess': 'Image saved to gallery',

@@ -4,6 +4,7 @@ import type { feedbackTranslations } from '../feedback';
 export const feedbackEnglish = defineEnglish<typeof feedbackTranslations>({
   'feedback.listTitle': 'My Feedback',
   'feedback.chatTitle': 'Conversation',
+  'feedback.notFound': 'Feedback Not Found',
   'feedback.emptyTitle': 'No feedback yet',
   'feedback.emptyMessage': 'Ran into a problem or have a suggestion? We are all ears',
   'feedback.emptyAction': 'Send Feedback',
