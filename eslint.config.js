@@ -66,10 +66,80 @@ const TOOL_ZONES = [
   ),
 ];
 
+// A heavy library is imported only by its kit's modules (type-only imports aside); everything else reaches it
+// through the kit's `lazyModule`, so it loads once, with the first screen or action that needs it.
+const HEAVY_LIBRARIES = [
+  { libraries: ['node-forge'], kit: ['shared/loading/forge-kit.ts'] },
+  { libraries: ['@e965/xlsx', 'papaparse', 'fflate'], kit: ['features/library/import/read-spreadsheet.ts'] },
+  { libraries: ['react-native-marked'], kit: ['features/ai/markdown/marked-kit.ts'] },
+  { libraries: ['react-native-gifted-charts'], kit: ['features/reading/charts/chart-kit.ts'] },
+  { libraries: ['html2canvas'], kit: ['features/posters/capture/capture-poster.web.ts'] },
+  { libraries: ['react-native-view-shot'], kit: ['features/posters/capture/capture-poster.native.ts'] },
+  { libraries: ['expo-sqlite'], kit: ['features/echo-vocab/dictionary/open-dict-db.*.ts'] },
+  {
+    libraries: ['react-native-reanimated', 'react-native-gesture-handler', 'react-native-worklets'],
+    // The gesture overlays' module (`ui/gesture-overlays.tsx`) and the root view that native builds need.
+    kit: [
+      'ui/gestures/gesture-kit.ts',
+      'ui/image-previewer/*.tsx',
+      'ui/images/image-cropper-view.tsx',
+      'ui/images/use-crop-image-gesture.ts',
+      'shell/gesture-root.tsx',
+    ],
+  },
+];
+const APP_SOURCES = ['app', 'shared', 'ui', 'shell', 'features', 'widgets', 'common', 'i18n'].flatMap(
+  (folder) => [`${folder}/**/*.ts`, `${folder}/**/*.tsx`],
+);
+
+/**
+ * The rules that keep every heavy library but those of `allowed` out of a file; `syntax` holds the file's other
+ * restricted syntax, which a later config object would otherwise replace.
+ */
+function heavyLibraryRules(allowed, syntax = []) {
+  const libraries = HEAVY_LIBRARIES.filter((group) => group !== allowed).flatMap((group) => group.libraries);
+  const message = "Reach it through its kit's lazyModule (see HEAVY_LIBRARIES in eslint.config.js).";
+  return {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        paths: libraries.map((name) => ({ name, message, allowTypeImports: true })),
+        patterns: [{ group: libraries.map((name) => `${name}/*`), message, allowTypeImports: true }],
+      },
+    ],
+    'no-restricted-syntax': [
+      'error',
+      ...syntax,
+      {
+        selector: `ImportExpression:matches(${libraries.map((name) => `[source.value="${name}"]`).join(', ')})`,
+        message,
+      },
+    ],
+  };
+}
+
 // A navigation call: `router.push(…)`, `navigator.replace(…)`, `….getRouter().push(…)` and the like.
 const ROUTER_CALL =
   'CallExpression[callee.property.name=/^(push|replace|navigate|dismissTo|prefetch)$/]' +
   ':matches([callee.object.name=/^(router|navigator)$/], [callee.object.callee.property.name="getRouter"])';
+
+// Links are built by `buildHref` and read by `useRouteParams` (ui/navigation/routes.ts): no cast to `Href`, no
+// route written as a string or a `{ pathname }` object, no raw search-parameter hook.
+const LINK_FILES = ['app/**', 'features/**', 'shell/**', 'ui/**', 'widgets/**', 'common/**'];
+const LINK_SYNTAX = [
+  {
+    selector: "TSAsExpression > TSTypeReference.typeAnnotation[typeName.name='Href']",
+    message: 'Build the link with buildHref instead of casting to Href.',
+  },
+  {
+    selector: `${ROUTER_CALL} > :matches(Literal, TemplateLiteral, ObjectExpression).arguments`,
+    message: 'Build the link with buildHref (or a tab constant of ui/navigation/routes).',
+  },
+  {
+    selector: "JSXAttribute[name.name='href'] :matches(Literal, TemplateLiteral, ObjectExpression)",
+    message: 'Build the link with buildHref (or a tab constant of ui/navigation/routes).',
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -87,29 +157,21 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...LAYER_ZONES, ...TOOL_ZONES] }],
-    },
-  },
-  // Links are built by `buildHref` and read by `useRouteParams` (ui/navigation/routes.ts): no cast to
-  // `Href`, no route written as a string or a `{ pathname }` object, no raw search-parameter hook.
-  {
-    files: ['app/**', 'features/**', 'shell/**', 'ui/**', 'widgets/**', 'common/**'],
-    ignores: ['ui/navigation/routes.ts', ...TESTS],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
+      // The app's hooks that take a dependency list get it checked like React's own.
+      'react-hooks/exhaustive-deps': [
+        'warn',
         {
-          selector: "TSAsExpression > TSTypeReference.typeAnnotation[typeName.name='Href']",
-          message: 'Build the link with buildHref instead of casting to Href.',
-        },
-        {
-          selector: `${ROUTER_CALL} > :matches(Literal, TemplateLiteral, ObjectExpression).arguments`,
-          message: 'Build the link with buildHref (or a tab constant of ui/navigation/routes).',
-        },
-        {
-          selector: "JSXAttribute[name.name='href'] :matches(Literal, TemplateLiteral, ObjectExpression)",
-          message: 'Build the link with buildHref (or a tab constant of ui/navigation/routes).',
+          additionalHooks: '^(useUpdateEffect|useHardwareBackPress|useAppToForeground)$',
         },
       ],
+    },
+  },
+  { files: APP_SOURCES, ignores: TESTS, rules: heavyLibraryRules(null) },
+  {
+    files: LINK_FILES,
+    ignores: ['ui/navigation/routes.ts', ...TESTS],
+    rules: {
+      'no-restricted-syntax': heavyLibraryRules(null, LINK_SYNTAX)['no-restricted-syntax'],
       'no-restricted-imports': [
         'error',
         {
@@ -124,6 +186,14 @@ module.exports = defineConfig([
       ],
     },
   },
+  // No kit navigates, so each keeps the link syntax rules beside its own library's.
+  ...HEAVY_LIBRARIES.map((group) => ({
+    files: group.kit,
+    ignores: TESTS,
+    rules: heavyLibraryRules(group, LINK_SYNTAX),
+  })),
+  // The app logs through shared/logger.ts only.
+  { files: APP_SOURCES, ignores: [...TESTS, 'shared/logger.ts'], rules: { 'no-console': 'error' } },
   {
     files: TESTS,
     rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },

@@ -3,29 +3,27 @@ import path from 'node:path';
 
 import { ESLint } from 'eslint';
 
-// The import boundaries and the link rules of the tree, checked on small files placed where real ones
-// would sit. The config is handed over directly: ESLint's own loader needs dynamic import, which Jest's
-// module sandbox lacks.
+// The import boundaries, heavy-library and link rules of the tree, checked on small files placed where real ones
+// would sit. The config is handed over directly: ESLint's own loader needs dynamic import, which Jest's module
+// sandbox lacks.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const config = require('./eslint.config.js');
-const BOUNDARY_RULES = new Set(['import/no-restricted-paths']);
-const LINK_RULES = new Set(['no-restricted-syntax', 'no-restricted-imports']);
-const eslint = new ESLint({
-  cwd: __dirname,
-  overrideConfigFile: true,
-  overrideConfig: config,
-  ruleFilter: ({ ruleId }) => BOUNDARY_RULES.has(ruleId) || LINK_RULES.has(ruleId),
-});
 
-/** The messages of `rules` for `source` linted as the file `file`. */
-async function errorsOf(rules: ReadonlySet<string>, file: string, source: string): Promise<string[]> {
-  const [result] = await eslint.lintText(source, { filePath: path.join(__dirname, file) });
-  return result!.messages.filter((m) => rules.has(m.ruleId ?? '')).map((m) => m.message);
+/** The messages of the given rules for `source` linted as the file `file` (which may use `imported`). */
+function ruleMessages(...rules: string[]) {
+  const ruleFilter = ({ ruleId }: { ruleId: string }) => rules.includes(ruleId);
+  const eslint = new ESLint({ cwd: __dirname, overrideConfigFile: true, overrideConfig: config, ruleFilter });
+  return async (file: string, source: string): Promise<string[]> => {
+    const [result] = await eslint.lintText(`${source}\nexport const probe = [imported];\n`, {
+      filePath: path.join(__dirname, file),
+    });
+    return result!.messages.filter((m) => rules.includes(m.ruleId ?? '')).map((m) => m.message);
+  };
 }
 
-const boundaryErrors = (file: string, source: string) =>
-  errorsOf(BOUNDARY_RULES, file, `${source}\nexport const probe = [imported];\n`);
-const linkErrors = (file: string, source: string) => errorsOf(LINK_RULES, file, source);
+const boundaryErrors = ruleMessages('import/no-restricted-paths');
+const heavyLibraryErrors = ruleMessages('@typescript-eslint/no-restricted-imports', 'no-restricted-syntax');
+const linkErrors = ruleMessages('no-restricted-syntax', 'no-restricted-imports');
 
 describe('import boundaries', () => {
   test.each([
@@ -70,6 +68,31 @@ describe('import boundaries', () => {
   });
 });
 
+describe('heavy libraries', () => {
+  test.each([
+    ['features/ai/x.tsx', "import { useMarkdown as imported } from 'react-native-marked';"],
+    ['features/reading/x.tsx', "const imported = () => import('react-native-gifted-charts');"],
+    ['features/notes/x.ts', "import imported from 'react-native-reanimated/lib/module/Animated';"],
+    ['shared/x.ts', "const imported = import('node-forge');"],
+    // A kit's module holds its own library only.
+    ['features/reading/charts/chart-kit.ts', "import imported from 'html2canvas';"],
+  ])('%s may not %s', async (file, source) => {
+    expect(await heavyLibraryErrors(file, source)).toHaveLength(1);
+  });
+
+  test.each([
+    [
+      'features/reading/charts/chart-kit.ts',
+      "import { BarChart as imported } from 'react-native-gifted-charts';",
+    ],
+    ['shared/loading/forge-kit.ts', "const imported = () => import('node-forge');"],
+    ['features/reading/x.tsx', "import type { SharedValue as imported } from 'react-native-reanimated';"],
+    ['features/reading/x.test.tsx', "import imported from 'react-native-reanimated';"],
+  ])('%s may %s', async (file, source) => {
+    expect(await heavyLibraryErrors(file, source)).toEqual([]);
+  });
+});
+
 describe('links', () => {
   test.each([
     ['features/x.tsx', 'router.push(`/book/detail?id=${id}`);'],
@@ -79,6 +102,8 @@ describe('links', () => {
     ['features/x.tsx', 'router.push(href as Href);'],
     ['shell/x.tsx', 'const page = <Redirect href="/books" />;'],
     ['features/x.tsx', "import { useLocalSearchParams } from 'expo-router';"],
+    // A heavy library's kit keeps the link rules too.
+    ['features/reading/charts/chart-kit.ts', "router.replace('/books');"],
   ])('%s may not write %s', async (file, source) => {
     expect(await linkErrors(file, source)).toHaveLength(1);
   });

@@ -1,5 +1,6 @@
 import type { LanguageDetectorAsyncModule } from 'i18next';
 
+import { logger } from '@/shared/logger';
 import { globalStorage, StorageKeys } from '@/shared/storage';
 
 export const DEFAULT_LANGUAGE = 'zh';
@@ -17,14 +18,14 @@ export const languageDetector: LanguageDetectorAsyncModule = {
     globalStorage.getItem(StorageKeys.LANGUAGE).then(
       (stored) => done(stored || DEFAULT_LANGUAGE),
       (error: unknown) => {
-        console.error('Failed to load language preference:', error);
+        logger.error('Failed to load language preference:', error);
         done(DEFAULT_LANGUAGE);
       },
     );
   },
   cacheUserLanguage(code) {
     globalStorage.setItem(StorageKeys.LANGUAGE, code).catch((error: unknown) => {
-      console.error('Failed to save language preference:', error);
+      logger.error('Failed to save language preference:', error);
     });
   },
 };

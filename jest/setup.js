@@ -21,6 +21,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The media library's module fails to load without its native side; tests that save check their own mock.
+jest.mock('expo-media-library', () => ({
+  Asset: { create: jest.fn() },
+  getPermissionsAsync: jest.fn(),
+  requestPermissionsAsync: jest.fn(),
+}));
+
 // Gesture handler's own stand-ins for its native module.
 require('react-native-gesture-handler/jestSetup');
 

@@ -1,6 +1,6 @@
 import { TraceMap } from '@jridgewell/trace-mapping';
 
-import { moduleSizes, scriptSources } from './bundle-budget';
+import { chunkProblems, moduleSizes, ON_DEMAND_PACKAGES, packageOf, scriptSources } from './bundle-budget';
 
 // A bundle as the bundler writes it: one module a line, in the order of the map's sources.
 const LINES = [
@@ -76,4 +76,41 @@ test.each([
   ['nothing when the page names no script', '<html><body></body></html>', []],
 ])('scriptSources reads %s', (_name, html, expected) => {
   expect(scriptSources(html)).toEqual(expected);
+});
+
+test.each([
+  ['/app/node_modules/node-forge/lib/rsa.js', 'node-forge'],
+  ['../../node_modules/@e965/xlsx/xlsx.mjs', '@e965/xlsx'],
+  ['/app/node_modules/expo-router/node_modules/react-native-marked/dist/index.js', 'react-native-marked'],
+  ['/app/shell/route-loading-view.tsx', null],
+])('packageOf(%s) is %p', (source, expected) => {
+  expect(packageOf(source)).toBe(expected);
+});
+
+describe('chunkProblems', () => {
+  const lib = (name: string) => `/app/node_modules/${name}/index.js`;
+  const onDemand = ON_DEMAND_PACKAGES.map(lib);
+  const start = new Set(['/entry.js', '/__common.js']);
+
+  test('passes when every heavy package sits only in on-demand chunks and the loading view is bundled', () => {
+    const scripts = new Map([
+      ['/entry.js', ['/app/shell/route-loading-view.tsx', lib('react')]],
+      ['/__common.js', [lib('react-native-web')]],
+      ['/charts.js', onDemand],
+    ]);
+    expect(chunkProblems(scripts, start)).toEqual([]);
+  });
+
+  test('names a heavy package that loads at start, a missing one and a missing loading view', () => {
+    const scripts = new Map([
+      ['/entry.js', [lib('react')]],
+      ['/__common.js', [lib('react-native-reanimated')]],
+      ['/charts.js', onDemand.filter((source) => !source.includes('html2canvas'))],
+    ]);
+    expect(chunkProblems(scripts, start)).toEqual([
+      'html2canvas is in no script of the export',
+      'react-native-reanimated loads at start, in /__common.js',
+      'shell/route-loading-view.tsx is in no script: the resolver override no longer applies',
+    ]);
+  });
 });

@@ -2,7 +2,10 @@
 // bundle-budget.json, compressed with gzip at level 9 so the figures are the same on every run. A page
 // loads the scripts its HTML names and every layout's chunk, which expo-router fetches at start to read the
 // layouts' settings. When a page is over, it lists the largest modules, read from the source maps that the
-// export writes beside its bundles (`expo export --source-maps`).
+// export writes beside its bundles (`expo export --source-maps`). It also checks, from the same maps, that
+// every heavy library still arrives on demand in a chunk of its own and that the app's route loading view
+// replaced expo-router's fallback: an Expo upgrade that drops the chunking patch or the resolver override
+// fails here instead of silently growing every page.
 //
 //   npx tsx scripts/bundle-budget.ts [dist]
 import { eachMapping, TraceMap } from '@jridgewell/trace-mapping';
@@ -108,6 +111,71 @@ export function moduleSizes(code: string, map: TraceMap): Map<string, number> {
   return sizes;
 }
 
+/** Packages that only on-demand chunks may hold. */
+export const ON_DEMAND_PACKAGES = [
+  'node-forge',
+  '@e965/xlsx',
+  'react-native-marked',
+  'react-native-gifted-charts',
+  'html2canvas',
+  'react-native-reanimated',
+  'react-native-gesture-handler',
+];
+/** The module that metro.config.js puts in place of expo-router's Suspense fallback. */
+export const ROUTE_LOADING_VIEW = 'shell/route-loading-view.tsx';
+
+/** The npm package a source path of a map lies in ("…/node_modules/@e965/xlsx/xlsx.mjs" is "@e965/xlsx"). */
+export function packageOf(source: string): string | null {
+  const at = source.lastIndexOf('node_modules/');
+  if (at < 0) return null;
+  const match = /^(@[^/]+\/)?[^/]+/.exec(source.slice(at + 'node_modules/'.length));
+  return match ? match[0] : null;
+}
+
+/**
+ * What is wrong with how the export's scripts hold the on-demand packages and the route loading view, given
+ * the map sources of each script and the scripts that budgeted pages load at start; nothing when all is well.
+ */
+export function chunkProblems(
+  sourcesByScript: ReadonlyMap<string, readonly string[]>,
+  startScripts: ReadonlySet<string>,
+): string[] {
+  const problems: string[] = [];
+  const holders = new Map<string, string[]>();
+  let loadingView = false;
+  for (const [script, sources] of sourcesByScript) {
+    for (const source of sources) {
+      if (source.endsWith(ROUTE_LOADING_VIEW)) loadingView = true;
+      const name = packageOf(source);
+      if (name && ON_DEMAND_PACKAGES.includes(name) && !holders.get(name)?.includes(script)) {
+        holders.set(name, [...(holders.get(name) ?? []), script]);
+      }
+    }
+  }
+  for (const name of ON_DEMAND_PACKAGES) {
+    const scripts = holders.get(name) ?? [];
+    const atStart = scripts.filter((script) => startScripts.has(script));
+    if (scripts.length === 0) problems.push(`${name} is in no script of the export`);
+    else if (atStart.length > 0) problems.push(`${name} loads at start, in ${atStart.join(', ')}`);
+  }
+  if (!loadingView)
+    problems.push(`${ROUTE_LOADING_VIEW} is in no script: the resolver override no longer applies`);
+  return problems;
+}
+
+function exportSources(dist: string): Map<string, string[]> {
+  const folder = path.join(dist, WEB_BUNDLES);
+  const sources = new Map<string, string[]>();
+  for (const file of readdirSync(folder).filter((name) => name.endsWith('.js.map'))) {
+    const map = JSON.parse(readFileSync(path.join(folder, file), 'utf8')) as { sources: (string | null)[] };
+    sources.set(
+      WEB_BUNDLES + file.slice(0, -'.map'.length),
+      map.sources.filter((s): s is string => s !== null),
+    );
+  }
+  return sources;
+}
+
 function largestModules(dist: string, page: PageScripts): string[] {
   const sizes = new Map<string, number>();
   for (const { src } of page.scripts) {
@@ -128,8 +196,10 @@ function main() {
   const dist = path.resolve(process.argv[2] ?? path.join(ROOT, 'dist'));
   const budget = JSON.parse(readFileSync(BUDGET_FILE, 'utf8')) as Budget;
   let over = false;
+  const atStart = new Set<string>();
   for (const [page, limitKib] of Object.entries(budget.pages)) {
     const measured = measurePage(dist, page);
+    for (const script of measured.scripts) atStart.add(script.src);
     const kib = measured.gzipBytes / KIB;
     const verdict = kib <= limitKib ? 'within' : 'OVER';
     console.log(`${page}: ${kib.toFixed(1)} KiB gzip of ${limitKib} KiB (${verdict})`);
@@ -145,6 +215,14 @@ function main() {
   if (over) {
     console.error(
       `A page loads more JavaScript before it is interactive than ${path.basename(BUDGET_FILE)} allows.`,
+    );
+    process.exitCode = 1;
+  }
+  const problems = chunkProblems(exportSources(dist), atStart);
+  for (const problem of problems) console.error(`Chunking: ${problem}.`);
+  if (problems.length > 0) {
+    console.error(
+      'See "Upgrading Expo" in the README: the chunking patch or the resolver override has stopped working.',
     );
     process.exitCode = 1;
   }

@@ -1,27 +1,10 @@
 /** @jest-environment node */
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
 import { findCycles } from './check-cycles';
+import { sourceTrees } from './source-tree.test-utils';
 
-let root: string;
-
-/** A tree of the given files beside a tsconfig.json that maps "@/" to the tree's root, as the app's does. */
-function tree(files: Record<string, string>): string {
-  root = mkdtempSync(path.join(tmpdir(), 'cycles-'));
-  writeFileSync(
-    path.join(root, 'tsconfig.json'),
-    JSON.stringify({ compilerOptions: { baseUrl: '.', paths: { '@/*': ['./*'] } } }),
-  );
-  for (const [file, source] of Object.entries(files)) {
-    mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
-    writeFileSync(path.join(root, file), source);
-  }
-  return root;
-}
-
-afterEach(() => rmSync(root, { recursive: true, force: true }));
+const trees = sourceTrees();
+const tree = trees.make;
+afterEach(trees.removeAll);
 
 const LOWER = 'export const lower = 1;\n';
 

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Installs what the tests need and runs all of them: generated-file check, typecheck, lint, import cycles, unit
-# tests, both exports with the web bundle budget, one quick run of every benchmark, browser tests.
+# Installs what the tests need and runs all of them: generated-file check, typecheck, lint, import cycles,
+# unused code, unit tests, both exports with the web bundle budget, one quick run of every benchmark, browser
+# tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -37,6 +38,8 @@ step "lint"
 npx eslint . --max-warnings 0
 step "import cycles"
 npx tsx scripts/check-cycles.ts
+step "unused code"
+npx knip --no-progress
 step "unit tests"
 mkdir -p .test-reports
 npx jest --ci ${JEST_MAX_WORKERS:+--maxWorkers=$JEST_MAX_WORKERS} --json --outputFile=.test-reports/jest.json

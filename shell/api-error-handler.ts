@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 
 import { ErrorCodes, httpClient, type ApiRequestError } from '@/shared';
+import { logger } from '@/shared/logger';
 import { UserStorage } from '@/shared/storage';
 import { TrackEvent, Tracking } from '@/shared/tracking';
 import { buildHref } from '@/ui/navigation/routes';
@@ -16,7 +17,7 @@ export function handleNotLogin(): void {
     try {
       await UserStorage.clearUser();
     } catch (error) {
-      console.error('Failed to clear the user on sign-out:', error);
+      logger.error('Failed to clear the user on sign-out:', error);
     }
     try {
       if (router.canDismiss()) router.dismissAll();
@@ -26,7 +27,7 @@ export function handleNotLogin(): void {
     try {
       router.replace(buildHref('login'));
     } catch (error) {
-      console.error('Failed to open sign-in after sign-out:', error);
+      logger.error('Failed to open sign-in after sign-out:', error);
     } finally {
       signingOut = false;
     }

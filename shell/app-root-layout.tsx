@@ -10,6 +10,7 @@ import i18n, { languageReady, t } from '@/i18n';
 import { appStateManager } from '@/shared/app-state';
 import { setLoadFailureNotice } from '@/shared/cache';
 import { setAppLocale } from '@/shared/locale';
+import { logger } from '@/shared/logger';
 import { globalStorage, StorageKeys } from '@/shared/storage';
 import { showToast } from '@/ui/overlays/toast';
 import { ThemeProvider, type ThemeSetting } from '@/ui/theme';
@@ -117,7 +118,7 @@ export function AppRootLayout({ residents = [] }: { residents?: readonly AppResi
 
   const handleAcceptPrivacy = useCallback(() => {
     setConsented(true);
-    setPrivacyConsented().catch((error: unknown) => console.warn('Failed to save privacy consent:', error));
+    setPrivacyConsented().catch((error: unknown) => logger.warn('Failed to save privacy consent:', error));
   }, []);
 
   if (!ready) {

@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { ApiRequestError, ErrorCodes, webApi } from '@/shared';
+import { logger } from '@/shared/logger';
 import { settings } from '@/shared/settings';
 import { UserStorage } from '@/shared/storage';
 import { BOOKS_TAB_HREF, buildHref, isOpenRoute } from '@/ui/navigation/routes';
@@ -67,7 +68,7 @@ export async function checkAuth(): Promise<boolean> {
       await UserStorage.clearUser();
       return false;
     }
-    console.warn('Auth bootstrap failed, keep cached session:', error);
+    logger.warn('Auth bootstrap failed, keep cached session:', error);
     return true;
   }
 }

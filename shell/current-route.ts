@@ -7,10 +7,6 @@ export function setCurrentSegments(segments: readonly string[]): void {
   currentSegments = segments;
 }
 
-export function getCurrentSegments(): readonly string[] {
-  return currentSegments;
-}
-
 /** True while any tab page is showing. */
 export function isHomePage(): boolean {
   return currentSegments[0] === '(tabs)';

@@ -1,4 +1,3 @@
-import { useEffect, type DependencyList } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 import { t } from '@/i18n';
@@ -50,8 +49,3 @@ export class HomeBackHandler {
 }
 
 export const homeBackHandler = new HomeBackHandler();
-
-/** Registers `handler` with the home back handler while the calling component is mounted. */
-export function useHomeBackHandler(handler: BackHandlerFn, dependencies: DependencyList): void {
-  useEffect(() => homeBackHandler.addHomeBackHandler(handler), dependencies); // eslint-disable-line react-hooks/exhaustive-deps
-}

@@ -1,6 +1,7 @@
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider as NavigationThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 
+import { logger } from '@/shared/logger';
 import { useAppOpenTracking, useScreenViewTracking } from '@/shared/tracking';
 import { useEffectAsync } from '@/ui/hooks/lifecycle';
 import { useAppTheme } from '@/ui/theme';
@@ -10,7 +11,6 @@ import { AuthGuard } from './auth-guard';
 import { useTrackCurrentRoute } from './current-route';
 import { GlobalResidents, type AppResident } from './global-residents';
 import { RouteErrorBoundary } from './route-error-boundary';
-import { ThemeModeProvider } from './theme-mode';
 import { checkAppUpgrade, remoteConfig } from './upgrade';
 
 export function RootLayout({ residents }: { residents: readonly AppResident[] }) {
@@ -30,25 +30,23 @@ export function RootLayout({ residents }: { residents: readonly AppResident[] })
       await remoteConfig.refresh();
       await checkAppUpgrade(true);
     } catch (error) {
-      console.error('Failed to refresh remote config or check for upgrade:', error);
+      logger.error('Failed to refresh remote config or check for upgrade:', error);
     }
   }, []);
 
   return (
-    <ThemeModeProvider>
-      <NavigationThemeProvider value={navigationTheme}>
-        <AppContainer>
-          <AuthGuard>
-            <Stack screenOptions={{ headerShown: false }} unstable_screenErrorBoundary={RouteErrorBoundary}>
-              <Stack.Screen name="(tabs)" />
-              {/* A back swipe would drop the photo being framed; the system back still closes it. */}
-              <Stack.Screen name="ocr/transcribe" options={{ gestureEnabled: false }} />
-            </Stack>
-            <StatusBar style="auto" />
-            <GlobalResidents residents={residents} />
-          </AuthGuard>
-        </AppContainer>
-      </NavigationThemeProvider>
-    </ThemeModeProvider>
+    <NavigationThemeProvider value={navigationTheme}>
+      <AppContainer>
+        <AuthGuard>
+          <Stack screenOptions={{ headerShown: false }} unstable_screenErrorBoundary={RouteErrorBoundary}>
+            <Stack.Screen name="(tabs)" />
+            {/* A back swipe would drop the photo being framed; the system back still closes it. */}
+            <Stack.Screen name="ocr/transcribe" options={{ gestureEnabled: false }} />
+          </Stack>
+          <StatusBar style="auto" />
+          <GlobalResidents residents={residents} />
+        </AuthGuard>
+      </AppContainer>
+    </NavigationThemeProvider>
   );
 }

@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { formatEchoOnThisDay } from '@/features/echo-vocab';
 import { getDeviceTimezone } from '@/features/reading';
 import { t } from '@/i18n';
+import { logger } from '@/shared/logger';
 import { settings } from '@/shared/settings';
 import { StorageKeys } from '@/shared/storage';
 import { webApi, type Echo } from '@/shared';
@@ -91,7 +92,7 @@ async function loadEchoLines(date: string, timezone: string): Promise<WidgetEcho
     }
     return lines;
   } catch (error) {
-    console.warn('[widgets] upcoming echoes unavailable:', error);
+    logger.warn('[widgets] upcoming echoes unavailable:', error);
     return [];
   }
 }

@@ -1,6 +1,7 @@
 // Keeps the widget document current while the app runs: at start, on returns to the foreground (at most
 // one build per 15 minutes) and on every sign-in change.
 import { appStateManager } from '@/shared/app-state';
+import { logger } from '@/shared/logger';
 import { platformInfo } from '@/shared/platform';
 import { UserStorage } from '@/shared/storage';
 
@@ -27,7 +28,7 @@ async function syncOnce(): Promise<void> {
       await writeWidgetData(buildLoggedOutWidgetData());
     }
   } catch (error) {
-    console.error('Failed to sync widget data:', error);
+    logger.error('Failed to sync widget data:', error);
   }
 }
 

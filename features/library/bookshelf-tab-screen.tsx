@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { useT } from '@/i18n';
 import { webApi } from '@/shared';
+import { logger } from '@/shared/logger';
 import { CreateButton } from '@/ui/controls/create-button';
 import { UnderlineTabs } from '@/ui/controls/underline-tabs';
 import { eventManager, Events } from '@/ui/events';
@@ -43,7 +44,7 @@ export function BookshelfScreen() {
         try {
           await webApi.bookshelf.create({ name, ...(coverUrl ? { coverUrl } : {}) });
         } catch (error) {
-          console.warn('Failed to create bookshelf:', error);
+          logger.warn('Failed to create bookshelf:', error);
           showApiErrorToast(error, t('bookshelf.edit.createFailed'));
           throw error;
         }

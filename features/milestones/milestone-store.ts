@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import { webApi, type MilestoneSummary } from '@/shared';
+import { logger } from '@/shared/logger';
 
 interface MilestoneState {
   /** Earned and unseen counts of the signed-in reader; null until the first check or list answer. */
@@ -18,7 +19,7 @@ export const useMilestoneStore = create<MilestoneState>()((set) => ({
       const { summary } = await webApi.milestone.listMilestones();
       set({ summary });
     } catch (error) {
-      console.warn('Failed to refresh milestone summary:', error);
+      logger.warn('Failed to refresh milestone summary:', error);
     }
   },
 }));

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { create } from 'zustand';
 
 import { findMilestoneDef } from '@/shared';
+import { logger } from '@/shared/logger';
 import { UserStorage, UserStorageKeys, userStorage } from '@/shared/storage';
 
 import type { SealFont } from './seal/seal-glyphs';
@@ -63,7 +64,7 @@ export const useSealAppearanceStore = create<SealAppearanceState>()((set, get) =
       set({ hydrated: true, applied: storedFace(font, style) });
     } catch (error) {
       if (generation !== readerGeneration) return;
-      console.warn('Failed to read seal face:', error);
+      logger.warn('Failed to read seal face:', error);
       set({ hydrated: true });
     }
   },
@@ -78,7 +79,7 @@ export const useSealAppearanceStore = create<SealAppearanceState>()((set, get) =
         userStorage.setItem(UserStorageKeys.MILESTONE_SEAL_STYLE, face.style),
       ]);
     } catch (error) {
-      console.warn('Failed to save seal face:', error);
+      logger.warn('Failed to save seal face:', error);
     }
   },
 }));

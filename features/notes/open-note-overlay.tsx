@@ -1,11 +1,17 @@
 import type { ReactElement } from 'react';
 
 import { t } from '@/i18n';
+import { lazyModule } from '@/shared/loading/lazy-module';
 import { loadGestureKit } from '@/ui/gestures/gesture-kit-loader';
 import { showToast } from '@/ui/overlays/toast';
 import { createPortalElement, nextPortalId, removePortalElement } from '@/ui/portal';
 
 type NoteOverlays = typeof import('./note-overlays');
+
+// The viewers and the poster preview draw with the gesture kit, which loads beside them.
+const noteOverlays = lazyModule('the note overlays', () =>
+  Promise.all([import('./note-overlays'), loadGestureKit()]).then(([overlays]): NoteOverlays => overlays),
+);
 
 /**
  * Puts an overlay into the app portal under an id of its own once the overlays' code has loaded; dismissing
@@ -21,14 +27,12 @@ export function openNoteOverlay(
     open = false;
     removePortalElement(portalId);
   };
-  // The viewers and the poster preview draw with the gesture kit, which loads beside them.
-  Promise.all([import('./note-overlays'), loadGestureKit()]).then(
-    ([overlays]) => {
+  noteOverlays.load().then(
+    (overlays) => {
       if (open) createPortalElement(build(overlays, dismiss), portalId);
     },
-    (error: unknown) => {
+    () => {
       open = false;
-      console.error('Failed to load the note overlays:', error);
       showToast(t('common.loadFailed'));
     },
   );

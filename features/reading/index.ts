@@ -2,10 +2,11 @@ export { canShowReadingAfterglow } from './afterglow';
 export type { BackfillSheetOptions, SessionPrefill } from './backfill';
 export { groupByDay, type DayGroup } from './book-detail/group-by-day';
 export { isReadingCelebrationVisible } from './celebration';
+export { CelebrationModal } from './celebration/celebration-modal';
 export { ConfettiBurst } from './celebration/confetti-burst';
 export {
   StatChartColors,
-  loadChartKit,
+  chartKit,
   requestDurationHeatmap,
   useChartKit,
   useStatChartColors,

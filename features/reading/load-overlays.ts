@@ -1,6 +1,8 @@
 // Light stand-ins for the reading overlays: each loads `reading-overlays.tsx` on first use and then opens the
 // overlay. A failed load is logged and toasted; nothing reaches the caller.
 import { t } from '@/i18n';
+import { lazyModule } from '@/shared/loading/lazy-module';
+import { loadGestureKit } from '@/ui/gestures/gesture-kit-loader';
 import { showToast } from '@/ui/overlays/toast';
 
 import type { BackfillSheetOptions } from './backfill/backfill-sheet';
@@ -9,27 +11,13 @@ import type { FinishSheetOptions } from './finish/finish-sheet';
 
 type ReadingOverlays = typeof import('./reading-overlays');
 
-let loading: Promise<ReadingOverlays> | null = null;
-
-export function loadReadingOverlays(): Promise<ReadingOverlays> {
-  loading ??= Promise.all([
-    import('./reading-overlays'),
-    import('@/ui/gestures/gesture-kit-loader').then((kit) => kit.loadGestureKit()),
-  ]).then(
-    ([overlays]) => overlays,
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+/** The reading overlays, which draw with the gesture kit that loads beside them. */
+export const readingOverlays = lazyModule('the reading overlays', () =>
+  Promise.all([import('./reading-overlays'), loadGestureKit()]).then(([overlays]) => overlays),
+);
 
 function withOverlays(open: (overlays: ReadingOverlays) => void): void {
-  loadReadingOverlays().then(open, (error: unknown) => {
-    console.error('Failed to load the reading overlays:', error);
-    showToast(t('common.loadFailed'));
-  });
+  readingOverlays.load().then(open, () => showToast(t('common.loadFailed')));
 }
 
 /** Opens the sheet that ends the timed session. */

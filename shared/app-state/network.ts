@@ -2,7 +2,7 @@
 // readings yet; the facade exists so the app-state manager can refresh it on a return to the foreground.
 import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
 
-export { NetInfoStateType as NetworkType };
+import { logger } from '../logger';
 
 /** Whether the internet was found reachable from the current connection. */
 export type Reachability = 'reachable' | 'unreachable' | 'unknown';
@@ -38,7 +38,7 @@ class NetworkManager {
       try {
         this.apply(await NetInfo.fetch());
       } catch (error) {
-        console.warn('[network] first reading failed:', error);
+        logger.warn('[network] first reading failed:', error);
       }
     })();
     return this.started;
@@ -52,7 +52,7 @@ class NetworkManager {
     try {
       this.apply(await NetInfo.refresh());
     } catch (error) {
-      console.warn('[network] refresh failed:', error);
+      logger.warn('[network] refresh failed:', error);
     }
   }
 

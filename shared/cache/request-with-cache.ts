@@ -1,3 +1,4 @@
+import { logger } from '../logger';
 import { cacheStore } from './cache-store';
 
 export interface RequestWithCacheOptions<T> {
@@ -30,7 +31,7 @@ export function requestWithCache<T>(options: RequestWithCacheOptions<T>): () => 
         onResult(data, true);
         onFinally?.(true);
       } catch (error) {
-        console.warn('[requestWithCache] result handling failed:', error);
+        logger.warn('[requestWithCache] result handling failed:', error);
       }
     });
   }
@@ -48,7 +49,7 @@ export function requestWithCache<T>(options: RequestWithCacheOptions<T>): () => 
     }
     if (!cancelled) onFinally?.(false);
   })().catch((error: unknown) => {
-    console.warn('[requestWithCache] result handling failed:', error);
+    logger.warn('[requestWithCache] result handling failed:', error);
   });
 
   return () => {

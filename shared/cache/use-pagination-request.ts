@@ -2,6 +2,7 @@
 // load-more, and a per-user cached first page that is shown until the service's first page arrives.
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
+import { logger } from '../logger';
 import { ApiRequestError, ErrorCodes } from '../http/api-error';
 import { appLocale } from '../locale';
 import { useUserStore } from '../user/user-store';
@@ -224,7 +225,7 @@ class PagedList<T> {
     try {
       answer = await config.handlers.current.loadList({ offset, limit: config.limit });
     } catch (error) {
-      console.warn('Failed to load list:', error);
+      logger.warn('Failed to load list:', error);
       if (error instanceof ApiRequestError) errorCode = error.errorCode;
     }
     if (generation !== this.generation) return;
@@ -292,7 +293,7 @@ class PagedList<T> {
 }
 
 function logUnexpected(error: unknown): void {
-  console.error('[usePaginationRequest] list update failed:', error);
+  logger.error('[usePaginationRequest] list update failed:', error);
 }
 
 /**

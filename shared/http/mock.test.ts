@@ -18,7 +18,7 @@ beforeEach(() => {
   server.faults.set('*', { kind: 'reply', status: 200, body: '{"success":true,"data":{}}' });
   client = new HttpClient();
   client.setRequestOrigin(server.origin);
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  log = jest.spyOn(console, 'info').mockImplementation(() => {});
 });
 afterEach(() => {
   log.mockRestore();

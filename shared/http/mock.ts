@@ -1,4 +1,5 @@
 // Development mock layer: registered handlers answer chosen requests locally instead of the service.
+import { logger } from '../logger';
 import { settings } from '../settings';
 
 /** Receives the parsed request body, or the query values when there is no body. */
@@ -36,7 +37,7 @@ export function addApiMock({
 
 export function enableMockInDevelopment(): void {
   if (MOCK_FROM_BUILD) {
-    console.log('[MOCK] Mock mode enabled for development');
+    logger.info('[MOCK] Mock mode enabled for development');
   }
 }
 
@@ -94,7 +95,7 @@ export function getMockResponse(method: string, url: string, body: unknown): unk
   const handler = mockApiResponses.get(key);
   if (!getMockEnabled() || !handler) return undefined;
   const requestData = parseBody(body);
-  console.log(`[MOCK] ${method} ${path} request:`, bodyForLog(requestData));
-  console.log(`[MOCK] Intercepting request to: ${key}`);
+  logger.info(`[MOCK] ${method} ${path} request:`, bodyForLog(requestData));
+  logger.info(`[MOCK] Intercepting request to: ${key}`);
   return handler(requestData ?? query);
 }

@@ -1,2 +1,1 @@
 export { appLocale, setAppLocale } from './app-locale';
-export type { AppLocale, SharedTextKey } from './app-locale';

@@ -2,6 +2,7 @@
 // default, and a value that does not parse gives the default too and is logged once. Each value is read as
 // a whole `process.env.EXPO_PUBLIC_…` member expression, which the bundler replaces by the build's text;
 // any other form of reading would leave the setting out of the app.
+import { logger } from '../logger';
 
 /** The production service origin, used when the build sets no other. */
 export const DEFAULT_SERVICE_ORIGIN = 'https://api.quillmoor.app';
@@ -31,7 +32,7 @@ function read<T>(name: string, raw: string | undefined, parse: Parse<T>, fallbac
   const key = `${name}=${text}`;
   if (!reported.has(key)) {
     reported.add(key);
-    console.warn(`[settings] ${name} "${text}" is not valid; using the default`);
+    logger.warn(`[settings] ${name} "${text}" is not valid; using the default`);
   }
   return fallback;
 }

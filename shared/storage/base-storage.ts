@@ -1,3 +1,5 @@
+import { logger } from '../logger';
+
 /** A text key-value store: every operation is asynchronous; keys and values are text. */
 export abstract class BaseStorageImpl {
   /** The stored text, or null when the key is absent. */
@@ -14,7 +16,7 @@ export abstract class BaseStorageImpl {
     try {
       text = await this.getItem(key);
     } catch (error) {
-      console.warn(`[storage] read of "${key}" failed:`, error);
+      logger.warn(`[storage] read of "${key}" failed:`, error);
       return undefined;
     }
     if (text === null || text === '') {
@@ -23,7 +25,7 @@ export abstract class BaseStorageImpl {
     try {
       return JSON.parse(text) as T;
     } catch (error) {
-      console.warn(`[storage] "${key}" holds no valid JSON:`, error);
+      logger.warn(`[storage] "${key}" holds no valid JSON:`, error);
       return undefined;
     }
   }

@@ -1,4 +1,3 @@
-export { BaseStorageImpl } from './base-storage';
-export { GlobalStorage, globalStorage } from './global-storage';
+export { globalStorage } from './global-storage';
 export { StorageKeys, UserStorageKeys } from './keys';
-export { UserScopedStorage, UserStorage, userStorage, type AuthListener } from './user-storage';
+export { UserStorage, userStorage } from './user-storage';

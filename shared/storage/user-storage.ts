@@ -1,6 +1,7 @@
 // The signed-in reader and the per-user view of the store live in one module so that the per-user scope
 // is subscribed to sign-in changes before anything else can subscribe: every other listener then writes
 // per-user keys into the new reader's scope.
+import { logger } from '../logger';
 import type { User } from '../types/user';
 
 import { BaseStorageImpl } from './base-storage';
@@ -25,7 +26,7 @@ export class UserStorage {
       try {
         listener(user);
       } catch (error) {
-        console.error('[UserStorage] auth listener failed:', error);
+        logger.error('[UserStorage] auth listener failed:', error);
       }
     }
   }
@@ -43,7 +44,7 @@ export class UserStorage {
     try {
       await globalStorage.setItem(StorageKeys.USER, JSON.stringify(user));
     } catch (error) {
-      console.error('Failed to save user info:', error);
+      logger.error('Failed to save user info:', error);
       return;
     }
     UserStorage.notifyAuthChange(user);
@@ -62,7 +63,7 @@ export class UserStorage {
       }
       return parsed as User;
     } catch (error) {
-      console.error('Failed to get user info:', error);
+      logger.error('Failed to get user info:', error);
       return null;
     }
   }
@@ -72,7 +73,7 @@ export class UserStorage {
     try {
       await globalStorage.removeItem(StorageKeys.USER);
     } catch (error) {
-      console.error('Failed to clear user info:', error);
+      logger.error('Failed to clear user info:', error);
       return;
     }
     UserStorage.notifyAuthChange(null);

@@ -46,9 +46,3 @@ export const TrackStatus = {
   FAIL: 'fail',
   UNKNOWN: 'unknown',
 } as const;
-
-export const TrackPlatform = {
-  IOS: 'ios',
-  ANDROID: 'android',
-  WEB: 'web',
-} as const;

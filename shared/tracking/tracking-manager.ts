@@ -1,5 +1,6 @@
 import { randomUUID } from 'expo-crypto';
 
+import { logger } from '../logger';
 import { startDeadline, TimeoutError } from '../http/deadline';
 import { settings } from '../settings';
 import { TRACKING_EVENT_BATCH_MAX, TRACKING_EVENTS_PATH } from '../types/constants';
@@ -187,7 +188,7 @@ export class TrackingManager {
       };
       this.enqueue(options, event, fields.flushNow === true);
     } catch (error) {
-      console.warn('[Tracking] trackEvent failed', error);
+      logger.warn('[Tracking] trackEvent failed', error);
     }
   }
 
@@ -237,7 +238,7 @@ export class TrackingManager {
     const overflow = this.queue.length - (options.maxQueueSize ?? DEFAULT_MAX_QUEUE_SIZE);
     if (overflow > 0) {
       this.queue.splice(0, overflow);
-      console.warn(`[Tracking] queue overflow, dropped ${overflow} oldest event(s)`);
+      logger.warn(`[Tracking] queue overflow, dropped ${overflow} oldest event(s)`);
     }
     void this.persistQueue(options);
     const immediate = (options.immediateActions ?? DEFAULT_IMMEDIATE_ACTIONS).includes(event.action);
@@ -269,12 +270,12 @@ export class TrackingManager {
             batch.map((entry) => entry.payload),
           );
         } catch (error) {
-          console.warn('[Tracking] flush failed', error);
+          logger.warn('[Tracking] flush failed', error);
           for (const entry of batch) entry.retries += 1;
           const before = this.queue.length;
           this.queue = this.queue.filter((entry) => entry.retries < maxRetry);
           const dropped = before - this.queue.length;
-          if (dropped > 0) console.warn(`[Tracking] dropped ${dropped} event(s) after ${maxRetry} retries`);
+          if (dropped > 0) logger.warn(`[Tracking] dropped ${dropped} event(s) after ${maxRetry} retries`);
           await this.persistQueue(options);
           break;
         }
@@ -284,7 +285,7 @@ export class TrackingManager {
         await this.persistQueue(options);
       }
     } catch (error) {
-      console.warn('[Tracking] flush failed', error);
+      logger.warn('[Tracking] flush failed', error);
     } finally {
       this.flushing = false;
       if (this.queue.length > 0) this.scheduleFlush();

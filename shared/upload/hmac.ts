@@ -1,3 +1,5 @@
+import { forgeKit } from '../loading/forge-kit';
+
 const utf8 = new TextEncoder();
 
 /**
@@ -5,8 +7,7 @@ const utf8 = new TextEncoder();
  * surrogate becomes U+FFFD).
  */
 export async function hmacSha1Base64(key: string, message: string): Promise<string> {
-  // forge is large and needed only while an upload is signed, so it loads with the first one.
-  const { default: forge } = await import('node-forge');
+  const forge = await forgeKit.load();
   const hmac = forge.hmac.create();
   hmac.start('sha1', forge.util.binary.raw.encode(utf8.encode(key)));
   hmac.update(forge.util.binary.raw.encode(utf8.encode(message)));

@@ -1,3 +1,4 @@
+import { logger } from '../logger';
 import { getMockEnabled } from '../http/mock';
 import { settings } from '../settings';
 import { resolveErrorCode } from '../tracking/track-async';
@@ -10,7 +11,7 @@ import { readFileBytes, readFileSize } from './image-file';
 import { putOssObject } from './oss';
 import { generateRandomString } from './strings';
 
-export { getHashValue, generateRandomString } from './strings';
+export { getHashValue } from './strings';
 
 export interface UploadImageRequest {
   scene: UploadScene;
@@ -74,7 +75,7 @@ export class Uploader {
     try {
       result = await this.uploadImageInternal(request);
     } catch (error) {
-      console.error('-- uploadImage Error', error);
+      logger.error('-- uploadImage Error', error);
       Tracking.track(TrackEvent.UPLOAD_IMAGE, {
         status: TrackStatus.FAIL,
         durationMs: Date.now() - startedAt,

@@ -1,13 +1,14 @@
 import { getRandomBytes } from 'expo-crypto';
 
+import { forgeKit } from '../loading/forge-kit';
+
 /**
  * Encrypts the UTF-8 bytes of `text` with RSAES-OAEP (SHA-256, MGF1-SHA-256, empty label) under a PEM
  * RSA public key and resolves to the ciphertext in standard Base64. Rejects with the cipher's own error
  * when the key is not an RSA public key or the text is too long for it.
  */
 export async function encryptWithPublicKey(publicKeyPem: string, text: string): Promise<string> {
-  // forge is large and needed only when a password is sent, so it loads with the first one.
-  const { default: forge } = await import('node-forge');
+  const forge = await forgeKit.load();
   const publicKey = forge.pki.publicKeyFromPem(publicKeyPem);
   const md = forge.md.sha256.create();
   // A fresh seed from the platform's secure random source: forge's own generator falls back to weak

@@ -2,6 +2,7 @@ import { File, Paths } from 'expo-file-system';
 
 import { t } from '@/i18n';
 import { startDeadline, TimeoutError } from '@/shared';
+import { logger } from '@/shared/logger';
 import { settings } from '@/shared/settings';
 import { showConfirm, showToast } from '@/ui/overlays';
 
@@ -24,7 +25,7 @@ export async function downloadAndInstallApk(url: string, callbacks: UpgradeCallb
     callbacks.onDownloadSuccess?.(file.uri);
     await installApk(file.uri, callbacks);
   } catch (error) {
-    console.warn('[upgrade] downloadAndInstallApk failed:', error);
+    logger.warn('[upgrade] downloadAndInstallApk failed:', error);
     showToast(t('upgrade.downloadFailed'));
     callbacks.onError?.();
   }
@@ -57,7 +58,7 @@ export async function installApk(fileUri: string, callbacks: UpgradeCallbacks = 
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     launcher = require('expo-intent-launcher') as IntentLauncher;
   } catch (error) {
-    console.warn('[upgrade] intent launcher unavailable:', error);
+    logger.warn('[upgrade] intent launcher unavailable:', error);
     showToast(t('upgrade.installUnavailable'));
     callbacks.onError?.();
     return;
@@ -70,7 +71,7 @@ export async function installApk(fileUri: string, callbacks: UpgradeCallbacks = 
       type: 'application/vnd.android.package-archive',
     });
   } catch (error) {
-    console.warn('[upgrade] installApk failed:', error);
+    logger.warn('[upgrade] installApk failed:', error);
     showConfirm({
       message: t('upgrade.installPermissionMessage'),
       confirmText: t('upgrade.installPermissionConfirm'),
@@ -78,7 +79,7 @@ export async function installApk(fileUri: string, callbacks: UpgradeCallbacks = 
         launcher
           .startActivityAsync('android.settings.MANAGE_UNKNOWN_APP_SOURCES')
           .catch((settingsError: unknown) => {
-            console.warn('[upgrade] open install settings failed:', settingsError);
+            logger.warn('[upgrade] open install settings failed:', settingsError);
           });
       },
     });

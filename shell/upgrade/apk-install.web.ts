@@ -1,10 +1,11 @@
 import { t } from '@/i18n';
+import { logger } from '@/shared/logger';
 import { showToast } from '@/ui/overlays';
 
 import type { UpgradeCallbacks } from './types';
 
 function unavailable(callbacks: UpgradeCallbacks): Promise<void> {
-  console.warn('[upgrade] the web build installs no packages');
+  logger.warn('[upgrade] the web build installs no packages');
   showToast(t('upgrade.installUnavailable'));
   callbacks.onError?.();
   return Promise.resolve();

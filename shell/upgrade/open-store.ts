@@ -1,6 +1,7 @@
 import * as Linking from 'expo-linking';
 
 import { t } from '@/i18n';
+import { logger } from '@/shared/logger';
 import { platformInfo } from '@/shared/platform';
 import { showToast } from '@/ui/overlays';
 
@@ -21,7 +22,7 @@ export async function openStore(url: string): Promise<boolean> {
     showToast(t('upgrade.openStoreFailed'));
     return false;
   } catch (error) {
-    console.warn('[upgrade] openStore failed:', error);
+    logger.warn('[upgrade] openStore failed:', error);
     showToast(t('upgrade.openStoreFailed'));
     return false;
   }

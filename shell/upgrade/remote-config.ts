@@ -1,4 +1,5 @@
 import { webApi } from '@/shared';
+import { logger } from '@/shared/logger';
 import { globalStorage, StorageKeys } from '@/shared/storage';
 
 /** The configuration keys the app reads. */
@@ -39,7 +40,7 @@ export class RemoteConfigManager {
       this.configs = configs;
       await this.saveCache(configs);
     } catch (error) {
-      console.warn('[remoteConfig] refresh failed:', error);
+      logger.warn('[remoteConfig] refresh failed:', error);
     }
   }
 
@@ -62,7 +63,7 @@ export class RemoteConfigManager {
       if (!isConfigMap(cached)) throw new Error('cached configuration is not an object');
       this.configs = cached;
     } catch (error) {
-      console.warn('[remoteConfig] loadCache failed:', error);
+      logger.warn('[remoteConfig] loadCache failed:', error);
     }
   }
 
@@ -70,7 +71,7 @@ export class RemoteConfigManager {
     try {
       await globalStorage.setItem(StorageKeys.REMOTE_CONFIG, JSON.stringify(map));
     } catch (error) {
-      console.warn('[remoteConfig] saveCache failed:', error);
+      logger.warn('[remoteConfig] saveCache failed:', error);
     }
   }
 }

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
+import { logger } from '@/shared/logger';
 import { platformInfo } from '@/shared/platform';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { CommonModal } from '@/ui/modal/common-modal';
@@ -73,7 +74,7 @@ export function UpgradeModal({
       backgroundSkip.current = undefined;
       skipWrite
         ?.then(() => forgetSkippedVersion(updateInfo))
-        .catch((error: unknown) => console.warn('[upgrade] skip record removal failed:', error));
+        .catch((error: unknown) => logger.warn('[upgrade] skip record removal failed:', error));
     },
   };
 
@@ -86,7 +87,7 @@ export function UpgradeModal({
       try {
         await skipWrite;
       } catch (error) {
-        console.warn('[upgrade] skip record write failed:', error);
+        logger.warn('[upgrade] skip record write failed:', error);
         backgroundSkip.current = undefined;
         leaving.current = false;
         return;

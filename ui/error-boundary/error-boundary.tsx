@@ -1,5 +1,6 @@
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 
+import { logger } from '@/shared/logger';
 import { platformInfo } from '@/shared/platform';
 
 import { FallbackUI } from './fallback-ui';
@@ -43,7 +44,7 @@ function report(error: Error, info: ErrorInfo): void {
       stack: stack.split('\n').slice(0, REPORTED_STACK_LINES).join('\n'),
     });
   } catch (failure) {
-    console.warn('[ErrorBoundary] report failed:', failure);
+    logger.warn('[ErrorBoundary] report failed:', failure);
   }
 }
 
@@ -62,7 +63,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     // The same object as in state when an Error was thrown, so the longer message shows everywhere.
     const error = this.state.error ?? asError(thrown);
     this.setState({ info });
-    console.warn('[ErrorBoundary] caught:', error, info.componentStack);
+    logger.warn('[ErrorBoundary] caught:', error, info.componentStack);
     if (this.props.extraMessage) error.message = `${error.message};extra:${this.props.extraMessage}`;
     report(error, info);
   }

@@ -1,4 +1,5 @@
 import type { EventArgs, EventName } from './events';
+import { logger } from '@/shared/logger';
 
 /** Ends one subscription (or, from `combineRemovers`, several). */
 export type Remover = () => void;
@@ -53,7 +54,7 @@ export class EventManager {
       try {
         subscription.listener(...args);
       } catch (error) {
-        console.error(`[eventManager] listener of ${name} failed:`, error);
+        logger.error(`[eventManager] listener of ${name} failed:`, error);
       }
     }
   }

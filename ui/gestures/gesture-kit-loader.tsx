@@ -1,41 +1,28 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+
+import { lazyModule, useLazyModule } from '@/shared/loading/lazy-module';
 
 import type { GestureKit } from './gesture-kit';
 
-let loaded: GestureKit | null = null;
+/**
+ * The module of the gesture overlays (previewer, cropper) and of the gesture and animation libraries, which
+ * load together, in one chunk, with the first view that needs them.
+ */
+export const gestureOverlays = lazyModule('the gesture overlays', () => import('../gesture-overlays'));
 
 /** Loads the gesture and animation libraries once; later calls answer with the same kit. */
 export function loadGestureKit(): Promise<GestureKit> {
-  if (loaded) return Promise.resolve(loaded);
-  return import('../gesture-overlays').then(({ gestureKit }) => (loaded = gestureKit));
-}
-
-/** Hands the kit over without loading the gesture module: for tests, which import the kit itself. */
-export function provideGestureKit(kit: GestureKit): void {
-  loaded = kit;
+  return gestureOverlays.load().then((overlays) => overlays.gestureKit);
 }
 
 /** The loaded kit; only for views drawn after `loadGestureKit()` has resolved (see `GestureKitGate`). */
 export function useGestureKit(): GestureKit {
-  if (!loaded) throw new Error('The gesture kit has not been loaded');
-  return loaded;
+  const overlays = gestureOverlays.current();
+  if (!overlays) throw new Error('The gesture kit has not been loaded');
+  return overlays.gestureKit;
 }
 
 /** Draws its children once the gesture kit has loaded; at once when it already has. */
 export function GestureKitGate({ children }: { children: ReactNode }) {
-  const [ready, setReady] = useState(loaded !== null);
-  useEffect(() => {
-    if (ready) return undefined;
-    let mounted = true;
-    loadGestureKit().then(
-      () => {
-        if (mounted) setReady(true);
-      },
-      (error: unknown) => console.error('Failed to load the gesture kit:', error),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [ready]);
-  return ready ? children : null;
+  return useLazyModule(gestureOverlays).module ? children : null;
 }

@@ -10,13 +10,10 @@ describe('useHardwareBackPress', () => {
     [1, true],
   ])('a handler returning %p consumes the press: %p', (answer, consumed) => {
     const addListener = jest.spyOn(BackHandler, 'addEventListener');
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const { unmount } = renderHook(() => useHardwareBackPress(() => answer, []));
     const listener = addListener.mock.calls[0]?.[1];
     expect(listener?.({} as never)).toBe(consumed);
-    expect(log).toHaveBeenCalledWith(`hardwareBackPress: handled = ${answer}`);
     unmount();
     addListener.mockRestore();
-    log.mockRestore();
   });
 });

@@ -7,11 +7,7 @@ import { BackHandler } from 'react-native';
  */
 export function useHardwareBackPress(handler: () => unknown, deps?: DependencyList): void {
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      const handled = handler();
-      console.log(`hardwareBackPress: handled = ${String(handled)}`);
-      return Boolean(handled);
-    });
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => Boolean(handler()));
     return () => subscription.remove();
     // The caller's list decides when the listener is registered again.
     // eslint-disable-next-line react-hooks/exhaustive-deps

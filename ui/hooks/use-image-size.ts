@@ -2,6 +2,7 @@ import { useState, type DependencyList } from 'react';
 import { Image, PixelRatio } from 'react-native';
 
 import { useEffectAsync } from './lifecycle';
+import { logger } from '@/shared/logger';
 
 /** Layout size of an image, or an empty object while none is known. */
 export type ImageSize = { width: number; height: number } | Record<string, never>;
@@ -35,7 +36,7 @@ export function useImageSize(
       }
       if (width && height) setSize({ width, height });
     } catch (error) {
-      console.warn('Failed to get image size:', error);
+      logger.warn('Failed to get image size:', error);
     }
     onLoad?.();
   }, deps);

@@ -16,6 +16,6 @@ test('a previewer whose code fails to load opens nothing and says the load faile
   const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   showImagePreviewer({ images: [{ url: 'https://cdn.example/a.jpg' }] });
   await waitFor(() => expect(showToast).toHaveBeenCalledWith('加载失败'));
-  expect(error).toHaveBeenCalledWith('Failed to load the image previewer:', expect.any(Error));
+  expect(error).toHaveBeenCalledWith('Failed to load the gesture overlays:', expect.any(Error));
   expect(createPortalElement).not.toHaveBeenCalled();
 });

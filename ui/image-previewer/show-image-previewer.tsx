@@ -1,4 +1,5 @@
 import { t } from '@/i18n';
+import { gestureOverlays } from '@/ui/gestures/gesture-kit-loader';
 import { createPortalElement, removePortalElement } from '@/ui/portal';
 import { showToast } from '@/ui/overlays/toast';
 
@@ -18,7 +19,7 @@ export function showImagePreviewer({ images, index }: ShowImagePreviewerOptions)
   const items = toPreviewItems(images);
   if (items.length === 0) return;
   const initialIndex = clampStartIndex(index, items.length);
-  import('@/ui/gesture-overlays').then(
+  gestureOverlays.load().then(
     ({ ImagePreviewPage }) => {
       createPortalElement((portalId) => (
         <ImagePreviewPage
@@ -28,9 +29,6 @@ export function showImagePreviewer({ images, index }: ShowImagePreviewerOptions)
         />
       ));
     },
-    (error: unknown) => {
-      console.error('Failed to load the image previewer:', error);
-      showToast(t('common.loadFailed'));
-    },
+    () => showToast(t('common.loadFailed')),
   );
 }

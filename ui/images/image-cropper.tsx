@@ -3,6 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/i18n';
+import { logger } from '@/shared/logger';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { MaterialIcons } from '@/ui/controls/vector-icons';
 import { showToast } from '@/ui/overlays/toast';
@@ -90,7 +91,7 @@ export function ImageCropper({ imageUri, onResult, onCanceled }: ImageCropperPro
         onResult(uri);
       }
     } catch (error) {
-      console.warn('Failed to crop image:', error);
+      logger.warn('Failed to crop image:', error);
       // A cancel during the crop has closed the cropper; nothing is left to retry.
       if (!settled.current) showToast(t('imageCropper.cropFailed'));
     } finally {

@@ -1,3 +1,4 @@
+import { gestureOverlays } from '@/ui/gestures/gesture-kit-loader';
 import { createPortalElement } from '@/ui/portal';
 
 /**
@@ -5,7 +6,7 @@ import { createPortalElement } from '@/ui/portal';
  * gesture code loads with its first use; a failed load rejects.
  */
 export async function openImageCropper(imageUri: string): Promise<string | null> {
-  const { ImageCropper } = await import('@/ui/gesture-overlays');
+  const { ImageCropper } = await gestureOverlays.load();
   return new Promise((resolve) => {
     let settled = false;
     let remove: () => void = () => undefined;

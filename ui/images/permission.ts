@@ -1,6 +1,7 @@
 import { openSettings } from 'expo-linking';
 
 import { t, type TranslationKey } from '@/i18n';
+import { logger } from '@/shared/logger';
 import { showConfirm } from '@/ui/overlays/confirm';
 
 import type { PermissionKind } from './permission-kind';
@@ -37,7 +38,7 @@ export function guideToSettings(kind: PermissionKind): void {
     confirmText: t('permission.openSettings'),
     cancelText: t('permission.cancel'),
     onConfirm: () => {
-      openSettings().catch((error: unknown) => console.warn('Failed to open system settings:', error));
+      openSettings().catch((error: unknown) => logger.warn('Failed to open system settings:', error));
     },
   });
 }

@@ -1,4 +1,5 @@
 import { startDeadline, TimeoutError } from '@/shared';
+import { logger } from '@/shared/logger';
 import { settings } from '@/shared/settings';
 
 import type { ImageDownload } from './media-types';
@@ -26,7 +27,7 @@ export function cancellableDownload(start: (controls: TransferControls) => Promi
     (uri) => (cancelled ? undefined : uri),
     (error: unknown) => {
       if (!cancelled) {
-        console.warn('Failed to download image:', deadline.expired ? new TimeoutError(timeoutMs) : error);
+        logger.warn('Failed to download image:', deadline.expired ? new TimeoutError(timeoutMs) : error);
       }
       return undefined;
     },

@@ -4,6 +4,7 @@ import { shareAsync } from 'expo-sharing';
 import { base64ToBytes } from './base64';
 
 import type { SaveBase64FileRequest, SaveTextFileRequest } from './save-file';
+import { logger } from '@/shared/logger';
 
 const CSV_UTI = 'public.comma-separated-values-text';
 const ZIP_UTI = 'com.pkware.zip-archive';
@@ -28,7 +29,7 @@ async function shareFromCache(fileName: string, mimeType: string, uti: string, b
     try {
       folder.delete();
     } catch (error) {
-      console.warn('Failed to remove the export folder:', error);
+      logger.warn('Failed to remove the export folder:', error);
     }
   }
 }

@@ -1,6 +1,7 @@
 import { File } from 'expo-file-system';
 import { Asset } from 'expo-media-library';
 
+import { logger } from '@/shared/logger';
 import { ensurePermission } from '@/ui/images/permission';
 
 import { downloadImage } from './download-image';
@@ -32,7 +33,7 @@ export async function saveImageToLibrary({ url, localFilePath }: SaveImageReques
     await Asset.create(path);
     return true;
   } catch (error) {
-    console.warn('Failed to save image to library:', error);
+    logger.warn('Failed to save image to library:', error);
     return false;
   } finally {
     if (downloaded) deleteQuietly(downloaded);

@@ -1,6 +1,7 @@
 // The browser has no photo library: the image is offered as a download instead.
 import { imageExtensionOf } from './image-extension';
 import type { SaveImageRequest } from './media-types';
+import { logger } from '@/shared/logger';
 
 /** Starts a browser download of the local file, else of `url`; false when neither is given. */
 export async function saveImageToLibrary({ url, localFilePath }: SaveImageRequest): Promise<boolean> {
@@ -19,7 +20,7 @@ export async function saveImageToLibrary({ url, localFilePath }: SaveImageReques
     link.remove();
     return true;
   } catch (error) {
-    console.warn('Failed to save image to library:', error);
+    logger.warn('Failed to save image to library:', error);
     return false;
   }
 }

@@ -1,5 +1,6 @@
 import { Asset } from 'expo-media-library';
 
+import { logger } from '@/shared/logger';
 import { ensurePermission } from '@/ui/images/permission';
 import { showToast } from '@/ui/overlays/toast';
 
@@ -11,7 +12,7 @@ function deleteTemporary(file: CacheFile): void {
     file.delete();
   } catch (error) {
     // The poster is in the library already; the cache is cleared with the app's cache.
-    console.warn('Failed to delete the temporary poster file:', error);
+    logger.warn('Failed to delete the temporary poster file:', error);
   }
 }
 
@@ -32,7 +33,7 @@ export async function savePosterToLibrary({ base64Image, t }: SavePosterRequest)
     }
     showToast(t('common.saveImageSuccess'));
   } catch (error) {
-    console.warn('Failed to save poster to library:', error);
+    logger.warn('Failed to save poster to library:', error);
     showToast(t('common.saveImageFailed'));
   }
 }

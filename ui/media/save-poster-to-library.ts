@@ -1,4 +1,5 @@
 // The browser has no photo library: the poster is offered as a download instead.
+import { logger } from '@/shared/logger';
 import { showToast } from '@/ui/overlays/toast';
 
 import { base64ToBytes } from './base64';
@@ -22,7 +23,7 @@ export async function savePosterToLibrary({ base64Image, t }: SavePosterRequest)
     setTimeout(() => URL.revokeObjectURL(url), OBJECT_URL_LIFETIME_MS);
     showToast(t('common.saveImageSuccess'));
   } catch (error) {
-    console.warn('Failed to save poster:', error);
+    logger.warn('Failed to save poster:', error);
     showToast(t('common.saveImageFailed'));
   }
 }

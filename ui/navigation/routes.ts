@@ -13,7 +13,7 @@ import {
 } from './route-table';
 
 export { BOOKS_TAB_HREF, BOOKSHELF_TAB_HREF, buildHref } from './route-table';
-export type { RouteHref, RouteInput, RouteName, RouteParams } from './route-table';
+export type { RouteHref, RouteName, RouteParams } from './route-table';
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const YEAR = /^\d{4}$/;
@@ -70,7 +70,10 @@ export function readRouteParams<N extends RouteName>(
   return parsed as RouteParams<N>;
 }
 
-/** The showing screen's parameters, as its route `name` declares them. */
+/**
+ * The showing screen's parameters, as its route `name` declares them.
+ * @public
+ */
 export function useRouteParams<N extends RouteName>(name: N): RouteParams<N> {
   return readRouteParams(name, useLocalSearchParams());
 }

@@ -2,6 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useT } from '@/i18n';
+import { logger } from '@/shared/logger';
 import { platformInfo } from '@/shared/platform';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { device } from '@/ui/device';
@@ -63,7 +64,7 @@ export function AppConfirm({ portalId, options }: { portalId: string; options: C
       contentHandler?.();
       result = own?.();
     } catch (error) {
-      console.warn('Confirm handler failed:', error);
+      logger.warn('Confirm handler failed:', error);
       return;
     }
     if (wait && isPromiseLike(result)) {
@@ -75,7 +76,7 @@ export function AppConfirm({ portalId, options }: { portalId: string; options: C
         },
         (error: unknown) => {
           pending.current = false;
-          console.warn('Confirm handler failed:', error);
+          logger.warn('Confirm handler failed:', error);
         },
       );
       return;

@@ -225,6 +225,24 @@ export function showSheetSelector(options: SheetSelectorOptions): () => void {
   );
 }
 
+/** One action of a sheet menu. */
+export interface SheetMenuEntry {
+  name: string;
+  icon?: SheetSelectorRecord['icon'];
+  danger?: boolean;
+  run: () => void;
+}
+
+/** Offers `entries` in the sheet selector, one choice; the chosen entry runs. */
+export function showSheetMenu(entries: readonly SheetMenuEntry[]): () => void {
+  return showSheetSelector({
+    items: entries.map(({ name, icon, danger }) => ({ name, icon, danger })),
+    onConfirm: ([picked]) => {
+      if (typeof picked === 'number') entries[picked]?.run();
+    },
+  });
+}
+
 const styles = StyleSheet.create({
   container: { padding: spacing.lg, gap: spacing.md },
   tiles: { flexDirection: 'row', gap: spacing.md, justifyContent: 'center' },

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { logger } from '@/shared/logger';
+
 import type { Picture, PictureProps } from './picture';
 
 /** A module of pictures, loaded on demand. */
@@ -31,7 +33,7 @@ export function lazyPicture<K extends string>(load: PictureModule<K>, key: K): P
         (picture) => {
           if (active) setDrawing(() => picture);
         },
-        (error: unknown) => console.error('Failed to load a picture:', error),
+        (error: unknown) => logger.error('Failed to load a picture:', error),
       );
       return () => {
         active = false;

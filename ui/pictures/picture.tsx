@@ -63,7 +63,10 @@ export interface ArtProps extends PictureProps {
   tones: PictureTones;
 }
 
-/** A picture drawn in the tones of the current colour scheme. */
+/**
+ * A picture drawn in the tones of the current colour scheme.
+ * @public
+ */
 export function themed(Art: ComponentType<ArtProps>): Picture {
   function ThemedPicture(props: PictureProps) {
     const { isDark } = useColorScheme();

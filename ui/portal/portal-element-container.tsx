@@ -60,10 +60,7 @@ export function PortalElementContainer({
   const [list] = useState(() => new PortalElementList());
   const forceUpdate = useForceUpdate();
 
-  const changed = useCallback(() => {
-    console.debug(`[Portal] ${type} holds ${list.elements.length} element(s)`);
-    forceUpdate();
-  }, [type, list, forceUpdate]);
+  const changed = useCallback(() => forceUpdate(), [forceUpdate]);
 
   const handle = useMemo<PortalElementContainerHandle>(
     () => ({

@@ -1,5 +1,6 @@
 import { isLoaded, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
+import { logger } from '@/shared/logger';
 
 /**
  * The serif face that Chinese headlines and reader texts (excerpts, saved words, book names) are drawn in.
@@ -13,7 +14,7 @@ let loading: Promise<void> | null = null;
 export function loadSerifFont(): Promise<void> {
   loading ??= loadAsync({
     [SERIF_FONT_FAMILY]: require('@expo-google-fonts/noto-serif-sc/600SemiBold/NotoSerifSC_600SemiBold.ttf'),
-  }).catch((error: unknown) => console.warn('Failed to load the serif font:', error));
+  }).catch((error: unknown) => logger.warn('Failed to load the serif font:', error));
   return loading;
 }
 

@@ -1,3 +1,5 @@
+import { logger } from '@/shared/logger';
+
 /* eslint-disable @typescript-eslint/no-require-imports -- loaded inside the try: without the widget host's
    native module, loading its library already throws */
 
@@ -9,6 +11,6 @@ export function registerAndroidWidgetTaskHandler(): void {
     const { widgetTaskHandler } = require('./widget-task-handler') as typeof import('./widget-task-handler');
     registerWidgetTaskHandler(widgetTaskHandler);
   } catch (error) {
-    console.warn('Android widget task handler unavailable:', error);
+    logger.warn('Android widget task handler unavailable:', error);
   }
 }

@@ -3,6 +3,7 @@
 import { Appearance } from 'react-native';
 import type { WidgetTaskHandlerProps } from 'react-native-android-widget';
 
+import { logger } from '@/shared/logger';
 import { globalStorage, UserStorage } from '@/shared/storage';
 import { buildLoggedOutWidgetData, buildWidgetData, WIDGET_STORAGE_KEY, type WidgetData } from '@/widgets';
 import { renderAndroidWidget } from '@/widgets/android';
@@ -31,7 +32,7 @@ async function loadWidgetData(force: boolean): Promise<WidgetData> {
       await globalStorage.setItem(WIDGET_STORAGE_KEY, JSON.stringify(data));
       return data;
     } catch (error) {
-      console.warn('[widgets] rebuild for the widget host failed:', error);
+      logger.warn('[widgets] rebuild for the widget host failed:', error);
     }
   }
   return stored ?? { ...buildLoggedOutWidgetData(), syncPending: true };

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
+import { logger } from '@/shared/logger';
 import { platformInfo } from '@/shared/platform';
 import { settings } from '@/shared/settings';
 import { Images } from '@/ui/controls/images';
@@ -63,7 +64,7 @@ export function AboutScreen() {
   const openReview = () => {
     const url = reviewUrl();
     if (!url) return;
-    openURL(url).catch((error: unknown) => console.error('Failed to open URL:', error));
+    openURL(url).catch((error: unknown) => logger.error('Failed to open URL:', error));
   };
 
   return (

@@ -4,6 +4,7 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import { webApi, type ReadingStatistics } from '@/shared';
+import { logger } from '@/shared/logger';
 import { userStorage, UserStorage } from '@/shared/storage';
 import { useUser } from '@/shared/user';
 import { CommonButton } from '@/ui/controls/common-button';
@@ -29,7 +30,7 @@ export function DeleteAccountScreen() {
     try {
       setStatistics(await webApi.reading.getStatistics());
     } catch (error) {
-      console.error('Failed to load statistics:', error);
+      logger.error('Failed to load statistics:', error);
     } finally {
       setLoading(false);
     }
@@ -44,12 +45,12 @@ export function DeleteAccountScreen() {
       // The deleted reader's settings and cached lists would otherwise stay on the device for good.
       if (deletedId) {
         await userStorage.clearScopeOf(deletedId).catch((error: unknown) => {
-          console.error('Failed to remove the deleted account’s data:', error);
+          logger.error('Failed to remove the deleted account’s data:', error);
         });
       }
       router.replace(buildHref('login'));
     } catch (error) {
-      console.error('Failed to delete account:', error);
+      logger.error('Failed to delete account:', error);
       showToast(t('deleteAccount.deleteFailed'));
     } finally {
       setBusy(false);

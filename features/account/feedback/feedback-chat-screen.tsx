@@ -16,6 +16,7 @@ import { useT } from '@/i18n';
 import { FeedbackStatus, isNotFoundError, webApi, type FeedbackMessage, type FeedbackTicket } from '@/shared';
 import { appStateManager } from '@/shared/app-state';
 import { CenteredMessage } from '@/ui/controls/centered-message';
+import { logger } from '@/shared/logger';
 import { CommonLoading } from '@/ui/controls/common-loading';
 import { useInterval } from '@/ui/hooks/use-timers';
 import { PageContainer } from '@/ui/layout/page-container';
@@ -78,7 +79,7 @@ export function FeedbackChatScreen() {
         if (isNotFoundError(error)) {
           if (open) setMissing(true);
         } else {
-          console.error('Failed to load feedback messages:', error);
+          logger.error('Failed to load feedback messages:', error);
           showToast(t('common.loadFailed'));
         }
       }
@@ -105,7 +106,7 @@ export function FeedbackChatScreen() {
       }
     } catch (error) {
       // The next tick tries again.
-      console.warn('Failed to poll feedback messages:', error);
+      logger.warn('Failed to poll feedback messages:', error);
     } finally {
       polling.current = false;
     }
@@ -126,7 +127,7 @@ export function FeedbackChatScreen() {
             : current,
         );
       } catch (error) {
-        console.error('Failed to send a feedback reply:', error);
+        logger.error('Failed to send a feedback reply:', error);
         showToast(t('feedback.sendFailed'));
         throw error;
       } finally {

@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/i18n';
 import { ApiRequestError, ErrorCodes, FeedbackType, UploadScene, webApi } from '@/shared';
+import { logger } from '@/shared/logger';
 import { uploader } from '@/shared/upload';
 import { CommonButton } from '@/ui/controls/common-button';
 import { NetworkImage } from '@/ui/controls/network-image';
@@ -75,7 +76,7 @@ export function FeedbackScreen() {
       const result = await pickImage({ allowsEditing: true, aspect: [4, 3] });
       file = result.canceled ? undefined : result.assets?.[0]?.uri;
     } catch (error) {
-      console.error('Failed to pick a feedback image:', error);
+      logger.error('Failed to pick a feedback image:', error);
       showToast(t('profile.pickImageFailed'));
       return;
     }
@@ -91,7 +92,7 @@ export function FeedbackScreen() {
         if (url) setImages((current) => [...current, url]);
         else showToast(t('profile.uploadFailed'));
       } catch (error) {
-        console.error('Failed to upload a feedback image:', error);
+        logger.error('Failed to upload a feedback image:', error);
         showToast(t('profile.pickImageFailed'));
       }
     });
@@ -118,7 +119,7 @@ export function FeedbackScreen() {
         showToast(t('profile.feedbackSubmitted'));
         router.replace(buildHref('feedbackChat', { id }));
       } catch (error) {
-        console.error('Failed to create feedback:', error);
+        logger.error('Failed to create feedback:', error);
         // A signed-out answer is handled once, centrally.
         if (!(error instanceof ApiRequestError && error.errorCode === ErrorCodes.NOT_LOGIN)) {
           showToast(getApiErrorMessage(error, t('feedback.sendFailed')));

@@ -1,12 +1,13 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { memo, useCallback, useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { useT } from '@/i18n';
 import { FeedbackMessageRole, webApi, type FeedbackTicket } from '@/shared';
 import { usePaginationRequest } from '@/shared/cache';
+import { logger } from '@/shared/logger';
 import { CommonEmpty } from '@/ui/controls/common-empty';
-import { CommonLoading } from '@/ui/controls/common-loading';
+import { PagedFlatList } from '@/ui/controls/paged-flat-list';
 import { CreateButton } from '@/ui/controls/create-button';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { Ionicons } from '@/ui/controls/vector-icons';
@@ -30,16 +31,15 @@ const keyExtractor = (ticket: FeedbackTicket) => ticket.id;
 /** The reader's feedback tickets, newest conversation first; nothing is cached between visits. */
 export function FeedbackListScreen() {
   const { t } = useT();
-  const colors = useColors();
   const router = useRouter();
   const refreshUnread = useFeedbackUnreadStore((state) => state.refresh);
-  const { list, loading, refreshing, handleRefresh, handleSilentRefresh, handleLoadMore, removeItem } =
-    usePaginationRequest<FeedbackTicket>({
-      loadList: async ({ offset, limit }) => {
-        const answer = await webApi.feedback.list({ offset, limit });
-        return { success: true, list: answer.items ?? [], hasMore: answer.hasMore, total: answer.total };
-      },
-    });
+  const paging = usePaginationRequest<FeedbackTicket>({
+    loadList: async ({ offset, limit }) => {
+      const answer = await webApi.feedback.list({ offset, limit });
+      return { success: true, list: answer.items ?? [], hasMore: answer.hasMore, total: answer.total };
+    },
+  });
+  const { handleSilentRefresh, removeItem } = paging;
 
   // The first focus is the hook's first load; later ones (back from a chat) refresh in place.
   const focusedBefore = useRef(false);
@@ -69,7 +69,7 @@ export function FeedbackListScreen() {
               try {
                 await webApi.feedback.deleteFeedback({ id: ticket.id });
               } catch (error) {
-                console.error('Failed to delete feedback:', error);
+                logger.error('Failed to delete feedback:', error);
                 showToast(t('feedback.deleteFailed'));
                 return;
               }
@@ -90,38 +90,23 @@ export function FeedbackListScreen() {
 
   return (
     <PageContainer title={t('feedback.listTitle')} hasPadding={false}>
-      {loading && list.length === 0 ? (
-        <CommonLoading />
-      ) : (
-        <FlatList
-          data={list}
-          keyExtractor={keyExtractor}
-          renderItem={renderItem}
-          onEndReached={handleLoadMore}
-          onEndReachedThreshold={0.2}
-          contentContainerStyle={styles.content}
-          ItemSeparatorComponent={Separator}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={handleRefresh}
-              tintColor={colors.themePrimary}
-              colors={[colors.themePrimary]}
-            />
-          }
-          ListEmptyComponent={
-            refreshing ? null : (
-              <CommonEmpty
-                icon={MessagesIcon}
-                title={t('feedback.emptyTitle')}
-                message={t('feedback.emptyMessage')}
-                actionText={t('feedback.emptyAction')}
-                onAction={openCreate}
-              />
-            )
-          }
-        />
-      )}
+      <PagedFlatList
+        source={paging}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        onEndReachedThreshold={0.2}
+        contentContainerStyle={styles.content}
+        ItemSeparatorComponent={Separator}
+        empty={
+          <CommonEmpty
+            icon={MessagesIcon}
+            title={t('feedback.emptyTitle')}
+            message={t('feedback.emptyMessage')}
+            actionText={t('feedback.emptyAction')}
+            onAction={openCreate}
+          />
+        }
+      />
       <CreateButton accessibilityLabel={t('profile.feedback')} bottom={40} onPress={openCreate} />
     </PageContainer>
   );

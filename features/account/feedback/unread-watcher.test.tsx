@@ -5,8 +5,7 @@ import { webApi, type FeedbackUnread, type User } from '@/shared';
 import { appStateManager, type AppStateListener } from '@/shared/app-state';
 import { UserStorage } from '@/shared/storage';
 import { Tracking } from '@/shared/tracking';
-import { gestureKit } from '@/ui/gestures/gesture-kit';
-import { provideGestureKit } from '@/ui/gestures/gesture-kit-loader';
+import { loadGestureKit } from '@/ui/gestures/gesture-kit-loader';
 import { Events } from '@/ui/events';
 import { ModalTestWrapper } from '@/ui/modal/modal-test-wrapper';
 import { PortalElementContainer } from '@/ui/portal';
@@ -61,9 +60,10 @@ function mountWatcher() {
   );
 }
 
+beforeAll(() => loadGestureKit());
+
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date('2024-05-01T08:00:00Z') });
-  provideGestureKit(gestureKit);
   jest.mocked(router.push).mockClear();
   track = jest.spyOn(Tracking, 'track').mockImplementation(() => undefined);
   unread = jest.spyOn(webApi.feedback, 'unread');

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { appStateManager } from '@/shared/app-state';
+import { logger } from '@/shared/logger';
 import { TrackEvent, Tracking } from '@/shared/tracking';
 import { useUserStore } from '@/shared/user';
 import { buildHref } from '@/ui/navigation/routes';
@@ -58,7 +59,7 @@ export function FeedbackUnreadWatcher() {
         },
       });
     } catch (error) {
-      console.warn('Failed to record the feedback notice:', error);
+      logger.warn('Failed to record the feedback notice:', error);
     }
     showNoticeBanner({
       icon: MessagesIcon,

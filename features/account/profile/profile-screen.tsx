@@ -8,6 +8,7 @@ import { MilestoneEntry } from '@/features/milestones';
 import { ActivityHeatmapCard, getHeatmapVisible } from '@/features/reading';
 import { useT } from '@/i18n';
 import { webApi, type SimpleStatistics, type User } from '@/shared';
+import { logger } from '@/shared/logger';
 import { useUser } from '@/shared/user';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { Ionicons } from '@/ui/controls/vector-icons';
@@ -50,7 +51,7 @@ export function ProfileScreen() {
     try {
       setStatistics(await webApi.reading.getSimpleStatistics());
     } catch (error) {
-      console.error('Failed to load profile data:', error);
+      logger.error('Failed to load profile data:', error);
     }
   }, []);
 
@@ -67,7 +68,7 @@ export function ProfileScreen() {
         (visible) => {
           if (active) setHeatmapVisible(visible);
         },
-        (error: unknown) => console.error('Failed to read the heatmap setting:', error),
+        (error: unknown) => logger.error('Failed to read the heatmap setting:', error),
       );
       return () => {
         active = false;

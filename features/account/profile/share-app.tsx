@@ -2,6 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 
 import { showShareActionSheet } from '@/features/posters';
 import { t } from '@/i18n';
+import { logger } from '@/shared/logger';
 import { TrackEvent, Tracking } from '@/shared/tracking';
 import { Ionicons } from '@/ui/controls/vector-icons';
 import { base64ToCacheFile } from '@/ui/media/base64-to-cache-file';
@@ -65,7 +66,7 @@ export async function handleShareApp(key: ShareAppKey): Promise<void> {
       await Clipboard.setStringAsync(shareAppText());
       showToast(t('share.copied'));
     } catch (error) {
-      console.error('Failed to copy the share text:', error);
+      logger.error('Failed to copy the share text:', error);
       showToast(shareFailedText(error));
     }
     return;

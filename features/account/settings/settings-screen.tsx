@@ -5,6 +5,7 @@ import { ActivityIndicator, ScrollView, Switch } from 'react-native';
 import { getHeatmapVisible, setHeatmapVisible } from '@/features/reading';
 import { useT, type TranslationKey } from '@/i18n';
 import { webApi } from '@/shared';
+import { logger } from '@/shared/logger';
 import { globalStorage, StorageKeys } from '@/shared/storage';
 import { TrackEvent, Tracking } from '@/shared/tracking';
 import { useUser } from '@/shared/user';
@@ -56,7 +57,7 @@ export function SettingsScreen() {
     try {
       setHeatmapShown(await getHeatmapVisible());
     } catch (error) {
-      console.warn('Failed to read the heatmap setting:', error);
+      logger.warn('Failed to read the heatmap setting:', error);
     }
   }, []);
 
@@ -69,7 +70,7 @@ export function SettingsScreen() {
         if (!value) return;
         setColorScheme(value);
         globalStorage.setItem(StorageKeys.THEME, value).catch((error: unknown) => {
-          console.warn('Failed to store the theme:', error);
+          logger.warn('Failed to store the theme:', error);
         });
         showToast(t('settings.themeChanged', { theme: t(getThemeName(value)) }));
       },
@@ -90,7 +91,7 @@ export function SettingsScreen() {
     const next = !heatmapShown;
     setHeatmapShown(next);
     setHeatmapVisible(next).catch((error: unknown) => {
-      console.warn('Failed to store the heatmap setting:', error);
+      logger.warn('Failed to store the heatmap setting:', error);
     });
   };
 
@@ -109,7 +110,7 @@ export function SettingsScreen() {
           await logout();
           router.replace(buildHref('login'));
         } catch (error) {
-          console.error('Failed to logout:', error);
+          logger.error('Failed to logout:', error);
           showToast(t('settings.logoutFailed'));
         } finally {
           setBusy(false);

@@ -3,6 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { useT, type TranslationKey } from '@/i18n';
 import { Gender, UploadScene, webApi, type ModifyUserInfoRequest, type User } from '@/shared';
+import { logger } from '@/shared/logger';
 import { uploader } from '@/shared/upload';
 import { useUser } from '@/shared/user';
 import { formatDateDisplay } from '@/ui/format/date-format';
@@ -73,7 +74,7 @@ export function UserInfoScreen() {
     try {
       await webApi.account.modifyUserInfo(change);
     } catch (error) {
-      console.error('Failed to modify user info:', error);
+      logger.error('Failed to modify user info:', error);
       showToast(t(failure));
       return false;
     }
@@ -82,7 +83,7 @@ export function UserInfoScreen() {
     try {
       await refresh();
     } catch (error) {
-      console.error('Failed to refresh user info:', error);
+      logger.error('Failed to refresh user info:', error);
     }
     return true;
   };
@@ -92,7 +93,7 @@ export function UserInfoScreen() {
     try {
       file = await pickAndCropImage();
     } catch (error) {
-      console.error('Failed to pick an avatar:', error);
+      logger.error('Failed to pick an avatar:', error);
       showToast(t('userInfo.avatarUploadFailed'));
       return;
     }
@@ -102,7 +103,7 @@ export function UserInfoScreen() {
       url = await uploader.uploadImage({ scene: UploadScene.AVATAR, file, extension: 'jpg' });
       if (!url) throw new Error('The upload returned no address');
     } catch (error) {
-      console.error('Failed to upload the avatar:', error);
+      logger.error('Failed to upload the avatar:', error);
       showToast(t('userInfo.avatarUploadFailed'));
       return;
     }

@@ -1,4 +1,5 @@
 // The app's only door to the WeChat SDK: registration, the installation check, authorisation and shares.
+import { logger } from '@/shared/logger';
 import type { CacheFile } from '@/ui/media/media-types';
 
 import { issueWechatAuthState, takeWechatAuthState, type WechatAuthPurpose } from './auth-state';
@@ -50,7 +51,7 @@ export function createWechatBridge({
       },
       (error: unknown) => {
         registering = null;
-        console.warn('WeChat registration failed:', error);
+        logger.warn('WeChat registration failed:', error);
         return false;
       },
     );

@@ -3,6 +3,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import { t, type TranslationKey } from '@/i18n';
 import { webApi } from '@/shared';
+import { logger } from '@/shared/logger';
 import type {
   AiAddBookItem,
   AiAddBooksPlanPayload,
@@ -153,7 +154,7 @@ export function createBlockHandlers(deps: BlockHandlerDeps): BlockHandlers {
       const success = spec.successText?.(answer);
       if (success) showToast(success);
     } catch (error) {
-      console.error('Failed to run the card action:', spec.action, pickErrorMessage(error, ''));
+      logger.error('Failed to run the card action:', spec.action, pickErrorMessage(error, ''));
       showToast(pickErrorMessage(error, spec.failureText));
     } finally {
       busyCards.delete(busyKey);

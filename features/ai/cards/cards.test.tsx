@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { loadChartKit } from '@/features/reading';
+import { chartKit } from '@/features/reading';
 import { defaultCoverDesign } from '@/ui/controls/book-cover';
 import { ModalTestWrapper } from '@/ui/modal/modal-test-wrapper';
 
@@ -11,7 +11,7 @@ import { ChartCard } from './chart-card';
 import { barPercent, lineSpacing } from './chart-layout';
 import { pickStatIcon, StatCard } from './stat-card';
 
-beforeAll(() => loadChartKit());
+beforeAll(() => chartKit.load());
 
 const show = (element: ReactElement) => render(element, { wrapper: ModalTestWrapper });
 

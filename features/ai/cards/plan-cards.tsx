@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT, type TranslationKey } from '@/i18n';
@@ -260,6 +260,43 @@ function Done({
 
 const themed = (color: string) => ({ size: 18, color });
 
+/** A plan whose rows the reader ticks; its apply button takes the ticked items. */
+function TickedPlanFrame<Item extends { checked?: boolean }>({
+  items,
+  icon,
+  title,
+  line,
+  applyText,
+  rowKey,
+  renderRow,
+  onApply,
+}: {
+  items: Item[];
+  icon: ReactNode;
+  title: string;
+  line?: string;
+  applyText: (count: number) => string;
+  rowKey: (item: Item, index: number) => string;
+  renderRow: (item: Item, ticked: boolean, onPress: () => void) => ReactNode;
+  onApply: (chosen: Item[]) => void;
+}) {
+  const { isTicked, toggle, ticked } = useTicks(items);
+  const chosen = ticked(items);
+  return (
+    <PlanFrame
+      icon={icon}
+      title={title}
+      line={line}
+      rows={items.map((item, index) => (
+        <Fragment key={rowKey(item, index)}>{renderRow(item, isTicked(index), () => toggle(index))}</Fragment>
+      ))}
+      apply={
+        <ApplyButton text={applyText(chosen.length)} count={chosen.length} onPress={() => onApply(chosen)} />
+      }
+    />
+  );
+}
+
 export function OrganizePlanCard({
   payload,
   onApply,
@@ -271,8 +308,6 @@ export function OrganizePlanCard({
 }) {
   const { t } = useT();
   const colors = useColors();
-  const moves = listOf(payload.moves);
-  const { isTicked, toggle, ticked } = useTicks(moves);
   if (payload.applied) {
     return (
       <Done
@@ -282,27 +317,16 @@ export function OrganizePlanCard({
       />
     );
   }
-  const chosen = ticked(moves);
   return (
-    <PlanFrame
+    <TickedPlanFrame
+      items={listOf(payload.moves)}
       icon={<MaterialIcons name="account-tree" {...themed(colors.themePrimary)} />}
       title={t('ai.organize.title')}
       line={payload.summary}
-      rows={moves.map((move, index) => (
-        <MoveRow
-          key={`${move.bookId}-${index}`}
-          move={move}
-          ticked={isTicked(index)}
-          onPress={() => toggle(index)}
-        />
-      ))}
-      apply={
-        <ApplyButton
-          text={t('ai.organize.apply', { count: chosen.length })}
-          count={chosen.length}
-          onPress={() => onApply(payload, chosen)}
-        />
-      }
+      applyText={(count) => t('ai.organize.apply', { count })}
+      rowKey={(move, index) => `${move.bookId}-${index}`}
+      renderRow={(move, ticked, onPress) => <MoveRow move={move} ticked={ticked} onPress={onPress} />}
+      onApply={(moves) => onApply(payload, moves)}
     />
   );
 }
@@ -319,7 +343,6 @@ export function BookUpdatePlanCard({
   const { t } = useT();
   const colors = useColors();
   const updates = listOf(payload.updates);
-  const { isTicked, toggle, ticked } = useTicks(updates);
   if (payload.applied) {
     const viewKey = updates.length === 1 ? 'ai.bookUpdate.viewBook' : 'ai.bookUpdate.view';
     return (
@@ -330,27 +353,16 @@ export function BookUpdatePlanCard({
       />
     );
   }
-  const chosen = ticked(updates);
   return (
-    <PlanFrame
+    <TickedPlanFrame
+      items={updates}
       icon={<Ionicons name="options-outline" {...themed(colors.themePrimary)} />}
       title={t('ai.bookUpdate.title')}
       line={payload.summary}
-      rows={updates.map((update, index) => (
-        <UpdateRow
-          key={`${update.bookId}-${index}`}
-          update={update}
-          ticked={isTicked(index)}
-          onPress={() => toggle(index)}
-        />
-      ))}
-      apply={
-        <ApplyButton
-          text={t('ai.bookUpdate.apply', { count: chosen.length })}
-          count={chosen.length}
-          onPress={() => onApply(payload, chosen)}
-        />
-      }
+      applyText={(count) => t('ai.bookUpdate.apply', { count })}
+      rowKey={(update, index) => `${update.bookId}-${index}`}
+      renderRow={(update, ticked, onPress) => <UpdateRow update={update} ticked={ticked} onPress={onPress} />}
+      onApply={(chosen) => onApply(payload, chosen)}
     />
   );
 }
@@ -367,7 +379,6 @@ export function AddBooksPlanCard({
   const { t } = useT();
   const colors = useColors();
   const books = listOf(payload.books);
-  const { isTicked, toggle, ticked } = useTicks(books);
   if (payload.applied) {
     const viewKey = books.length === 1 && payload.createdBookId ? 'ai.addBooks.viewBook' : 'ai.addBooks.view';
     return (
@@ -378,9 +389,9 @@ export function AddBooksPlanCard({
       />
     );
   }
-  const chosen = ticked(books);
   return (
-    <PlanFrame
+    <TickedPlanFrame
+      items={books}
       icon={<MaterialIcons name="library-add" {...themed(colors.themePrimary)} />}
       title={t('ai.addBooks.title')}
       line={
@@ -388,21 +399,10 @@ export function AddBooksPlanCard({
           ? t('ai.addBooks.toShelf', { shelf: payload.toShelfLabel })
           : t('ai.addBooks.toLibrary')
       }
-      rows={books.map((book, index) => (
-        <BookRow
-          key={`${book.publicBookId ?? book.title}-${index}`}
-          book={book}
-          ticked={isTicked(index)}
-          onPress={() => toggle(index)}
-        />
-      ))}
-      apply={
-        <ApplyButton
-          text={t('ai.addBooks.apply', { count: chosen.length })}
-          count={chosen.length}
-          onPress={() => onApply(payload, chosen)}
-        />
-      }
+      applyText={(count) => t('ai.addBooks.apply', { count })}
+      rowKey={(book, index) => `${book.publicBookId ?? book.title}-${index}`}
+      renderRow={(book, ticked, onPress) => <BookRow book={book} ticked={ticked} onPress={onPress} />}
+      onApply={(chosen) => onApply(payload, chosen)}
     />
   );
 }

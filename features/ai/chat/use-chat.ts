@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { t } from '@/i18n';
 import { isNotFoundError, webApi } from '@/shared';
+import { logger } from '@/shared/logger';
 import type {
   AiAnchorType,
   AiAskUserAnswers,
@@ -131,7 +132,7 @@ export function useChat(options: ChatOptions = {}): ChatState {
         update(() => (Array.isArray(history) ? history : []));
       } catch (error) {
         if (isNotFoundError(error)) return false;
-        console.error('Failed to load the conversation:', pickErrorMessage(error, ''));
+        logger.error('Failed to load the conversation:', pickErrorMessage(error, ''));
         showToast(pickErrorMessage(error, t('ai.error.generic')));
       }
       return true;
@@ -172,7 +173,7 @@ export function useChat(options: ChatOptions = {}): ChatState {
           conversationId = created.conversationId;
           opening = Array.isArray(created.initialMessages) ? created.initialMessages : [];
         } catch (error) {
-          console.error('Failed to create the conversation:', pickErrorMessage(error, ''));
+          logger.error('Failed to create the conversation:', pickErrorMessage(error, ''));
           showToast(pickErrorMessage(error, t('ai.error.generic')));
           return false;
         } finally {

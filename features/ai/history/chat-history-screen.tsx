@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { useT } from '@/i18n';
 import { webApi } from '@/shared';
+import { logger } from '@/shared/logger';
 import type { AiConversation } from '@/shared/types';
 import { CommonEmpty } from '@/ui/controls/common-empty';
 import { PlusIcon } from '@/ui/controls/icons';
@@ -31,7 +32,7 @@ export function ChatHistoryScreen() {
       if (mounted.current) setItems(Array.isArray(answer?.conversations) ? answer.conversations : []);
     } catch (error) {
       // The list on screen stays as it was.
-      console.error(
+      logger.error(
         '[ai-history] Failed to load conversations:',
         error instanceof Error ? error.message : error,
       );

@@ -2,6 +2,7 @@ import Svg, { Line, Path } from 'react-native-svg';
 
 import { t } from '@/i18n';
 import { webApi } from '@/shared';
+import { logger } from '@/shared/logger';
 import type { AiConversation } from '@/shared/types';
 import { Ionicons } from '@/ui/controls/vector-icons';
 import { showConfirm, showToast } from '@/ui/overlays';
@@ -30,7 +31,7 @@ async function togglePin(conversation: AiConversation, onChanged: () => void) {
   try {
     await webApi.ai.pin({ conversationId: conversation.id, pinned: !isPinned(conversation) });
   } catch (error) {
-    console.error(
+    logger.error(
       '[ai-history] Failed to pin the conversation:',
       error instanceof Error ? error.message : error,
     );
@@ -51,7 +52,7 @@ function confirmDelete(conversation: AiConversation, onChanged: () => void) {
       try {
         await webApi.ai.deleteConversation({ conversationId: conversation.id });
       } catch (error) {
-        console.error(
+        logger.error(
           '[ai-history] Failed to delete the conversation:',
           error instanceof Error ? error.message : error,
         );

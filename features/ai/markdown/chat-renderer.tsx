@@ -4,6 +4,7 @@ import { Linking, Text, type ImageStyle, type TextStyle } from 'react-native';
 import { isOpenableLink } from './link-policy';
 import { MarkdownImage } from './markdown-image';
 import type { MarkedKit } from './marked-kit';
+import { logger } from '@/shared/logger';
 
 type BaseRenderer = InstanceType<MarkedKit['Renderer']>;
 
@@ -15,7 +16,7 @@ export interface ChatRenderer extends BaseRenderer {
 }
 
 function openLink(href: string) {
-  Linking.openURL(href.trim()).catch((error: unknown) => console.warn('Failed to open the link:', error));
+  Linking.openURL(href.trim()).catch((error: unknown) => logger.warn('Failed to open the link:', error));
 }
 
 const classes = new WeakMap<MarkedKit['Renderer'], new () => ChatRenderer>();

@@ -8,11 +8,11 @@ import { Colors } from '@/ui/theme';
 import { isOpenableLink } from './link-policy';
 import { MarkdownBlock } from './markdown-block';
 import { markdownImageBox } from './markdown-image';
-import { loadMarkedKit } from './marked-kit';
+import { markedKit } from './marked-kit';
 
 jest.mock('@/ui/image-previewer', () => ({ showImagePreviewer: jest.fn() }));
 
-beforeAll(() => loadMarkedKit());
+beforeAll(() => markedKit.load());
 
 const render = (element: ReactElement) => renderBare(element, { wrapper: ModalTestWrapper });
 

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { t } from '@/i18n';
+import { logger } from '@/shared/logger';
 import type { AiMessage } from '@/shared/types';
 import { showToast } from '@/ui/overlays';
 import { showSheetSelector } from '@/ui/overlays/sheet-selector';
@@ -20,7 +21,7 @@ export function showMessageActions(message: AiMessage): void {
     onConfirm: () => {
       void Clipboard.setStringAsync(text).then(
         () => showToast(t('ai.message.copied')),
-        (error: unknown) => console.error('Failed to copy the message:', error),
+        (error: unknown) => logger.error('Failed to copy the message:', error),
       );
     },
   });

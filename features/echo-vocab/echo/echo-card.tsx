@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { webApi, type Echo, type TodayEchoResult } from '@/shared';
+import { logger } from '@/shared/logger';
 import { TrackEvent } from '@/shared/tracking';
 import { loadGestureKit, useGestureKit } from '@/ui/gestures/gesture-kit-loader';
 import { buildHref } from '@/ui/navigation/routes';
@@ -24,7 +25,7 @@ import {
 } from './echo-palette';
 import { trackEcho } from './echo-tracking';
 import { createFlipController, FLIP_IN_MS, FLIP_OUT_MS, type FlipAnimator } from './flip-controller';
-import { loadEchoOverlays, loadedEchoOverlays } from './load-echo-overlays';
+import { echoOverlays } from './load-echo-overlays';
 
 export type ShownEcho = TodayEchoResult & { echo: Echo };
 
@@ -48,7 +49,7 @@ function useCardPalette(theme: EchoCardTheme): EchoCardPalette {
   const { isDark } = useColorScheme();
   return useMemo(() => {
     const plain = plainEchoPalette(colors);
-    const overlays = loadedEchoOverlays();
+    const overlays = echoOverlays.current();
     if (theme === 'plain' || !overlays) return plain;
     return overlays.echoThemePalette(theme, plain, isDark ? 'dark' : 'light');
   }, [theme, colors, isDark]);
@@ -150,10 +151,7 @@ function useFlip() {
     if (flip.turnOrWait(change)) return;
     loadGestureKit().then(
       () => setAnimated(true),
-      (error: unknown) => {
-        console.error('[EchoCard] animation kit failed to load:', error);
-        flip.giveUp();
-      },
+      () => flip.giveUp(),
     );
   };
 
@@ -162,8 +160,7 @@ function useFlip() {
   return { controller: flip.controller, turn, animated, onAnimator };
 }
 
-function showLoadFailure(error: unknown) {
-  console.error('[EchoCard] failed to load:', error);
+function showLoadFailure() {
   showToast(t('common.loadFailed'));
 }
 
@@ -208,7 +205,7 @@ export function EchoCardBody({
       next = await webApi.echo.swapEcho({ date, timezone });
     } catch (error) {
       controller.release();
-      console.warn('[EchoCard] swap failed:', error);
+      logger.warn('[EchoCard] swap failed:', error);
       showApiErrorToast(error, t('echo.swapExhausted'));
       return;
     }
@@ -223,7 +220,7 @@ export function EchoCardBody({
       next = await webApi.echo.suppressEcho({ echoKey: echo.echoKey, date, timezone });
     } catch (error) {
       controller.release();
-      console.warn('[EchoCard] suppress failed:', error);
+      logger.warn('[EchoCard] suppress failed:', error);
       showApiErrorToast(error, t('common.loadFailed'));
       return;
     }
@@ -254,7 +251,7 @@ export function EchoCardBody({
 
   const share = () => {
     trackEcho(TrackEvent.ECHO_SHARE, echo);
-    loadEchoOverlays().then((overlays) => overlays.showEchoPoster(echo), showLoadFailure);
+    echoOverlays.load().then((overlays) => overlays.showEchoPoster(echo), showLoadFailure);
   };
 
   const faceView =
@@ -312,10 +309,10 @@ export function EchoCard(props: EchoCardProps) {
       // "plain" and nothing need no kit; a theme applied while the stored one was being read stands.
       if (!stored || stored === 'plain' || !live || chosen.current) return;
       try {
-        const overlays = await loadEchoOverlays();
+        const overlays = await echoOverlays.load();
         if (live && !chosen.current && overlays.isEchoCardTheme(stored)) setApplied(stored);
-      } catch (error) {
-        console.error('[EchoCard] theme kit failed to load:', error);
+      } catch {
+        // The kit logged its failure; the card stays plain.
       }
     });
     return () => {
@@ -324,7 +321,7 @@ export function EchoCard(props: EchoCardProps) {
   }, []);
 
   const openThemeSheet = () =>
-    loadEchoOverlays().then(
+    echoOverlays.load().then(
       (overlays) =>
         overlays.showEchoThemeSheet({
           initial: applied,

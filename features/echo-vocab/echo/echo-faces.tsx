@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import type { Echo } from '@/shared';
+import { logger } from '@/shared/logger';
 import { Tracking, TrackEvent } from '@/shared/tracking';
 import { OpenBookIcon } from '@/ui/controls/icons';
 import { NetworkImage } from '@/ui/controls/network-image';
@@ -68,7 +69,7 @@ export function EchoVocabBody({ echo, palette }: FaceProps) {
       (found) => {
         if (mounted.current) setMeaning(found);
       },
-      (error: unknown) => console.warn('[EchoCard] dictionary lookup failed:', error),
+      (error: unknown) => logger.warn('[EchoCard] dictionary lookup failed:', error),
     );
   };
 

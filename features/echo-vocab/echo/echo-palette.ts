@@ -1,6 +1,7 @@
 // The echo card's colour roles. The kit themes' colours come with the poster kit, which loads on demand
 // (`./echo-themes`); this module holds what the card draws with before that.
 import type { HeroKitVariant, HeroMode, HeroVariantKit } from '@/features/posters';
+import { logger } from '@/shared/logger';
 import { UserStorageKeys, userStorage } from '@/shared/storage';
 import type { Palette } from '@/ui/theme';
 
@@ -50,7 +51,7 @@ export async function readStoredEchoTheme(): Promise<string | null> {
   try {
     return await userStorage.getItem(UserStorageKeys.ECHO_CARD_THEME);
   } catch (error) {
-    console.warn('[EchoCard] theme read failed:', error);
+    logger.warn('[EchoCard] theme read failed:', error);
     return null;
   }
 }
@@ -60,6 +61,6 @@ export async function saveEchoCardTheme(theme: EchoCardTheme): Promise<void> {
   try {
     await userStorage.setItem(UserStorageKeys.ECHO_CARD_THEME, theme);
   } catch (error) {
-    console.warn('[EchoCard] theme write failed:', error);
+    logger.warn('[EchoCard] theme write failed:', error);
   }
 }

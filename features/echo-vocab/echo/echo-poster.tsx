@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { EchoHero, HeroSheet, showPosterPreview } from '@/features/posters';
 import { useT } from '@/i18n';
 import type { Echo } from '@/shared';
+import { logger } from '@/shared/logger';
 import { NetworkImage } from '@/ui/controls/network-image';
 import { useColors } from '@/ui/theme';
 
@@ -31,7 +32,7 @@ export function EchoPosterVocabBody({ echo }: { echo: Echo }) {
       (found) => {
         if (open) setMeaning(found);
       },
-      (error: unknown) => console.warn('[EchoPoster] dictionary lookup failed:', error),
+      (error: unknown) => logger.warn('[EchoPoster] dictionary lookup failed:', error),
     );
     return () => {
       open = false;

@@ -4,7 +4,7 @@ import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
 import { useT, type TranslationKey } from '@/i18n';
 import { CommonButton } from '@/ui/controls/common-button';
-import { PressableOpacity } from '@/ui/controls/pressable-opacity';
+import { SwatchOption } from '@/ui/controls/swatch-option';
 import { showActionSheet } from '@/ui/overlays';
 import { useColors, useColorScheme } from '@/ui/theme';
 
@@ -112,29 +112,16 @@ export function EchoThemeSheetContent({
           const isSelected = theme === selected;
           const name = t(echoThemeNameKey(theme));
           return (
-            <PressableOpacity
+            <SwatchOption
               key={theme}
-              accessibilityRole="button"
-              accessibilityLabel={name}
-              accessibilityState={{ selected: isSelected }}
-              viewStyle={styles.item}
+              label={name}
+              selected={isSelected}
               onPress={() => select(theme)}
+              ringStyle={styles.ring}
+              labelStyle={styles.name}
             >
-              <View style={[styles.ring, { borderColor: isSelected ? colors.themePrimary : 'transparent' }]}>
-                <EchoThemeSwatch theme={theme} />
-              </View>
-              <Text
-                numberOfLines={1}
-                style={[
-                  styles.name,
-                  isSelected
-                    ? { color: colors.primary, fontWeight: '600' }
-                    : { color: colors.secondary, fontWeight: '400' },
-                ]}
-              >
-                {name}
-              </Text>
-            </PressableOpacity>
+              <EchoThemeSwatch theme={theme} />
+            </SwatchOption>
           );
         })}
       </ScrollView>
@@ -172,8 +159,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 18,
   },
-  item: { paddingHorizontal: 4, alignItems: 'center' },
-  ring: { padding: 2, borderRadius: 13, borderWidth: 1.5 },
-  name: { marginTop: 4, fontSize: 11, textAlign: 'center' },
+  ring: { borderRadius: 13 },
+  name: { marginTop: 4, fontSize: 11 },
   apply: { marginHorizontal: 16 },
 });

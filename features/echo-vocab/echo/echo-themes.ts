@@ -1,12 +1,8 @@
 // The echo card's six themes: "plain" in the app's own colours, and the poster looks that have a colour kit.
-import { useMemo } from 'react';
-
 import { HERO_KIT_VARIANTS, resolveHeroVariantKit, type HeroMode } from '@/features/posters';
-import { useColors, useColorScheme } from '@/ui/theme';
 
 import {
   kitToEchoPalette,
-  plainEchoPalette,
   readStoredEchoTheme,
   type EchoCardPalette,
   type EchoCardTheme,
@@ -25,16 +21,6 @@ export function echoThemePalette(
   mode: HeroMode,
 ): EchoCardPalette {
   return theme === 'plain' ? plain : kitToEchoPalette(resolveHeroVariantKit(theme, mode), mode);
-}
-
-/** The card's colours for `theme` in the app's current scheme; recomputed when the scheme changes. */
-export function useEchoCardPalette(theme: EchoCardTheme): EchoCardPalette {
-  const colors = useColors();
-  const { isDark } = useColorScheme();
-  return useMemo(
-    () => echoThemePalette(theme, plainEchoPalette(colors), isDark ? 'dark' : 'light'),
-    [theme, colors, isDark],
-  );
 }
 
 /** The palette a swatch draws with: `palette` (the caller's "plain" one) for "plain", else the kit's. */

@@ -7,9 +7,8 @@ import { ApiRequestError, webApi, type Echo, type TodayEchoResult } from '@/shar
 import { buildCacheKey, cacheStore, RequestCacheGroup } from '@/shared/cache';
 import { UserStorageKeys, userStorage } from '@/shared/storage';
 import { Tracking } from '@/shared/tracking';
-import { gestureKit } from '@/ui/gestures/gesture-kit';
 import * as gestureKitLoader from '@/ui/gestures/gesture-kit-loader';
-import { provideGestureKit } from '@/ui/gestures/gesture-kit-loader';
+import { loadGestureKit } from '@/ui/gestures/gesture-kit-loader';
 import { renderOverlayHost, tapOutside } from '@/ui/overlays/overlay-test-host';
 import { showToast } from '@/ui/overlays/toast';
 
@@ -116,7 +115,7 @@ async function flipToBack() {
 }
 
 beforeAll(async () => {
-  provideGestureKit(gestureKit);
+  await loadGestureKit();
   // Opens the dictionary while real time runs, so lookups under the fake clock answer at once.
   await lookupWord('读书');
 });

@@ -4,6 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
+import { logger } from '@/shared/logger';
 import { UserStorageKeys, userStorage } from '@/shared/storage';
 import { Tracking, TrackEvent } from '@/shared/tracking';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
@@ -26,7 +27,7 @@ export function EchoGuideCard({ className }: { className?: string }) {
       (value) => {
         if (live) setDismissed(Boolean(value));
       },
-      (error: unknown) => console.warn('[TodayEcho] guide state read failed:', error),
+      (error: unknown) => logger.warn('[TodayEcho] guide state read failed:', error),
     );
     return () => {
       live = false;
@@ -40,7 +41,7 @@ export function EchoGuideCard({ className }: { className?: string }) {
     Tracking.track(TrackEvent.ECHO_GUIDE_DISMISS);
     userStorage
       .setItem(UserStorageKeys.ECHO_GUIDE_DISMISSED, '1')
-      .catch((error: unknown) => console.warn('[TodayEcho] guide state write failed:', error));
+      .catch((error: unknown) => logger.warn('[TodayEcho] guide state write failed:', error));
   };
 
   return (

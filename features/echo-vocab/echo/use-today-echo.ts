@@ -3,6 +3,7 @@ import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 
 import type { TodayEchoResult } from '@/shared';
 import { buildCacheKey, requestWithCache, RequestCacheGroup } from '@/shared/cache';
+import { logger } from '@/shared/logger';
 import { getDeviceTimezone } from '@/shared/platform';
 import { webApi } from '@/shared/web-api';
 
@@ -44,7 +45,7 @@ export function useTodayEcho(refreshToken = 0): TodayEcho {
         setLoaded(true);
       },
       onError: (error) => {
-        console.warn('[TodayEcho] load failed:', error);
+        logger.warn('[TodayEcho] load failed:', error);
         setLoaded(true);
       },
     });

@@ -11,6 +11,7 @@ import {
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/i18n';
+import { logger } from '@/shared/logger';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { useColors } from '@/ui/theme';
 
@@ -118,7 +119,7 @@ export function CropSelector({ imageUri, recognizing = false, onRetake, onConfir
       (width, height) => {
         if (current && width > 0 && height > 0) dispatch({ type: 'image', size: { width, height } });
       },
-      (error: unknown) => console.warn('Failed to read the photo size:', error),
+      (error: unknown) => logger.warn('Failed to read the photo size:', error),
     );
     return () => {
       current = false;

@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useT } from '@/i18n';
+import { logger } from '@/shared/logger';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { showToast } from '@/ui/overlays';
 import { useColors } from '@/ui/theme';
@@ -47,7 +48,7 @@ const ZOOM_PRESETS = [
 ] as const;
 
 function openSystemSettings(): void {
-  openSettings().catch((error: unknown) => console.warn('Failed to open system settings:', error));
+  openSettings().catch((error: unknown) => logger.warn('Failed to open system settings:', error));
 }
 
 /** The full-screen back camera for recognition: permission handling, zoom presets, beep and still capture. */
@@ -104,7 +105,7 @@ export function OcrCamera({
         showToast(t('ocr.captureFailed'));
       }
     } catch (error) {
-      console.warn('takePicture failed:', error);
+      logger.warn('takePicture failed:', error);
       showToast(t('ocr.captureFailed'));
     }
   };
@@ -154,7 +155,7 @@ export function OcrCamera({
           facing="back"
           zoom={zoom}
           onMountError={(event) => {
-            console.warn('Camera failed to start:', event.message);
+            logger.warn('Camera failed to start:', event.message);
             showToast(t('ocr.cameraMountError'));
             onClose();
           }}

@@ -1,4 +1,5 @@
 import type { AudioPlayer } from 'expo-audio';
+import { logger } from '@/shared/logger';
 
 type ExpoAudio = typeof import('expo-audio');
 
@@ -7,7 +8,7 @@ const BEEP = require('../../../assets/sounds/scan-beep.wav');
 let player: AudioPlayer | null = null;
 
 function warn(error: unknown): void {
-  console.warn('playScanBeep failed:', error);
+  logger.warn('playScanBeep failed:', error);
 }
 
 /** Plays the scan beep from its start on one player kept for the process; failures are only logged. */

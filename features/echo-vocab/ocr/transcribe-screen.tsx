@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useT } from '@/i18n';
+import { logger } from '@/shared/logger';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { ScreenContainer } from '@/ui/layout';
 import { showToast } from '@/ui/overlays';
@@ -45,7 +46,7 @@ export function TranscribeScreen() {
         showToast(t('ocr.noTextRecognized'));
       }
     } catch (error) {
-      console.warn('recognizeText failed:', error);
+      logger.warn('recognizeText failed:', error);
       showToast(t('ocr.recognizeFailed'));
     } finally {
       setRecognizing(false);

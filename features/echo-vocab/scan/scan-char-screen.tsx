@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useT } from '@/i18n';
+import { logger } from '@/shared/logger';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { showToast } from '@/ui/overlays';
 import { buildHref, useGoBack, useRouteParams } from '@/ui/navigation/routes';
@@ -74,11 +75,11 @@ export function ScanCharScreen() {
         try {
           setPreview(await cropToRegion(uri, region, size.width, size.height));
         } catch (error) {
-          console.warn('crop preview failed:', error);
+          logger.warn('crop preview failed:', error);
         }
       }
     } catch (error) {
-      console.warn('OCR failed:', error);
+      logger.warn('OCR failed:', error);
       showToast(t('vocab.recognizeFailed'));
     } finally {
       setCapturing(false);

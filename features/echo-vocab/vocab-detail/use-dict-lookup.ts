@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { logger } from '@/shared/logger';
 
 /**
  * The dictionary's answer for `text`, looked up again whenever it changes; no text is not looked up. A failed
@@ -20,7 +21,7 @@ export function useDictLookup<T>(
         if (current) setAnswer({ text, entry });
       },
       (error: unknown) => {
-        console.warn(failureLog, error);
+        logger.warn(failureLog, error);
         if (current) setAnswer({ text, entry: null });
       },
     );

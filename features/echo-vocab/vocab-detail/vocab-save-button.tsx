@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/i18n';
 import { webApi, type VocabType } from '@/shared';
+import { logger } from '@/shared/logger';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { eventManager, Events } from '@/ui/events';
 import { showToast } from '@/ui/overlays';
@@ -65,7 +66,7 @@ export function VocabSaveButton({ type, value, bookId }: VocabSaveButtonProps) {
       }
       eventManager.emit(Events.VOCAB_CHANGED);
     } catch (error) {
-      console.warn('Failed to save vocabulary:', error);
+      logger.warn('Failed to save vocabulary:', error);
       showToast(t('vocab.saveFailed'));
     } finally {
       setBusy(false);

@@ -1,3 +1,4 @@
+import { logger } from '@/shared/logger';
 import { VocabType, type VocabEntry } from '@/shared/types';
 
 import { lookupChar, lookupWord } from '../dictionary/lookup';
@@ -34,7 +35,7 @@ export async function enrichVocab(entry: VocabEntry): Promise<VocabListItem> {
 export async function enrichVocabList(entries: readonly VocabEntry[]): Promise<VocabListItem[]> {
   const results = await Promise.allSettled(entries.map(enrichVocab));
   const failure = results.find((result) => result.status === 'rejected');
-  if (failure) console.warn('Vocabulary lookup failed:', failure.reason);
+  if (failure) logger.warn('Vocabulary lookup failed:', failure.reason);
   return results.map((result, index) =>
     result.status === 'fulfilled' ? result.value : { ...entries[index]!, pinyin: '', brief: '' },
   );

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import { VocabType } from '@/shared';
+import { logger } from '@/shared/logger';
 import { CommonSegmented } from '@/ui/controls/common-segmented';
 import { CreateButton } from '@/ui/controls/create-button';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
@@ -38,7 +39,7 @@ export function VocabListScreen() {
       const count = await exportVocab();
       showToast(t(count === 0 ? 'vocab.exportEmpty' : 'settings.exportSuccess'));
     } catch (error) {
-      console.error('Failed to export vocabulary:', error);
+      logger.error('Failed to export vocabulary:', error);
       showToast(t('settings.exportFailed'));
     } finally {
       exporting.current = false;

@@ -1,15 +1,14 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
+import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import { useT } from '@/i18n';
 import { VocabType, webApi } from '@/shared';
 import { RequestCacheGroup, usePaginationRequest } from '@/shared/cache';
 import { CommonEmpty } from '@/ui/controls/common-empty';
-import { CommonLoading } from '@/ui/controls/common-loading';
+import { PagedFlatList } from '@/ui/controls/paged-flat-list';
 import { Images } from '@/ui/controls/images';
 import { Events, useCustomEvent } from '@/ui/events';
-import { useColors } from '@/ui/theme';
 import { buildHref } from '@/ui/navigation/routes';
 
 import { enrichVocabList, type VocabListItem } from './enrich-vocab';
@@ -30,22 +29,21 @@ const keyExtractor = (item: VocabListItem) => item.id;
 /** One tab of the vocabulary book: saved entries with reading and definition, paged and cached per reader. */
 export function VocabList({ type, bookId, onTotalChange }: VocabListProps) {
   const { t } = useT();
-  const colors = useColors();
   const router = useRouter();
-  const { list, total, loading, refreshing, handleRefresh, handleSilentRefresh, handleLoadMore } =
-    usePaginationRequest<VocabListItem>({
-      limit: PAGE_SIZE,
-      loadList: async ({ offset, limit }) => {
-        const answer = await webApi.vocab.list({ type, bookId, offset, limit });
-        return {
-          success: true,
-          list: await enrichVocabList(answer.vocabs ?? []),
-          hasMore: answer.hasMore,
-          total: answer.total,
-        };
-      },
-      cache: { group: RequestCacheGroup.VOCAB_LIST, keyData: { type, bookId } },
-    });
+  const paging = usePaginationRequest<VocabListItem>({
+    limit: PAGE_SIZE,
+    loadList: async ({ offset, limit }) => {
+      const answer = await webApi.vocab.list({ type, bookId, offset, limit });
+      return {
+        success: true,
+        list: await enrichVocabList(answer.vocabs ?? []),
+        hasMore: answer.hasMore,
+        total: answer.total,
+      };
+    },
+    cache: { group: RequestCacheGroup.VOCAB_LIST, keyData: { type, bookId } },
+  });
+  const { total, handleSilentRefresh } = paging;
 
   useEffect(() => {
     onTotalChange?.(total);
@@ -70,32 +68,18 @@ export function VocabList({ type, bookId, onTotalChange }: VocabListProps) {
     [bookId, openEntry],
   );
 
-  if (loading && list.length === 0) return <CommonLoading />;
-
   return (
-    <FlatList
-      data={list}
+    <PagedFlatList
+      source={paging}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
-      onEndReached={handleLoadMore}
-      onEndReachedThreshold={0.3}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={handleRefresh}
-          tintColor={colors.themePrimary}
-          colors={[colors.themePrimary]}
+      empty={
+        <CommonEmpty
+          image={Images.empty.empty3}
+          title={t('vocab.emptyTitle')}
+          message={t('vocab.emptyMessage')}
         />
-      }
-      ListEmptyComponent={
-        refreshing ? null : (
-          <CommonEmpty
-            image={Images.empty.empty3}
-            title={t('vocab.emptyTitle')}
-            message={t('vocab.emptyMessage')}
-          />
-        )
       }
     />
   );

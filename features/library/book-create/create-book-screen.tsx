@@ -1,9 +1,10 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import { ReadingStatus, webApi, type PublicBook } from '@/shared';
+import { logger } from '@/shared/logger';
 import { CommonButton } from '@/ui/controls/common-button';
 import { CommonLoading } from '@/ui/controls/common-loading';
 import { eventManager, Events } from '@/ui/events';
@@ -12,7 +13,7 @@ import { BOOKS_TAB_HREF, buildHref, useRouteParams } from '@/ui/navigation/route
 import { showApiErrorToast, showLoading, showToast } from '@/ui/overlays';
 
 import { scanISBN } from '../add-book/scan-isbn';
-import { EditBook, type EditBookHandle } from '../book-form/edit-book';
+import { EditBook, type EditBookForm } from '../book-form/edit-book';
 import { buildBookSearchUrl } from '../books/book-helpers';
 
 import { buildCreateRequest, createCheckFailure, parseBookJson } from './create-request';
@@ -52,7 +53,7 @@ export function CreateBookScreen() {
     type === 'search' ? parseBookJson(params.bookJson) : null,
   );
   const [formKey, setFormKey] = useState(0);
-  const form = useRef<EditBookHandle>(null);
+  const [form, setForm] = useState<EditBookForm | null>(null);
 
   const [seenShelfParams, setSeenShelfParams] = useState({ routeShelfId, routeShelfName });
   if (seenShelfParams.routeShelfId !== routeShelfId || seenShelfParams.routeShelfName !== routeShelfName) {
@@ -69,7 +70,7 @@ export function CreateBookScreen() {
         const found = bookshelves?.[0];
         if (current && found) setShelf({ id: found.id, name: found.name });
       },
-      (error: unknown) => console.warn('Failed to load default bookshelf:', error),
+      (error: unknown) => logger.warn('Failed to load default bookshelf:', error),
     );
     return () => {
       current = false;
@@ -91,7 +92,7 @@ export function CreateBookScreen() {
         },
         (error: unknown) => {
           if (!current) return;
-          console.warn('Failed to query public book:', error);
+          logger.warn('Failed to query public book:', error);
           showToast(t('scanner.notFound'));
         },
       )
@@ -113,7 +114,7 @@ export function CreateBookScreen() {
 
   /** Checks and creates the book; the shelf it went to, or false when nothing was created. */
   const handleFinish = async (continueAfter: boolean): Promise<{ shelfId: string } | false> => {
-    const info = form.current?.getBookInfo();
+    const info = form?.info;
     const failure = createCheckFailure(info ?? {});
     if (!info?.shelfId || failure) {
       showToast(t(failure ?? 'bookEdit.selectBookshelfRequired'));
@@ -146,7 +147,7 @@ export function CreateBookScreen() {
       }
       return { shelfId: request.shelfId };
     } catch (error) {
-      console.warn('Failed to create book:', error);
+      logger.warn('Failed to create book:', error);
       showApiErrorToast(error, t('bookEdit.createFailed'));
       return false;
     } finally {
@@ -182,7 +183,7 @@ export function CreateBookScreen() {
       <View style={busy ? styles.hidden : styles.flex}>
         <EditBook
           key={formKey}
-          ref={form}
+          onChange={setForm}
           book={entry}
           initialShelfId={shelf.id}
           initialShelfName={shelf.name}

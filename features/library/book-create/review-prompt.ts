@@ -1,5 +1,6 @@
 import * as StoreReview from 'expo-store-review';
 
+import { logger } from '@/shared/logger';
 import { globalStorage, StorageKeys } from '@/shared/storage';
 import { useUserStore } from '@/shared/user';
 
@@ -21,6 +22,6 @@ export async function requestReviewAfterBookCreated(): Promise<void> {
     await globalStorage.setItem(StorageKeys.REVIEW_PROMPT_STATE, JSON.stringify(next));
   } catch (error) {
     // The prompt is a nicety: the reader sees nothing of a failure.
-    console.warn('Failed to request store review:', error);
+    logger.warn('Failed to request store review:', error);
   }
 }

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Tracking } from '@/shared/tracking';
-import { gestureKit } from '@/ui/gestures/gesture-kit';
-import { provideGestureKit } from '@/ui/gestures/gesture-kit-loader';
+import { loadGestureKit } from '@/ui/gestures/gesture-kit-loader';
 
 import { flush, renderWithOverlays } from '../books/library-test-host';
 
@@ -13,10 +12,11 @@ jest.mock('react-native-worklets', () => jest.requireActual('react-native-workle
 const BOOK = { id: 'b1', bookName: '山海札记' };
 const EXTRA = { book_id: 'b1', book_name: '山海札记' };
 
+beforeAll(() => loadGestureKit());
+
 let track: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
-  provideGestureKit(gestureKit);
   track = jest.spyOn(Tracking, 'track').mockImplementation(() => {});
 });
 afterEach(() => {

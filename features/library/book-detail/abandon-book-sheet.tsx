@@ -47,10 +47,7 @@ export function showAbandonBookSheet(options: AbandonBookSheetOptions): void {
         content: ({ dismiss }) => <AbandonBookSheetContent {...options} dismiss={dismiss} />,
       });
     },
-    (error: unknown) => {
-      console.error('Failed to open the abandon sheet:', error);
-      showToast(translate('common.loadFailed'));
-    },
+    () => showToast(translate('common.loadFailed')),
   );
 }
 

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showReadingBackfillSheet } from '@/features/reading';
 import { t as translate, useT } from '@/i18n';
 import { webApi, type BookCompletion } from '@/shared';
+import { logger } from '@/shared/logger';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { Ionicons } from '@/ui/controls/vector-icons';
 import { formatDateDisplay } from '@/ui/format/date-format';
@@ -29,7 +30,7 @@ export function BookCompletionEntry({ bookId, onChanged }: BookCompletionEntryPr
       setCompletions(loaded ?? []);
     } catch (error) {
       // The count keeps what it had; the row still opens the add sheet.
-      console.warn('Failed to load finish records:', error);
+      logger.warn('Failed to load finish records:', error);
     }
   }, [bookId]);
 
@@ -85,7 +86,7 @@ export function CompletionListSheetContent({
       const { completions: loaded } = await webApi.readingSession.listBookCompletions({ bookId });
       setRecords(loaded ?? []);
     } catch (error) {
-      console.warn('Failed to load finish records:', error);
+      logger.warn('Failed to load finish records:', error);
       showToast(translate('readingSession.completion.loadFailed'));
     }
   }, [bookId]);

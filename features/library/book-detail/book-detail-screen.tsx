@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getNotePlainText, useCreateNote, useViewNote } from '@/features/notes';
 import { useT } from '@/i18n';
 import { isNotFoundError, ReadingStatus, webApi, type Book, type Category, type Note } from '@/shared';
+import { logger } from '@/shared/logger';
 import { platformInfo } from '@/shared/platform';
 import { useAiEnabled } from '@/shared/user';
 import { CenteredMessage } from '@/ui/controls/centered-message';
@@ -49,7 +50,7 @@ async function lookUpShelfName(shelfId: string | undefined): Promise<string> {
     const { bookshelf } = await webApi.bookshelf.detail({ id: shelfId });
     return bookshelf?.name ?? '';
   } catch (error) {
-    console.warn('Failed to load bookshelf name:', error);
+    logger.warn('Failed to load bookshelf name:', error);
     return '';
   }
 }
@@ -90,7 +91,7 @@ export function BookDetailScreen() {
       // A book that is gone (or never was the reader's) is not a failed load.
       if (isNotFoundError(error)) setBook(null);
       else {
-        console.warn('Failed to load book detail:', error);
+        logger.warn('Failed to load book detail:', error);
         showToast(t('bookDetail.loadFailed'));
       }
     } finally {
@@ -135,7 +136,7 @@ export function BookDetailScreen() {
       announce({ ...book, rating });
       showToast(t('bookDetail.ratingUpdated'));
     } catch (error) {
-      console.warn('Failed to update rating:', error);
+      logger.warn('Failed to update rating:', error);
       showToast(t('bookDetail.updateFailed'));
     } finally {
       setRatingSaving(false);
@@ -151,7 +152,7 @@ export function BookDetailScreen() {
       announce({ ...current, readingStatus: status });
       showToast(t('bookDetail.statusUpdated'));
     } catch (error) {
-      console.warn('Failed to update status:', error);
+      logger.warn('Failed to update status:', error);
       showToast(t('bookDetail.updateFailed'));
     } finally {
       setStatusSaving(false);
@@ -182,7 +183,7 @@ export function BookDetailScreen() {
       announce({ ...current, categories });
       showToast(t('bookDetail.modifyCategorySuccess'));
     } catch (error) {
-      console.warn('Failed to modify categories:', error);
+      logger.warn('Failed to modify categories:', error);
       showToast(t('bookDetail.modifyCategoryFailed'));
     }
   };

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { ReadingMetaBar } from '@/features/reading';
 import { useT } from '@/i18n';
 import { webApi, type BookReadingDetail } from '@/shared';
+import { logger } from '@/shared/logger';
 import { useEffectAsync } from '@/ui/hooks';
 import { buildHref } from '@/ui/navigation/routes';
 
@@ -23,7 +24,7 @@ export function BookReadingMetaEntry({ bookId }: { bookId: string }) {
     try {
       setDetail(await webApi.readingSession.getBookReadingDetail({ bookId }));
     } catch (error) {
-      console.warn('Failed to load book reading detail:', error);
+      logger.warn('Failed to load book reading detail:', error);
     }
   }, [bookId]);
   useEffectAsync(load, [load]);

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/i18n';
 import { isNotFoundError, webApi, type Book } from '@/shared';
+import { logger } from '@/shared/logger';
 import { CommonButton } from '@/ui/controls/common-button';
 import { CommonEmpty } from '@/ui/controls/common-empty';
 import { CenteredMessage } from '@/ui/controls/centered-message';
@@ -16,7 +17,7 @@ import { useGoBack, useRouteParams } from '@/ui/navigation/routes';
 import { showApiErrorToast, showToast } from '@/ui/overlays';
 
 import { createCheckFailure } from '../book-create/create-request';
-import { EditBook, type EditBookHandle } from '../book-form/edit-book';
+import { EditBook, type EditBookForm } from '../book-form/edit-book';
 
 import { buildUpdateRequest } from './update-request';
 
@@ -31,7 +32,7 @@ export function EditBookScreen() {
   const [loadError, setLoadError] = useState('');
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
-  const form = useRef<EditBookHandle>(null);
+  const [form, setForm] = useState<EditBookForm | null>(null);
 
   const load = useCallback(async () => {
     if (!id) return;
@@ -42,7 +43,7 @@ export function EditBookScreen() {
       setBook(answer.book ?? null);
     } catch (error) {
       if (!isNotFoundError(error)) {
-        console.warn('Failed to load book:', error);
+        logger.warn('Failed to load book:', error);
         setLoadError(t('bookEdit.loadBookFailed'));
       }
     } finally {
@@ -55,22 +56,21 @@ export function EditBookScreen() {
   const handleFinish = async () => {
     // One save at a time: a second success would go back twice and close the screen beneath too.
     if (!book || savingRef.current) return;
-    const handle = form.current;
-    const info = handle?.getBookInfo();
+    const info = form?.info;
     const failure = createCheckFailure(info ?? {});
     if (!info?.shelfId || failure) {
       showToast(t(failure ?? 'bookEdit.selectBookshelfRequired'));
       return;
     }
     // Before the form has its category list it resolves none of the book's: the book keeps its own then.
-    const categories = handle?.categoriesReady() ? info.categories : book.categories;
+    const categories = form?.categoriesReady ? info.categories : book.categories;
     const edited: Book = { ...book, ...info, shelfId: info.shelfId, categories };
     savingRef.current = true;
     setSaving(true);
     try {
       await webApi.book.updateDetail(buildUpdateRequest(edited));
     } catch (error) {
-      console.warn('Failed to update book:', error);
+      logger.warn('Failed to update book:', error);
       showApiErrorToast(error, t('bookEdit.updateBookFailed'));
       savingRef.current = false;
       setSaving(false);
@@ -98,7 +98,7 @@ export function EditBookScreen() {
   } else {
     body = (
       <View style={styles.flex}>
-        <EditBook ref={form} book={book} hideReadingFields />
+        <EditBook book={book} hideReadingFields onChange={setForm} />
         <CommonButton
           disabled={saving}
           onPress={() => void handleFinish()}

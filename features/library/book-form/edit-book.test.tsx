@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createRef, useState } from 'react';
+import { useState } from 'react';
 
 import { webApi, type Book, type PublicBook } from '@/shared';
 
 import { flush, renderWithOverlays } from '../books/library-test-host';
 
-import { EditBook, type EditBookHandle } from './edit-book';
+import { EditBook, type EditBookForm, type EditBookProps } from './edit-book';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/ui/images', () => ({ pickAndUploadImage: jest.fn(), pickAndCropImage: jest.fn() }));
@@ -36,24 +36,30 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function renderForm(props: Parameters<typeof EditBook>[0]) {
-  const ref = createRef<EditBookHandle>();
-  const view = renderWithOverlays(<EditBook ref={ref} {...props} />);
+/** The host's side of the form: what it last handed over. */
+function formHost() {
+  const onChange = jest.fn<void, [EditBookForm]>();
+  return { onChange, info: () => onChange.mock.lastCall![0].info };
+}
+
+async function renderForm(props: Omit<EditBookProps, 'onChange'>) {
+  const host = formHost();
+  const view = renderWithOverlays(<EditBook {...props} onChange={host.onChange} />);
   await flush();
-  return { ref, view };
+  return { host, view };
 }
 
 test('catalogue hints preselect categories, but never replace a selection the reader made', async () => {
-  const ref = createRef<EditBookHandle>();
+  const host = formHost();
   let setShelf!: (id: string) => void;
   function Host() {
     const [shelfId, setShelfId] = useState<string>();
     setShelf = setShelfId;
-    return <EditBook ref={ref} book={ENTRY} autoMatchCategories initialShelfId={shelfId} />;
+    return <EditBook book={ENTRY} autoMatchCategories initialShelfId={shelfId} onChange={host.onChange} />;
   }
   renderWithOverlays(<Host />);
   await flush();
-  expect(ref.current!.getBookInfo().categories).toEqual([CATEGORIES[0]]);
+  expect(host.info().categories).toEqual([CATEGORIES[0]]);
 
   fireEvent.press(screen.getByText('小说'));
   await flush();
@@ -62,21 +68,21 @@ test('catalogue hints preselect categories, but never replace a selection the re
   fireEvent.press(screen.getByText('历史'));
   fireEvent.press(screen.getByText('确认'));
   await flush();
-  expect(ref.current!.getBookInfo().categories.map(({ id }) => id)).toEqual(['c2']);
+  expect(host.info().categories.map(({ id }) => id)).toEqual(['c2']);
 
   // A late initial shelf fills the empty shelf and leaves the rest as it is.
   act(() => setShelf('s1'));
   await flush();
-  expect(ref.current!.getBookInfo()).toMatchObject({ shelfId: 's1', categories: [CATEGORIES[1]] });
+  expect(host.info()).toMatchObject({ shelfId: 's1', categories: [CATEGORIES[1]] });
 });
 
 test('after the lists failed, categories chosen in the picker’s own list are shown and returned', async () => {
   jest.mocked(webApi.category.list).mockRejectedValueOnce(new Error('Network error: down'));
-  const { ref } = await renderForm({
+  const { host } = await renderForm({
     book: { bookName: 'x', author: 'y', categories: [{ id: 'c1', name: '小说' }] } as unknown as Book,
   });
   expect(screen.getByText('加载分类和书架失败')).toBeTruthy();
-  expect(ref.current!.getBookInfo().categories).toEqual([{ id: 'c1', name: '小说' }]);
+  expect(host.info().categories).toEqual([{ id: 'c1', name: '小说' }]);
 
   fireEvent.press(screen.getByText('小说'));
   await flush();
@@ -84,11 +90,11 @@ test('after the lists failed, categories chosen in the picker’s own list are s
   fireEvent.press(screen.getByText('确认'));
   await flush();
   expect(screen.getByText('小说 历史')).toBeTruthy();
-  expect(ref.current!.getBookInfo().categories.map(({ id }) => id)).toEqual(['c1', 'c2']);
+  expect(host.info().categories.map(({ id }) => id)).toEqual(['c1', 'c2']);
 });
 
 test('copies refuse what is not a whole number above 0, and an emptied field returns 1', async () => {
-  const { ref } = await renderForm({});
+  const { host } = await renderForm({});
   const copies = () => screen.getByLabelText('册数');
   for (const text of ['0', '1.5', '-2']) fireEvent.changeText(copies(), text);
   expect(copies().props.value).toBe('1');
@@ -97,5 +103,5 @@ test('copies refuse what is not a whole number above 0, and an emptied field ret
   fireEvent.changeText(copies(), '');
   expect(copies().props.value).toBe('');
   await act(async () => {});
-  expect(ref.current!.getBookInfo().volume).toBe(1);
+  expect(host.info().volume).toBe(1);
 });

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -9,8 +9,9 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { useT } from '@/i18n';
+import { t as translate, useT } from '@/i18n';
 import { ReadingStatus, UploadScene, webApi, type Bookshelf, type Category } from '@/shared';
+import { logger } from '@/shared/logger';
 import { platformInfo } from '@/shared/platform';
 import { CommonInput } from '@/ui/controls/common-input';
 import { CommonLoading } from '@/ui/controls/common-loading';
@@ -45,11 +46,12 @@ import {
 } from './book-form-values';
 import { FinishDateEntry } from './finish-dates';
 
-export interface EditBookHandle {
+/** What the form hands its host on every change. */
+export interface EditBookForm {
   /** The values as the host sends them (texts trimmed, money in cents). */
-  getBookInfo: () => BookInfo;
-  /** False while the category list loads: `getBookInfo()` then resolves none of the chosen categories. */
-  categoriesReady: () => boolean;
+  info: BookInfo;
+  /** False while the category list loads: `info` then holds none of the chosen categories. */
+  categoriesReady: boolean;
 }
 
 export interface EditBookProps {
@@ -65,7 +67,8 @@ export interface EditBookProps {
   hideReadingFields?: boolean;
   /** Takes precedence over the record's status. */
   initialReadingStatus?: ReadingStatus;
-  ref?: Ref<EditBookHandle>;
+  /** Receives the form's values once they are filled in and after every change. */
+  onChange: (form: EditBookForm) => void;
 }
 
 const SHELF_PAGE = { offset: 0, limit: 100 };
@@ -161,11 +164,28 @@ function PickerRow({
   );
 }
 
+// Each record object gets a number of its own, so that a new record fills the form again.
+const recordNumbers = new WeakMap<object, number>();
+let lastRecordNumber = 0;
+function recordKey(book: BookFormRecord | null | undefined): string {
+  if (!book) return 'none';
+  let number = recordNumbers.get(book);
+  if (number === undefined) {
+    number = ++lastRecordNumber;
+    recordNumbers.set(book, number);
+  }
+  return String(number);
+}
+
 /**
- * The form of a book's facts. It keeps every value and validates nothing: the host reads them through the
- * handle's `getBookInfo()`.
+ * The form of a book's facts. It keeps every value and validates nothing: the host gets them through
+ * `onChange`. A new record (another object) fills the form again.
  */
-export function EditBook({
+export function EditBook(props: EditBookProps) {
+  return <EditBookFields key={recordKey(props.book)} {...props} />;
+}
+
+function EditBookFields({
   book,
   initialShelfId,
   initialShelfName,
@@ -174,12 +194,13 @@ export function EditBook({
   hideDescription = false,
   hideReadingFields = false,
   initialReadingStatus,
-  ref,
+  onChange,
 }: EditBookProps) {
   const { t } = useT();
   const colors = useColors();
-  const prefill = () => prefillValues(book, { initialShelfId, initialReadingStatus });
-  const [values, setValues] = useState<BookFormValues>(prefill);
+  const [values, setValues] = useState<BookFormValues>(() =>
+    prefillValues(book, { initialShelfId, initialReadingStatus }),
+  );
   const [loading, setLoading] = useState(true);
   const [categories, setCategories] = useState<Category[]>([]);
   const [shelves, setShelves] = useState<Bookshelf[]>([]);
@@ -188,50 +209,31 @@ export function EditBook({
   const [extraCategories, setExtraCategories] = useState<Category[]>([]);
   const [pickedShelf, setPickedShelf] = useState<Pick<Bookshelf, 'id' | 'name'> | null>(null);
   const [coverBusy, setCoverBusy] = useState(false);
-
-  // A new record fills the form again; a new initial shelf only fills an empty shelf, and a new initial
-  // status sets the status, so a late answer never overwrites what the reader typed.
-  const [seen, setSeen] = useState({ book, initialShelfId, initialReadingStatus, matched: false });
-  if (seen.book !== book) {
-    console.debug('-- prefill book:', book);
-    setSeen({ book, initialShelfId, initialReadingStatus, matched: false });
-    setValues(prefill());
-  } else if (seen.initialShelfId !== initialShelfId || seen.initialReadingStatus !== initialReadingStatus) {
-    setSeen({ ...seen, initialShelfId, initialReadingStatus });
-    setValues((current) => ({
-      ...current,
-      shelfId: current.shelfId || initialShelfId || undefined,
-      readingStatus:
-        seen.initialReadingStatus !== initialReadingStatus && initialReadingStatus
-          ? initialReadingStatus
-          : current.readingStatus,
-    }));
-  }
-
-  if (autoMatchCategories && !loading && book && !seen.matched) {
-    setSeen({ ...seen, matched: true });
-    const own = (book as { categories?: unknown[] }).categories;
-    const matches = own && own.length > 0 ? [] : matchCategories(book, categories);
-    if (matches.length > 0) {
-      setValues((current) =>
-        current.categoryIds.length > 0 ? current : { ...current, categoryIds: matches.map(({ id }) => id) },
-      );
-    }
-  }
+  // A shelf that arrives after the form was filled stands in while the reader has chosen none.
+  const shelfId = values.shelfId || initialShelfId || undefined;
 
   useEffect(() => {
     let current = true;
     Promise.all([webApi.category.list(), webApi.bookshelf.list(SHELF_PAGE)]).then(
       ([categoryAnswer, shelfAnswer]) => {
         if (!current) return;
-        setCategories(categoryAnswer.categories ?? []);
+        const loaded = categoryAnswer.categories ?? [];
+        setCategories(loaded);
         setShelves(shelfAnswer.bookshelves ?? []);
         setLoading(false);
+        // Catalogue hints preselect categories, never over a selection already made.
+        const own = (book as { categories?: unknown[] } | null | undefined)?.categories;
+        const matches = autoMatchCategories && book && !own?.length ? matchCategories(book, loaded) : [];
+        if (matches.length > 0) {
+          setValues((values) =>
+            values.categoryIds.length > 0 ? values : { ...values, categoryIds: matches.map(({ id }) => id) },
+          );
+        }
       },
       (error: unknown) => {
         if (!current) return;
-        console.warn('Failed to load dependencies:', error);
-        showToast(t('bookEdit.loadDependenciesFailed'));
+        logger.warn('Failed to load dependencies:', error);
+        showToast(translate('bookEdit.loadDependenciesFailed'));
         const own = (book as { categories?: Category[] } | null | undefined)?.categories;
         if (own) setExtraCategories(own.map(({ id, name }) => ({ id, name })));
         setLoading(false);
@@ -240,19 +242,19 @@ export function EditBook({
     return () => {
       current = false;
     };
-    // The lists load once, when the form mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [book, autoMatchCategories]);
 
-  const knownCategories = [
-    ...categories,
-    ...extraCategories.filter((extra) => !categories.some((loaded) => loaded.id === extra.id)),
-  ];
+  const knownCategories = useMemo(
+    () => [
+      ...categories,
+      ...extraCategories.filter((extra) => !categories.some((loaded) => loaded.id === extra.id)),
+    ],
+    [categories, extraCategories],
+  );
 
-  useImperativeHandle(ref, () => ({
-    getBookInfo: () => toBookInfo(values, knownCategories),
-    categoriesReady: () => !loading,
-  }));
+  useEffect(() => {
+    onChange({ info: toBookInfo({ ...values, shelfId }, knownCategories), categoriesReady: !loading });
+  }, [values, shelfId, knownCategories, loading, onChange]);
 
   const titleRef = useAutoFocus(autoFocusName && !loading);
 
@@ -270,7 +272,7 @@ export function EditBook({
           impactSuccessNotification();
         },
         (error: unknown) => {
-          console.warn('Failed to select image:', error);
+          logger.warn('Failed to select image:', error);
           showToast(t('bookEdit.selectImageFailed'));
         },
       )
@@ -301,7 +303,7 @@ export function EditBook({
     void showSelectBookshelf({
       t,
       bookshelves: shelves,
-      selectedShelfId: values.shelfId,
+      selectedShelfId: shelfId,
       onBookshelfSelected: (shelf) => {
         setPickedShelf({ id: shelf.id, name: shelf.name });
         set('shelfId', shelf.id);
@@ -313,9 +315,9 @@ export function EditBook({
   const categoryNames = selectedCategories(knownCategories, values.categoryIds)
     .map(({ name }) => name)
     .join(' ');
-  const shelfName = values.shelfId
-    ? (shelves.find((shelf) => shelf.id === values.shelfId)?.name ??
-      (pickedShelf?.id === values.shelfId ? pickedShelf.name : undefined) ??
+  const shelfName = shelfId
+    ? (shelves.find((shelf) => shelf.id === shelfId)?.name ??
+      (pickedShelf?.id === shelfId ? pickedShelf.name : undefined) ??
       initialShelfName ??
       '')
     : '';

@@ -1,27 +1,18 @@
 import { useRouter } from 'expo-router';
-import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  FlatList,
-  PixelRatio,
-  RefreshControl,
-  View,
-  type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
+import { PixelRatio, View, type ListRenderItemInfo } from 'react-native';
 
 import { useT } from '@/i18n';
 import type { Book } from '@/shared';
 import { usePaginationRequest, type PaginationCache } from '@/shared/cache';
 import { createButtonClearance } from '@/ui/controls/create-button';
 import { CommonEmpty } from '@/ui/controls/common-empty';
-import { CommonLoading } from '@/ui/controls/common-loading';
 import { Images } from '@/ui/controls/images';
+import { PagedFlatList } from '@/ui/controls/paged-flat-list';
 import { useResponsive } from '@/ui/hooks';
 import { useLatest } from '@/ui/hooks/use-latest';
 import { buildHref } from '@/ui/navigation/routes';
 import { showToast } from '@/ui/overlays';
-import { useColors } from '@/ui/theme';
 
 import {
   BookGridItem,
@@ -116,8 +107,6 @@ const listRowLayout = (_rows: ArrayLike<BookListRow> | null | undefined, index: 
 // are added a few per frame while scrolling, so no frame has to draw a whole screen of new cells.
 const WINDOW_SIZE = 5;
 const FIRST_DRAW = 10;
-// More rows are asked for within half a screen of the end.
-const END_THRESHOLD = 0.5;
 const ROWS_PER_BATCH = 3;
 // The last row scrolls clear of the add button at either of its placements (tab pages and pushed screens).
 const LIST_BOTTOM_INSET = { paddingBottom: createButtonClearance(40) };
@@ -157,7 +146,6 @@ function PagedBookList({
 }: BaseBookListProps) {
   const router = useRouter();
   const { t } = useT();
-  const colors = useColors();
   const responsive = useResponsive();
   const { columns, gap } = viewMode === 'grid' ? gridLayout(responsive) : { columns: 1, gap: LIST_ROW_GAP };
   const onErrorRef = useLatest(onError);
@@ -199,49 +187,25 @@ function PagedBookList({
     selectedIds,
   };
 
-  // The list asks for more only when its drawn rows reach the end at a scroll: placed rows let a fast scroll
-  // reach the end before they are drawn, and no later scroll comes to ask. So the scroll asks too, like the
-  // list once for each length of content (a failed page is asked for again only after the content changes).
-  const { handleLoadMore } = rows;
-  const askedAtLength = useRef(-1);
-  const loadMoreNearEnd = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-      const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
-      if (
-        fromEnd > END_THRESHOLD * layoutMeasurement.height ||
-        askedAtLength.current === contentSize.height
-      ) {
-        return;
-      }
-      askedAtLength.current = contentSize.height;
-      handleLoadMore();
-    },
-    [handleLoadMore],
-  );
-
-  if (rows.loading && rows.list.length === 0) return <CommonLoading />;
-
   const data = viewMode === 'grid' ? getGridData(rows.list, columns) : getGridData(rows.list, 1);
-  const empty =
-    rows.loading || rows.refreshing ? null : renderEmpty ? (
-      <>{renderEmpty()}</>
-    ) : (
-      <CommonEmpty
-        image={Images.empty.empty1}
-        title={emptyTitle ?? t('bookList.emptyTitle')}
-        message={emptyMessage ?? t('bookList.empty')}
-        actionText={emptyActionText}
-        onAction={onEmptyAction}
-      />
-    );
+  const empty = renderEmpty ? (
+    <>{renderEmpty()}</>
+  ) : (
+    <CommonEmpty
+      image={Images.empty.empty1}
+      title={emptyTitle ?? t('bookList.emptyTitle')}
+      message={emptyMessage ?? t('bookList.empty')}
+      actionText={emptyActionText}
+      onAction={onEmptyAction}
+    />
+  );
 
   return (
     <BookCellContext.Provider value={cell}>
-      <FlatList
+      <PagedFlatList
         // Switching the mode or the column count rebuilds the list from the top.
         key={viewMode === 'grid' ? `grid-${columns}` : 'list'}
-        data={data}
+        source={{ ...rows, list: data }}
         renderItem={renderRow}
         keyExtractor={rowKey}
         numColumns={viewMode === 'grid' ? columns : 1}
@@ -257,19 +221,9 @@ function PagedBookList({
         style={viewMode === 'grid' ? { marginHorizontal: -gap / 2 } : undefined}
         // The last rows can scroll clear of a floating add button.
         contentContainerStyle={LIST_BOTTOM_INSET}
-        onEndReached={rows.handleLoadMore}
-        onEndReachedThreshold={END_THRESHOLD}
-        onScroll={loadMoreNearEnd}
-        ListEmptyComponent={empty}
+        onEndReachedThreshold={0.5}
+        empty={empty}
         showsVerticalScrollIndicator={false}
-        refreshControl={
-          <RefreshControl
-            refreshing={rows.refreshing}
-            onRefresh={rows.handleRefresh}
-            tintColor={colors.themePrimary}
-            colors={[colors.themePrimary]}
-          />
-        }
       />
     </BookCellContext.Provider>
   );

@@ -3,28 +3,34 @@ import { memo, useMemo } from 'react';
 import { useT } from '@/i18n';
 import { webApi, type Book, type BookFilters } from '@/shared';
 import { RequestCacheGroup } from '@/shared/cache';
+import { logger } from '@/shared/logger';
 
-import { BaseBookList, type BookPage, type BookViewMode } from './base-book-list';
+import { BaseBookList, type BaseBookListProps, type BookPage } from './base-book-list';
 import { useBookMoreAction } from './book-more-action';
 import { hasFilterSet } from './book-filters';
 
-export interface BookListProps {
+/** What the list hands on to `BaseBookList` as it is. */
+type PassedOn = Pick<
+  BaseBookListProps,
+  | 'limit'
+  | 'viewMode'
+  | 'emptyTitle'
+  | 'onTotalChange'
+  | 'onError'
+  | 'onItemPress'
+  | 'onItemLongPress'
+  | 'selectable'
+  | 'selectedIds'
+>;
+
+export interface BookListProps extends PassedOn {
   filters?: BookFilters;
   keyword?: string;
-  limit?: number;
-  viewMode?: BookViewMode;
   /** Gives every cell the more button, which opens the per-book menu. */
   showMoreAction?: boolean;
-  emptyTitle?: string;
   emptyMessage?: string;
-  onTotalChange?: (total: number) => void;
-  onError?: () => void;
   /** Offered as the empty state's action, only without keyword and filters. */
   onAddBook?: () => void;
-  onItemPress?: (book: Book) => void;
-  onItemLongPress?: (book: Book) => void;
-  selectable?: boolean;
-  selectedIds?: ReadonlySet<string>;
 }
 
 /**
@@ -34,18 +40,10 @@ export interface BookListProps {
 export const BookList = memo(function BookList({
   filters,
   keyword = '',
-  limit = 20,
-  viewMode = 'list',
   showMoreAction = false,
-  emptyTitle,
   emptyMessage,
-  onTotalChange,
-  onError,
   onAddBook,
-  onItemPress,
-  onItemLongPress,
-  selectable,
-  selectedIds,
+  ...passedOn
 }: BookListProps) {
   const { t } = useT();
   const { showBookMoreAction } = useBookMoreAction();
@@ -61,7 +59,7 @@ export const BookList = memo(function BookList({
           const answer = await webApi.book.list({ offset, limit: pageSize, keyword, ...current });
           return { total: answer.total, books: answer.books ?? [], hasMore: answer.hasMore };
         } catch (error) {
-          console.warn('Failed to load books:', error);
+          logger.warn('Failed to load books:', error);
           throw error;
         }
       },
@@ -78,22 +76,14 @@ export const BookList = memo(function BookList({
   const offerAdd = onAddBook !== undefined && keyword === '' && !filtered;
   return (
     <BaseBookList
+      {...passedOn}
       loadBooks={loadBooks}
-      limit={limit}
-      viewMode={viewMode}
       shelfId={shelfId}
       belongsToList={belongsToList}
-      emptyTitle={emptyTitle}
       emptyMessage={emptyMessage ?? t('bookList.empty')}
       emptyActionText={offerAdd ? t('bookList.emptyAction') : undefined}
       onEmptyAction={offerAdd ? onAddBook : undefined}
-      onItemPress={onItemPress}
-      onItemLongPress={onItemLongPress}
       onItemPressMore={showMoreAction ? showBookMoreAction : undefined}
-      selectable={selectable}
-      selectedIds={selectedIds}
-      onTotalChange={onTotalChange}
-      onError={onError}
       cache={{ group: RequestCacheGroup.BOOK_LIST, keyData: cacheKeyData }}
     />
   );

@@ -1,13 +1,14 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo, type ComponentType } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { useT, type TranslationKey, type TranslationValues } from '@/i18n';
 import { webApi, type Book, type Bookshelf } from '@/shared';
+import { logger } from '@/shared/logger';
 import { useAiEnabled } from '@/shared/user';
 import { eventManager, Events } from '@/ui/events';
 import { buildHref } from '@/ui/navigation/routes';
 import { showConfirm, showToast } from '@/ui/overlays';
-import { showSheetSelector } from '@/ui/overlays/sheet-selector';
+import { showSheetSelector, showSheetMenu, type SheetMenuEntry } from '@/ui/overlays/sheet-selector';
 
 import { preparePosterKit, showBookShare } from './book-share';
 import {
@@ -75,13 +76,6 @@ export async function showSelectBookshelf({
   });
 }
 
-interface MenuEntry {
-  name: string;
-  icon: ComponentType<{ size?: number; color?: string }>;
-  danger?: boolean;
-  run: () => void;
-}
-
 /** The per-book menu and the move-to-shelf flow, bound to the calling screen's texts, router and AI switch. */
 export function useBookMoreAction(): {
   showBookMoreAction: (book: Book, callbacks?: BookMoreActionCallbacks) => void;
@@ -105,7 +99,7 @@ export function useBookMoreAction(): {
               onMoved?.(shelf.id);
             },
             (error: unknown) => {
-              console.warn('Failed to move book:', error);
+              logger.warn('Failed to move book:', error);
               showToast(t('bookDetail.moveFailed'));
             },
           );
@@ -118,7 +112,7 @@ export function useBookMoreAction(): {
   const showBookMoreAction = useCallback(
     (book: Book, callbacks: BookMoreActionCallbacks = {}) => {
       const pinned = !!book.pinnedAt;
-      const entries: MenuEntry[] = [
+      const entries: SheetMenuEntry[] = [
         {
           name: t(pinned ? 'common.unpin' : 'common.pin'),
           icon: pinned ? UnpinIcon : PinIcon,
@@ -174,12 +168,7 @@ export function useBookMoreAction(): {
         },
       ];
       preparePosterKit();
-      showSheetSelector({
-        items: entries.map(({ name, icon, danger }) => ({ name, icon, danger })),
-        onConfirm: ([picked]) => {
-          if (typeof picked === 'number') entries[picked]?.run();
-        },
-      });
+      showSheetMenu(entries);
     },
     [t, router, aiEnabled, showMoveToShelf],
   );
@@ -196,7 +185,7 @@ function togglePin(book: Book, t: Translate, onPinned?: (pinnedAt: string | null
       onPinned?.(pinnedAt);
     },
     (error: unknown) => {
-      console.warn('Failed to modify book pinned:', error);
+      logger.warn('Failed to modify book pinned:', error);
       showToast(t('common.pinFailed'));
     },
   );
@@ -212,7 +201,7 @@ function confirmDelete(book: Book, t: Translate, onDeleted?: () => void): void {
       try {
         await webApi.book.deleteBook({ id: book.id });
       } catch (error) {
-        console.warn('Failed to delete book:', error);
+        logger.warn('Failed to delete book:', error);
         showToast(t('bookDetail.deleteFailed'));
         return;
       }

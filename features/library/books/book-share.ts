@@ -1,11 +1,12 @@
 // The library's share entries: each poster kit loads with its first poster, so no page's start-up code grows.
 import { t } from '@/i18n';
 import type { Book } from '@/shared';
+import { logger } from '@/shared/logger';
 import { showToast } from '@/ui/overlays/toast';
 
 function openWhenLoaded<Kit>(load: () => Promise<Kit>, open: (kit: Kit) => Promise<void>): void {
   load().then(open, (error: unknown) => {
-    console.warn('Failed to load the poster kit:', error);
+    logger.warn('Failed to load the poster kit:', error);
     showToast(t('poster.generateFailed'));
   });
 }

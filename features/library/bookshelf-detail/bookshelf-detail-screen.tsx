@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useT } from '@/i18n';
 import { isNotFoundError, webApi, type Book } from '@/shared';
 import { CenteredMessage } from '@/ui/controls/centered-message';
+import { logger } from '@/shared/logger';
 import { CommonButton } from '@/ui/controls/common-button';
 import { CreateButton } from '@/ui/controls/create-button';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
@@ -75,7 +76,7 @@ export function BookshelfDetailScreen() {
           setCheck({ id, state: 'missing' });
           return;
         }
-        console.warn('Failed to load bookshelf detail:', error);
+        logger.warn('Failed to load bookshelf detail:', error);
         setCheck({ id, state: 'unknown' });
       },
     );
@@ -96,7 +97,7 @@ export function BookshelfDetailScreen() {
       (ids) => {
         setAllIds(ids);
       },
-      (error: unknown) => console.warn('Failed to load all book ids:', error),
+      (error: unknown) => logger.warn('Failed to load all book ids:', error),
     );
   };
 
@@ -139,7 +140,7 @@ export function BookshelfDetailScreen() {
           eventManager.notify(Events.BOOKS_BATCH_DELETED, bookIds);
           leaveBatchMode();
         } catch (error) {
-          console.warn('Failed to batch delete books:', error);
+          logger.warn('Failed to batch delete books:', error);
           showToast(t('bookshelf.batch.deleteFailed'));
         } finally {
           deletingRef.current = false;

@@ -1,20 +1,12 @@
 import { useRouter } from 'expo-router';
 import { createContext, createElement, useCallback, useContext, useMemo } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View, type ListRenderItemInfo } from 'react-native';
 
 import { useT } from '@/i18n';
 import { webApi, type Book, type Bookshelf } from '@/shared';
 import { RequestCacheGroup, usePaginationRequest } from '@/shared/cache';
 import { CommonEmpty } from '@/ui/controls/common-empty';
-import { CommonLoading } from '@/ui/controls/common-loading';
+import { PagedFlatList } from '@/ui/controls/paged-flat-list';
 import { Images } from '@/ui/controls/images';
 import { NetworkImage } from '@/ui/controls/network-image';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
@@ -201,7 +193,6 @@ export interface BookshelfListProps {
 export function BookshelfList({ keyword = '', limit = 20, viewMode = 'list' }: BookshelfListProps) {
   const router = useRouter();
   const { t } = useT();
-  const colors = useColors();
   const { showBookshelfMoreAction } = useBookshelfMoreAction();
   const shelfView = viewMode === 'shelf';
 
@@ -241,14 +232,12 @@ export function BookshelfList({ keyword = '', limit = 20, viewMode = 'list' }: B
     [shelfView, router, showBookshelfMoreAction],
   );
 
-  if (rows.loading && rows.list.length === 0) return <CommonLoading />;
-
   return (
     <ShelfRowContext.Provider value={context}>
-      <FlatList
+      <PagedFlatList
         // A change of mode or keyword starts the list again from the top.
         key={`${viewMode}:${keyword}`}
-        data={rows.list}
+        source={rows}
         renderItem={renderShelf}
         keyExtractor={shelfKey}
         extraData={context}
@@ -257,24 +246,12 @@ export function BookshelfList({ keyword = '', limit = 20, viewMode = 'list' }: B
         initialNumToRender={10}
         maxToRenderPerBatch={10}
         contentContainerStyle={rows.list.length === 0 ? styles.emptyContainer : styles.listInset}
-        onEndReached={rows.handleLoadMore}
-        onEndReachedThreshold={0.3}
         showsVerticalScrollIndicator={false}
-        ListEmptyComponent={
-          rows.loading || rows.refreshing ? null : (
-            <CommonEmpty
-              image={Images.empty.empty2}
-              title={t('bookshelfList.emptyTitle')}
-              message={t('bookshelfList.empty')}
-            />
-          )
-        }
-        refreshControl={
-          <RefreshControl
-            refreshing={rows.refreshing}
-            onRefresh={rows.handleRefresh}
-            tintColor={colors.themePrimary}
-            colors={[colors.themePrimary]}
+        empty={
+          <CommonEmpty
+            image={Images.empty.empty2}
+            title={t('bookshelfList.emptyTitle')}
+            message={t('bookshelfList.empty')}
           />
         }
       />

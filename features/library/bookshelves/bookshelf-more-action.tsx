@@ -1,13 +1,14 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo, type ComponentType } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { useT, type TranslationKey, type TranslationValues } from '@/i18n';
 import { ApiRequestError, BookshelfErrorCode, webApi, type Bookshelf } from '@/shared';
+import { logger } from '@/shared/logger';
 import { useAiEnabled } from '@/shared/user';
 import { eventManager, Events } from '@/ui/events';
 import { buildHref } from '@/ui/navigation/routes';
 import { showConfirm, showToast } from '@/ui/overlays';
-import { showSheetSelector } from '@/ui/overlays/sheet-selector';
+import { showSheetMenu, type SheetMenuEntry } from '@/ui/overlays/sheet-selector';
 
 import { EditIcon, PinIcon, ShareIcon, SparklesIcon, TrashIcon, UnpinIcon } from '../books/library-icons';
 
@@ -26,13 +27,6 @@ export interface BookshelfMoreActionOptions {
   onBatchManage?: () => void;
 }
 
-interface MenuEntry {
-  name: string;
-  icon: ComponentType<{ size?: number; color?: string }>;
-  danger?: boolean;
-  run: () => void;
-}
-
 function togglePin(shelf: MenuShelf, t: Translate, onPinned?: (pinnedAt: string | null) => void): void {
   const pinned = !shelf.pinnedAt;
   webApi.bookshelf.modifyPinned({ id: shelf.id, pinned }).then(
@@ -42,7 +36,7 @@ function togglePin(shelf: MenuShelf, t: Translate, onPinned?: (pinnedAt: string 
       onPinned?.(pinnedAt);
     },
     (error: unknown) => {
-      console.warn('Failed to modify bookshelf pinned:', error);
+      logger.warn('Failed to modify bookshelf pinned:', error);
       showToast(t('common.pinFailed'));
     },
   );
@@ -56,7 +50,7 @@ function editShelf(shelf: MenuShelf, onUpdated?: (values: EditBookshelfValues) =
       try {
         await webApi.bookshelf.update({ id: shelf.id, ...values });
       } catch (error) {
-        console.warn('Failed to update bookshelf:', error);
+        logger.warn('Failed to update bookshelf:', error);
         // The sheet stays open with its input; an edit shows no message of its own.
         throw error;
       }
@@ -81,7 +75,7 @@ export function confirmDeleteShelf(shelf: MenuShelf, t: Translate, onDeleted?: (
     onDeleted?.();
   };
   const failed = (error: unknown) => {
-    console.warn('Failed to delete bookshelf:', error);
+    logger.warn('Failed to delete bookshelf:', error);
     showToast(t('bookshelf.delete.failed'));
   };
   showConfirm({
@@ -130,7 +124,7 @@ export function useBookshelfMoreAction(): {
     (shelf: MenuShelf, options: BookshelfMoreActionOptions = {}) => {
       const pinned = !!shelf.pinnedAt;
       const { onBatchManage } = options;
-      const entries: MenuEntry[] = [
+      const entries: SheetMenuEntry[] = [
         {
           name: t(pinned ? 'common.unpin' : 'common.pin'),
           icon: pinned ? UnpinIcon : PinIcon,
@@ -176,12 +170,7 @@ export function useBookshelfMoreAction(): {
           run: () => confirmDeleteShelf(shelf, t, options.onDeleted),
         },
       ];
-      showSheetSelector({
-        items: entries.map(({ name, icon, danger }) => ({ name, icon, danger })),
-        onConfirm: ([picked]) => {
-          if (typeof picked === 'number') entries[picked]?.run();
-        },
-      });
+      showSheetMenu(entries);
     },
     [t, router, aiEnabled],
   );

@@ -4,6 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { BookshelfHero, BookshelfPlate, HeroSheet, showPosterPreview } from '@/features/posters';
 import { t, useT } from '@/i18n';
 import { webApi, type Book } from '@/shared';
+import { logger } from '@/shared/logger';
 import { showToast } from '@/ui/overlays';
 import { useColors } from '@/ui/theme';
 import { BookCover, getCoverImageStyle } from '@/ui/controls/book-cover';
@@ -72,7 +73,7 @@ export async function showBookshelfShare({ id, name }: { id: string; name: strin
   try {
     page = await webApi.book.list({ shelfIds: [id], offset: 0, limit: SHELF_POSTER_BOOKS });
   } catch (error) {
-    console.warn('Failed to load bookshelf books for share:', error);
+    logger.warn('Failed to load bookshelf books for share:', error);
     showToast(t('poster.generateFailed'));
     return;
   }

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { t as translate, useT } from '@/i18n';
 import { UploadScene } from '@/shared';
+import { logger } from '@/shared/logger';
 import { uploader } from '@/shared/upload';
 import { CommonButton } from '@/ui/controls/common-button';
 import { CommonInput } from '@/ui/controls/common-input';
@@ -36,7 +37,7 @@ async function pickShelfCover(): Promise<string | null> {
     if (!file) return null;
     return (await uploader.uploadImage({ scene: UploadScene.BOOK_COVER, file, extension: 'jpg' })) || null;
   } catch (error) {
-    console.warn('Failed to select bookshelf cover image:', error);
+    logger.warn('Failed to select bookshelf cover image:', error);
     showToast(translate('bookshelf.edit.selectCoverFailed'));
     return null;
   }
@@ -74,7 +75,7 @@ function EditBookshelfForm({ options, dismiss }: { options: EditBookshelfOptions
         dismiss();
       },
       (error: unknown) => {
-        console.warn('Failed to save bookshelf:', error);
+        logger.warn('Failed to save bookshelf:', error);
         setSaving(false);
       },
     );

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { logger } from '@/shared/logger';
 import { UserStorageKeys, userStorage } from '@/shared/storage';
 import { useUserStore } from '@/shared/user';
 
@@ -21,7 +22,7 @@ export function useShelfViewMode(): [ShelfViewMode, () => void] {
       (stored) => {
         if (current) setViewMode(shelfViewModeOf(stored));
       },
-      (error: unknown) => console.warn('Failed to read shelf view mode:', error),
+      (error: unknown) => logger.warn('Failed to read shelf view mode:', error),
     );
     return () => {
       current = false;
@@ -33,7 +34,7 @@ export function useShelfViewMode(): [ShelfViewMode, () => void] {
     setViewMode(next);
     userStorage
       .setItem(UserStorageKeys.SHELF_VIEW_MODE, next)
-      .catch((error: unknown) => console.warn('Failed to save shelf view mode:', error));
+      .catch((error: unknown) => logger.warn('Failed to save shelf view mode:', error));
   }, [viewMode]);
 
   return [viewMode, toggleViewMode];

@@ -3,11 +3,12 @@ import { useCallback, useMemo } from 'react';
 
 import { useT, type TranslationKey, type TranslationValues } from '@/i18n';
 import { webApi, type Category } from '@/shared';
+import { logger } from '@/shared/logger';
 import { useAiEnabled } from '@/shared/user';
 import { eventManager, Events } from '@/ui/events';
 import { buildHref } from '@/ui/navigation/routes';
 import { showApiErrorToast, showConfirm, showInputActionSheet, showToast } from '@/ui/overlays';
-import { showSheetSelector } from '@/ui/overlays/sheet-selector';
+import { showSheetMenu, type SheetMenuEntry } from '@/ui/overlays/sheet-selector';
 
 import { EditIcon, SparklesIcon, TrashIcon } from '../books/library-icons';
 
@@ -37,7 +38,7 @@ export async function renameCategory(
   try {
     await webApi.category.rename({ id: category.id, name });
   } catch (error) {
-    console.warn('Failed to rename category:', error);
+    logger.warn('Failed to rename category:', error);
     showApiErrorToast(error, t('editCategories.renameCategoryFailed'));
     return;
   }
@@ -55,7 +56,7 @@ export function useCategoryMoreAction(): {
 
   const showCategoryMoreAction = useCallback(
     (category: Category, options: CategoryMoreActionOptions = {}) => {
-      const entries = [
+      const entries: SheetMenuEntry[] = [
         {
           name: t('editCategories.renameCategory'),
           icon: EditIcon,
@@ -97,7 +98,7 @@ export function useCategoryMoreAction(): {
                 try {
                   await webApi.category.deleteCategory({ id: category.id });
                 } catch (error) {
-                  console.warn('Failed to delete category:', error);
+                  logger.warn('Failed to delete category:', error);
                   showToast(t('editCategories.deleteCategoryFailed'));
                   return;
                 }
@@ -107,12 +108,7 @@ export function useCategoryMoreAction(): {
             }),
         },
       ];
-      showSheetSelector({
-        items: entries.map(({ name, icon, danger }) => ({ name, icon, danger })),
-        onConfirm: ([picked]) => {
-          if (typeof picked === 'number') entries[picked]?.run();
-        },
-      });
+      showSheetMenu(entries);
     },
     [t, router, aiEnabled],
   );

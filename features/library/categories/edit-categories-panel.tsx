@@ -5,6 +5,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItemIn
 import { useT, type TranslationKey, type TranslationValues } from '@/i18n';
 import { webApi, type Category } from '@/shared';
 import { cacheStore, RequestCacheGroup, requestWithCache } from '@/shared/cache';
+import { logger } from '@/shared/logger';
 import { CommonEmpty } from '@/ui/controls/common-empty';
 import { CommonLoading } from '@/ui/controls/common-loading';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
@@ -48,7 +49,7 @@ export function addCategory(t: Translate): Promise<Category | null> {
         webApi.category.create({ name: text }).then(
           ({ category }) => resolve(category ?? null),
           (error: unknown) => {
-            console.warn('Failed to add category:', error);
+            logger.warn('Failed to add category:', error);
             showApiErrorToast(error, t('editCategories.addCategoryFailed'));
             resolve(null);
           },
@@ -142,7 +143,7 @@ export function EditCategoriesPanel({ ref }: { ref?: Ref<EditCategoriesPanelHand
           setLoading(false);
         },
         onError: (error) => {
-          console.warn('Failed to load categories:', error);
+          logger.warn('Failed to load categories:', error);
           showToast(t('common.loadFailed'));
         },
         onFinally: () => setLoading(false),
@@ -162,7 +163,7 @@ export function EditCategoriesPanel({ ref }: { ref?: Ref<EditCategoriesPanelHand
           void cacheStore.set(RequestCacheGroup.CATEGORY_LIST, CACHE_KEY, data);
         },
         (error: unknown) => {
-          console.warn('Failed to refresh categories:', error);
+          logger.warn('Failed to refresh categories:', error);
           showToast(t('common.loadFailed'));
         },
       )

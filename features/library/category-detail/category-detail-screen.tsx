@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { useT } from '@/i18n';
 import { webApi } from '@/shared';
+import { logger } from '@/shared/logger';
 import { CenteredMessage } from '@/ui/controls/centered-message';
 import { CreateButton } from '@/ui/controls/create-button';
 import { PageContainer } from '@/ui/layout';
@@ -43,7 +44,7 @@ export function CategoryDetailScreen() {
         setCheck({ id, state: found ? 'found' : 'missing' });
       },
       (error: unknown) => {
-        console.warn('Failed to load categories:', error);
+        logger.warn('Failed to load categories:', error);
         if (current) setCheck({ id, state: 'unknown' });
       },
     );

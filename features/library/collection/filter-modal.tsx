@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import { ReadingStatus, webApi, type BookFilters, type Bookshelf, type Category } from '@/shared';
+import { logger } from '@/shared/logger';
 import { CommonButton } from '@/ui/controls/common-button';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { showActionSheet } from '@/ui/overlays';
@@ -98,7 +99,7 @@ export function FilterModalContent({
           categories: categoryAnswer.categories ?? [],
         });
       },
-      (error: unknown) => console.warn('Failed to load filter data:', error),
+      (error: unknown) => logger.warn('Failed to load filter data:', error),
     );
     return () => {
       open = false;

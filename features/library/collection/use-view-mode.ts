@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { logger } from '@/shared/logger';
 import { platformInfo } from '@/shared/platform';
 import { UserStorageKeys, userStorage } from '@/shared/storage';
 import { useUserStore } from '@/shared/user';
@@ -21,7 +22,7 @@ export function useViewMode(): [BookViewMode, () => void] {
         // A read for a reader who has since changed is dropped.
         if (current) setViewMode(stored === 'grid' ? 'grid' : 'list');
       },
-      (error: unknown) => console.warn('Failed to read view mode:', error),
+      (error: unknown) => logger.warn('Failed to read view mode:', error),
     );
     return () => {
       current = false;
@@ -33,7 +34,7 @@ export function useViewMode(): [BookViewMode, () => void] {
     setViewMode(next);
     userStorage
       .setItem(UserStorageKeys.VIEW_MODE, next)
-      .catch((error: unknown) => console.warn('Failed to save view mode:', error));
+      .catch((error: unknown) => logger.warn('Failed to save view mode:', error));
   }, [viewMode]);
 
   return [viewMode, toggleViewMode];

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { t } from '@/i18n';
 import { webApi } from '@/shared';
+import { logger } from '@/shared/logger';
 import { TrackEvent, TrackStatus, Tracking } from '@/shared/tracking';
 import { showSheetSelector } from '@/ui/overlays/sheet-selector';
 import { showToast } from '@/ui/overlays/toast';
@@ -42,7 +43,7 @@ export async function runExport(type: ExportType): Promise<void> {
       return;
     }
   } catch (error) {
-    console.error('Failed to export data:', error);
+    logger.error('Failed to export data:', error);
     Tracking.track(TrackEvent.DATA_EXPORT, { status: TrackStatus.FAIL, extra: { type } });
     showToast(t('settings.exportFailed'));
     return;

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/i18n';
 import { webApi } from '@/shared';
+import { logger } from '@/shared/logger';
 import { TrackEvent, Tracking } from '@/shared/tracking';
 import { PageContainer } from '@/ui/layout';
 import { buildHref, useGoBack } from '@/ui/navigation/routes';
@@ -75,7 +76,7 @@ export function DataImportScreen() {
       if (error instanceof Error && error.message === IMPORT_UNRECOGNIZED) {
         showToast(t('dataImport.errorUnrecognized'));
       } else {
-        console.warn('Failed to read the import file:', error);
+        logger.warn('Failed to read the import file:', error);
         showToast(t('dataImport.errorParse'));
       }
     } finally {

@@ -3,6 +3,7 @@
 import { getDocumentAsync } from 'expo-document-picker';
 
 import { ApiRequestError, BookImportItemStatus, ErrorCodes, webApi } from '@/shared';
+import { logger } from '@/shared/logger';
 import { UserStorage } from '@/shared/storage';
 import type { BookImportItem } from '@/shared/types';
 import { useUserStore } from '@/shared/user';
@@ -110,7 +111,7 @@ export async function runImport(
         const results = Array.isArray(answer?.results) ? answer.results : [];
         statuses = results.map((result) => result?.status);
       } catch (error) {
-        console.warn('Failed to import a batch of books:', error);
+        logger.warn('Failed to import a batch of books:', error);
         statuses = [];
         signedOut = isNotSignedIn(error);
       }

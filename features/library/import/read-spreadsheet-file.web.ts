@@ -1,6 +1,11 @@
+import { lazyModule } from '@/shared/loading/lazy-module';
+
 import type { SpreadsheetReadReply, SpreadsheetReadRequest } from './read-spreadsheet-messages';
 import { READ_TIMEOUT_MS, SpreadsheetReadError } from './spreadsheet-read-error';
 import type { ImportMatrix } from './types';
+
+/** The spreadsheet libraries in this page, where there are no workers. */
+const spreadsheetReader = lazyModule('the spreadsheet reader', () => import('./read-spreadsheet'));
 
 function startWorker(): Worker {
   // Metro bundles the worker module as its own chunk from this exact form of the call.
@@ -17,7 +22,7 @@ export function readSpreadsheetFile(
   timeoutMs = READ_TIMEOUT_MS,
 ): Promise<ImportMatrix> {
   if (typeof Worker === 'undefined') {
-    return import('./read-spreadsheet').then(({ readSpreadsheetMatrix }) =>
+    return spreadsheetReader.load().then(({ readSpreadsheetMatrix }) =>
       readSpreadsheetMatrix(bytes, fileName),
     );
   }

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { logger } from '@/shared/logger';
 import { MaterialIcons } from '@/ui/controls/vector-icons';
 import { playScanBeep } from '@/features/echo-vocab';
 import { useT } from '@/i18n';
@@ -19,7 +20,7 @@ const CORNER_ARM = 24;
 const CORNER_LINE = 3;
 
 function openAppSettings(): void {
-  openSettings().catch((error: unknown) => console.warn('Failed to open system settings:', error));
+  openSettings().catch((error: unknown) => logger.warn('Failed to open system settings:', error));
 }
 
 const CORNERS: readonly ViewStyle[] = [

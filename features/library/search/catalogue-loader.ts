@@ -1,4 +1,5 @@
 import { PublicBookSearchField, webApi, type Book } from '@/shared';
+import { logger } from '@/shared/logger';
 
 import type { BookPage } from '../books/base-book-list';
 
@@ -28,7 +29,7 @@ export function catalogueLoader(
         hasMore: answer.hasMore,
       };
     } catch (error) {
-      console.warn(byAuthor ? 'Failed to load author books:' : 'Failed to load all books:', error);
+      logger.warn(byAuthor ? 'Failed to load author books:' : 'Failed to load all books:', error);
       return EMPTY_PAGE;
     }
   };

@@ -12,13 +12,15 @@ import { MilestoneSeal } from '../seal/milestone-seal';
 import { useSealAppearanceStore } from '../seal-face';
 
 import { showMilestoneCelebration } from './show-milestone-celebration';
-import { gestureKit } from '@/ui/gestures/gesture-kit';
-import { provideGestureKit } from '@/ui/gestures/gesture-kit-loader';
+import { loadGestureKit } from '@/ui/gestures/gesture-kit-loader';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('../reading-celebration', () => {
   const { Text: MockText } = jest.requireActual('react-native');
-  return { ConfettiBurst: () => <MockText>confetti</MockText> };
+  return {
+    ...jest.requireActual('../reading-celebration'),
+    ConfettiBurst: () => <MockText>confetti</MockText>,
+  };
 });
 jest.mock('../posters/milestone-posters', () => ({ showMilestoneSealPoster: jest.fn() }));
 jest.mock('@/ui/haptics', () => ({ impactLightHaptics: jest.fn(), impactSuccessNotification: jest.fn() }));
@@ -30,7 +32,7 @@ let ack: jest.SpyInstance;
 let list: jest.SpyInstance;
 let track: jest.SpyInstance;
 
-beforeAll(() => provideGestureKit(gestureKit));
+beforeAll(() => loadGestureKit());
 
 beforeEach(() => {
   jest.useFakeTimers();

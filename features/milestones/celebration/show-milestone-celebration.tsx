@@ -1,16 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { webApi, type Milestone } from '@/shared';
+import { logger } from '@/shared/logger';
 import { Tracking, TrackEvent } from '@/shared/tracking';
-import { CommonModal } from '@/ui/modal';
 import { createPortalElement, nextPortalId, removePortalElement } from '@/ui/portal';
-import { appZIndex } from '@/ui/theme';
 import { GestureKitGate } from '@/ui/gestures/gesture-kit-loader';
 
 import { useMilestoneStore } from '../milestone-store';
 import { showMilestoneSealPoster } from '../posters/milestone-posters';
-import { ConfettiBurst } from '../reading-celebration';
+import { CelebrationModal, ConfettiBurst } from '../reading-celebration';
 
 import { MilestoneCelebrationCard, type MilestoneCelebrationMode } from './milestone-celebration-card';
 
@@ -34,7 +32,7 @@ async function acknowledge(key: string): Promise<void> {
   try {
     await webApi.milestone.ackMilestones({ keys: [key] });
   } catch (error) {
-    console.warn('Failed to acknowledge milestone:', error);
+    logger.warn('Failed to acknowledge milestone:', error);
   }
   await useMilestoneStore.getState().refresh();
 }
@@ -48,7 +46,6 @@ function MilestoneCelebrationModal({
   mode: MilestoneCelebrationMode;
   portalId: string;
 }) {
-  const { width } = useWindowDimensions();
   const [visible, setVisible] = useState(true);
   const [confetti, setConfetti] = useState(false);
   const closed = useRef(false);
@@ -69,16 +66,9 @@ function MilestoneCelebrationModal({
   };
 
   return (
-    <CommonModal
+    <CelebrationModal
       visible={visible}
-      updateVisible={(next) => {
-        if (!next) close();
-      }}
-      animationType="fade"
-      cancelable
-      canceledOnTouchOutside={false}
-      modalStyle={{ zIndex: appZIndex.alert }}
-      contentStyle={{ width: Math.min(0.84 * width, 380), padding: 0, backgroundColor: 'transparent' }}
+      onClose={close}
       overlay={
         confetti ? (
           <GestureKitGate>
@@ -94,6 +84,6 @@ function MilestoneCelebrationModal({
         onShare={() => showMilestoneSealPoster(milestone)}
         onDone={close}
       />
-    </CommonModal>
+    </CelebrationModal>
   );
 }

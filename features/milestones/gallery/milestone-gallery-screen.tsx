@@ -15,6 +15,7 @@ import {
   type MilestoneDef,
   type MilestoneDimension,
 } from '@/shared';
+import { logger } from '@/shared/logger';
 import { Tracking, TrackEvent } from '@/shared/tracking';
 import { ShareIcon, type IconProps } from '@/ui/controls/icons';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
@@ -67,7 +68,7 @@ function useGalleryLoad(): Loaded | null {
       } catch (error) {
         if (!open) return;
         // Shown as still loading rather than as an empty collection; opening the page again retries.
-        console.error('Failed to load milestones:', error);
+        logger.error('Failed to load milestones:', error);
         showToast(t('common.loadFailed'));
         return;
       }
@@ -82,7 +83,7 @@ function useGalleryLoad(): Loaded | null {
       try {
         await webApi.milestone.markMilestonesSeen();
       } catch (error) {
-        console.warn('Failed to mark milestones seen:', error);
+        logger.warn('Failed to mark milestones seen:', error);
         return;
       }
       await useMilestoneStore.getState().refresh();

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import { CommonButton } from '@/ui/controls/common-button';
-import { PressableOpacity } from '@/ui/controls/pressable-opacity';
+import { SwatchOption } from '@/ui/controls/swatch-option';
 import { showActionSheet } from '@/ui/overlays';
 import { useColors } from '@/ui/theme';
 
@@ -119,30 +119,17 @@ function FaceOption({
   onPress: () => void;
   children: ReactNode;
 }) {
-  const colors = useColors();
   return (
-    <PressableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: chosen }}
+    <SwatchOption
+      label={label}
+      selected={chosen}
       onPress={onPress}
-      viewStyle={styles.option}
+      style={styles.option}
+      ringStyle={styles.frame}
+      labelStyle={styles.label}
     >
-      <View style={[styles.frame, { borderColor: chosen ? colors.themePrimary : 'transparent' }]}>
-        {children}
-      </View>
-      <Text
-        numberOfLines={1}
-        style={[
-          styles.label,
-          chosen
-            ? { color: colors.primary, fontWeight: '600' }
-            : { color: colors.secondary, fontWeight: '400' },
-        ]}
-      >
-        {label}
-      </Text>
-    </PressableOpacity>
+      {children}
+    </SwatchOption>
   );
 }
 
@@ -152,8 +139,8 @@ const styles = StyleSheet.create({
   subtitle: { marginTop: 6, fontSize: 12, textAlign: 'center' },
   group: { marginTop: 20, fontSize: 12, fontWeight: '600' },
   options: { marginTop: 10, flexDirection: 'row', gap: 18 },
-  option: { alignItems: 'center', width: 64 },
-  frame: { padding: 3, borderRadius: 13.7, borderWidth: 1.5 },
+  option: { paddingHorizontal: 0, width: 64 },
+  frame: { padding: 3, borderRadius: 13.7 },
   label: { marginTop: 6, fontSize: 11 },
   mixed: { width: THUMB_SIZE, height: THUMB_SIZE },
   mixedFirst: { position: 'absolute', left: 0, top: 0 },

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { webApi, type Milestone } from '@/shared';
+import { logger } from '@/shared/logger';
 import { useUserStore } from '@/shared/user';
 import { appStateManager } from '@/shared/app-state';
 import { eventManager, Events } from '@/ui/events';
@@ -43,7 +44,7 @@ async function celebrate(milestone: Milestone): Promise<void> {
     const { queueCelebration } = await loadCelebrationQueue();
     queueCelebration(milestone);
   } catch (error) {
-    console.error('Failed to load the milestone celebration:', error);
+    logger.error('Failed to load the milestone celebration:', error);
   }
 }
 
@@ -71,7 +72,7 @@ function createMilestoneChecker(): MilestoneChecker {
       }
     } catch (error) {
       // The next trigger checks again.
-      console.warn('Milestone check failed:', error);
+      logger.warn('Milestone check failed:', error);
     } finally {
       inFlight = false;
       if (rerun) {

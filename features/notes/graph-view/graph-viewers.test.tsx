@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { gestureKit } from '@/ui/gestures/gesture-kit';
-import { provideGestureKit } from '@/ui/gestures/gesture-kit-loader';
+import { loadGestureKit } from '@/ui/gestures/gesture-kit-loader';
 import { renderOverlayHost } from '@/ui/overlays/overlay-test-host';
 
 import { showMindmapViewer, showRelationViewer } from './show-graph-viewer';
@@ -30,7 +29,7 @@ async function open<T>(show: () => T): Promise<T> {
   return result;
 }
 
-beforeAll(() => provideGestureKit(gestureKit));
+beforeAll(() => loadGestureKit());
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   renderOverlayHost();

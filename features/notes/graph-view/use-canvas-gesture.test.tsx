@@ -4,14 +4,13 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { gestureKit } from '@/ui/gestures/gesture-kit';
-import { provideGestureKit } from '@/ui/gestures/gesture-kit-loader';
+import { loadGestureKit } from '@/ui/gestures/gesture-kit-loader';
 
 import { GraphCanvas } from './graph-canvas';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 
-beforeAll(() => provideGestureKit(gestureKit));
+beforeAll(() => loadGestureKit());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

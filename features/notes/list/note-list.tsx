@@ -1,15 +1,14 @@
-import { createContext, useCallback, useContext, useMemo, type ReactElement } from 'react';
-import { FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
+import { createContext, useCallback, useContext, useMemo } from 'react';
+import { View, type ListRenderItem } from 'react-native';
 
 import { useT } from '@/i18n';
 import { RequestCacheGroup, usePaginationRequest } from '@/shared/cache';
 import type { Note, NoteFilterType } from '@/shared/types';
 import { webApi } from '@/shared/web-api';
 import { CommonEmpty } from '@/ui/controls/common-empty';
-import { CommonLoading } from '@/ui/controls/common-loading';
+import { PagedFlatList } from '@/ui/controls/paged-flat-list';
 import { Images } from '@/ui/controls/images';
 import { Events, useCustomEvent } from '@/ui/events';
-import { useColors } from '@/ui/theme';
 
 import { useNoteMoreAction, useViewNote } from '../note-flows';
 import { NoteItem } from './note-item';
@@ -48,20 +47,19 @@ export function NoteList(props: NoteListProps) {
 
 function PagedNotes({ bookId, keyword = '', limit = 20, filterType = 'all', onTotalChange }: NoteListProps) {
   const { t } = useT();
-  const colors = useColors();
   const { viewNote } = useViewNote();
   const { showNoteMoreAction } = useNoteMoreAction();
 
-  const { list, loading, refreshing, handleRefresh, handleSilentRefresh, handleLoadMore } =
-    usePaginationRequest<Note>({
-      limit,
-      cache: { group: RequestCacheGroup.NOTE_LIST, keyData: { bookId, keyword, filterType } },
-      loadList: async ({ offset, limit: pageSize }) => {
-        const answer = await webApi.note.list({ offset, limit: pageSize, bookId, keyword, filterType });
-        if (offset === 0) onTotalChange?.(answer.total);
-        return { success: true, list: answer.notes, hasMore: answer.hasMore, total: answer.total };
-      },
-    });
+  const paging = usePaginationRequest<Note>({
+    limit,
+    cache: { group: RequestCacheGroup.NOTE_LIST, keyData: { bookId, keyword, filterType } },
+    loadList: async ({ offset, limit: pageSize }) => {
+      const answer = await webApi.note.list({ offset, limit: pageSize, bookId, keyword, filterType });
+      if (offset === 0) onTotalChange?.(answer.total);
+      return { success: true, list: answer.notes, hasMore: answer.hasMore, total: answer.total };
+    },
+  });
+  const { handleSilentRefresh } = paging;
 
   // Any note created, changed or deleted anywhere refreshes the list without a spinner.
   const refreshSilently = useCallback(() => handleSilentRefresh(), [handleSilentRefresh]);
@@ -74,30 +72,17 @@ function PagedNotes({ bookId, keyword = '', limit = 20, filterType = 'all', onTo
     [viewNote, showNoteMoreAction],
   );
 
-  if (loading && list.length === 0) return <CommonLoading />;
-
-  const empty: ReactElement = (
-    <CommonEmpty image={Images.empty.empty3} title={t('notes.emptyTitle')} message={t('notes.empty')} />
-  );
   return (
     <NoteRowActions.Provider value={actions}>
-      <FlatList
-        data={list}
+      <PagedFlatList
+        source={paging}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         ItemSeparatorComponent={Separator}
-        ListEmptyComponent={loading || refreshing ? null : empty}
         contentContainerStyle={{ paddingBottom: 16, flexGrow: 1 }}
         showsVerticalScrollIndicator={false}
-        onEndReachedThreshold={0.3}
-        onEndReached={handleLoadMore}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={handleRefresh}
-            tintColor={colors.themePrimary}
-            colors={[colors.themePrimary]}
-          />
+        empty={
+          <CommonEmpty image={Images.empty.empty3} title={t('notes.emptyTitle')} message={t('notes.empty')} />
         }
       />
     </NoteRowActions.Provider>

@@ -1,4 +1,5 @@
 import { t } from '@/i18n';
+import { logger } from '@/shared/logger';
 import { webApi } from '@/shared/web-api';
 import { eventManager, Events } from '@/ui/events';
 import { showConfirm } from '@/ui/overlays/confirm';
@@ -18,7 +19,7 @@ export function confirmDeleteNote(id: string, onDeleted?: () => void): void {
       try {
         await webApi.note.deleteNote({ id });
       } catch (error) {
-        console.error('Failed to delete note:', error);
+        logger.error('Failed to delete note:', error);
         showToast(t('notes.deleteFailed'));
         return;
       }

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import { t } from '@/i18n';
+import { logger } from '@/shared/logger';
 import type { Note } from '@/shared/types';
 import { useAiEnabled } from '@/shared/user';
 import { webApi } from '@/shared/web-api';
@@ -29,7 +30,7 @@ async function togglePin(note: Note, callbacks?: NoteMoreCallbacks) {
     eventManager.notify(Events.NOTE_UPDATED, note.id);
     callbacks?.onPinned?.(pinnedAt);
   } catch (error) {
-    console.error('Failed to modify note pinned:', error);
+    logger.error('Failed to modify note pinned:', error);
     showToast(t('common.pinFailed'));
   }
 }

@@ -9,6 +9,7 @@ import {
   showShareActionSheet,
 } from '@/features/posters';
 import { t, useT } from '@/i18n';
+import { logger } from '@/shared/logger';
 import { useUser } from '@/shared/user';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { device } from '@/ui/device';
@@ -36,7 +37,7 @@ async function sharePoster(key: string, image: string) {
     const result = await shareImageThroughWechat(image, scene);
     if (result === 'success') showToast(t('poster.shareSuccess'));
   } catch (error) {
-    console.warn('Failed to share note poster to WeChat:', error);
+    logger.warn('Failed to share note poster to WeChat:', error);
     showToast(t(isWechatNotInstalled(error) ? 'poster.wechatNotInstalled' : 'poster.shareFailed'));
   }
 }

@@ -13,5 +13,3 @@ export const WebBridges = {
   PREVIEW_MINDMAP: 'PREVIEW_MINDMAP',
   PREVIEW_RELATIONS: 'PREVIEW_RELATIONS',
 } as const;
-
-export type WebBridgeName = keyof typeof WebBridges;

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { t } from '@/i18n';
+import { logger } from '@/shared/logger';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { buildHref } from '@/ui/navigation/routes';
 import { showSheetSelector } from '@/ui/overlays/sheet-selector';
@@ -63,7 +64,7 @@ function DefaultExtendActions({ webPage, url }: { webPage: WebPageInstance; url:
               .then((clipboard) => clipboard.setStringAsync(url))
               .then(
                 () => showToast(t('webPage.linkCopied')),
-                (error: unknown) => console.warn('Failed to copy link:', error),
+                (error: unknown) => logger.warn('Failed to copy link:', error),
               );
           },
         })

@@ -76,10 +76,6 @@ export function WebPageScreen() {
   );
 
   useEffect(() => {
-    console.log(`-- will open: ${addresses.accessUrl}`);
-  }, [addresses.accessUrl]);
-
-  useEffect(() => {
     if (url) Tracking.track(TrackEvent.WEB_PAGE_VIEW, { extra: { url } });
   }, [url]);
 

@@ -2,6 +2,7 @@ import { useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
+import { logger } from '@/shared/logger';
 import { useColors } from '@/ui/theme';
 
 import { isSameOrigin } from './page-address';
@@ -70,7 +71,7 @@ export function WebPageView({
           })
         }
         onHttpError={({ nativeEvent }) =>
-          console.log('-- onHttpError: ', nativeEvent.statusCode, nativeEvent.title, nativeEvent.description)
+          logger.warn('[WebPage] the page answered', nativeEvent.statusCode, nativeEvent.title)
         }
       />
       {loaded ? null : (

@@ -1,5 +1,6 @@
 import { t } from '@/i18n';
 import { ReadingStatus, webApi } from '@/shared';
+import { logger } from '@/shared/logger';
 import { showToast } from '@/ui/overlays/toast';
 import { loadSerifFont } from '@/ui/theme';
 
@@ -29,7 +30,7 @@ export async function showFinishedBooksShare(): Promise<void> {
       loadSerifFont(),
     ]);
   } catch (error) {
-    console.warn('Failed to load finished books for share:', error);
+    logger.warn('Failed to load finished books for share:', error);
     showToast(t('poster.generateFailed'));
     return;
   }

@@ -1,6 +1,10 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
+import { lazyModule } from '@/shared/loading/lazy-module';
+
+const html2canvasKit = lazyModule('the poster capture', () => import('html2canvas').then((kit) => kit.default));
+
 /**
  * html2canvas writes each style element's current rules into its copy and then appends the element's own text
  * again, so a sheet that gained rules at run time (the toolkit's, over the static page's) comes out twice with
@@ -56,7 +60,7 @@ function outsidePoster(poster: HTMLElement): (node: Element) => boolean {
 export async function capturePoster(ref: RefObject<View | null>): Promise<string> {
   const element = ref.current as unknown as HTMLElement | null;
   if (!element) throw new Error('The poster is not mounted');
-  const { default: html2canvas } = await import('html2canvas');
+  const html2canvas = await html2canvasKit.load();
   const canvas = await withInlineMetricsImage(() =>
     html2canvas(element, {
       useCORS: true,

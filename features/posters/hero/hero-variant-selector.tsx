@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useT, type TranslationKey } from '@/i18n';
-import { PressableOpacity } from '@/ui/controls/pressable-opacity';
+import { SwatchOption } from '@/ui/controls/swatch-option';
 import { useColors } from '@/ui/theme';
 
 import { useHeroMode } from './hero-variant';
@@ -35,7 +35,6 @@ export interface HeroVariantSelectorProps {
 /** The row of look swatches under the poster preview. */
 export function HeroVariantSelector({ value, onChange }: HeroVariantSelectorProps) {
   const { t } = useT();
-  const colors = useColors();
   const mode = useHeroMode();
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
@@ -43,29 +42,9 @@ export function HeroVariantSelector({ value, onChange }: HeroVariantSelectorProp
         const selected = variant === value;
         const name = t(heroVariantNameKey(variant));
         return (
-          <PressableOpacity
-            key={variant}
-            accessibilityRole="button"
-            accessibilityLabel={name}
-            aria-selected={selected}
-            viewStyle={styles.item}
-            onPress={() => onChange(variant)}
-          >
-            <View style={[styles.ring, { borderColor: selected ? colors.themePrimary : 'transparent' }]}>
-              <Swatch swatch={HERO_VARIANT_SWATCHES[variant][mode]} />
-            </View>
-            <Text
-              numberOfLines={1}
-              style={[
-                styles.name,
-                selected
-                  ? { color: colors.primary, fontWeight: '600' }
-                  : { color: colors.secondary, fontWeight: '400' },
-              ]}
-            >
-              {name}
-            </Text>
-          </PressableOpacity>
+          <SwatchOption key={variant} label={name} selected={selected} onPress={() => onChange(variant)}>
+            <Swatch swatch={HERO_VARIANT_SWATCHES[variant][mode]} />
+          </SwatchOption>
         );
       })}
     </ScrollView>
@@ -74,8 +53,6 @@ export function HeroVariantSelector({ value, onChange }: HeroVariantSelectorProp
 
 const styles = StyleSheet.create({
   row: { flexGrow: 1, justifyContent: 'space-evenly', alignItems: 'flex-start', paddingHorizontal: 8 },
-  item: { paddingHorizontal: 4, alignItems: 'center' },
-  ring: { padding: 2, borderRadius: 12, borderWidth: 1.5 },
   swatch: {
     width: 40,
     height: 40,
@@ -94,5 +71,4 @@ const styles = StyleSheet.create({
     opacity: 0.45,
   },
   frontHill: { position: 'absolute', left: 10, right: -10, bottom: -11, height: 20, borderTopLeftRadius: 24 },
-  name: { marginTop: 3, fontSize: 10, textAlign: 'center' },
 });

@@ -5,8 +5,7 @@ import { Events, eventManager } from '@/ui/events';
 import { savePosterToLibrary } from '@/ui/media';
 import { openOverlay, renderOverlayHost } from '@/ui/overlays/overlay-test-host';
 import { showToast } from '@/ui/overlays/toast';
-import { gestureKit } from '@/ui/gestures/gesture-kit';
-import { provideGestureKit } from '@/ui/gestures/gesture-kit-loader';
+import { loadGestureKit } from '@/ui/gestures/gesture-kit-loader';
 
 import { setCreatorCodeSource } from '../aigc/creator-code';
 import { capturePoster } from '../capture/capture-poster';
@@ -57,7 +56,7 @@ function chunkTypes(base64: string): string[] {
 }
 
 // The preview draws with the gesture kit, which the app loads on demand.
-beforeAll(() => provideGestureKit(gestureKit));
+beforeAll(() => loadGestureKit());
 beforeEach(() => {
   // The modal's slide runs on timers that each test ends itself.
   jest.useFakeTimers();

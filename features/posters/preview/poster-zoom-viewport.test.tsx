@@ -5,8 +5,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { gestureKit } from '@/ui/gestures/gesture-kit';
-import { provideGestureKit } from '@/ui/gestures/gesture-kit-loader';
+import { loadGestureKit } from '@/ui/gestures/gesture-kit-loader';
 
 import { PosterZoomViewport } from './poster-zoom-viewport';
 
@@ -19,7 +18,7 @@ function layout(testId: string, width: number, height: number) {
 }
 
 // The preview draws with the gesture kit, which the app loads on demand.
-beforeAll(() => provideGestureKit(gestureKit));
+beforeAll(() => loadGestureKit());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { t } from '@/i18n';
+import { logger } from '@/shared/logger';
 import { savePosterToLibrary } from '@/ui/media';
 import { showToast } from '@/ui/overlays';
 
@@ -18,7 +19,7 @@ async function runPosterAction(key: string, target: RefObject<View | null>, bran
   try {
     image = await capturePoster(target);
   } catch (error) {
-    console.warn('Failed to capture poster:', error);
+    logger.warn('Failed to capture poster:', error);
     showToast(t('poster.generateFailed'));
     return;
   }
@@ -32,7 +33,7 @@ async function runPosterAction(key: string, target: RefObject<View | null>, bran
     const result = await shareImageThroughWechat(image, key === 'wechat-timeline' ? 1 : 0);
     if (result === 'success') showToast(t('poster.shareSuccess'));
   } catch (error) {
-    console.warn('Failed to share poster to WeChat:', error);
+    logger.warn('Failed to share poster to WeChat:', error);
     showToast(t(isWechatNotInstalled(error) ? 'poster.wechatNotInstalled' : 'poster.shareFailed'));
   }
 }

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useViewNote } from '@/features/notes';
 import { useT, type TranslationKey } from '@/i18n';
 import { VocabType, webApi, type ActivityDayDetail } from '@/shared';
+import { logger } from '@/shared/logger';
 import { CommonEmpty } from '@/ui/controls/common-empty';
 import { CommonLoading } from '@/ui/controls/common-loading';
 import { CommonTag, getTagColorByKey } from '@/ui/controls/common-tag';
@@ -192,7 +193,7 @@ export function ActivityDayDetailScreen() {
     webApi.reading.getActivityDayDetail({ date, timezone: getDeviceTimezone() }).then(
       (detail) => active && setState({ date, detail, loading: false }),
       (error: unknown) => {
-        console.warn('Failed to load activity day detail:', error);
+        logger.warn('Failed to load activity day detail:', error);
         if (active) setState({ date, detail: null, loading: false });
       },
     );

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useT } from '@/i18n';
 import { webApi, type ActivityHeatmapDay } from '@/shared';
 import { RequestCacheGroup, buildCacheKey, requestWithCache } from '@/shared/cache';
+import { logger } from '@/shared/logger';
 import { useColors } from '@/ui/theme';
 import { buildHref } from '@/ui/navigation/routes';
 
@@ -48,7 +49,7 @@ export function ActivityHeatmapCard({ refreshToken = 0 }: { refreshToken?: numbe
         setDays(data.days ?? []);
         setCount(data.totalActivities ?? 0);
       },
-      onError: (error) => console.warn('Failed to load activity heatmap:', error),
+      onError: (error) => logger.warn('Failed to load activity heatmap:', error),
     });
   }, [span, refreshToken]);
 

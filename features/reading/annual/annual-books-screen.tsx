@@ -6,6 +6,7 @@ import { AnnualBooksContent, AnnualHero } from '@/features/posters';
 import { useT } from '@/i18n';
 import { webApi, type AnnualBooks, type AnnualYear } from '@/shared';
 import { RequestCacheGroup, buildCacheKey, requestWithCache } from '@/shared/cache';
+import { logger } from '@/shared/logger';
 import { CommonEmpty } from '@/ui/controls/common-empty';
 import { PageContainer } from '@/ui/layout';
 import { randomEmptyImage } from '@/ui/media/random-empty-image';
@@ -40,7 +41,7 @@ export function AnnualBooksScreen() {
         request: () => webApi.reading.getAnnualBooks({ year }),
         onResult: (list) => setShown({ year, list, loaded: true }),
         onError: (error) => {
-          console.warn('Failed to load annual books:', error);
+          logger.warn('Failed to load annual books:', error);
           setShown((current) =>
             current.year === year ? { ...current, loaded: true } : { year, list: null, loaded: true },
           );

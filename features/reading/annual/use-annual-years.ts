@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { webApi, type AnnualYear } from '@/shared';
+import { logger } from '@/shared/logger';
 
 /** The years with annual lists, asked once when the screen opens; empty until then or after a failure. */
 export function useAnnualYears(): readonly AnnualYear[] {
@@ -11,7 +12,7 @@ export function useAnnualYears(): readonly AnnualYear[] {
       (answer) => {
         if (active) setYears(answer.years ?? []);
       },
-      (error: unknown) => console.warn('Failed to load annual years:', error),
+      (error: unknown) => logger.warn('Failed to load annual years:', error),
     );
     return () => {
       active = false;

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import { ReadingStatus, webApi, type ReadingSession } from '@/shared';
+import { logger } from '@/shared/logger';
 import { CommonButton } from '@/ui/controls/common-button';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { eventManager, Events } from '@/ui/events';
@@ -155,7 +156,7 @@ export function BackfillSheetContent({
         );
       }
     } catch (error) {
-      console.warn('Failed to save reading record:', error);
+      logger.warn('Failed to save reading record:', error);
       showToast(t('readingSession.timer.finishFailed'));
       end();
       return;
@@ -169,7 +170,7 @@ export function BackfillSheetContent({
     try {
       await webApi.readingSession.deleteReadingSession({ sessionId: session.id });
     } catch (error) {
-      console.warn('Failed to delete reading record:', error);
+      logger.warn('Failed to delete reading record:', error);
       showToast(t('readingSession.backfill.deleteFailed'));
       end();
       return;
@@ -289,7 +290,7 @@ async function followUpBackfill(
       const detail = await webApi.readingSession.getBookReadingDetail({ bookId });
       book = { bookId, bookName: detail.book.bookName, coverUrl: detail.book.coverUrl ?? '' };
     } catch (error) {
-      console.warn('Failed to load book reading detail:', error);
+      logger.warn('Failed to load book reading detail:', error);
     }
   }
   if (book) {

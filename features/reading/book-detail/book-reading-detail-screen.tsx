@@ -12,6 +12,7 @@ import { useT } from '@/i18n';
 import { VocabType, webApi, type BookReadingDetail, type ReadingSession } from '@/shared';
 import { toPageAnswer, usePaginationRequest } from '@/shared/cache';
 import { CenteredMessage } from '@/ui/controls/centered-message';
+import { logger } from '@/shared/logger';
 import { PageContainer } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 import { buildHref, useRouteParams } from '@/ui/navigation/routes';
@@ -64,7 +65,7 @@ function BookReadingLog({ bookId }: { bookId: string }) {
         (value) => {
           if (active) setDetail({ bookId, value });
         },
-        (error: unknown) => console.warn('Failed to load book reading detail:', error),
+        (error: unknown) => logger.warn('Failed to load book reading detail:', error),
       )
       .finally(() => {
         if (active) setLoadedFor(bookId);
@@ -112,7 +113,7 @@ function BookReadingLog({ bookId }: { bookId: string }) {
     if (!shown) return;
     void import('./journey-poster').then(
       ({ showJourneyPoster }) => showJourneyPoster({ detail: shown, sessions }),
-      (error: unknown) => console.error('Failed to load the reading poster:', error),
+      (error: unknown) => logger.error('Failed to load the reading poster:', error),
     );
   };
 

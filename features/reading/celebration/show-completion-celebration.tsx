@@ -2,15 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 
 import { t } from '@/i18n';
 import { webApi, type BookReadingDetail, type ReadingSession } from '@/shared';
+import { logger } from '@/shared/logger';
 import { Tracking, TrackEvent } from '@/shared/tracking';
 import { impactSuccessNotification } from '@/ui/haptics';
-import { CommonModal } from '@/ui/modal';
 import { createPortalElement, removePortalElement } from '@/ui/portal';
 import { showToast } from '@/ui/overlays/toast';
-import { appZIndex } from '@/ui/theme';
 
 import type { TimerBook } from '../timer';
 
+import { CelebrationModal } from './celebration-modal';
 import { holdCelebration } from './celebration-count';
 import { CompletionCelebrationCard, type CelebrationStats } from './completion-celebration-card';
 import { ConfettiBurst } from './confetti-burst';
@@ -103,23 +103,16 @@ export function CompletionCelebrationModal({
     import('../book-detail/journey-poster').then(
       ({ showJourneyPoster }) => showJourneyPoster({ detail, sessions, completionCount }),
       (error: unknown) => {
-        console.error('Failed to load the reading poster:', error);
+        logger.error('Failed to load the reading poster:', error);
         showToast(t('common.loadFailed'));
       },
     );
   };
 
   return (
-    <CommonModal
+    <CelebrationModal
       visible={visible}
-      updateVisible={(next) => {
-        if (!next) close();
-      }}
-      animationType="fade"
-      cancelable
-      canceledOnTouchOutside={false}
-      modalStyle={{ justifyContent: 'center', alignItems: 'center', zIndex: appZIndex.alert }}
-      contentStyle={{ width: '84%', maxWidth: 380, padding: 0, backgroundColor: 'transparent' }}
+      onClose={close}
       overlay={confettiDone ? null : <ConfettiBurst onDone={() => setConfettiDone(true)} />}
     >
       <CompletionCelebrationCard
@@ -132,6 +125,6 @@ export function CompletionCelebrationModal({
         shareDisabled={!loaded?.detail}
         onDone={close}
       />
-    </CommonModal>
+    </CelebrationModal>
   );
 }

@@ -1,2 +1,2 @@
-// The chart kit, reached only through `loadChartKit`, so it loads with the first chart on screen.
+// The chart kit, reached only through `chartKit`, so it loads with the first chart on screen.
 export { BarChart, LineChart, PieChart } from 'react-native-gifted-charts';

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useT } from '@/i18n';
 import type { DurationHeatmapDay } from '@/shared';
+import { logger } from '@/shared/logger';
 import { Skeleton } from '@/ui/controls/skeleton';
 import { useColors } from '@/ui/theme';
 import { Ionicons } from '@/ui/controls/vector-icons';
@@ -67,7 +68,7 @@ export function DurationBarCard({ refreshToken = 0, bookId }: DurationBarCardPro
           activeDays: data.activeDays ?? 0,
         });
       },
-      (error: unknown) => console.warn('Failed to load duration bar chart:', error),
+      (error: unknown) => logger.warn('Failed to load duration bar chart:', error),
     );
   }, [month, bookId, refreshToken]);
 

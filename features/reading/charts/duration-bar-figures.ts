@@ -1,6 +1,6 @@
 // The figures of the month bar chart, apart from drawing: one bar per day in whole minutes, the scale, the
 // bar width for the measured chart area and the hint under the chart.
-import dayjs, { type Dayjs } from 'dayjs';
+import type { Dayjs } from 'dayjs';
 
 import type { DurationHeatmapDay } from '@/shared';
 
@@ -113,5 +113,3 @@ export function monthRange(month: Dayjs): { startDate: string; endDate: string }
     endDate: month.endOf('month').format('YYYY-MM-DD'),
   };
 }
-
-export const startOfToday = () => dayjs().startOf('day');

@@ -1,3 +1,3 @@
 export { requestDurationHeatmap } from './request-duration-heatmap';
 export { StatChartColors, useStatChartColors, type StatChartPalette } from './stat-chart-colors';
-export { loadChartKit, useChartKit } from './use-chart-kit';
+export { chartKit, useChartKit } from './use-chart-kit';

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useT } from '@/i18n';
 import type { DurationHeatmapDay } from '@/shared';
+import { logger } from '@/shared/logger';
 import { Skeleton } from '@/ui/controls/skeleton';
 import { Images } from '@/ui/controls/images';
 import { useColors } from '@/ui/theme';
@@ -79,7 +80,7 @@ export function DurationHeatmapCard({ refreshToken = 0 }: { refreshToken?: numbe
           activeDays: data.activeDays ?? 0,
         });
       },
-      (error: unknown) => console.warn('Failed to load duration heatmap:', error),
+      (error: unknown) => logger.warn('Failed to load duration heatmap:', error),
     );
   }, [anchor, refreshToken, reload]);
 

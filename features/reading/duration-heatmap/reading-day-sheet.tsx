@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import { webApi, type ReadingDayDetail, type ReadingDaySession } from '@/shared';
+import { logger } from '@/shared/logger';
 import { CommonTag } from '@/ui/controls/common-tag';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { Ionicons } from '@/ui/controls/vector-icons';
@@ -91,7 +92,7 @@ export function ReadingDaySheetContent({ date, onChanged }: { date: string; onCh
         (answer) => {
           if (active) setDetail(answer);
         },
-        (error: unknown) => console.warn('Failed to load reading day detail:', error),
+        (error: unknown) => logger.warn('Failed to load reading day detail:', error),
       )
       .finally(() => {
         if (!active) return;

@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { webApi, type ReadingBook } from '@/shared';
 import { RequestCacheGroup, buildCacheKey, requestWithCache } from '@/shared/cache';
+import { logger } from '@/shared/logger';
 
 import { getDeviceTimezone } from '../heatmap';
 
@@ -28,7 +29,7 @@ export function useReadingBooks(refresh = 0) {
         setLoaded(true);
       },
       onError: (error) => {
-        console.warn('Failed to load reading books:', error);
+        logger.warn('Failed to load reading books:', error);
         if (load === latest.current) setLoaded(true);
       },
     });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { showPosterPreview } from '@/features/posters';
 import { t } from '@/i18n';
 import { webApi, type ReadingBook } from '@/shared';
+import { logger } from '@/shared/logger';
 import { showToast } from '@/ui/overlays/toast';
 import { loadSerifFont } from '@/ui/theme';
 
@@ -31,7 +32,7 @@ export async function showReadingShare(): Promise<void> {
     books = answer.books ?? [];
     totalDurationSec = heatmap.totalDurationSec;
   } catch (error) {
-    console.warn('Failed to load reading data for share:', error);
+    logger.warn('Failed to load reading data for share:', error);
     showToast(t('poster.generateFailed'));
     return;
   }

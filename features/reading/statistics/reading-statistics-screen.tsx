@@ -6,6 +6,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useT } from '@/i18n';
 import { webApi, type ReadingStatistics, type ReadingStatisticsRangeType } from '@/shared';
 import { RequestCacheGroup, buildCacheKey, requestWithCache } from '@/shared/cache';
+import { logger } from '@/shared/logger';
 import { CommonSegmented } from '@/ui/controls/common-segmented';
 import { PageContainer } from '@/ui/layout';
 import { buildHref } from '@/ui/navigation/routes';
@@ -51,7 +52,7 @@ export function ReadingStatisticsScreen() {
           setLoaded(true);
         },
         onError: (error) => {
-          console.warn('Failed to load reading statistics:', error);
+          logger.warn('Failed to load reading statistics:', error);
           setLoaded(true);
         },
       }),

@@ -14,7 +14,9 @@ import { GlobalReadingTimerBar } from './global-reading-timer-bar';
 jest.mock('@/ui/controls/vector-icons', () => ({ Ionicons: () => null }));
 jest.mock('expo-router', () => ({ router: { push: jest.fn() }, usePathname: jest.fn(() => '/notes') }));
 jest.mock('../load-overlays', () => ({
-  loadReadingOverlays: jest.fn(() => new Promise(() => {})),
+  readingOverlays: jest
+    .requireActual('@/shared/loading/lazy-module')
+    .lazyModule('the reading overlays', () => new Promise(() => {})),
   showReadingFinishSheet: jest.fn(),
 }));
 

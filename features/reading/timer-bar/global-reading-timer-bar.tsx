@@ -1,21 +1,22 @@
 // The app-wide timer bar: keeps a timed session in sight on every screen but the collection tab (whose reading
 // panel shows it), reconciles the timer with the service and asks about a session left running for hours.
 import { usePathname } from 'expo-router';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import { useAppToForeground } from '@/shared/app-state';
+import { lazyModule, useLazyModule } from '@/shared/loading/lazy-module';
 import { useUserStore } from '@/shared/user';
 
-import { loadReadingOverlays } from '../load-overlays';
+import { readingOverlays } from '../load-overlays';
 import { onTimerLoaded, useElapsedSec, useReadingTimerStore } from '../timer';
 
-import type { DraggableTimerHandleProps } from './draggable-timer-handle';
 import { checkReadingTimer } from './forgotten-timer-guard';
-import type { TimerBarProps } from './timer-bar-view';
 
 const HIDDEN_ON = '/books';
+
+const timerBarView = lazyModule('the reading timer bar', () => import('./timer-bar-view'));
 
 /** Runs the check with the service only while someone is signed in: signed out it would only answer not_login. */
 function checkWhileSignedIn(): void {
@@ -41,25 +42,8 @@ export function GlobalReadingTimerBar() {
 
   // The bar's view loads with the first session shown; the pill's gesture and animation code the first time
   // it is collapsed.
-  const [Bar, setBar] = useState<ComponentType<TimerBarProps> | null>(null);
-  const wantsBar = !collapsed && status !== 'idle';
-  useEffect(() => {
-    if (!wantsBar || Bar) return;
-    import('./timer-bar-view').then(
-      (view) => setBar(() => view.TimerBar),
-      (error: unknown) => console.error('Failed to load the reading timer bar:', error),
-    );
-  }, [wantsBar, Bar]);
-
-  const [Handle, setHandle] = useState<ComponentType<DraggableTimerHandleProps> | null>(null);
-  const wantsHandle = collapsed && status !== 'idle';
-  useEffect(() => {
-    if (!wantsHandle || Handle) return;
-    loadReadingOverlays().then(
-      (overlays) => setHandle(() => overlays.DraggableTimerHandle),
-      (error: unknown) => console.error('Failed to load the reading timer pill:', error),
-    );
-  }, [wantsHandle, Handle]);
+  const Bar = useLazyModule(timerBarView, !collapsed && status !== 'idle').module?.TimerBar;
+  const Handle = useLazyModule(readingOverlays, collapsed && status !== 'idle').module?.DraggableTimerHandle;
 
   if (status === 'idle' || !book || pathname === HIDDEN_ON) return null;
   const paused = status === 'paused';

@@ -5,6 +5,7 @@ import { persist } from 'zustand/middleware';
 
 import { t } from '@/i18n';
 import { webApi, type ReadingAfterglow } from '@/shared';
+import { logger } from '@/shared/logger';
 import { UserStorage, UserStorageKeys } from '@/shared/storage';
 import { showToast } from '@/ui/overlays/toast';
 
@@ -118,7 +119,7 @@ export const useReadingTimerStore = create<ReadingTimerStore>()(
             liveStateSet = true;
           }
         } catch (error) {
-          console.warn('Failed to restore reading session:', error);
+          logger.warn('Failed to restore reading session:', error);
         } finally {
           set({ restoring: false });
         }
@@ -146,7 +147,7 @@ export const useReadingTimerStore = create<ReadingTimerStore>()(
             });
             return true;
           } catch (error) {
-            console.warn('Failed to start reading session:', error);
+            logger.warn('Failed to start reading session:', error);
             showToast(t('readingSession.timer.startFailed'));
             return false;
           } finally {
@@ -191,7 +192,7 @@ export const useReadingTimerStore = create<ReadingTimerStore>()(
               ...(answer.afterglow ? { afterglow: answer.afterglow } : {}),
             };
           } catch (error) {
-            console.warn('Failed to finish reading session:', error);
+            logger.warn('Failed to finish reading session:', error);
             showToast(t('readingSession.timer.finishFailed'));
             return null;
           } finally {
@@ -205,7 +206,7 @@ export const useReadingTimerStore = create<ReadingTimerStore>()(
           try {
             if (sessionId) await webApi.readingSession.discardReadingSession({ sessionId });
           } catch (error) {
-            console.warn('Failed to discard reading session:', error);
+            logger.warn('Failed to discard reading session:', error);
           } finally {
             set({ ...RESET });
             endChange();

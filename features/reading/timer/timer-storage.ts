@@ -3,6 +3,7 @@
 // absent, so loading always finishes.
 import type { PersistStorage, StorageValue } from 'zustand/middleware';
 
+import { logger } from '@/shared/logger';
 import { userStorage } from '@/shared/storage';
 
 import type { ReadingTimerState, StoredTimerFields, TimerBook } from './timer-state';
@@ -61,7 +62,7 @@ export const timerStorage: PersistStorage<StoredTimerFields> = {
       if (!isRecord(parsed)) return null;
       return { state: readStoredFields(parsed.state), version: 0 } as StorageValue<StoredTimerFields>;
     } catch (error) {
-      console.warn('Failed to read the reading timer:', error);
+      logger.warn('Failed to read the reading timer:', error);
       return null;
     }
   },
@@ -69,14 +70,14 @@ export const timerStorage: PersistStorage<StoredTimerFields> = {
     try {
       await userStorage.setItem(name, JSON.stringify(value));
     } catch (error) {
-      console.warn('Failed to store the reading timer:', error);
+      logger.warn('Failed to store the reading timer:', error);
     }
   },
   async removeItem(name) {
     try {
       await userStorage.removeItem(name);
     } catch (error) {
-      console.warn('Failed to remove the reading timer:', error);
+      logger.warn('Failed to remove the reading timer:', error);
     }
   },
 };
