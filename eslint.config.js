@@ -76,6 +76,7 @@ const HEAVY_LIBRARIES = [
   { libraries: ['html2canvas'], kit: ['features/posters/capture/capture-poster.web.ts'] },
   { libraries: ['react-native-view-shot'], kit: ['features/posters/capture/capture-poster.native.ts'] },
   { libraries: ['expo-sqlite'], kit: ['features/echo-vocab/dictionary/open-dict-db.*.ts'] },
+  { libraries: ['tesseract.js'], kit: ['features/echo-vocab/ocr/tesseract-kit.ts'] },
   {
     libraries: ['react-native-reanimated', 'react-native-gesture-handler', 'react-native-worklets'],
     // The gesture overlays' module (`ui/gesture-overlays.tsx`) and the root view that native builds need.

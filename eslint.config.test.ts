@@ -74,6 +74,7 @@ describe('heavy libraries', () => {
     ['features/reading/x.tsx', "const imported = () => import('react-native-gifted-charts');"],
     ['features/notes/x.ts', "import imported from 'react-native-reanimated/lib/module/Animated';"],
     ['shared/x.ts', "const imported = import('node-forge');"],
+    ['features/echo-vocab/ocr/vocab-ocr.web.ts', "const imported = () => import('tesseract.js');"],
     // A kit's module holds its own library only.
     ['features/reading/charts/chart-kit.ts', "import imported from 'html2canvas';"],
   ])('%s may not %s', async (file, source) => {

@@ -2,7 +2,7 @@ import { expect, test, type Route } from '@playwright/test';
 
 import { openApp, signIn } from './app';
 
-// The code of a route other than the one opened arrives only when the reader goes there.
+// The code of a route other than the one opened arrives when the reader goes there (or once the tabs are idle).
 const routeCode = (name: string) => new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`);
 
 test.describe('a route whose code is still on its way or failed to arrive', () => {

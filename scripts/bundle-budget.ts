@@ -120,6 +120,7 @@ export const ON_DEMAND_PACKAGES = [
   'html2canvas',
   'react-native-reanimated',
   'react-native-gesture-handler',
+  'tesseract.js',
 ];
 /** The module that metro.config.js puts in place of expo-router's Suspense fallback. */
 export const ROUTE_LOADING_VIEW = 'shell/route-loading-view.tsx';

@@ -1,10 +1,12 @@
 import { Tabs } from 'expo-router';
-import type { ComponentProps } from 'react';
+import { useEffect, type ComponentProps } from 'react';
 import type { ColorValue } from 'react-native';
 import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/i18n';
+import { prefetchRouteCode } from '@/ui/navigation/route-prefetch';
+import type { RouteName } from '@/ui/navigation/routes';
 import { useAiEnabled } from '@/shared/user';
 import { Ionicons } from '@/ui/controls/vector-icons';
 import { useColors } from '@/ui/theme';
@@ -50,12 +52,29 @@ const ShelfIcon = makeTabIcon('library-outline');
 const AiIcon = makeTabIcon('sparkles-outline');
 const NotesIcon = makeTabIcon('reader-outline');
 
+/** The screens a reader opens from the tabs in one tap, whose code is asked for while the tabs are idle. */
+const ONE_TAP_AWAY: readonly RouteName[] = [
+  'books',
+  'bookshelfTab',
+  'notesTab',
+  'profileTab',
+  'bookSearch',
+  'bookDetail',
+  'readingStatistics',
+  'milestone',
+  'vocabList',
+  'vocabWord',
+  'webPage',
+];
+
 export function TabLayout() {
   const { t } = useT();
   const colors = useColors();
   const aiEnabled = useAiEnabled();
   const insets = useSafeAreaInsets();
   const { height, paddingBottom } = tabBarMetrics(Platform.OS === 'web', insets.bottom);
+
+  useEffect(() => prefetchRouteCode(aiEnabled ? [...ONE_TAP_AWAY, 'aiTab'] : ONE_TAP_AWAY), [aiEnabled]);
 
   return (
     <Tabs

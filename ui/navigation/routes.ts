@@ -70,10 +70,7 @@ export function readRouteParams<N extends RouteName>(
   return parsed as RouteParams<N>;
 }
 
-/**
- * The showing screen's parameters, as its route `name` declares them.
- * @public
- */
+/** The showing screen's parameters, as its route `name` declares them. */
 export function useRouteParams<N extends RouteName>(name: N): RouteParams<N> {
   return readRouteParams(name, useLocalSearchParams());
 }

@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { logger } from '@/shared/logger';
+import { lazyModule, useLazyModule } from '@/shared/loading/lazy-module';
 
 import type { Picture, PictureProps } from './picture';
 
@@ -13,32 +12,10 @@ export type PictureModule<K extends string> = () => Promise<{ PICTURES: Readonly
  * load is logged and tried again by the next picture drawn.
  */
 export function lazyPicture<K extends string>(load: PictureModule<K>, key: K): Picture {
-  let loaded: Picture | null = null;
-  let loading: Promise<Picture> | null = null;
-  const start = () =>
-    (loading ??= load().then(
-      ({ PICTURES }) => (loaded = PICTURES[key]),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    ));
+  const pictures = lazyModule('a picture', load);
 
   function LazyPicture(props: PictureProps) {
-    const [Drawing, setDrawing] = useState<Picture | null>(() => loaded);
-    useEffect(() => {
-      if (Drawing) return undefined;
-      let active = true;
-      start().then(
-        (picture) => {
-          if (active) setDrawing(() => picture);
-        },
-        (error: unknown) => logger.error('Failed to load a picture:', error),
-      );
-      return () => {
-        active = false;
-      };
-    }, [Drawing]);
+    const Drawing: Picture | undefined = useLazyModule(pictures).module?.PICTURES[key];
     return Drawing ? <Drawing {...props} /> : <View style={{ width: props.width, height: props.height }} />;
   }
   LazyPicture.displayName = `Lazy(${key})`;

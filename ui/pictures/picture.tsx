@@ -63,10 +63,7 @@ export interface ArtProps extends PictureProps {
   tones: PictureTones;
 }
 
-/**
- * A picture drawn in the tones of the current colour scheme.
- * @public
- */
+/** A picture drawn in the tones of the current colour scheme. */
 export function themed(Art: ComponentType<ArtProps>): Picture {
   function ThemedPicture(props: PictureProps) {
     const { isDark } = useColorScheme();

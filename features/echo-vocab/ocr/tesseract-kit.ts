@@ -1,15 +1,19 @@
-// The only module that loads tesseract.js. The build copies its worker, its WebAssembly core and the
-// simplified-Chinese data into the web export's "tesseract" folder (scripts/setup.sh), so nothing comes from
-// another origin.
+// The only module that loads tesseract.js (lint keeps it out of every other). The build copies its worker, its
+// WebAssembly core and the simplified-Chinese data into the web export's "tesseract" folder (scripts/setup.sh),
+// so nothing comes from another origin.
 import type { Worker } from 'tesseract.js';
 
+import { lazyModule } from '@/shared/loading/lazy-module';
+
 const OCR_FOLDER = '/tesseract/';
+
+const tesseract = lazyModule('the text recogniser', () => import('tesseract.js'));
 
 export type PageRecognizer = Worker;
 
 /** A tesseract.js worker for simplified Chinese (with Latin), reading its image as one block of text. */
 export async function createPageRecognizer(): Promise<PageRecognizer> {
-  const { createWorker, OEM, PSM } = await import('tesseract.js');
+  const { createWorker, OEM, PSM } = await tesseract.load();
   const base = new URL(OCR_FOLDER, window.location.href).href;
   const worker = await createWorker('chi_sim', OEM.LSTM_ONLY, {
     workerPath: `${base}worker.min.js`,

@@ -66,6 +66,8 @@ async function openGallery() {
   await act(async () => {
     for (let i = 0; i < 5; i += 1) await Promise.resolve();
   });
+  // The series below the first screen are drawn a frame after the answer.
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
   return view;
 }
 

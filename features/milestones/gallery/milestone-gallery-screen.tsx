@@ -98,6 +98,27 @@ function useGalleryLoad(): Loaded | null {
   return loaded;
 }
 
+/** The series drawn at first, which fill a phone's first screen; the rest follow once those are on screen. */
+const FIRST_SERIES = 2;
+
+/**
+ * False until the first frame after the load has answered: the page is drawn with its first series, so that
+ * the reader's first screen shows its seals without waiting for the ones below it.
+ */
+function useAllSeriesDrawn(loaded: boolean): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (!loaded || drawn) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setDrawn(true), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [loaded, drawn]);
+  return drawn;
+}
+
 /** Every seal by series, earned ones in colour and the rest as blank stones; the seal face and the poster. */
 export function MilestoneGalleryScreen() {
   const { t } = useT();
@@ -107,6 +128,9 @@ export function MilestoneGalleryScreen() {
   const byKey = useMemo(() => new Map((loaded?.milestones ?? []).map((item) => [item.key, item])), [loaded]);
   const cellWidth = `${100 / galleryColumns(width)}%` as const;
   const unseenAtOpening = loaded?.unseenAtOpening ?? 0;
+  const series = useAllSeriesDrawn(loaded !== null)
+    ? MILESTONE_DIMENSION_ORDER
+    : MILESTONE_DIMENSION_ORDER.slice(0, FIRST_SERIES);
 
   let notice: string | null = null;
   if (unseenAtOpening >= 2) notice = t('milestone.page.backfillNotice', { count: unseenAtOpening });
@@ -148,7 +172,7 @@ export function MilestoneGalleryScreen() {
           <GalleryHeader pal={pal} earnedCount={loaded ? loaded.milestones.length : null} />
           <View style={[styles.sheet, { backgroundColor: pal.pageBg, borderTopColor: pal.accent }]}>
             {notice ? <Text style={[styles.notice, { color: pal.sub }]}>{notice}</Text> : null}
-            {MILESTONE_DIMENSION_ORDER.map((dimension) => {
+            {series.map((dimension) => {
               const defs = DEFS_BY_DIMENSION.get(dimension) ?? [];
               return (
                 <SeriesBlock

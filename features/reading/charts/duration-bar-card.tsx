@@ -1,10 +1,8 @@
 import dayjs from 'dayjs';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useT } from '@/i18n';
-import type { DurationHeatmapDay } from '@/shared';
-import { logger } from '@/shared/logger';
 import { Skeleton } from '@/ui/controls/skeleton';
 import { useColors } from '@/ui/theme';
 import { Ionicons } from '@/ui/controls/vector-icons';
@@ -17,11 +15,10 @@ import {
   Y_LABEL_WIDTH,
   barWidthFor,
   buildDurationBarFigures,
-  monthRange,
   type DurationHint,
 } from './duration-bar-figures';
+import { useMonthDurations, type MonthDurations } from './month-durations';
 import { MonthSwitcher } from './month-switcher';
-import { requestDurationHeatmap } from './request-duration-heatmap';
 import { useStatChartColors } from './stat-chart-colors';
 import { useChartKit } from './use-chart-kit';
 
@@ -32,13 +29,7 @@ export interface DurationBarCardProps {
   bookId?: string;
 }
 
-interface Loaded {
-  days: DurationHeatmapDay[];
-  totalDurationSec: number;
-  activeDays: number;
-}
-
-const EMPTY: Loaded = { days: [], totalDurationSec: 0, activeDays: 0 };
+const EMPTY: MonthDurations = { days: [], totalDurationSec: 0, activeDays: 0 };
 const CHART_HEIGHT = 136;
 
 /** One bar of reading minutes per day of a month, with the daily average and a hint about today. */
@@ -48,29 +39,17 @@ export function DurationBarCard({ refreshToken = 0, bookId }: DurationBarCardPro
   const chartColors = useStatChartColors();
   const [today] = useState(() => dayjs().startOf('day'));
   const [month, setMonth] = useState(() => today.startOf('month'));
-  // Null until the first answer: the figures show as placeholders, never as zeros. A later month keeps the
-  // figures it has until its own answer arrives.
-  const [answer, setAnswer] = useState<Loaded | null>(null);
+  // Placeholders until the first answer, never zeros; a later month keeps the figures it has until its own
+  // answer arrives.
+  const { durations: answer } = useMonthDurations({
+    month,
+    bookId,
+    refreshToken,
+    failureLine: 'Failed to load duration bar chart:',
+  });
   const loaded = answer ?? EMPTY;
   const [width, setWidth] = useState(0);
-  const latestRequest = useRef(0);
   const kit = useChartKit();
-
-  useEffect(() => {
-    const request = ++latestRequest.current;
-    requestDurationHeatmap({ ...monthRange(month), ...(bookId ? { bookId } : {}) }).then(
-      (data) => {
-        // An answer for a month or book no longer on show is dropped.
-        if (request !== latestRequest.current) return;
-        setAnswer({
-          days: data.days ?? [],
-          totalDurationSec: data.totalDurationSec ?? 0,
-          activeDays: data.activeDays ?? 0,
-        });
-      },
-      (error: unknown) => logger.warn('Failed to load duration bar chart:', error),
-    );
-  }, [month, bookId, refreshToken]);
 
   const figures = useMemo(() => buildDurationBarFigures({ month, today, ...loaded }), [month, today, loaded]);
   const isCurrentMonth = month.isSame(today, 'month');

@@ -1,17 +1,14 @@
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useT } from '@/i18n';
-import type { DurationHeatmapDay } from '@/shared';
-import { logger } from '@/shared/logger';
 import { Skeleton } from '@/ui/controls/skeleton';
 import { Images } from '@/ui/controls/images';
 import { useColors } from '@/ui/theme';
 
-import { monthRange } from '../charts/duration-bar-figures';
+import { useMonthDurations } from '../charts/month-durations';
 import { MonthSwitcher } from '../charts/month-switcher';
-import { requestDurationHeatmap } from '../charts/request-duration-heatmap';
 import { formatDurationHuman } from '../duration-format';
 import { buildCells, buildHeatmapDayMap, chunk, heatmapLevelColors } from '../heatmap';
 
@@ -19,12 +16,6 @@ import { HeatmapCell } from './heatmap-cell';
 import { showReadingDaySheet } from './reading-day-sheet';
 
 const GreenBook = Images.icon.greenBook;
-
-interface Loaded {
-  days: readonly DurationHeatmapDay[];
-  totalDurationSec: number;
-  activeDays: number;
-}
 
 /** The calendar's square size and row height for a grid width. */
 export function calendarMetrics(gridWidth: number) {
@@ -63,26 +54,12 @@ export function DurationHeatmapCard({ refreshToken = 0 }: { refreshToken?: numbe
   const colors = useColors();
   const [today] = useState(() => dayjs().startOf('day'));
   const [anchor, setAnchor] = useState(() => today.startOf('month'));
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const { durations: loaded, reload } = useMonthDurations({
+    month: anchor,
+    refreshToken,
+    failureLine: 'Failed to load duration heatmap:',
+  });
   const [gridWidth, setGridWidth] = useState(0);
-  const [reload, setReload] = useState(0);
-  const latestRequest = useRef(0);
-
-  useEffect(() => {
-    const request = ++latestRequest.current;
-    requestDurationHeatmap(monthRange(anchor)).then(
-      (data) => {
-        // An answer for a month no longer on show would put its totals under the shown month's name.
-        if (request !== latestRequest.current) return;
-        setLoaded({
-          days: data.days ?? [],
-          totalDurationSec: data.totalDurationSec ?? 0,
-          activeDays: data.activeDays ?? 0,
-        });
-      },
-      (error: unknown) => logger.warn('Failed to load duration heatmap:', error),
-    );
-  }, [anchor, refreshToken, reload]);
 
   const levelColors = useMemo(
     () => heatmapLevelColors(colors.themePrimary, `${colors.mask}99`),
@@ -98,10 +75,7 @@ export function DurationHeatmapCard({ refreshToken = 0 }: { refreshToken?: numbe
   const { colWidth, cellSize, rowHeight } = calendarMetrics(gridWidth);
   const todayDate = useMemo(() => today.toDate(), [today]);
 
-  const openDay = useCallback(
-    (date: string) => showReadingDaySheet(date, () => setReload((value) => value + 1)),
-    [],
-  );
+  const openDay = useCallback((date: string) => showReadingDaySheet(date, reload), [reload]);
   const onGridLayout = (event: LayoutChangeEvent) => {
     const { width } = event.nativeEvent.layout;
     if (width > 0 && width !== gridWidth) setGridWidth(width);

@@ -1,0 +1,59 @@
+import type { Dayjs } from 'dayjs';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { DurationHeatmapDay } from '@/shared';
+import { logger } from '@/shared/logger';
+
+import { monthRange } from './duration-bar-figures';
+import { requestDurationHeatmap } from './request-duration-heatmap';
+
+export interface MonthDurations {
+  days: readonly DurationHeatmapDay[];
+  totalDurationSec: number;
+  activeDays: number;
+}
+
+export interface MonthDurationsView {
+  /** Null until the first answer: the card shows placeholders, never zeros. */
+  durations: MonthDurations | null;
+  /** Asks for the shown month again (after a day's sessions changed). */
+  reload: () => void;
+}
+
+/**
+ * The reading seconds per day of the month of `month` (of one book with `bookId`), asked for again whenever
+ * `refreshToken` changes or `reload()` is called. A later month keeps what is shown until its own answer; an
+ * answer for a month or book no longer on show is dropped; a failure is logged with `failureLine` and keeps
+ * what is shown.
+ */
+export function useMonthDurations({
+  month,
+  bookId,
+  refreshToken,
+  failureLine,
+}: {
+  month: Dayjs;
+  bookId?: string;
+  refreshToken: unknown;
+  failureLine: string;
+}): MonthDurationsView {
+  const [durations, setDurations] = useState<MonthDurations | null>(null);
+  const [reloads, setReloads] = useState(0);
+  const latestRequest = useRef(0);
+  useEffect(() => {
+    const request = ++latestRequest.current;
+    requestDurationHeatmap({ ...monthRange(month), ...(bookId ? { bookId } : {}) }).then(
+      (data) => {
+        if (request !== latestRequest.current) return;
+        setDurations({
+          days: data.days ?? [],
+          totalDurationSec: data.totalDurationSec ?? 0,
+          activeDays: data.activeDays ?? 0,
+        });
+      },
+      (error: unknown) => logger.warn(failureLine, error),
+    );
+  }, [month, bookId, refreshToken, reloads, failureLine]);
+  const reload = useCallback(() => setReloads((count) => count + 1), []);
+  return { durations, reload };
+}
