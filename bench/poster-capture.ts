@@ -28,6 +28,8 @@ const RUNS = QUICK ? 1 : Number(args[0] ?? 5);
 const DIST = webExport(args[1] ?? 'dist');
 const TARGET_MS = 1000;
 const PREVIEW_TARGET_MS = 500;
+/** How long the books tab is left alone before the menu opens. */
+const IDLE_MS = 3000;
 
 /**
  * A page script resolving with the milliseconds from the next pointer press to the first frame that shows part
@@ -78,6 +80,8 @@ async function main() {
     await expect(page.locator('html[data-ready="1"]')).toBeAttached();
     await page.getByRole('tab', { name: '藏书', exact: true }).and(page.locator('div')).click();
     await expect(page.getByText('红楼梦', { exact: true })).toBeVisible();
+    // The tabs load the code of the screens one tap away once idle: that is not the poster's.
+    await page.waitForTimeout(IDLE_MS);
     await networkQuiet(page);
     const scripts: string[] = [];
     page.on('request', (request) => {

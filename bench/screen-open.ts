@@ -26,6 +26,7 @@ const TARGET_MS = 600;
 /** How long the start page is left alone before the tap. */
 const IDLE_MS = QUICK ? 500 : 3000;
 const AI_READER_MOBILE = '13900000000';
+const OPEN_TIMEOUT_MS = 20_000;
 
 interface ScreenCase {
   name: string;
@@ -115,6 +116,17 @@ const watchContent = (text: string, inFrame: boolean) => `new Promise((resolve) 
   requestAnimationFrame(frame);
 })`;
 
+/** Fails after `OPEN_TIMEOUT_MS`, naming the screen whose content never came. */
+function neverDrawn(screen: ScreenCase): Promise<never> {
+  return new Promise((_, reject) =>
+    setTimeout(
+      () =>
+        reject(new Error(`${screen.name}: "${screen.content}" was not drawn within ${OPEN_TIMEOUT_MS} ms`)),
+      OPEN_TIMEOUT_MS,
+    ).unref(),
+  );
+}
+
 async function signInAs(origin: string, mobile: string): Promise<Session> {
   const answer = await fetch(`${origin}/api/account/login_sms`, {
     method: 'POST',
@@ -150,7 +162,7 @@ async function main() {
         const phone = await slowPhone(context, page);
         const opening = page.evaluate<number>(watchContent(screen.content, screen.inFrame ?? false));
         await screen.tap(page);
-        times.push(await opening);
+        times.push(await Promise.race([opening, neverDrawn(screen)]));
         await phone.fullSpeed();
         await context.close();
       }

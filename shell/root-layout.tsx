@@ -1,5 +1,6 @@
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider as NavigationThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import { useMemo } from 'react';
 
 import { logger } from '@/shared/logger';
 import { useAppOpenTracking, useScreenViewTracking } from '@/shared/tracking';
@@ -13,16 +14,25 @@ import { GlobalResidents, type AppResident } from './global-residents';
 import { RouteErrorBoundary } from './route-error-boundary';
 import { checkAppUpgrade, remoteConfig } from './upgrade';
 
-export function RootLayout({ residents }: { residents: readonly AppResident[] }) {
-  const { isDark, colors } = useAppTheme();
-  const base = isDark ? DarkTheme : DefaultTheme;
-  const navigationTheme = {
-    ...base,
-    colors: { ...base.colors, background: colors.background, card: colors.surface },
-  };
-  useAppOpenTracking();
+const STACK_OPTIONS = { headerShown: false };
+
+/**
+ * What follows the current route, apart from the layout: the route changes on every navigation, and the
+ * layout above every screen should not be drawn again for it.
+ */
+function RouteWatchers() {
   useScreenViewTracking();
   useTrackCurrentRoute();
+  return null;
+}
+
+export function RootLayout({ residents }: { residents: readonly AppResident[] }) {
+  const { isDark, colors } = useAppTheme();
+  const navigationTheme = useMemo(() => {
+    const base = isDark ? DarkTheme : DefaultTheme;
+    return { ...base, colors: { ...base.colors, background: colors.background, card: colors.surface } };
+  }, [isDark, colors]);
+  useAppOpenTracking();
 
   useEffectAsync(async () => {
     try {
@@ -36,9 +46,10 @@ export function RootLayout({ residents }: { residents: readonly AppResident[] })
 
   return (
     <NavigationThemeProvider value={navigationTheme}>
+      <RouteWatchers />
       <AppContainer>
         <AuthGuard>
-          <Stack screenOptions={{ headerShown: false }} unstable_screenErrorBoundary={RouteErrorBoundary}>
+          <Stack screenOptions={STACK_OPTIONS} unstable_screenErrorBoundary={RouteErrorBoundary}>
             <Stack.Screen name="(tabs)" />
             {/* A back swipe would drop the photo being framed; the system back still closes it. */}
             <Stack.Screen name="ocr/transcribe" options={{ gestureEnabled: false }} />

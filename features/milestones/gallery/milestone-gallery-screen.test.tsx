@@ -148,9 +148,10 @@ describe('opening', () => {
     expect(track).not.toHaveBeenCalled();
   });
 
-  test('share does nothing before the list has arrived', async () => {
+  test('before the list has arrived no seal is drawn as not yet met, and share does nothing', async () => {
     list.mockReturnValue(new Promise(() => {}));
     await openGallery();
+    expect(screen.queryByText('尚未相遇')).toBeNull();
     share();
     expect(showMilestoneGalleryPoster).not.toHaveBeenCalled();
   });

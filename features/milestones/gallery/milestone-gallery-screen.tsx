@@ -128,9 +128,11 @@ export function MilestoneGalleryScreen() {
   const byKey = useMemo(() => new Map((loaded?.milestones ?? []).map((item) => [item.key, item])), [loaded]);
   const cellWidth = `${100 / galleryColumns(width)}%` as const;
   const unseenAtOpening = loaded?.unseenAtOpening ?? 0;
-  const series = useAllSeriesDrawn(loaded !== null)
-    ? MILESTONE_DIMENSION_ORDER
-    : MILESTONE_DIMENSION_ORDER.slice(0, FIRST_SERIES);
+  // Until the list has answered no seal is drawn: a blank stone would tell an earned seal as not yet met.
+  const allDrawn = useAllSeriesDrawn(loaded !== null);
+  let series: readonly MilestoneDimension[] = [];
+  if (loaded)
+    series = allDrawn ? MILESTONE_DIMENSION_ORDER : MILESTONE_DIMENSION_ORDER.slice(0, FIRST_SERIES);
 
   let notice: string | null = null;
   if (unseenAtOpening >= 2) notice = t('milestone.page.backfillNotice', { count: unseenAtOpening });
