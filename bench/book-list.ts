@@ -130,6 +130,20 @@ async function openPanes(browser: Browser, origin: string, session: Session) {
   return { page, cache, tapPane, times: { reading, collection, heap } };
 }
 
+/** The lowest number of the book titles in the viewport, null with none. */
+async function firstTitleInView(page: Page): Promise<number | null> {
+  return page.evaluate(() => {
+    const numbers = [...document.querySelectorAll('[dir="auto"]')]
+      .filter((node) => {
+        if (!/^Book \d{4}$/.test(node.textContent ?? '')) return false;
+        const { top, bottom } = node.getBoundingClientRect();
+        return bottom > 0 && top < innerHeight && node.checkVisibility();
+      })
+      .map((node) => Number(node.textContent!.slice(5)));
+    return numbers.length ? Math.min(...numbers) : null;
+  });
+}
+
 /** Scrolls the collection with the wheel until row `rows` is drawn, recording every frame on the way. */
 async function scrollThrough(page: Page, rows: number) {
   await page.getByText(title(1), { exact: true }).filter({ visible: true }).hover();
@@ -137,8 +151,15 @@ async function scrollThrough(page: Page, rows: number) {
     (window as unknown as { __bench: { recordFrames: () => void } }).__bench.recordFrames(),
   );
   const target = page.getByText(title(rows), { exact: true });
-  for (let step = 0; step < 2000 && (step % 5 !== 0 || (await target.count()) === 0); step += 1) {
-    await page.mouse.wheel(0, 2500);
+  // Rows placed without being measured let the wheel pass the target before it is drawn: then it turns back.
+  let delta = 2500;
+  for (let step = 0; step < 2000; step += 1) {
+    if (step % 5 === 0) {
+      if ((await target.count()) > 0) break;
+      const first = await firstTitleInView(page);
+      if (first !== null && first > rows) delta = -Math.min(Math.abs(delta), 500);
+    }
+    await page.mouse.wheel(0, delta);
     await page.waitForTimeout(30);
   }
   await target.waitFor();

@@ -159,16 +159,23 @@ describe('lookup', () => {
   });
 });
 
-test('useT renders the calling component again when the language changes', async () => {
+test('useT renders the calling component again when the language changes, with a new t', async () => {
   const { act, renderHook } =
     require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native/pure');
   const { default: i18n, useT } = await start('zh');
-  const { result, unmount } = renderHook(() => useT().t('tab.notes'));
-  expect(result.current).toBe('笔记');
+  const { result, rerender, unmount } = renderHook(() => {
+    const { t } = useT();
+    return { t, text: t('tab.notes') };
+  });
+  const chineseT = result.current.t;
+  expect(result.current.text).toBe('笔记');
+  rerender({});
+  expect(result.current.t).toBe(chineseT);
   await act(async () => {
     await i18n.changeLanguage('en');
   });
-  expect(result.current).toBe('Notes');
+  expect(result.current.text).toBe('Notes');
+  expect(result.current.t).not.toBe(chineseT);
   unmount();
 });
 

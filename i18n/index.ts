@@ -2,8 +2,8 @@
 // stored language has been read (and, for English, its texts loaded) they resolve in Chinese, so start-up
 // holds its first screen until `languageReady` settles.
 import { createInstance, type BackendModule } from 'i18next';
-import { useCallback } from 'react';
-import { initReactI18next, useTranslation } from 'react-i18next';
+import { useSyncExternalStore } from 'react';
+import { initReactI18next } from 'react-i18next';
 
 import { DEFAULT_LANGUAGE, languageDetector } from './language-detector';
 import { chineseTexts, type TranslationKey } from './chinese';
@@ -66,14 +66,36 @@ export function t(key: TranslationKey, values?: TranslationValues): string {
   return i18n.t(key, values && { replace: values });
 }
 
+// Every component that shows text follows the language: they share one listener on the instance, and each
+// language has one `t`, so a new `t` tells memoised callers that the texts changed.
+const languageListeners = new Set<() => void>();
+const notifyLanguage = () => languageListeners.forEach((notify) => notify());
+
+function subscribeLanguage(onChange: () => void): () => void {
+  if (languageListeners.size === 0) i18n.on('languageChanged', notifyLanguage);
+  languageListeners.add(onChange);
+  return () => {
+    languageListeners.delete(onChange);
+    if (languageListeners.size === 0) i18n.off('languageChanged', notifyLanguage);
+  };
+}
+
+const currentLanguage = () => i18n.language ?? '';
+const translators = new Map<string, typeof t>();
+
+function translatorFor(language: string): typeof t {
+  let translate = translators.get(language);
+  if (!translate) {
+    translate = (key, values) => t(key, values);
+    translators.set(language, translate);
+  }
+  return translate;
+}
+
 /** The screen binding: a typed `t` and the instance; the calling component renders again on a language change. */
 export function useT(): { t: typeof t; i18n: typeof i18n } {
-  const { t: boundT, i18n: boundI18n } = useTranslation();
-  const typedT = useCallback(
-    (key: TranslationKey, values?: TranslationValues) => boundT(key, values && { replace: values }),
-    [boundT],
-  );
-  return { t: typedT, i18n: boundI18n };
+  const language = useSyncExternalStore(subscribeLanguage, currentLanguage, currentLanguage);
+  return { t: translatorFor(language), i18n };
 }
 
 const SINGLE_BRACE_TOKEN = /\{+(\w+)\}+/g;

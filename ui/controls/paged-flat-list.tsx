@@ -1,5 +1,11 @@
-import type { ReactElement } from 'react';
-import { FlatList, RefreshControl, type FlatListProps } from 'react-native';
+import { useCallback, useRef, type ReactElement } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  type FlatListProps,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { useColors } from '@/ui/theme';
 
@@ -34,13 +40,47 @@ export function PagedFlatList<Item>({
   ...list
 }: PagedFlatListProps<Item>) {
   const colors = useColors();
+  const { handleLoadMore } = source;
+  const { onScroll, onContentSizeChange, getItemLayout } = list;
+  // The next page is asked for once for each length of the content, so a failed page is asked for again only
+  // after the content changed. The list itself asks only when its drawn rows reach the end at a scroll: rows
+  // placed without measuring (`getItemLayout`) let a fast scroll reach the end before they are drawn, with no
+  // later scroll to ask, so then the scroll asks too.
+  const contentLength = useRef(0);
+  const askedAtLength = useRef(-1);
+  const askForMore = useCallback(() => {
+    if (askedAtLength.current === contentLength.current) return;
+    askedAtLength.current = contentLength.current;
+    handleLoadMore();
+  }, [handleLoadMore]);
+  const followContent = useCallback(
+    (width: number, height: number) => {
+      contentLength.current = height;
+      onContentSizeChange?.(width, height);
+    },
+    [onContentSizeChange],
+  );
+  const followScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      onScroll?.(event);
+      if (!getItemLayout) return;
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      contentLength.current = contentSize.height;
+      const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
+      if (fromEnd <= (onEndReachedThreshold ?? 0) * layoutMeasurement.height) askForMore();
+    },
+    [onScroll, getItemLayout, onEndReachedThreshold, askForMore],
+  );
+
   if (source.loading && source.list.length === 0) return <CommonLoading />;
   return (
     <FlatList
       {...list}
       data={source.list}
-      onEndReached={source.handleLoadMore}
+      onEndReached={askForMore}
       onEndReachedThreshold={onEndReachedThreshold}
+      onContentSizeChange={followContent}
+      onScroll={followScroll}
       refreshControl={
         <RefreshControl
           refreshing={source.refreshing}

@@ -4,26 +4,26 @@ import type { ReactElement } from 'react';
 import { ModalTestWrapper } from '@/ui/modal/modal-test-wrapper';
 
 import { Colors } from '@/ui/theme';
+import { Path } from '@/ui/svg/simple-svg';
+
 import { RateStar } from './rate-star';
 
 const palette = Colors.light;
 const render = (element: ReactElement) => renderBare(element, { wrapper: ModalTestWrapper });
 
-/** Each star's filled portion. */
-function stars() {
-  return screen.getAllByTestId(/^star-/).map((node) => Number(node.props.testID.slice('star-'.length)));
+/** The drawn stars in order: how much of each is filled and its outline colour. */
+function drawnStars(): { portion: number; stroke: string }[] {
+  const drawn: { portion: number; stroke: string }[] = [];
+  for (const path of screen.UNSAFE_getAllByType(Path)) {
+    const { fill, stroke } = path.props as { fill: string; stroke?: string };
+    if (stroke === undefined) drawn[drawn.length - 1]!.portion = 0.5;
+    else drawn.push({ portion: fill === 'none' ? 0 : 1, stroke });
+  }
+  return drawn;
 }
 
-/** The outline colour of each star, in order. */
-function strokeColors(): string[] {
-  return screen
-    .getAllByTestId(/^star-/)
-    .map(
-      (star) =>
-        star.findAll((node) => node.props.fill === 'none' && typeof node.props.stroke === 'string')[0]!.props
-          .stroke,
-    );
-}
+const stars = () => drawnStars().map((star) => star.portion);
+const strokeColors = () => drawnStars().map((star) => star.stroke);
 
 describe('RateStar', () => {
   test('0 shows five outline stars and "未评"', () => {
@@ -63,7 +63,7 @@ describe('RateStar', () => {
     expect(screen.queryByText('4.0')).toBeNull();
     screen.unmount();
     render(<RateStar rate={4} size="small" readonly simpleMode />);
-    expect(screen.queryAllByTestId(/^star-/)).toHaveLength(0);
+    expect(stars()).toEqual([1]);
     expect(screen.getByText('4.0')).toBeTruthy();
   });
 

@@ -6,7 +6,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Path, Svg } from '@/ui/svg/simple-svg';
+import { G, Path, Svg } from '@/ui/svg/simple-svg';
 
 import { useT } from '@/i18n';
 import { roundToHalfStar } from '@/shared';
@@ -42,6 +42,10 @@ export function rateColor(value: number, colors: Palette): string {
   return colors.secondary;
 }
 
+// The star's left half (the star is symmetric about x = 12).
+const HALF_STAR_PATH = 'M12 2.6V17.4l-5.8 3.1 1.1-6.5-4.7-4.6 6.5-.9z';
+const STAR_BOX = 24;
+
 function Star({ size, color, filled }: { size: number; color: string; filled: boolean }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
@@ -56,44 +60,49 @@ function Star({ size, color, filled }: { size: number; color: string; filled: bo
   );
 }
 
-/** An outline star with a filled star clipped to `portion` of its width laid over it. */
-function PartialStar({
+/**
+ * The five stars of `value` (on the half-star grid) in one drawing: full stars filled, a half star as an
+ * outline with its left half filled, the rest as outlines. One drawing instead of a few views a star keeps
+ * long lists of ratings cheap to draw.
+ */
+function StarRow({
+  value,
   size,
-  portion,
+  gap,
   color,
-  outlineColor,
+  emptyColor,
 }: {
+  value: number;
   size: number;
-  portion: number;
+  gap: number;
   color: string;
-  outlineColor: string;
+  emptyColor: string;
 }) {
+  const step = STAR_BOX + (gap * STAR_BOX) / size;
+  const width = 5 * size + 4 * gap;
   return (
-    <View style={{ width: size, height: size }} testID={`star-${portion}`}>
-      <Star size={size} color={outlineColor} filled={false} />
-      {portion > 0 ? (
-        <View
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: size * portion,
-            height: size,
-            overflow: 'hidden',
-          }}
-        >
-          <Star size={size} color={color} filled />
-        </View>
-      ) : null}
-    </View>
+    <Svg width={width} height={size} viewBox={`0 0 ${4 * step + STAR_BOX} ${STAR_BOX}`}>
+      {[0, 1, 2, 3, 4].map((index) => {
+        const portion = Math.min(1, Math.max(0, value - index));
+        const stroke = portion > 0 ? color : emptyColor;
+        return (
+          <G key={index} transform={`translate(${index * step} 0)`}>
+            <Path
+              d={STAR_PATH}
+              fill={portion >= 1 ? color : 'none'}
+              stroke={stroke}
+              strokeWidth={1.6}
+              strokeLinejoin="round"
+            />
+            {portion > 0 && portion < 1 ? <Path d={HALF_STAR_PATH} fill={color} /> : null}
+          </G>
+        );
+      })}
+    </Svg>
   );
 }
 
-/**
- * A rating of 0 to 5 stars in half steps, read-only or editable by tapping a star's left or right half. To
- * assistive technology an editable rating is one slider with its value ("4.5 星"), adjusted by the arrow
- * keys or the increment and decrement actions; a read-only one is a picture named by its value.
- */
+/** A rating of 0 to 5 stars in half steps, read-only or editable by tapping a star's left or right half. */
 export function RateStar({
   rate,
   size,
@@ -127,49 +136,11 @@ export function RateStar({
     );
   }
 
-  const touchReach = Math.max(0, (MIN_TARGET - starSize) / 2);
-  const stars = [1, 2, 3, 4, 5].map((index) => {
-    const portion = Math.min(1, Math.max(0, value - (index - 1)));
-    return (
-      <View key={index}>
-        <PartialStar
-          size={starSize}
-          portion={portion}
-          color={color}
-          outlineColor={portion > 0 ? color : colors.secondary}
-        />
-        {editable ? (
-          // Each star's halves, grown to the row's touch height; only the rating as a whole is a control.
-          <View
-            style={{
-              position: 'absolute',
-              top: -touchReach,
-              bottom: -touchReach,
-              left: -gap / 2,
-              right: -gap / 2,
-              flexDirection: 'row',
-            }}
-          >
-            <Pressable
-              testID={`rate-${index - 0.5}`}
-              aria-hidden
-              tabIndex={-1}
-              style={{ flex: 1 }}
-              onPress={() => onChange(index - 0.5)}
-            />
-            <Pressable
-              testID={`rate-${index}`}
-              aria-hidden
-              tabIndex={-1}
-              style={{ flex: 1 }}
-              onPress={() => onChange(index)}
-            />
-          </View>
-        ) : null}
-      </View>
-    );
-  });
+  const stars = (
+    <StarRow value={value} size={starSize} gap={gap} color={color} emptyColor={colors.secondary} />
+  );
 
+  const touchReach = Math.max(0, (MIN_TARGET - starSize) / 2);
   const valueText = value <= 0 ? t('common.noRate') : t('common.ratingValue', { value: value.toFixed(1) });
   const change = (next: number) => {
     const bounded = Math.min(5, Math.max(0, next));
@@ -179,9 +150,12 @@ export function RateStar({
     if (event.nativeEvent.actionName === 'increment') change(value + STEP);
     if (event.nativeEvent.actionName === 'decrement') change(value - STEP);
   };
+
   return (
     <View className={className} style={[{ flexDirection: 'row', alignItems: 'center' }, style]}>
       {editable ? (
+        // The rating as a whole is the control; its half-star zones serve touch only, grown to the row's
+        // touch height without moving the stars.
         <View
           accessible
           role="slider"
@@ -195,17 +169,32 @@ export function RateStar({
           focusable
           tabIndex={0}
           {...sliderKeys(value, { min: 0, max: 5, step: STEP }, change)}
-          style={{ flexDirection: 'row', gap, paddingVertical: touchReach, marginVertical: -touchReach }}
+          style={{ paddingVertical: touchReach, marginVertical: -touchReach }}
         >
           {stars}
+          <View style={{ position: 'absolute', top: 0, left: 0, bottom: 0, flexDirection: 'row', gap }}>
+            {[1, 2, 3, 4, 5].map((index) => (
+              <View key={index} style={{ width: starSize, flexDirection: 'row' }}>
+                <Pressable
+                  testID={`rate-${index - 0.5}`}
+                  aria-hidden
+                  tabIndex={-1}
+                  style={{ flex: 1 }}
+                  onPress={() => onChange(index - 0.5)}
+                />
+                <Pressable
+                  testID={`rate-${index}`}
+                  aria-hidden
+                  tabIndex={-1}
+                  style={{ flex: 1 }}
+                  onPress={() => onChange(index)}
+                />
+              </View>
+            ))}
+          </View>
         </View>
       ) : (
-        <View
-          accessible
-          role="img"
-          aria-label={`${t('common.rating')} ${valueText}`}
-          style={{ flexDirection: 'row', gap }}
-        >
+        <View accessible role="img" aria-label={`${t('common.rating')} ${valueText}`}>
           {stars}
         </View>
       )}

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
-import { View, type ListRenderItemInfo } from 'react-native';
+import { PixelRatio, View, type ListRenderItemInfo } from 'react-native';
 
 import { useT } from '@/i18n';
 import type { Book } from '@/shared';
@@ -14,7 +14,13 @@ import { useLatest } from '@/ui/hooks/use-latest';
 import { buildHref } from '@/ui/navigation/routes';
 import { showToast } from '@/ui/overlays';
 
-import { BookGridItem, BookItem } from './book-cells';
+import {
+  BookGridItem,
+  BookItem,
+  LIST_ROW_GAP,
+  LIST_ROW_LENGTH,
+  MAX_FIXED_ROW_FONT_SCALE,
+} from './book-cells';
 import { followBookEvents, type BookListTarget } from './book-list-events';
 import { getGridData, gridLayout, type BookListRow } from './grid-data';
 
@@ -70,30 +76,32 @@ function BookRowView({ row }: { row: BookListRow }) {
   const grid = cell.viewMode === 'grid';
   if (row.type !== 'book' && !grid) return null;
   const Cell = grid ? BookGridItem : BookItem;
-  return (
-    <View
-      style={
-        grid
-          ? { flex: 1, paddingHorizontal: cell.gap / 2, paddingBottom: cell.gap }
-          : { paddingBottom: cell.gap }
-      }
-    >
-      {row.type === 'book' ? (
-        <Cell
-          book={row.book}
-          onPress={cell.onPress}
-          onPressMore={cell.onPressMore}
-          onLongPress={cell.onLongPress}
-          selectable={cell.selectable}
-          selected={cell.selectedIds?.has(row.book.id) ?? false}
-        />
-      ) : null}
-    </View>
-  );
+  const content =
+    row.type === 'book' ? (
+      <Cell
+        book={row.book}
+        onPress={cell.onPress}
+        onPressMore={cell.onPressMore}
+        onLongPress={cell.onLongPress}
+        selectable={cell.selectable}
+        selected={cell.selectedIds?.has(row.book.id) ?? false}
+      />
+    ) : null;
+  // A list row spaces itself; grid cells need a box for their share of the row's gaps.
+  if (!grid) return content;
+  return <View style={{ flex: 1, paddingHorizontal: cell.gap / 2, paddingBottom: cell.gap }}>{content}</View>;
 }
 
 const renderRow = ({ item }: ListRenderItemInfo<BookListRow>) => <BookRowView row={item} />;
 const rowKey = (row: BookListRow) => row.key;
+
+// List rows are all of one height (the cover's), so the list places them without measuring each; text enlarged
+// past what fits beside the cover makes rows taller, and then they are measured.
+const listRowLayout = (_rows: ArrayLike<BookListRow> | null | undefined, index: number) => ({
+  length: LIST_ROW_LENGTH,
+  offset: LIST_ROW_LENGTH * index,
+  index,
+});
 
 // Two screens of rows beyond each side of the visible one stay drawn: long lists keep a few dozen cells. Rows
 // are added a few per frame while scrolling, so no frame has to draw a whole screen of new cells.
@@ -139,7 +147,7 @@ function PagedBookList({
   const router = useRouter();
   const { t } = useT();
   const responsive = useResponsive();
-  const { columns, gap } = viewMode === 'grid' ? gridLayout(responsive) : { columns: 1, gap: 12 };
+  const { columns, gap } = viewMode === 'grid' ? gridLayout(responsive) : { columns: 1, gap: LIST_ROW_GAP };
   const onErrorRef = useLatest(onError);
 
   const rows = usePaginationRequest<Book>({
@@ -201,6 +209,11 @@ function PagedBookList({
         renderItem={renderRow}
         keyExtractor={rowKey}
         numColumns={viewMode === 'grid' ? columns : 1}
+        getItemLayout={
+          viewMode === 'list' && PixelRatio.getFontScale() <= MAX_FIXED_ROW_FONT_SCALE
+            ? listRowLayout
+            : undefined
+        }
         extraData={cell}
         windowSize={WINDOW_SIZE}
         initialNumToRender={FIRST_DRAW}

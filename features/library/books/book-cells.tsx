@@ -2,11 +2,11 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useT } from '@/i18n';
+import { useT, type t } from '@/i18n';
 import type { Book } from '@/shared';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { formatUnifiedDate } from '@/ui/format/date-format';
-import { useColors } from '@/ui/theme';
+import { useColors, type Palette } from '@/ui/theme';
 import { BookCover, getCoverImageStyle } from '@/ui/controls/book-cover';
 import { RateStar } from '@/ui/controls/rate-star';
 
@@ -24,6 +24,15 @@ export interface BookCellProps {
 }
 
 const LIST_COVER = getCoverImageStyle({ height: 100 });
+const LIST_PADDING = 12;
+/** The space below each row of the list mode. */
+export const LIST_ROW_GAP = 12;
+/**
+ * The height of a list row with its gap: its cover's and padding's, which its text fits beside up to this
+ * text scale.
+ */
+export const LIST_ROW_LENGTH = LIST_COVER.height + 2 * LIST_PADDING + LIST_ROW_GAP;
+export const MAX_FIXED_ROW_FONT_SCALE = 1.2;
 
 function useCellFacts(book: Book) {
   const colors = useColors();
@@ -35,8 +44,11 @@ function useCellFacts(book: Book) {
   return { colors, t, isNew, badge, dateText };
 }
 
-function NewBadge({ bold }: { bold?: boolean }) {
-  const colors = useColors();
+// The parts below take the cell's palette and translator: one set of hooks a cell, not one a part, keeps long
+// lists cheap to draw.
+type Translate = typeof t;
+
+function NewBadge({ colors, bold }: { colors: Palette; bold?: boolean }) {
   return (
     <View style={[styles.newBadge, { backgroundColor: colors.green }]}>
       <Text style={[styles.newBadgeText, bold ? { fontWeight: '700' } : null]}>NEW</Text>
@@ -52,9 +64,17 @@ function StatusBadge({ text, bgColor, textColor }: { text: string; bgColor: stri
   );
 }
 
-function TitleLine({ book, pinSize }: { book: Book; pinSize: number }) {
-  const colors = useColors();
-  const { t } = useT();
+function TitleLine({
+  book,
+  pinSize,
+  colors,
+  t,
+}: {
+  book: Book;
+  pinSize: number;
+  colors: Palette;
+  t: Translate;
+}) {
   return (
     <View style={styles.titleLine}>
       {book.pinnedAt ? (
@@ -70,7 +90,7 @@ function TitleLine({ book, pinSize }: { book: Book; pinSize: number }) {
 }
 
 function BookItemCell({ book, onPress, onPressMore, onLongPress, selectable, selected }: BookCellProps) {
-  const { colors, isNew, badge, dateText } = useCellFacts(book);
+  const { colors, t, isNew, badge, dateText } = useCellFacts(book);
   const more = onPressMore && !selectable ? onPressMore : undefined;
   return (
     <View style={[styles.listCell, { backgroundColor: colors.surface }]}>
@@ -89,10 +109,10 @@ function BookItemCell({ book, onPress, onPressMore, onLongPress, selectable, sel
         ) : null}
         <View>
           <BookCover book={book} style={[LIST_COVER, styles.cover]} decorative />
-          {isNew ? <NewBadge /> : null}
+          {isNew ? <NewBadge colors={colors} /> : null}
         </View>
         <View style={styles.listText}>
-          <TitleLine book={book} pinSize={13} />
+          <TitleLine book={book} pinSize={13} colors={colors} t={t} />
           <Text numberOfLines={1} style={[styles.author, { color: colors.secondary }]}>
             {book.author}
           </Text>
@@ -106,7 +126,7 @@ function BookItemCell({ book, onPress, onPressMore, onLongPress, selectable, sel
       </PressableOpacity>
       {more ? (
         <View style={styles.listMore}>
-          <MoreButton onPress={() => more(book)} />
+          <MoreButton label={t('bookList.moreActions')} color={colors.secondary} onPress={() => more(book)} />
         </View>
       ) : null}
     </View>
@@ -114,7 +134,7 @@ function BookItemCell({ book, onPress, onPressMore, onLongPress, selectable, sel
 }
 
 function BookGridCell({ book, onPress, onPressMore, onLongPress, selectable, selected }: BookCellProps) {
-  const { colors, isNew, badge, dateText } = useCellFacts(book);
+  const { colors, t, isNew, badge, dateText } = useCellFacts(book);
   const more = onPressMore && !selectable ? onPressMore : undefined;
   return (
     <View>
@@ -125,7 +145,7 @@ function BookGridCell({ book, onPress, onPressMore, onLongPress, selectable, sel
       >
         <View>
           <BookCover book={book} style={[styles.gridCover, styles.cover]} testID="grid-cover" decorative />
-          {isNew ? <NewBadge bold /> : null}
+          {isNew ? <NewBadge colors={colors} bold /> : null}
           {selectable ? (
             <View style={styles.gridSelect}>
               {selected ? (
@@ -139,7 +159,7 @@ function BookGridCell({ book, onPress, onPressMore, onLongPress, selectable, sel
         <View style={styles.gridText}>
           <View style={styles.gridTitleRow}>
             <View style={styles.grow}>
-              <TitleLine book={book} pinSize={12} />
+              <TitleLine book={book} pinSize={12} colors={colors} t={t} />
             </View>
             <StatusBadge {...badge} />
           </View>
@@ -155,7 +175,7 @@ function BookGridCell({ book, onPress, onPressMore, onLongPress, selectable, sel
       </PressableOpacity>
       {more ? (
         <View style={styles.gridMore}>
-          <MoreButton onPress={() => more(book)} />
+          <MoreButton label={t('bookList.moreActions')} color={colors.secondary} onPress={() => more(book)} />
         </View>
       ) : null}
     </View>
@@ -166,8 +186,8 @@ export const BookItem = memo(BookItemCell);
 export const BookGridItem = memo(BookGridCell);
 
 const styles = StyleSheet.create({
-  listCell: { borderRadius: 12 },
-  listRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
+  listCell: { borderRadius: 12, marginBottom: LIST_ROW_GAP },
+  listRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: LIST_PADDING },
   cover: { borderRadius: 4 },
   listText: { flex: 1, gap: 6, minWidth: 0 },
   statusColumn: { alignSelf: 'stretch', justifyContent: 'space-between', alignItems: 'flex-end' },
@@ -193,6 +213,6 @@ const styles = StyleSheet.create({
   gridTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   grow: { flex: 1, minWidth: 0 },
   gridBottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  listMore: { position: 'absolute', right: 12, bottom: 12 },
+  listMore: { position: 'absolute', right: LIST_PADDING, bottom: LIST_PADDING },
   gridMore: { position: 'absolute', right: 0, bottom: 0 },
 });

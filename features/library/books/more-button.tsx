@@ -1,8 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useT } from '@/i18n';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
-import { useColors } from '@/ui/theme';
 
 import { MoreIcon } from './library-icons';
 
@@ -14,18 +12,16 @@ const MORE_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
  * A row's "more actions" button. It lies over its row, beside the row's own button (never inside it), on the
  * place a `MoreSpot` keeps free in the row.
  */
-export function MoreButton({ onPress }: { onPress: () => void }) {
-  const colors = useColors();
-  const { t } = useT();
+export function MoreButton({ label, color, onPress }: { label: string; color: string; onPress: () => void }) {
   return (
     <PressableOpacity
       accessibilityRole="button"
-      accessibilityLabel={t('bookList.moreActions')}
+      accessibilityLabel={label}
       hitSlop={MORE_HIT_SLOP}
       style={styles.target}
       onPress={onPress}
     >
-      <MoreIcon size={MORE_ICON} color={colors.secondary} />
+      <MoreIcon size={MORE_ICON} color={color} />
     </PressableOpacity>
   );
 }

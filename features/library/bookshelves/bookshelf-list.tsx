@@ -51,6 +51,7 @@ function ShelfTile({ bookshelf }: { bookshelf: Bookshelf }) {
 /** A shelf of the list view: its cover or default icon, name, pin mark and counters. */
 export function BookshelfItem({ bookshelf, onPress, onPressMore }: BookshelfItemProps) {
   const colors = useColors();
+  const { t } = useT();
   return (
     <View style={[styles.item, { backgroundColor: colors.surface }]}>
       <PressableOpacity
@@ -77,7 +78,11 @@ export function BookshelfItem({ bookshelf, onPress, onPressMore }: BookshelfItem
       </PressableOpacity>
       {onPressMore ? (
         <View style={styles.itemMore}>
-          <MoreButton onPress={() => onPressMore(bookshelf)} />
+          <MoreButton
+            label={t('bookList.moreActions')}
+            color={colors.secondary}
+            onPress={() => onPressMore(bookshelf)}
+          />
         </View>
       ) : null}
     </View>

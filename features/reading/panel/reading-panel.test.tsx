@@ -61,13 +61,20 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-test('before the first answer: no cards, the month cards shown, the count 0', () => {
-  getBooks().mockReturnValue(new Promise(() => {}));
+test('before the first answer: no cards, the month cards in their places but shown only with the books', async () => {
+  let answer: (value: { books: ReturnType<typeof book>[] }) => void = () => {};
+  getBooks().mockReturnValue(new Promise((resolve) => (answer = resolve)));
   const { onCountChange } = renderPanel();
   expect(screen.queryByText(/^card /)).toBeNull();
+  expect(onCountChange).toHaveBeenCalledWith(0);
+  for (const card of ['heatmap', 'bar chart']) {
+    expect(screen.queryByText(card)).toBeNull();
+    expect(screen.getByText(card, { includeHiddenElements: true })).toBeTruthy();
+  }
+  await act(async () => answer({ books: [book('b1')] }));
+  expect(screen.getByText(/^card b1 /)).toBeTruthy();
   expect(screen.getByText('heatmap')).toBeTruthy();
   expect(screen.getByText('bar chart')).toBeTruthy();
-  expect(onCountChange).toHaveBeenCalledWith(0);
 });
 
 describe('an empty list', () => {

@@ -1,6 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -8,6 +9,7 @@ import {
   useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import { TodayEchoCard } from '@/features/echo-vocab';
@@ -203,6 +205,9 @@ export function ReadingPanel({
       ))
   );
   const showEcho = layout.showEcho && drawn.all && (loaded || timerStatus === 'idle');
+  // What follows the books keeps its place but shows only with them: drawn earlier, under one placeholder for
+  // however many cards, it would jump down when they arrive.
+  const waiting = loaded ? undefined : HIDDEN_UNTIL_BOOKS;
 
   return (
     <ScrollView
@@ -227,7 +232,7 @@ export function ReadingPanel({
         )}
       </View>
       {showEcho ? (
-        <View testID={PANE_SLOTS.echo}>
+        <View testID={PANE_SLOTS.echo} style={waiting} aria-hidden={!loaded}>
           <TodayEchoCard
             refreshToken={refresh}
             onViewNote={viewNote}
@@ -237,10 +242,10 @@ export function ReadingPanel({
       ) : null}
       {layout.showCharts && drawn.all ? (
         <>
-          <View testID={PANE_SLOTS.heatmap}>
+          <View testID={PANE_SLOTS.heatmap} style={waiting} aria-hidden={!loaded}>
             <DurationHeatmapCard refreshToken={refresh} />
           </View>
-          <View testID={PANE_SLOTS.chart}>
+          <View testID={PANE_SLOTS.chart} style={waiting} aria-hidden={!loaded}>
             <DurationBarCard refreshToken={refresh} />
           </View>
         </>
@@ -248,6 +253,10 @@ export function ReadingPanel({
     </ScrollView>
   );
 }
+
+// Laid out but neither drawn nor read out; the web's own hidden keeps it out of the page's layout shifts.
+const HIDDEN_UNTIL_BOOKS: ViewStyle =
+  Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : { opacity: 0, pointerEvents: 'none' };
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 32, gap: 14 },
