@@ -5,7 +5,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useT } from '@/i18n';
 import { Skeleton } from '@/ui/controls/skeleton';
 import { Images } from '@/ui/controls/images';
-import { gridKeys } from '@/ui/controls/key-activation';
+import { gridKeys } from '@/ui/controls/grid-keys';
 import { useColors } from '@/ui/theme';
 
 import { useMonthDurations } from '../charts/month-durations';
