@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useMemo, useState } from 'react';
-import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useT } from '@/i18n';
 import { Skeleton } from '@/ui/controls/skeleton';
@@ -18,6 +18,7 @@ import {
   type DayBar,
   type DurationHint,
 } from './duration-bar-figures';
+import { inertOnWeb } from './inert-on-web';
 import { useMonthDurations, type MonthDurations } from './month-durations';
 import { MonthSwitcher } from './month-switcher';
 import { useStatChartColors } from './stat-chart-colors';
@@ -167,14 +168,6 @@ export function DurationBarCard({ refreshToken = 0, bookId }: DurationBarCardPro
       </View>
     </View>
   );
-}
-
-/**
- * Takes the chart's own pressables out of the web's Tab order and accessibility tree: the card names what it
- * draws, and the bars answer no press.
- */
-function inertOnWeb(node: View | null): void {
-  if (node && Platform.OS === 'web') (node as unknown as HTMLElement).inert = true;
 }
 
 /** What the chart draws, for a screen reader: the minutes of each day read, in order. */

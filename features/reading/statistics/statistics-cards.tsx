@@ -15,11 +15,13 @@ import { BookCover, getCoverImageStyle } from '@/ui/controls/book-cover';
 
 import { buildHref } from '@/ui/navigation/routes';
 import { useStatChartColors, type StatChartPalette } from '../charts/stat-chart-colors';
+import { inertOnWeb } from '../charts/inert-on-web';
 import { useChartKit } from '../charts/use-chart-kit';
 
 import {
   STAT_BAR_SPACING,
   amountTrackPercent,
+  chartFiguresText,
   formatAmount,
   formatPlainAmount,
   monthAxisLabels,
@@ -156,30 +158,37 @@ export function StatBarChart({ labels, values, currentLabel, colors, integer = t
     labelTextStyle: { color: chart.axis, fontSize: 10, textAlign: 'center' as const },
   }));
   return (
-    <View style={styles.chartBox}>
-      <kit.BarChart
-        data={data}
-        width={statChartWidth(width)}
-        height={126}
-        barWidth={barWidth}
-        spacing={STAT_BAR_SPACING}
-        initialSpacing={STAT_BAR_SPACING}
-        endSpacing={0}
-        maxValue={top}
-        noOfSections={SECTIONS}
-        formatYLabel={(label) => String(Math.round(Number(label)))}
-        yAxisLabelWidth={Y_LABEL_WIDTH}
-        yAxisTextStyle={{ color: chart.axis, fontSize: 11 }}
-        yAxisThickness={0}
-        xAxisColor={chart.grid}
-        rulesColor={chart.grid}
-        rulesType="solid"
-        barBorderTopLeftRadius={5}
-        barBorderTopRightRadius={5}
-        disableScroll
-        isAnimated
-        animationDuration={800}
-      />
+    <View
+      style={styles.chartBox}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={chartFiguresText(labels, values)}
+    >
+      <View ref={inertOnWeb}>
+        <kit.BarChart
+          data={data}
+          width={statChartWidth(width)}
+          height={126}
+          barWidth={barWidth}
+          spacing={STAT_BAR_SPACING}
+          initialSpacing={STAT_BAR_SPACING}
+          endSpacing={0}
+          maxValue={top}
+          noOfSections={SECTIONS}
+          formatYLabel={(label) => String(Math.round(Number(label)))}
+          yAxisLabelWidth={Y_LABEL_WIDTH}
+          yAxisTextStyle={{ color: chart.axis, fontSize: 11 }}
+          yAxisThickness={0}
+          xAxisColor={chart.grid}
+          rulesColor={chart.grid}
+          rulesType="solid"
+          barBorderTopLeftRadius={5}
+          barBorderTopRightRadius={5}
+          disableScroll
+          isAnimated
+          animationDuration={800}
+        />
+      </View>
     </View>
   );
 }
@@ -291,31 +300,38 @@ function CategoryDistributionCard({ data }: { data: ReadingStatistics }) {
   return (
     <StatsCard title={t('reading.statistics.categoryDistribution.title')}>
       <View style={styles.distribution}>
-        <View style={styles.donut}>
-          {kit ? (
-            <kit.PieChart
-              donut
-              radius={60}
-              innerRadius={42}
-              innerCircleColor={colors.surface}
-              strokeColor={colors.surface}
-              strokeWidth={2}
-              isAnimated
-              animationDuration={800}
-              data={categories.map((category, index) => ({
-                value: category.count,
-                color: pieColor(chart, index),
-              }))}
-              centerLabelComponent={() => (
-                <View style={styles.center}>
-                  <Text style={[styles.tiny, { color: colors.secondary }]}>
-                    {t('reading.statistics.categoryDistribution.totalBooksLabel')}
-                  </Text>
-                  <Text style={[styles.bold, { color: colors.primary }]}>{data.categoryTotalBooks}</Text>
-                </View>
-              )}
-            />
-          ) : null}
+        <View
+          style={styles.donut}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={`${t('reading.statistics.categoryDistribution.totalBooksLabel')} ${data.categoryTotalBooks}`}
+        >
+          <View ref={inertOnWeb}>
+            {kit ? (
+              <kit.PieChart
+                donut
+                radius={60}
+                innerRadius={42}
+                innerCircleColor={colors.surface}
+                strokeColor={colors.surface}
+                strokeWidth={2}
+                isAnimated
+                animationDuration={800}
+                data={categories.map((category, index) => ({
+                  value: category.count,
+                  color: pieColor(chart, index),
+                }))}
+                centerLabelComponent={() => (
+                  <View style={styles.center}>
+                    <Text style={[styles.tiny, { color: colors.secondary }]}>
+                      {t('reading.statistics.categoryDistribution.totalBooksLabel')}
+                    </Text>
+                    <Text style={[styles.bold, { color: colors.primary }]}>{data.categoryTotalBooks}</Text>
+                  </View>
+                )}
+              />
+            ) : null}
+          </View>
         </View>
         <View style={styles.legendColumn}>
           {categories.map((category, index) => (
@@ -401,38 +417,45 @@ function NoteOutputCard({ data, isYearTab, xAxisLabels }: ContentProps) {
           : t('reading.statistics.noteOutput.subtitleAll', { total: data.noteTotal })
       }
     >
-      <View style={styles.chartBox}>
-        {kit ? (
-          <kit.LineChart
-            areaChart
-            data={values.map((value, index) => ({ value, label: axis[index] ?? '' }))}
-            width={statChartWidth(width)}
-            height={126}
-            spacing={spacing}
-            initialSpacing={10}
-            endSpacing={0}
-            maxValue={statScaleTop(values, true)}
-            noOfSections={SECTIONS}
-            color={chart.noteStroke}
-            thickness={2}
-            hideDataPoints
-            startFillColor={chart.noteFrom}
-            endFillColor={chart.noteFrom}
-            startOpacity={0.45}
-            endOpacity={0.02}
-            formatYLabel={(label) => String(Math.round(Number(label)))}
-            yAxisLabelWidth={Y_LABEL_WIDTH}
-            yAxisTextStyle={{ color: chart.axis, fontSize: 11 }}
-            xAxisLabelTextStyle={{ color: chart.axis, fontSize: 10 }}
-            yAxisThickness={0}
-            xAxisColor={chart.grid}
-            rulesColor={chart.grid}
-            rulesType="solid"
-            disableScroll
-            isAnimated
-            animationDuration={800}
-          />
-        ) : null}
+      <View
+        style={styles.chartBox}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={chartFiguresText(xAxisLabels, values)}
+      >
+        <View ref={inertOnWeb}>
+          {kit ? (
+            <kit.LineChart
+              areaChart
+              data={values.map((value, index) => ({ value, label: axis[index] ?? '' }))}
+              width={statChartWidth(width)}
+              height={126}
+              spacing={spacing}
+              initialSpacing={10}
+              endSpacing={0}
+              maxValue={statScaleTop(values, true)}
+              noOfSections={SECTIONS}
+              color={chart.noteStroke}
+              thickness={2}
+              hideDataPoints
+              startFillColor={chart.noteFrom}
+              endFillColor={chart.noteFrom}
+              startOpacity={0.45}
+              endOpacity={0.02}
+              formatYLabel={(label) => String(Math.round(Number(label)))}
+              yAxisLabelWidth={Y_LABEL_WIDTH}
+              yAxisTextStyle={{ color: chart.axis, fontSize: 11 }}
+              xAxisLabelTextStyle={{ color: chart.axis, fontSize: 10 }}
+              yAxisThickness={0}
+              xAxisColor={chart.grid}
+              rulesColor={chart.grid}
+              rulesType="solid"
+              disableScroll
+              isAnimated
+              animationDuration={800}
+            />
+          ) : null}
+        </View>
       </View>
     </StatsCard>
   );

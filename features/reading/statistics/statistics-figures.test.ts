@@ -2,6 +2,7 @@ import {
   amountTrackPercent,
   formatAmount,
   formatPlainAmount,
+  chartFiguresText,
   monthAxisLabels,
   notePointSpacing,
   statBarWidth,
@@ -73,4 +74,8 @@ describe('money', () => {
     expect([5000, 100, 0].map((amount) => amountTrackPercent(amount, 5000))).toEqual([100, 8, 0]);
     expect(amountTrackPercent(0, 0)).toBe(0);
   });
+});
+
+test('chartFiguresText names each period with its figure, a missing figure as 0', () => {
+  expect(chartFiguresText(['2026-01', '2026-02', '2026-03'], [2, 0])).toBe('2026-01 2 · 2026-02 0 · 2026-03 0');
 });

@@ -53,3 +53,8 @@ export function amountTrackPercent(amount: number, largest: number): number {
   const share = largest > 0 ? (amount / largest) * 100 : 0;
   return share > 0 ? Math.max(8, Math.round(share)) : 0;
 }
+
+/** What a chart draws, for a screen reader: each period with its figure, in order. */
+export function chartFiguresText(labels: readonly string[], values: readonly (number | string)[]): string {
+  return labels.map((label, index) => `${label} ${values[index] ?? 0}`).join(' · ');
+}
