@@ -7,6 +7,7 @@ export { ConfettiBurst } from './celebration/confetti-burst';
 export {
   StatChartColors,
   chartKit,
+  inertOnWeb,
   requestDurationHeatmap,
   useChartKit,
   useStatChartColors,

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { useChartKit, useStatChartColors, type StatChartPalette } from '@/features/reading';
+import { inertOnWeb, useChartKit, useStatChartColors, type StatChartPalette } from '@/features/reading';
 import type { AiChartCardPayload, AiChartItem } from '@/shared/types';
 import { useColors, type Palette } from '@/ui/theme';
 
-import { fmtAxis, fmtValue, niceMax } from './chart-format';
+import { fmtAxis, fmtValue, lineChartText, niceMax } from './chart-format';
 import { barPercent, lineSpacing, sharePercent, Y_LABEL_WIDTH } from './chart-layout';
 
 const LINE_AREA_HEIGHT = 160;
@@ -66,35 +66,42 @@ function LineBody({
   const data = values.map((value, index) => ({ value, label: categories[index] ?? '' }));
   const { LineChart } = kit;
   return (
-    <View style={{ height: LINE_AREA_HEIGHT }}>
-      <LineChart
-        data={data}
-        areaChart
-        height={LINE_HEIGHT}
-        width={width - Y_LABEL_WIDTH}
-        spacing={lineSpacing(width, values.length)}
-        initialSpacing={10}
-        endSpacing={0}
-        maxValue={niceMax(values)}
-        noOfSections={4}
-        color={chart.noteStroke}
-        thickness={2}
-        startFillColor={chart.noteFrom}
-        endFillColor={chart.noteFrom}
-        startOpacity={0.45}
-        endOpacity={0.02}
-        hideDataPoints
-        rulesColor={chart.grid}
-        xAxisColor={chart.grid}
-        yAxisThickness={0}
-        yAxisLabelWidth={Y_LABEL_WIDTH}
-        yAxisTextStyle={{ fontSize: 11, color: chart.axis }}
-        xAxisLabelTextStyle={{ fontSize: 10, color: chart.axis }}
-        formatYLabel={(label: string) => fmtAxis(Number(label), format)}
-        disableScroll
-        isAnimated
-        animationDuration={ANIMATION_MS}
-      />
+    <View
+      style={{ height: LINE_AREA_HEIGHT }}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={lineChartText(data, format)}
+    >
+      <View ref={inertOnWeb}>
+        <LineChart
+          data={data}
+          areaChart
+          height={LINE_HEIGHT}
+          width={width - Y_LABEL_WIDTH}
+          spacing={lineSpacing(width, values.length)}
+          initialSpacing={10}
+          endSpacing={0}
+          maxValue={niceMax(values)}
+          noOfSections={4}
+          color={chart.noteStroke}
+          thickness={2}
+          startFillColor={chart.noteFrom}
+          endFillColor={chart.noteFrom}
+          startOpacity={0.45}
+          endOpacity={0.02}
+          hideDataPoints
+          rulesColor={chart.grid}
+          xAxisColor={chart.grid}
+          yAxisThickness={0}
+          yAxisLabelWidth={Y_LABEL_WIDTH}
+          yAxisTextStyle={{ fontSize: 11, color: chart.axis }}
+          xAxisLabelTextStyle={{ fontSize: 10, color: chart.axis }}
+          formatYLabel={(label: string) => fmtAxis(Number(label), format)}
+          disableScroll
+          isAnimated
+          animationDuration={ANIMATION_MS}
+        />
+      </View>
     </View>
   );
 }
@@ -116,7 +123,12 @@ function PieBody({
   const colorOf = (index: number) => chart.pie[index % chart.pie.length]!.from;
   return (
     <View style={styles.pieRow}>
-      <View style={styles.pieColumn}>
+      <View
+        style={styles.pieColumn}
+        ref={inertOnWeb}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
         {kit ? (
           <kit.PieChart
             data={items.map((item, index) => ({ value: item.value, color: colorOf(index) }))}

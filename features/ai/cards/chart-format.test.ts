@@ -1,4 +1,4 @@
-import { fmtAxis, fmtValue, niceMax } from './chart-format';
+import { fmtAxis, fmtValue, lineChartText, niceMax } from './chart-format';
 
 test.each<[number, string, string]>([
   [1234.5, 'currency', '￥1,234.50'],
@@ -35,4 +35,12 @@ test.each<[number[], number]>([
   [[17, Number.NaN], 20],
 ])('niceMax(%j) is %s', (values, top) => {
   expect(niceMax(values)).toBe(top);
+});
+
+test('lineChartText reads each point with its label and formatted value', () => {
+  const points = [
+    { label: '第 1 周', value: 90 },
+    { label: '', value: 30 },
+  ];
+  expect(lineChartText(points, 'duration')).toBe('第 1 周 1 小时 30 分 · 30 分钟');
 });

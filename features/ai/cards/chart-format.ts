@@ -37,3 +37,10 @@ export function niceMax(values: readonly number[]): number {
   const largest = Math.max(1, ...values.filter((value) => Number.isFinite(value)));
   return Math.max(4, Math.ceil(largest / 4) * 4);
 }
+
+/** What the line draws, for a screen reader: each point's label with its value. */
+export function lineChartText(points: readonly { value: number; label: string }[], format: string): string {
+  return points
+    .map((point) => [point.label, fmtValue(point.value, format)].filter((part) => part !== '').join(' '))
+    .join(' · ');
+}
