@@ -130,34 +130,37 @@ async function openPanes(browser: Browser, origin: string, session: Session) {
   return { page, cache, tapPane, times: { reading, collection, heap } };
 }
 
-/** The lowest number of the book titles in the viewport, null with none. */
-async function firstTitleInView(page: Page): Promise<number | null> {
-  return page.evaluate(() => {
-    const numbers = [...document.querySelectorAll('[dir="auto"]')]
+/** The numbers of the book titles drawn in the viewport. */
+async function titlesInView(page: Page): Promise<number[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[dir="auto"]')]
       .filter((node) => {
         if (!/^Book \d{4}$/.test(node.textContent ?? '')) return false;
         const { top, bottom } = node.getBoundingClientRect();
         return bottom > 0 && top < innerHeight && node.checkVisibility();
       })
-      .map((node) => Number(node.textContent!.slice(5)));
-    return numbers.length ? Math.min(...numbers) : null;
-  });
+      .map((node) => Number(node.textContent!.slice(5))),
+  );
 }
 
-/** Scrolls the collection with the wheel until row `rows` is drawn, recording every frame on the way. */
+/** Scrolls the collection with the wheel until row `rows` is drawn in view, recording every frame on the way. */
 async function scrollThrough(page: Page, rows: number) {
   await page.getByText(title(1), { exact: true }).filter({ visible: true }).hover();
   await page.evaluate(() =>
     (window as unknown as { __bench: { recordFrames: () => void } }).__bench.recordFrames(),
   );
   const target = page.getByText(title(rows), { exact: true });
-  // Rows placed without being measured let the wheel pass the target before it is drawn: then it turns back.
-  let delta = 2500;
+  // Rows placed without being measured let the wheel pass the target before it is drawn: then it turns back,
+  // in steps shorter than the viewport, looking at every step.
+  const FAST = 2500;
+  const SLOW = 500;
+  let delta = FAST;
   for (let step = 0; step < 2000; step += 1) {
-    if (step % 5 === 0) {
-      if ((await target.count()) > 0) break;
-      const first = await firstTitleInView(page);
-      if (first !== null && first > rows) delta = -Math.min(Math.abs(delta), 500);
+    if (delta !== FAST || step % 5 === 0) {
+      const inView = await titlesInView(page);
+      if (inView.includes(rows)) break;
+      if (inView.length > 0 && Math.min(...inView) > rows) delta = -SLOW;
+      else if (inView.length > 0 && Math.max(...inView) < rows && delta < 0) delta = SLOW;
     }
     await page.mouse.wheel(0, delta);
     await page.waitForTimeout(30);

@@ -85,53 +85,77 @@ function numericSize(value: DimensionValue | undefined): number | undefined {
   return typeof value === 'number' ? value : undefined;
 }
 
-function DefaultCover({ book, width, height }: { book: CoverBook; width: number; height: number }) {
+/** One line of type set on a default cover: its text, its most lines, and its type in points. */
+export interface CoverLine {
+  text: string;
+  lines: number;
+  style: {
+    color: string;
+    fontSize: number;
+    lineHeight: number;
+    textAlign: 'left' | 'center';
+    marginTop?: number;
+  };
+}
+
+/**
+ * How the default cover of `book` sets its type in a box: the type area's padding and placement, and the
+ * title and author lines (none when the box is too narrow for them or the book lacks them).
+ */
+export function defaultCoverType(book: CoverBook, width: number, height: number) {
   const design = defaultCoverDesign(book.id);
-  const Art = design.art;
   const { type } = design;
   const layout = coverTypeLayout(design, width, height);
+  const title: CoverLine | null =
+    layout.showTitle && book.bookName
+      ? {
+          text: book.bookName,
+          lines: layout.titleLines,
+          style: {
+            color: type.title,
+            fontSize: layout.titleSize,
+            lineHeight: layout.titleSize * LINE_HEIGHT,
+            textAlign: type.align,
+          },
+        }
+      : null;
+  const author: CoverLine | null =
+    title && layout.showAuthor && book.author
+      ? {
+          text: book.author,
+          lines: 1,
+          style: {
+            color: type.author,
+            fontSize: layout.authorSize,
+            lineHeight: layout.authorSize * LINE_HEIGHT,
+            marginTop: layout.titleSize * 0.4,
+            textAlign: type.align,
+          },
+        }
+      : null;
+  return {
+    Art: design.art,
+    area: {
+      paddingTop: type.top * height,
+      paddingBottom: type.bottom * height,
+      paddingLeft: type.left * width,
+      paddingRight: type.right * width,
+      justifyContent: type.justify,
+    },
+    title,
+    author,
+  };
+}
+
+function DefaultCover({ book, width, height }: { book: CoverBook; width: number; height: number }) {
+  const { Art, area, title, author } = defaultCoverType(book, width, height);
   return (
     <View style={StyleSheet.absoluteFill} importantForAccessibility="no-hide-descendants" aria-hidden>
       <Art width={width} height={height} />
-      {layout.showTitle && book.bookName ? (
-        <View
-          style={[
-            styles.type,
-            {
-              paddingTop: type.top * height,
-              paddingBottom: type.bottom * height,
-              paddingLeft: type.left * width,
-              paddingRight: type.right * width,
-              justifyContent: type.justify,
-            },
-          ]}
-        >
-          <CoverText
-            text={book.bookName}
-            numberOfLines={layout.titleLines}
-            style={[
-              styles.title,
-              {
-                color: type.title,
-                fontSize: layout.titleSize,
-                lineHeight: layout.titleSize * LINE_HEIGHT,
-                textAlign: type.align,
-              },
-            ]}
-          />
-          {layout.showAuthor && book.author ? (
-            <CoverText
-              text={book.author}
-              numberOfLines={1}
-              style={{
-                color: type.author,
-                fontSize: layout.authorSize,
-                lineHeight: layout.authorSize * LINE_HEIGHT,
-                marginTop: layout.titleSize * 0.4,
-                textAlign: type.align,
-              }}
-            />
-          ) : null}
+      {title ? (
+        <View style={[styles.type, area]}>
+          <CoverText text={title.text} numberOfLines={title.lines} style={[styles.title, title.style]} />
+          {author ? <CoverText text={author.text} numberOfLines={1} style={author.style} /> : null}
         </View>
       ) : null}
     </View>

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import { G, Path, Svg } from '@/ui/svg/simple-svg';
 
-import { useT } from '@/i18n';
+import { useT, type t as translate } from '@/i18n';
 import { roundToHalfStar } from '@/shared';
 import { useColors, type Palette } from '@/ui/theme';
 
@@ -34,6 +34,18 @@ const STAR_SIZES: Record<RateStarSize, number> = { large: 22, middle: 18, small:
 const MIN_TARGET = 44;
 const STEP = 0.5;
 const STAR_PATH = 'M12 2.6l2.9 5.9 6.5.9-4.7 4.6 1.1 6.5L12 17.4l-5.8 3.1 1.1-6.5-4.7-4.6 6.5-.9L12 2.6z';
+
+/** The size of each star and the space between them. */
+export function starLayout(size: RateStarSize): { starSize: number; gap: number } {
+  return { starSize: STAR_SIZES[size], gap: size === 'large' ? 5 : 3 };
+}
+
+/** What a rating of `value` (on the half-star grid) says: the label after the stars and its spoken value. */
+export function ratingTexts(value: number, t: typeof translate): { label: string; valueText: string } {
+  if (value <= 0) return { label: t('common.noRate'), valueText: t('common.noRate') };
+  const figure = value.toFixed(1);
+  return { label: figure, valueText: t('common.ratingValue', { value: figure }) };
+}
 
 /** The colour of the stars for a value on the half-star grid. */
 export function rateColor(value: number, colors: Palette): string {
@@ -65,7 +77,7 @@ function Star({ size, color, filled }: { size: number; color: string; filled: bo
  * outline with its left half filled, the rest as outlines. One drawing instead of a few views a star keeps
  * long lists of ratings cheap to draw.
  */
-function StarRow({
+export function StarRow({
   value,
   size,
   gap,
@@ -116,14 +128,14 @@ export function RateStar({
   const colors = useColors();
   const { t } = useT();
   const value = roundToHalfStar(rate);
-  const starSize = STAR_SIZES[size];
-  const gap = size === 'large' ? 5 : 3;
+  const { starSize, gap } = starLayout(size);
   const color = rateColor(value, colors);
   const editable = !readonly && onChange !== undefined;
+  const { label: labelText, valueText } = ratingTexts(value, t);
 
   const label = (
     <Text style={{ color: colors.secondary, fontSize: size === 'large' ? 14 : 12, marginLeft: gap + 1 }}>
-      {value <= 0 ? t('common.noRate') : value.toFixed(1)}
+      {labelText}
     </Text>
   );
 
@@ -141,7 +153,6 @@ export function RateStar({
   );
 
   const touchReach = Math.max(0, (MIN_TARGET - starSize) / 2);
-  const valueText = value <= 0 ? t('common.noRate') : t('common.ratingValue', { value: value.toFixed(1) });
   const change = (next: number) => {
     const bounded = Math.min(5, Math.max(0, next));
     if (bounded !== value) onChange?.(bounded);

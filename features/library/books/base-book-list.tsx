@@ -14,13 +14,8 @@ import { useLatest } from '@/ui/hooks/use-latest';
 import { buildHref } from '@/ui/navigation/routes';
 import { showToast } from '@/ui/overlays';
 
-import {
-  BookGridItem,
-  BookItem,
-  LIST_ROW_GAP,
-  LIST_ROW_LENGTH,
-  MAX_FIXED_ROW_FONT_SCALE,
-} from './book-cells';
+import { LIST_ROW_GAP, LIST_ROW_LENGTH, MAX_FIXED_ROW_FONT_SCALE } from './book-cell-parts';
+import { BookGridItem, BookItem } from './book-cells';
 import { followBookEvents, type BookListTarget } from './book-list-events';
 import { getGridData, gridLayout, type BookListRow } from './grid-data';
 
