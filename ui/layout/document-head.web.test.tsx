@@ -38,8 +38,8 @@ function BookScreen() {
 const routes = {
   _layout: () => <Stack screenOptions={{ headerShown: false }} />,
   books: () => <DocumentHead title="我的藏书" />,
-  plain: () => <DocumentHead />,
-  'book/walden': BookScreen,
+  profile: () => <DocumentHead />,
+  'book/search': BookScreen,
 };
 
 describe('document head on the web', () => {
@@ -47,7 +47,7 @@ describe('document head on the web', () => {
     renderRouter(routes, { initialUrl: '/books' });
     expect(page.title).toBe('我的藏书 - Quillmoor');
 
-    act(() => router.push('/plain'));
+    act(() => router.push('/profile'));
     expect(page.title).toBe('Quillmoor');
 
     act(() => router.back());
@@ -55,7 +55,7 @@ describe('document head on the web', () => {
   });
 
   test("the head drawn last on a screen names it, also after an earlier head's title changes", async () => {
-    renderRouter(routes, { initialUrl: '/book/walden' });
+    renderRouter(routes, { initialUrl: '/book/search' });
     expect(page.title).toBe('Walden - Quillmoor');
 
     fireEvent.press(screen.getByText('Rename the frame'));
