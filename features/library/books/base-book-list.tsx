@@ -14,7 +14,7 @@ import { useLatest } from '@/ui/hooks/use-latest';
 import { buildHref } from '@/ui/navigation/routes';
 import { showToast } from '@/ui/overlays';
 
-import { LIST_ROW_GAP, LIST_ROW_LENGTH, MAX_FIXED_ROW_FONT_SCALE } from './book-cell-parts';
+import { LIST_ROW_GAP, LIST_ROW_LENGTH, MAX_FIXED_ROW_FONT_SCALE } from './book-row-size';
 import { BookGridItem, BookItem } from './book-cells';
 import { followBookEvents, type BookListTarget } from './book-list-events';
 import { getGridData, gridLayout, type BookListRow } from './grid-data';

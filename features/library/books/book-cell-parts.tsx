@@ -1,11 +1,10 @@
-// What the book cells share: their properties, the facts a cell shows, the list row's size, and the small
-// parts drawn in both layouts.
+// What the book cells share: their properties, the facts a cell shows, and the small parts drawn in both
+// layouts.
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT, type t } from '@/i18n';
 import type { Book } from '@/shared';
-import { getCoverImageStyle } from '@/ui/controls/book-cover';
 import { formatUnifiedDate } from '@/ui/format/date-format';
 import { useColors, type Palette } from '@/ui/theme';
 
@@ -20,17 +19,6 @@ export interface BookCellProps {
   selectable?: boolean;
   selected?: boolean;
 }
-
-export const LIST_COVER = getCoverImageStyle({ height: 100 });
-export const LIST_PADDING = 12;
-/** The space below each row of the list mode. */
-export const LIST_ROW_GAP = 12;
-/**
- * The height of a list row with its gap: its cover's and padding's, which its text fits beside up to this
- * text scale.
- */
-export const LIST_ROW_LENGTH = LIST_COVER.height + 2 * LIST_PADDING + LIST_ROW_GAP;
-export const MAX_FIXED_ROW_FONT_SCALE = 1.2;
 
 export function useCellFacts(book: Book) {
   const colors = useColors();
@@ -54,7 +42,15 @@ export function NewBadge({ colors, bold }: { colors: Palette; bold?: boolean }) 
   );
 }
 
-export function StatusBadge({ text, bgColor, textColor }: { text: string; bgColor: string; textColor: string }) {
+export function StatusBadge({
+  text,
+  bgColor,
+  textColor,
+}: {
+  text: string;
+  bgColor: string;
+  textColor: string;
+}) {
   return (
     <View style={[styles.statusBadge, { backgroundColor: bgColor }]}>
       <Text style={[styles.statusText, { color: textColor }]}>{text}</Text>

@@ -5,7 +5,7 @@ import { act, createElement } from 'react';
 import type { Book } from '@/shared';
 
 import type { BookCellProps } from './book-cell-parts';
-import type * as RowModule from './book-row';
+import { BookRow } from './book-row-dom';
 
 jest.mock('expo-router', () => ({ router: {}, useRouter: () => ({}) }));
 jest.mock('@/ui/theme', () => {
@@ -13,8 +13,6 @@ jest.mock('@/ui/theme', () => {
   return { ...theme, useColors: () => theme.Colors.light };
 });
 
-// The plain module name resolves to the native sibling under the test preset.
-const { BookRow } = jest.requireActual<typeof RowModule>('./book-row.web.tsx');
 const { createRoot } = jest.requireActual<typeof import('react-dom/client')>('react-dom/client');
 
 const book = {

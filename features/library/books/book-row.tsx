@@ -7,15 +7,13 @@ import { RateStar } from '@/ui/controls/rate-star';
 
 import {
   cellStyles,
-  LIST_COVER,
-  LIST_PADDING,
-  LIST_ROW_GAP,
   NewBadge,
   StatusBadge,
   TitleLine,
   useCellFacts,
   type BookCellProps,
 } from './book-cell-parts';
+import { LIST_COVER, LIST_PADDING, LIST_ROW_GAP } from './book-row-size';
 import { CheckedCircleIcon, EmptyCircleIcon } from './library-icons';
 import { MoreButton, MoreSpot } from './more-button';
 

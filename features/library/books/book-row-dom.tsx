@@ -1,4 +1,4 @@
-// One row of the list mode on the web, drawn with the browser's own elements: it looks, reads and acts as the
+// One row of the list mode on the web (`book-cells.web.tsx` loads it), drawn with the browser's own elements: it looks, reads and acts as the
 // toolkit's row does (the same boxes and type, a button named by its texts, press, long press and the more
 // button), at a fraction of the toolkit's cost to mount, which scrolling a long list pays for every new row.
 import {
@@ -20,32 +20,19 @@ import { Ionicons, IONICONS_GLYPHS } from '@/ui/controls/vector-icons';
 import { svgImageUrl } from '@/ui/svg/svg-markup';
 import { Fonts, type Palette } from '@/ui/theme';
 
-import {
-  LIST_COVER,
-  LIST_PADDING,
-  LIST_ROW_GAP,
-  useCellFacts,
-  type BookCellProps,
-} from './book-cell-parts';
+import { useCellFacts, type BookCellProps } from './book-cell-parts';
+import { BareRow } from './book-row-card';
+import { LIST_COVER, LIST_PADDING } from './book-row-size';
 
-// The toolkit's view and text resets, then each part's own layout.
-const VIEW =
-  'align-content:flex-start;align-items:stretch;background-color:transparent;border:0 solid black;' +
-  'box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;' +
-  'margin:0;min-height:0;min-width:0;padding:0;position:relative;text-decoration:none;z-index:0;';
+// The toolkit's text reset, then each part's own layout (the card's own are in `book-row-card.tsx`).
 const TEXT =
   'background-color:transparent;border:0 solid black;box-sizing:border-box;color:black;display:inline;' +
   'font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;list-style:none;' +
   'margin:0;padding:0;position:relative;text-align:start;text-decoration:none;white-space:pre-wrap;' +
   'overflow-wrap:break-word;';
 const ROW_CSS = `
-.bl-v{${VIEW}}
 .bl-t{${TEXT}}
 .bl-line{max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;overflow-wrap:normal}
-.bl-cell{border-radius:12px;margin-bottom:${LIST_ROW_GAP}px}
-.bl-press{cursor:pointer;touch-action:manipulation}
-.bl-row{flex-direction:row;align-items:center;gap:12px;padding:${LIST_PADDING}px}
-.bl-waiting{height:${LIST_COVER.height + 2 * LIST_PADDING}px}
 .bl-cover{overflow:hidden;border-radius:4px;width:${LIST_COVER.width}px;height:${LIST_COVER.height}px}
 .bl-fill{position:absolute;top:0;right:0;bottom:0;left:0}
 .bl-image{width:100%;height:100%;max-width:none;object-fit:cover}
@@ -209,7 +196,8 @@ function usePress(onPress: () => void, onLongPress: (() => void) | undefined) {
     },
     onPointerMove(event: PointerEvent<HTMLElement>) {
       const held = gesture.current;
-      if (Math.hypot(event.clientX - held.x, event.clientY - held.y) > LONG_PRESS_SLOP) clearTimeout(held.timer);
+      if (Math.hypot(event.clientX - held.x, event.clientY - held.y) > LONG_PRESS_SLOP)
+        clearTimeout(held.timer);
     },
     onPointerUp: release,
     onPointerCancel: release,
@@ -238,7 +226,10 @@ function Icon({ name, size, color }: { name: IconName; size: number; color: stri
   );
 }
 
-const lineStyle = ({ style }: CoverLine): CSSProperties => ({ ...style, lineHeight: `${style.lineHeight}px` });
+const lineStyle = ({ style }: CoverLine): CSSProperties => ({
+  ...style,
+  lineHeight: `${style.lineHeight}px`,
+});
 
 // Every row draws one of a few cover designs and star rows: each is drawn once, as an image.
 const pictures = new Map<unknown, string>();
@@ -285,7 +276,12 @@ function DefaultCover({ book }: { book: Book }) {
             style={{ ...lineStyle(title), fontFamily: Fonts.serif, WebkitLineClamp: title.lines }}
           />
           {author ? (
-            <div dir="auto" data-cover-text={author.text} className="bl-t bl-line" style={lineStyle(author)} />
+            <div
+              dir="auto"
+              data-cover-text={author.text}
+              className="bl-t bl-line"
+              style={lineStyle(author)}
+            />
           ) : null}
         </div>
       ) : null}
@@ -332,16 +328,13 @@ export function BookRow({ book, onPress, onPressMore, onLongPress, selectable, s
   if (!drawn) {
     // The same button as the drawn row's, so focus and presses carry over; focus draws it at once.
     return (
-      <div className="bl-v bl-cell" style={{ backgroundColor: colors.surface }}>
-        <button
-          ref={waitingRow}
-          type="button"
-          aria-label={book.bookName}
-          className="bl-v bl-press bl-row bl-waiting"
-          onFocus={() => setDrawn(true)}
-          {...press}
-        />
-      </div>
+      <BareRow
+        book={book}
+        surface={colors.surface}
+        buttonRef={waitingRow}
+        onFocus={() => setDrawn(true)}
+        {...press}
+      />
     );
   }
   return (
