@@ -45,8 +45,8 @@ function library(count: number, reading: number) {
 }
 
 // Before any script of the page: the last pointer press and when a book title was first visible after it,
-// when each book list request starts, when each title first appears, and every frame's length once frames are
-// being recorded. Visibility is checked only between a press and the first visible title: it costs a layout.
+// when each book list request starts, when each title first appears in the page (drawn, or as the name of a
+// row still waiting to be drawn), and every frame's length once frames are being recorded. Visibility is checked only between a press and the first visible title: it costs a layout.
 const WATCH = `(() => {
   const bench = { pressedAt: 0, shownAt: null, starts: {}, seen: {}, frames: [] };
   window.__bench = bench;
@@ -62,11 +62,12 @@ const WATCH = `(() => {
   new MutationObserver(() => {
     const now = performance.now();
     const watching = bench.pressedAt > 0 && bench.shownAt === null;
-    for (const node of document.querySelectorAll('[dir="auto"]')) {
-      const text = node.textContent;
+    for (const node of document.querySelectorAll('[dir="auto"], [aria-label^="Book "]')) {
+      const drawn = node.getAttribute('dir') === 'auto';
+      const text = drawn ? node.textContent : node.getAttribute('aria-label');
       if (!text || !text.startsWith('Book ')) continue;
       if (!(text in bench.seen)) bench.seen[text] = now;
-      if (watching && bench.shownAt === null && node.checkVisibility()) bench.shownAt = now;
+      if (drawn && watching && bench.shownAt === null && node.checkVisibility()) bench.shownAt = now;
     }
   }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
   bench.recordFrames = () => {
@@ -225,7 +226,7 @@ async function main() {
     reportLimit('longest frame', Math.max(...frames), FRAME_MAX_MS);
     reportLimit(`book cells in the page after ${LARGE.rows} rows`, cells, MAX_CELLS, 'cells');
     reportRatio(
-      `page ${LARGE.rows / PAGE_SIZE} vs page 2, request to last title`,
+      `page ${LARGE.rows / PAGE_SIZE} vs page 2, request to its last row in the page`,
       pageN,
       page2,
       MAX_COST_RATIO,

@@ -1,6 +1,7 @@
-// The two book cells on the web. Their code (`book-cell-kit.tsx`) is asked for once a cell is in view, so the
-// books tab's first content (the reading pane, with the collection's rows mounted hidden) does not wait for
-// it; until it has arrived a row is its bare card, which presses as the row does, and a grid cell its box.
+// The two book cells on the web. Their code (`book-cell-kit.tsx`) is asked for once a cell is in view, or in an
+// idle moment from two seconds after the first cell was mounted (as route code is prefetched), so the books
+// tab's first content (the reading pane, with the collection's rows mounted hidden) does not wait for it; until
+// it has arrived a row is its bare card, which presses as the row does, and a grid cell its box.
 import { memo, useEffect, useRef, type RefObject } from 'react';
 
 import { lazyModule, useLazyModule } from '@/shared/loading/lazy-module';
@@ -21,13 +22,27 @@ const firstSight =
         cellKit.load().then(() => firstSight?.disconnect(), ignore);
       });
 
-/** The cell kit, asked for once `waiting` (the cell's stand-in) is in view. */
+const PREFETCH_DELAY_MS = 2000;
+let prefetchAsked = false;
+
+function prefetchWhenIdle() {
+  if (prefetchAsked) return;
+  prefetchAsked = true;
+  const load = () => void cellKit.load().catch(ignore);
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: PREFETCH_DELAY_MS });
+    else load();
+  }, PREFETCH_DELAY_MS);
+}
+
+/** The cell kit, asked for once `waiting` (the cell's stand-in) is in view, or when the page is idle. */
 function useCellKit() {
   const { module } = useLazyModule(cellKit, false);
   const waiting = useRef<HTMLElement>(null);
   useEffect(() => {
     const element = waiting.current;
     if (module || !element) return undefined;
+    prefetchWhenIdle();
     if (!firstSight) {
       cellKit.load().catch(ignore);
       return undefined;
