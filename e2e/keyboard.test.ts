@@ -127,3 +127,28 @@ test('the reading pane by keyboard: the calendar is one Tab stop walked by arrow
   );
   expect(focusable).toHaveLength(0);
 });
+
+test('the profile heatmap by keyboard: one slider on today, walked by days and weeks, opening the day on Enter', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openApp(page, '/profile');
+  const heatmap = page.getByRole('slider', { name: '活动热力图' });
+  await expect(heatmap).toBeVisible();
+  const today = new Date(new Date().toLocaleString('en-US', { timeZone: 'Asia/Shanghai' }));
+  const dayText = (day: Date) => `${day.getMonth() + 1}月${day.getDate()}日`;
+  await expect(heatmap).toHaveAttribute('aria-valuetext', new RegExp(`^${dayText(today)}，\\d+ 次活动$`));
+
+  await tabTo(page, heatmap);
+  await page.keyboard.press('ArrowLeft');
+  const weekAgo = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 7);
+  await expect(heatmap).toHaveAttribute('aria-valuetext', new RegExp(`^${dayText(weekAgo)}，`));
+  await page.keyboard.press('ArrowUp');
+  const before = new Date(weekAgo.getFullYear(), weekAgo.getMonth(), weekAgo.getDate() - 1);
+  await expect(heatmap).toHaveAttribute('aria-valuetext', new RegExp(`^${dayText(before)}，`));
+  await page.keyboard.press('Enter');
+  const pad = (n: number) => String(n).padStart(2, '0');
+  await expect(page).toHaveURL(
+    new RegExp(`date=${before.getFullYear()}-${pad(before.getMonth() + 1)}-${pad(before.getDate())}`),
+  );
+});

@@ -12,5 +12,8 @@ export const activityTranslations = defineTranslations({
     'activity.createdNotes': '新增笔记',
     'activity.addedVocabs': '新增生词',
     'activity.imageNote': '[图片笔记]',
+    'activity.heatmapLabel': '活动热力图',
+    'activity.heatmapDay': '{{date}}，{{count}} 次活动',
+    'activity.heatmapDayFormat': 'M月D日',
   },
 });

@@ -19,7 +19,8 @@ beforeAll(async () => {
   // What the page does: unpack the copy and build its indexes again.
   web = new SQL.Database(decompress(new Uint8Array(readFileSync(path.join(ROOT, WEB_DICT_FILE)))));
   web.exec(Object.values(WEB_REBUILT_INDEXES).join(';\n'));
-});
+  // Two copies of the 13 MB dictionary and its indexes: seconds, and far longer on a busy machine.
+}, 120_000);
 
 afterAll(() => {
   asset.close();

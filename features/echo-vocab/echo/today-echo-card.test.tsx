@@ -114,11 +114,14 @@ async function flipToBack() {
   expect(onBack()).toBe(true);
 }
 
+// Opening the 13 MB dictionary takes seconds, and far longer on a busy machine.
+const OPEN_DICTIONARY_MS = 120_000;
+
 beforeAll(async () => {
   await loadGestureKit();
   // Opens the dictionary while real time runs, so lookups under the fake clock answer at once.
   await lookupWord('读书');
-});
+}, OPEN_DICTIONARY_MS);
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import { activityDayTitle } from './activity-day-screen';
-import { buildHeatmapGrid, heatmapDateAt } from './heatmap-grid';
+import { buildHeatmapGrid, heatmapCursorAfter, heatmapDateAt } from './heatmap-grid';
 import { computeHeatmapLayout } from '../heatmap';
 import { currentPeriodOf } from '../statistics/reading-statistics-screen';
 
@@ -39,6 +39,20 @@ describe('the activity grid', () => {
     expect(heatmapDateAt(layout, 20 * 16 + 5, 16 + 5)).toBe('2026-03-08');
     expect(heatmapDateAt(layout, 20 * 16 + 5, 16 + 16 + 5)).toBeNull();
     expect(heatmapDateAt(layout, 14, 20)).toBeNull();
+  });
+
+  test.each([
+    ['ArrowUp', 10, 9],
+    ['ArrowDown', 10, 11],
+    ['ArrowLeft', 10, 3],
+    ['ArrowRight', 10, 17],
+    ['ArrowLeft', 3, 0],
+    ['ArrowRight', 17, 19],
+    ['Home', 10, 0],
+    ['End', 10, 19],
+    ['a', 10, null],
+  ])('%s from day %i of 20 moves the cursor to %p', (key, cursor, next) => {
+    expect(heatmapCursorAfter(key, cursor, 20)).toBe(next);
   });
 });
 

@@ -1,10 +1,11 @@
 import dayjs from 'dayjs';
-import { memo, useMemo } from 'react';
-import { Pressable, type GestureResponderEvent } from 'react-native';
+import { memo, useMemo, useState } from 'react';
+import { Pressable, View, type AccessibilityActionEvent, type GestureResponderEvent } from 'react-native';
 import Svg, { Rect, Text as SvgText } from 'react-native-svg';
 
 import { useT } from '@/i18n';
 import type { ActivityHeatmapDay } from '@/shared';
+import type { KeyPress } from '@/ui/controls/key-activation';
 import { useColors } from '@/ui/theme';
 
 import {
@@ -76,15 +77,37 @@ export function heatmapDateAt(layout: HeatmapLayout, x: number, y: number): stri
   return dayjs(layout.gridStart).add(index, 'day').format('YYYY-MM-DD');
 }
 
-/** The week-column grid as one drawing; a press is mapped to its square, so no square is its own view. */
+// Week columns: up and down move a day, left and right a week.
+const DAY_STEPS: Readonly<Record<string, number>> = { ArrowUp: -1, ArrowDown: 1, ArrowLeft: -7, ArrowRight: 7 };
+
+/**
+ * The day index a key moves the grid's cursor to among `count` days (Home and End go to the first and last),
+ * or null for a key that does not move it.
+ */
+export function heatmapCursorAfter(key: string, cursor: number, count: number): number | null {
+  const step = DAY_STEPS[key];
+  if (step !== undefined) return Math.min(count - 1, Math.max(0, cursor + step));
+  if (key === 'Home') return 0;
+  if (key === 'End') return count - 1;
+  return null;
+}
+
+/**
+ * The week-column grid as one drawing; a press is mapped to its square, so no square is its own view. With
+ * `onPressDay`, the grid is also one control for a keyboard and a screen reader: a cursor on one day (today
+ * at first), moved by the arrow keys or the adjust actions, named by its date and count, opened by Enter.
+ */
 export const HeatmapGrid = memo(function HeatmapGrid({
   layout,
   dayMap,
   levelColors,
   onPressDay,
 }: HeatmapGridProps) {
-  const { i18n } = useT();
+  const { t, i18n } = useT();
   const colors = useColors();
+  const [cursor, setCursor] = useState(layout.totalDays - 1);
+  const [focused, setFocused] = useState(false);
+  const cursorIndex = Math.min(cursor, layout.totalDays - 1);
   const chinese = (i18n.language || 'zh').toLowerCase().startsWith('zh');
   const { squares, labels } = useMemo(
     () => buildHeatmapGrid(layout, dayMap, (day) => (chinese ? `${day.month() + 1}月` : day.format('MMM'))),
@@ -111,6 +134,19 @@ export const HeatmapGrid = memo(function HeatmapGrid({
           fill={levelColors[square.level]}
         />
       ))}
+      {focused && squares[cursorIndex] ? (
+        <Rect
+          x={squares[cursorIndex].x - 1}
+          y={squares[cursorIndex].y - 1}
+          width={layout.cellSize + 2}
+          height={layout.cellSize + 2}
+          rx={HEATMAP_CELL_RADIUS + 1}
+          ry={HEATMAP_CELL_RADIUS + 1}
+          fill="none"
+          stroke={colors.primary}
+          strokeWidth={2}
+        />
+      ) : null}
     </Svg>
   );
   if (!onPressDay) return drawing;
@@ -118,9 +154,58 @@ export const HeatmapGrid = memo(function HeatmapGrid({
     const date = heatmapDateAt(layout, event.nativeEvent.locationX, event.nativeEvent.locationY);
     if (date) onPressDay(date);
   };
+  const cursorDay = dayjs(layout.gridStart).add(cursorIndex, 'day');
+  const cursorDate = cursorDay.format('YYYY-MM-DD');
+  const moveTo = (index: number) => setCursor(Math.min(layout.totalDays - 1, Math.max(0, index)));
+  const keys = {
+    onKeyDown(event: KeyPress) {
+      if (event.key === 'Enter' || event.key === ' ') {
+        event.preventDefault();
+        onPressDay(cursorDate);
+        return;
+      }
+      const next = heatmapCursorAfter(event.key, cursorIndex, layout.totalDays);
+      if (next === null) return;
+      event.preventDefault();
+      moveTo(next);
+    },
+  };
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    const action = event.nativeEvent.actionName;
+    if (action === 'increment') moveTo(cursorIndex + 1);
+    else if (action === 'decrement') moveTo(cursorIndex - 1);
+    else if (action === 'activate') onPressDay(cursorDate);
+  };
   return (
-    <Pressable onPress={handlePress} style={{ width, height }} testID="activity-heatmap-grid">
-      {drawing}
-    </Pressable>
+    <View
+      accessible
+      role="slider"
+      aria-label={t('activity.heatmapLabel')}
+      aria-valuemin={0}
+      aria-valuemax={layout.totalDays - 1}
+      aria-valuenow={cursorIndex}
+      aria-valuetext={t('activity.heatmapDay', {
+        date: cursorDay.format(t('activity.heatmapDayFormat')),
+        count: dayMap.get(cursorDate)?.total ?? 0,
+      })}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }, { name: 'activate' }]}
+      onAccessibilityAction={onAccessibilityAction}
+      focusable
+      tabIndex={0}
+      {...keys}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={{ width, height }}
+    >
+      <Pressable
+        onPress={handlePress}
+        aria-hidden
+        tabIndex={-1}
+        style={{ width, height }}
+        testID="activity-heatmap-grid"
+      >
+        {drawing}
+      </Pressable>
+    </View>
   );
 });

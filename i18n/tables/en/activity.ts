@@ -12,4 +12,7 @@ export const activityEnglish = defineEnglish<typeof activityTranslations>({
   'activity.createdNotes': 'Notes Created',
   'activity.addedVocabs': 'Vocabulary Added',
   'activity.imageNote': '[Image note]',
+  'activity.heatmapLabel': 'Activity heatmap',
+  'activity.heatmapDay': 'Activities on {{date}}: {{count}}',
+  'activity.heatmapDayFormat': 'MMM D',
 });
