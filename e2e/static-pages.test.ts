@@ -12,19 +12,32 @@ function collectErrors(page: Page): string[] {
   return errors;
 }
 
-test('the sign-in page draws its form before any script runs, and hydrates it without a mismatch', async ({
+test('the sign-in page draws its form before any script runs, and hydrates it without a mismatch or a shift', async ({
   page,
 }) => {
+  // Where the form's parts stand: the app's first frames must not move what the static page drew.
+  const boxes = () =>
+    Promise.all(
+      [
+        page.getByPlaceholder('请输入手机号'),
+        page.getByRole('button', { name: '登录 / 注册' }),
+        page.getByRole('button', { name: '密码登录' }),
+      ].map((part) => part.boundingBox()),
+    );
   await page.route('**/*.js', (route) => route.abort());
   await page.goto('/account/login');
   await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
   await expect(page.getByRole('button', { name: '登录 / 注册' })).toBeVisible();
   await expect(page).toHaveTitle('登录 / 注册 - Quillmoor');
+  await page.evaluate(() => document.fonts.ready);
+  const drawn = await boxes();
 
   await page.unrouteAll();
   const errors = collectErrors(page);
   await openApp(page, '/account/login');
   await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  expect(await boxes()).toEqual(drawn);
   expect(errors).toEqual([]);
 });
 
