@@ -17,7 +17,7 @@ type IconBase = new (props: object) => Component<object>;
  * draws it too.
  */
 function withStaticPageFont<Icon extends { loadFont: () => Promise<void> }>(icon: Icon): Icon {
-  if (typeof window !== 'undefined') return icon;
+  if (!process.env.EXPO_SERVER) return icon;
   return class StaticPageIcon extends (icon as unknown as IconBase) {
     constructor(props: object) {
       void icon.loadFont();
