@@ -69,7 +69,7 @@ const TOOL_ZONES = [
 // A heavy library is imported only by its kit's modules (type-only imports aside); everything else reaches it
 // through the kit's `lazyModule`, so it loads once, with the first screen or action that needs it.
 const HEAVY_LIBRARIES = [
-  { libraries: ['node-forge'], kit: ['shared/loading/forge-kit.ts'] },
+  { libraries: ['node-forge'], kit: ['shared/loading/forge-parts.ts'] },
   { libraries: ['@e965/xlsx', 'papaparse', 'fflate'], kit: ['features/library/import/read-spreadsheet.ts'] },
   { libraries: ['react-native-marked'], kit: ['features/ai/markdown/marked-kit.ts'] },
   { libraries: ['react-native-gifted-charts'], kit: ['features/reading/charts/chart-kit.ts'] },

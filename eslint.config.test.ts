@@ -86,7 +86,7 @@ describe('heavy libraries', () => {
       'features/reading/charts/chart-kit.ts',
       "import { BarChart as imported } from 'react-native-gifted-charts';",
     ],
-    ['shared/loading/forge-kit.ts', "const imported = () => import('node-forge');"],
+    ['shared/loading/forge-parts.ts', "import 'node-forge/lib/rsa';"],
     ['features/reading/x.tsx', "import type { SharedValue as imported } from 'react-native-reanimated';"],
     ['features/reading/x.test.tsx', "import imported from 'react-native-reanimated';"],
   ])('%s may %s', async (file, source) => {

@@ -50,10 +50,11 @@ EXPO_PUBLIC_OSS_ENDPOINT=/oss EXPO_PUBLIC_AI_ALLOWED_MOBILE='139****0000' \
   npx expo export --platform web --output-dir dist --source-maps --clear >/dev/null
 step "bundle budget"
 npx tsx scripts/bundle-budget.ts dist
+step "android export"
+# With the bytecode's source map (as a release build compiles it) and the asset map, which the size benchmark reads.
+npx expo export --platform android --output-dir dist-android --source-maps --dump-assetmap >/dev/null
 step "benchmarks, once each on a small input"
 npx tsx scripts/run-benches.ts
-step "android export"
-npx expo export --platform android --output-dir dist-android >/dev/null
 step "browser tests"
 PLAYWRIGHT_JSON_OUTPUT_NAME=.test-reports/e2e.json npx playwright test --reporter=list,json
 node scripts/test-summary.mjs

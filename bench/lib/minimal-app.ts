@@ -1,4 +1,4 @@
-// The reference of the start-up benchmarks: a minimal expo-router tabs app of the same SDK, built from the
+// The reference of the start-up and size benchmarks: a minimal expo-router tabs app of the same SDK, built from the
 // installed packages once and kept until its sources or the installed packages change.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -59,28 +59,41 @@ function buildStamp(): string {
   return hash.digest('hex');
 }
 
-/** The minimal app's web export folder, exporting it first when missing or out of date. */
-export function minimalAppExport(): string {
+/**
+ * How the size benchmark exports for Android: with the bytecode's source map, as a release build compiles it, and
+ * the asset map that names each asset.
+ */
+export const ANDROID_EXPORT_FLAGS = ['--source-maps', '--dump-assetmap'];
+
+const EXPORT_FLAGS = { web: [], android: ANDROID_EXPORT_FLAGS };
+
+/** Where an export for `platform` keeps the file that shows it is complete. */
+const EXPORT_MARKER = { web: 'index.html', android: 'metadata.json' } as const;
+
+/** The minimal app's export folder for `platform`, exporting it first when missing or out of date. */
+export function minimalAppExport(platform: keyof typeof EXPORT_MARKER = 'web'): string {
   // A fixed folder: the bundler's cache keeps the absolute path of the routes folder it last saw.
   const dir = path.join(tmpdir(), 'quillmoor-bench-minimal-tabs');
-  const dist = path.join(dir, 'dist');
+  const dist = path.join(dir, platform === 'web' ? 'dist' : `dist-${platform}`);
   const stampFile = path.join(dir, '.stamp');
   const stamp = buildStamp();
-  if (existsSync(path.join(dist, 'index.html')) && existsSync(stampFile)) {
-    if (readFileSync(stampFile, 'utf8') === stamp) return dist;
+  const current = existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp;
+  if (current && existsSync(path.join(dist, EXPORT_MARKER[platform]))) return dist;
+  console.log(`Exporting the minimal tabs app (${platform})…`);
+  if (!current) {
+    rmSync(dir, { recursive: true, force: true });
+    for (const [file, text] of Object.entries(MINIMAL_APP)) {
+      mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+      writeFileSync(path.join(dir, file), text);
+    }
+    symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+    writeFileSync(stampFile, stamp);
   }
-  console.log('Exporting the minimal tabs app…');
-  rmSync(dir, { recursive: true, force: true });
-  for (const [file, text] of Object.entries(MINIMAL_APP)) {
-    mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
-    writeFileSync(path.join(dir, file), text);
-  }
-  symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+  rmSync(dist, { recursive: true, force: true });
+  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', dist, ...EXPORT_FLAGS[platform]], {
     cwd: dir,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
-  writeFileSync(stampFile, stamp);
   return dist;
 }

@@ -7,7 +7,7 @@ const utf8 = new TextEncoder();
  * surrogate becomes U+FFFD).
  */
 export async function hmacSha1Base64(key: string, message: string): Promise<string> {
-  const forge = await forgeKit.load();
+  const { forge } = await forgeKit.load();
   const hmac = forge.hmac.create();
   hmac.start('sha1', forge.util.binary.raw.encode(utf8.encode(key)));
   hmac.update(forge.util.binary.raw.encode(utf8.encode(message)));

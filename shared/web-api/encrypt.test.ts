@@ -1,4 +1,4 @@
-import { constants, generateKeyPairSync, privateDecrypt } from 'node:crypto';
+import { constants, createPublicKey, generateKeyPairSync, privateDecrypt } from 'node:crypto';
 
 import { encryptWithPublicKey } from './encrypt';
 
@@ -34,8 +34,18 @@ describe('encryptWithPublicKey', () => {
     expect(Buffer.from(first, 'base64')).toHaveLength(256);
   });
 
+  test('takes the key as SubjectPublicKeyInfo or as PKCS#1', async () => {
+    const pkcs1 = createPublicKey(publicKey).export({ type: 'pkcs1', format: 'pem' }).toString();
+
+    expect(pkcs1).toMatch(/^-----BEGIN RSA PUBLIC KEY-----/);
+    expect(decrypt(await encryptWithPublicKey(pkcs1, 'Passw0rd!'))).toBe('Passw0rd!');
+  });
+
   test('throws for a key that is not a PEM public key or a text too long for it', async () => {
     await expect(encryptWithPublicKey('not a key', 'Passw0rd!')).rejects.toThrow();
+    await expect(encryptWithPublicKey(privateKey, 'Passw0rd!')).rejects.toThrow(/PEM header type/);
+    const damaged = publicKey.replace(/^(-----BEGIN PUBLIC KEY-----\n)\w{8}/, '$1AAAAAAAA');
+    await expect(encryptWithPublicKey(damaged, 'Passw0rd!')).rejects.toThrow();
     // 2048-bit OAEP with SHA-256 takes at most 256 - 2 * 32 - 2 = 190 bytes.
     await expect(encryptWithPublicKey(publicKey, 'a'.repeat(191))).rejects.toThrow();
     expect(decrypt(await encryptWithPublicKey(publicKey, 'a'.repeat(190)))).toHaveLength(190);

@@ -8,8 +8,8 @@ import { forgeKit } from '../loading/forge-kit';
  * when the key is not an RSA public key or the text is too long for it.
  */
 export async function encryptWithPublicKey(publicKeyPem: string, text: string): Promise<string> {
-  const forge = await forgeKit.load();
-  const publicKey = forge.pki.publicKeyFromPem(publicKeyPem);
+  const { forge, publicKeyFromPem } = await forgeKit.load();
+  const publicKey = publicKeyFromPem(publicKeyPem);
   const md = forge.md.sha256.create();
   // A fresh seed from the platform's secure random source: forge's own generator falls back to weak
   // entropy where the runtime offers no Web Crypto (as on Hermes).

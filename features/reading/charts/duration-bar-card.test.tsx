@@ -10,7 +10,7 @@ import { requestDurationHeatmap } from './request-duration-heatmap';
 // The icon font loads after the first render; the glyphs are not what these tests look at.
 jest.mock('@/ui/controls/vector-icons', () => ({ Ionicons: () => null }));
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-gifted-charts', () => ({ BarChart: () => null }));
+jest.mock('react-native-gifted-charts/dist/BarChart', () => ({ BarChart: () => null }));
 jest.mock('./request-duration-heatmap', () => ({ requestDurationHeatmap: jest.fn() }));
 
 const request = requestDurationHeatmap as jest.Mock;
