@@ -26,11 +26,14 @@ export function Svg({ children, ...props }: SvgProps) {
   return createElement('svg', { ...props, style: { display: 'block', flexShrink: 0 } }, children);
 }
 
-export function G({ children, ...props }: PaintProps & { transform?: string; children?: ReactNode }) {
+export function G({
+  children,
+  ...props
+}: PaintProps & { transform?: string; clipPath?: string; children?: ReactNode }) {
   return createElement('g', props, children);
 }
 
-export function Path(props: PaintProps & { d: string }) {
+export function Path(props: PaintProps & { d: string; transform?: string }) {
   return createElement('path', props);
 }
 
