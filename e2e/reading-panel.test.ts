@@ -158,12 +158,24 @@ test('the reading pane keeps its cards in order while each answer is slow, and d
   expect(seen.zeros).toEqual([]);
 });
 
-test('the month chart keeps its labels apart and inside its card', async ({ page }) => {
+test('the month chart loads its kit once in view, and keeps its labels apart and inside its card', async ({
+  page,
+}) => {
+  const chartKitFetches: string[] = [];
+  page.on('request', (request) => {
+    if (/\/chart-kit-[^/]*\.js$/.test(request.url())) chartKitFetches.push(request.url());
+  });
   await signIn(page);
   await openApp(page, '/books');
   const chart = page.getByTestId('reading-pane-chart');
-  await expect(chart.getByText(/^本月共读 /)).toBeVisible();
+  await expect(chart.getByText(/^本月共读 /)).toBeAttached();
+  await expect(chart).not.toBeInViewport();
+  await page.waitForTimeout(500);
+  expect(chartKitFetches).toEqual([]);
+
   await chart.scrollIntoViewIfNeeded();
+  await expect(chart.getByTestId('duration-bar-plot').getByText(/^\d+$/).first()).toBeVisible();
+  expect(chartKitFetches).toHaveLength(1);
   const boxes = await chart.evaluate((card) => {
     const plot = card
       .querySelector<HTMLElement>('[data-testid="duration-bar-plot"]')!

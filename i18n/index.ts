@@ -3,7 +3,6 @@
 // holds its first screen until `languageReady` settles.
 import { createInstance, type BackendModule } from 'i18next';
 import { useSyncExternalStore } from 'react';
-import { initReactI18next } from 'react-i18next';
 
 import { DEFAULT_LANGUAGE, languageDetector } from './language-detector';
 import { chineseTexts, type TranslationKey } from './chinese';
@@ -35,7 +34,6 @@ const i18n = createInstance();
 const initialised = i18n
   .use(languageDetector)
   .use(englishBackend)
-  .use(initReactI18next)
   .init({
     resources: { zh: { translation: chineseTexts } },
     partialBundledLanguages: true,
@@ -46,7 +44,6 @@ const initialised = i18n
     interpolation: { escapeValue: false },
     returnNull: false,
     returnEmptyString: false,
-    react: { useSuspense: false },
   });
 
 export default i18n;

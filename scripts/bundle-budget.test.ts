@@ -1,6 +1,16 @@
 import { TraceMap } from '@jridgewell/trace-mapping';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
-import { chunkProblems, moduleSizes, ON_DEMAND_PACKAGES, packageOf, scriptSources } from './bundle-budget';
+import {
+  chunkProblems,
+  measurePage,
+  moduleSizes,
+  ON_DEMAND_PACKAGES,
+  packageOf,
+  scriptSources,
+} from './bundle-budget';
 
 // A bundle as the bundler writes it: one module a line, in the order of the map's sources.
 const LINES = [
@@ -112,5 +122,45 @@ describe('chunkProblems', () => {
       'react-native-reanimated loads at start, in /__common.js',
       'shell/route-loading-view.tsx is in no script: the resolver override no longer applies',
     ]);
+  });
+});
+
+describe('measurePage', () => {
+  const WEB = '/_expo/static/js/web/';
+  let dist: string;
+
+  beforeAll(() => {
+    dist = mkdtempSync(path.join(tmpdir(), 'qm-budget-'));
+    mkdirSync(path.join(dist, WEB), { recursive: true });
+    for (const name of ['entry-1', '_layout-2', 'books-3', 'panel-4', 'charts-5']) {
+      writeFileSync(path.join(dist, WEB, `${name}.js`), `__d(function(){return "${name}"},0,[]);`);
+    }
+    writeFileSync(
+      path.join(dist, 'books.html'),
+      `<script src="${WEB}entry-1.js" defer></script><script src="${WEB}books-3.js" defer></script>`,
+    );
+  });
+
+  afterAll(() => rmSync(dist, { recursive: true, force: true }));
+
+  test('counts the start scripts, then each export script fetched before the page was ready, once', () => {
+    const fetched = [
+      `${WEB}entry-1.js`,
+      '/api/reading-session/books',
+      `${WEB}panel-4.js`,
+      '/assets/fonts/Ionicons-Subset.ttf',
+      `${WEB}panel-4.js`,
+      `${WEB}books-3.js`,
+      '/_expo/static/css/global-6.css',
+    ];
+    const measured = measurePage(dist, '/books', fetched);
+
+    expect(measured.scripts.map(({ src, onDemand }) => [src, onDemand])).toEqual([
+      [`${WEB}entry-1.js`, false],
+      [`${WEB}books-3.js`, false],
+      [`${WEB}_layout-2.js`, false],
+      [`${WEB}panel-4.js`, true],
+    ]);
+    expect(measured.gzipBytes).toBe(measured.scripts.reduce((sum, script) => sum + script.gzipBytes, 0));
   });
 });

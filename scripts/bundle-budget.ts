@@ -1,17 +1,23 @@
-// Checks the JavaScript that each budgeted page of the web export loads before it is interactive against
-// bundle-budget.json, compressed with gzip at level 9 so the figures are the same on every run. A page
-// loads the scripts its HTML names and every layout's chunk, which expo-router fetches at start to read the
-// layouts' settings. When a page is over, it lists the largest modules, read from the source maps that the
-// export writes beside its bundles (`expo export --source-maps`). It also checks, from the same maps, that
-// every heavy library still arrives on demand in a chunk of its own and that the app's route loading view
+// Checks the JavaScript that each budgeted page of the web export fetches before a reader can use it against
+// bundle-budget.json, compressed with gzip at level 9 so the figures are the same on every run. A page counts
+// the scripts its HTML names, every layout's chunk (expo-router fetches them at start to read the layouts'
+// settings) and every script it has asked for by the time its first content is drawn and it is interactive:
+// the page is loaded in Chromium from the export, served by the local service, signed in where the page
+// needs a reader, at full speed, and the scripts come from its resource timings. When a page is over, it lists
+// the largest modules, read from the source maps that the export writes beside its bundles (`expo export
+// --source-maps`). It also checks, from the same maps, that every heavy library still arrives on demand in a
+// chunk of its own, fetched by no budgeted page before it is ready, and that the app's route loading view
 // replaced expo-router's fallback: an Expo upgrade that drops the chunking patch or the resolver override
 // fails here instead of silently growing every page.
 //
 //   npx tsx scripts/bundle-budget.ts [dist]
 import { eachMapping, TraceMap } from '@jridgewell/trace-mapping';
+import type { Browser } from '@playwright/test';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { launchChromium, phoneContext, serve, type Session } from '../bench/lib/browser';
 
 const ROOT = path.resolve(__dirname, '..');
 const BUDGET_FILE = path.join(ROOT, 'bundle-budget.json');
@@ -26,9 +32,25 @@ export interface Budget {
 
 export interface PageScripts {
   page: string;
-  scripts: { src: string; bytes: number; gzipBytes: number }[];
+  /** Each script with its sizes; `onDemand` for one that neither the HTML nor the layouts name. */
+  scripts: { src: string; bytes: number; gzipBytes: number; onDemand: boolean }[];
   gzipBytes: number;
 }
+
+/** When a budgeted page counts as ready for its reader: a browser expression, and whether it needs one signed in. */
+interface FirstContent {
+  signedIn: boolean;
+  drawn: string;
+}
+
+const hasText = (pattern: RegExp) =>
+  `[...document.querySelectorAll('[dir="auto"]')].some((node) => ${pattern}.test(node.textContent ?? ''))`;
+
+/** The first content of each budgeted page: the sign-in form; the books tab's reading cards and subtitle. */
+const FIRST_CONTENT: Readonly<Record<string, FirstContent>> = {
+  '/account/login': { signedIn: false, drawn: `document.querySelector('input') !== null` },
+  '/books': { signedIn: true, drawn: `${hasText(/^开始阅读$/)} && ${hasText(/本在读/)}` },
+};
 
 /** The HTML file of the export that a page path is served from. */
 export function pageHtmlFile(dist: string, page: string): string {
@@ -53,12 +75,106 @@ export function startScripts(dist: string, page: string): string[] {
   return [...named, ...layouts.filter((layout) => !named.includes(layout))];
 }
 
-export function measurePage(dist: string, page: string): PageScripts {
-  const scripts = startScripts(dist, page).map((src) => {
+/** The export's scripts among the resource paths a page fetched, in the order it asked for them. */
+function bundlePaths(fetched: readonly string[]): string[] {
+  return [...new Set(fetched.filter((src) => src.startsWith(WEB_BUNDLES) && src.endsWith('.js')))];
+}
+
+/** The start scripts of `page`, then the other scripts it fetched before it was ready, with their sizes. */
+export function measurePage(dist: string, page: string, fetched: readonly string[] = []): PageScripts {
+  const atStart = startScripts(dist, page);
+  const onDemand = bundlePaths(fetched).filter((src) => !atStart.includes(src));
+  const scripts = [...atStart, ...onDemand].map((src) => {
     const code = readFileSync(path.join(dist, src));
-    return { src, bytes: code.length, gzipBytes: gzipSync(code, { level: 9 }).length };
+    return {
+      src,
+      bytes: code.length,
+      gzipBytes: gzipSync(code, { level: 9 }).length,
+      onDemand: onDemand.includes(src),
+    };
   });
   return { page, scripts, gzipBytes: scripts.reduce((sum, script) => sum + script.gzipBytes, 0) };
+}
+
+const READY_TIMEOUT_MS = 60_000;
+
+// Runs in the page before its scripts: notes the time (ms since navigation) when the page is first
+// interactive (hydrated, no spinner or loading route left) and when its content is first drawn. A text, since
+// tsx would add helpers to a function.
+function watchReadiness(content: FirstContent): string {
+  return `(() => {
+    const interactive = () =>
+      document.documentElement.dataset.ready === '1' &&
+      document.querySelector('[role="progressbar"], [aria-busy="true"]') === null;
+    const drawn = () => ${content.drawn};
+    const observer = new MutationObserver(() => {
+      const now = performance.now();
+      if (window.__interactiveAt === undefined && interactive()) window.__interactiveAt = now;
+      if (window.__drawnAt === undefined && drawn()) window.__drawnAt = now;
+      if (window.__interactiveAt !== undefined && window.__drawnAt !== undefined) observer.disconnect();
+    });
+    observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  })();`;
+}
+
+/**
+ * The paths of every resource that `page` asked for before it was interactive with its first content drawn,
+ * loaded once in a fresh phone-size context.
+ */
+async function fetchedBeforeReady(
+  browser: Browser,
+  origin: string,
+  page: string,
+  session: Session,
+): Promise<string[]> {
+  const content = FIRST_CONTENT[page];
+  if (!content)
+    throw new Error(`${page} has no first content in scripts/bundle-budget.ts: name what it draws`);
+  const context = await phoneContext(browser, origin, content.signedIn ? session : undefined);
+  try {
+    await context.addInitScript(watchReadiness(content));
+    const tab = await context.newPage();
+    await tab.goto(origin + page);
+    await tab
+      .waitForFunction(
+        () => {
+          const marks = window as unknown as { __interactiveAt?: number; __drawnAt?: number };
+          return marks.__interactiveAt !== undefined && marks.__drawnAt !== undefined;
+        },
+        null,
+        { timeout: READY_TIMEOUT_MS, polling: 50 },
+      )
+      .catch((error: unknown) => {
+        throw new Error(`${page} was not interactive with its first content drawn`, { cause: error });
+      });
+    return await tab.evaluate(() => {
+      const marks = window as unknown as { __interactiveAt: number; __drawnAt: number };
+      const ready = Math.max(marks.__interactiveAt, marks.__drawnAt);
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= ready)
+        .map((entry) => new URL(entry.name).pathname);
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/** What each of `pages` fetched before it was ready, each page loaded from `dist` by the local service. */
+async function fetchedByPage(dist: string, pages: readonly string[]): Promise<Map<string, string[]>> {
+  const service = await serve(dist);
+  let browser: Browser | undefined;
+  try {
+    const session = await service.signIn();
+    browser = await launchChromium();
+    const fetched = new Map<string, string[]>();
+    for (const page of pages)
+      fetched.set(page, await fetchedBeforeReady(browser, service.origin, page, session));
+    return fetched;
+  } finally {
+    await browser?.close();
+    await service.close();
+  }
 }
 
 /**
@@ -193,19 +309,21 @@ function largestModules(dist: string, page: PageScripts): string[] {
     .map(([source, bytes]) => `${(bytes / KIB).toFixed(1).padStart(8)} KiB  ${source}`);
 }
 
-function main() {
+async function main() {
   const dist = path.resolve(process.argv[2] ?? path.join(ROOT, 'dist'));
   const budget = JSON.parse(readFileSync(BUDGET_FILE, 'utf8')) as Budget;
+  const fetched = await fetchedByPage(dist, Object.keys(budget.pages));
   let over = false;
   const atStart = new Set<string>();
   for (const [page, limitKib] of Object.entries(budget.pages)) {
-    const measured = measurePage(dist, page);
+    const measured = measurePage(dist, page, fetched.get(page));
     for (const script of measured.scripts) atStart.add(script.src);
     const kib = measured.gzipBytes / KIB;
     const verdict = kib <= limitKib ? 'within' : 'OVER';
     console.log(`${page}: ${kib.toFixed(1)} KiB gzip of ${limitKib} KiB (${verdict})`);
     for (const script of measured.scripts) {
-      console.log(`  ${(script.gzipBytes / KIB).toFixed(1).padStart(7)} KiB  ${script.src}`);
+      const note = script.onDemand ? '  (fetched on demand before the page was ready)' : '';
+      console.log(`  ${(script.gzipBytes / KIB).toFixed(1).padStart(7)} KiB  ${script.src}${note}`);
     }
     if (kib > limitKib) {
       over = true;
@@ -215,7 +333,7 @@ function main() {
   }
   if (over) {
     console.error(
-      `A page loads more JavaScript before it is interactive than ${path.basename(BUDGET_FILE)} allows.`,
+      `A page fetches more JavaScript before it is ready than ${path.basename(BUDGET_FILE)} allows.`,
     );
     process.exitCode = 1;
   }
@@ -229,4 +347,9 @@ function main() {
   }
 }
 
-if (require.main === module) main();
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}

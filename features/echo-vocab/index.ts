@@ -1,7 +1,5 @@
 export { formatEchoOnThisDay } from './echo-texts';
 
-export { vocabSerifFontFamily } from './dictionary/vocab-font';
-
 export { playScanBeep } from './ocr/scan-beep';
 export { openTranscribe } from './ocr/transcribe-handoff';
 

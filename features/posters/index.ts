@@ -8,7 +8,8 @@ export {
 export { AnnualBooksContent } from './bodies/annual-books-content';
 export type { AnnualBooksContentProps, AnnualBooksMonth } from './bodies/annual-books-content';
 export { BookShareContent, type BookShareBook } from './bodies/book-share-content';
-export { showBookShare, showFinishedBooksShare } from './bodies/library-posters';
+export { prepareBookShare, showBookShare, showFinishedBooksShare } from './bodies/library-posters';
+export type { PreparedBookShare } from './bodies/library-posters';
 export type { CoverGridBook } from './bodies/cover-grid';
 export { capturePoster } from './capture/capture-poster';
 export * from './hero';

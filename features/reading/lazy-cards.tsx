@@ -1,6 +1,8 @@
 // The panel and the activity card load with their first showing, so the feature's entry, which start-up code
 // and the widgets take too, carries none of their code.
-import { Suspense, lazy, useEffect, useState } from 'react';
+import { Suspense, lazy } from 'react';
+
+import { useIdleAfter } from '@/ui/hooks/use-idle-after';
 
 import { ReadingPaneSkeleton } from './panel/pane-skeleton';
 import type { ReadingPanelProps } from './panel/reading-panel';
@@ -14,28 +16,13 @@ const LazyActivityHeatmapCard = lazy(() =>
   })),
 );
 
-/** True from the first idle moment after mounting; on platforms without idle callbacks, shortly after. */
-function useAfterFirstIdle(): boolean {
-  const [idle, setIdle] = useState(false);
-  useEffect(() => {
-    const markIdle = () => setIdle(true);
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(markIdle, { timeout: 500 });
-      return () => cancelIdleCallback(handle);
-    }
-    const timer = setTimeout(markIdle, 0);
-    return () => clearTimeout(timer);
-  }, []);
-  return idle;
-}
-
 /**
  * The collection tab's "reading" pane. Its code (cards, calendar, chart and the note and vocabulary actions)
  * is asked for once the page is idle after starting, so it never joins the page's start-up scripts; until it
  * is in, the cards' placeholders hold their places.
  */
 export function ReadingPanel(props: ReadingPanelProps) {
-  const idle = useAfterFirstIdle();
+  const idle = useIdleAfter();
   if (!idle) return <ReadingPaneSkeleton />;
   return (
     <Suspense fallback={<ReadingPaneSkeleton />}>

@@ -4,8 +4,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Path, Svg } from '@/ui/svg/simple-svg';
-import { useTranslation } from 'react-i18next';
 
+import { useT } from '@/i18n';
 import { RoundedAppIcon } from '@/ui/pictures/logo-art';
 import { useAppTheme } from '@/ui/theme';
 
@@ -59,7 +59,7 @@ export function splashGeometry(width: number, height: number) {
  */
 export function BrandSplash() {
   const { isDark } = useAppTheme();
-  const { t } = useTranslation();
+  const { t } = useT();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [entry] = useState(() => new Animated.Value(0));

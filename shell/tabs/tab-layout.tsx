@@ -77,6 +77,7 @@ const ONE_TAP_AWAY: readonly RouteName[] = [
   'readingStatistics',
   'milestone',
   'vocabList',
+  'vocabResult',
   'vocabWord',
   'webPage',
 ];

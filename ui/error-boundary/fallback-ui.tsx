@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
-import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
+
+import { useT } from '@/i18n';
 
 import { CommonButton } from '../controls/common-button';
 import { device } from '../device';
@@ -17,7 +18,7 @@ export interface FallbackUIProps {
 
 /** The error page, with the way back to the collection tab. */
 export function FallbackUI({ noTitleBar, errorMessage, onReset }: FallbackUIProps) {
-  const { t } = useTranslation();
+  const { t } = useT();
   const router = useRouter();
 
   const backHome = () => {

@@ -156,6 +156,35 @@ describe('CommonModal', () => {
     expect(layer.length).toBeGreaterThan(0);
   });
 
+  test('preloaded, it is laid out unseen and untouchable, then slides in without drawing its content again', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const draws = jest.fn();
+    function Content() {
+      draws();
+      return <Text>content</Text>;
+    }
+    const content = <Content />;
+    const modal = (visible: boolean) => (
+      <CommonModal visible={visible} preload animationType="slide" updateVisible={() => {}}>
+        {content}
+      </CommonModal>
+    );
+    const view = render(modal(false), { wrapper: ModalTestWrapper });
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('content')).toBeNull();
+    expect(screen.getByText('content', { includeHiddenElements: true })).toBeTruthy();
+    const layer = screen.UNSAFE_root.findAll((node) => node.props['aria-hidden'] === true)[0];
+    expect(layer?.props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ pointerEvents: 'none' })]),
+    );
+    expect(timing).not.toHaveBeenCalled();
+
+    view.rerender(modal(true));
+    expect(screen.getByText('content')).toBeTruthy();
+    expect(timing).toHaveBeenCalled();
+    expect(draws).toHaveBeenCalledTimes(1);
+  });
+
   test('a failure while drawing the content stays inside the modal', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -194,6 +223,12 @@ describe('CommonModal on Android (native window)', () => {
       </CommonModal>,
     );
     expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+  });
+
+  test('a native window is not preloaded: it draws nothing until shown', () => {
+    renderModal({ initiallyVisible: false, preload: true, animationType: 'slide' });
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+    expect(screen.queryByText('content', { includeHiddenElements: true })).toBeNull();
   });
 
   test.each([

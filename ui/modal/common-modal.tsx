@@ -3,6 +3,7 @@ import {
   Animated,
   KeyboardAvoidingView,
   Modal,
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -53,6 +54,11 @@ export interface CommonModalProps {
   backgroundColor?: string;
   /** Drawn above backdrop and content. */
   overlay?: ReactNode;
+  /**
+   * While not `visible`, lays the content out unseen at the animation's start, so that showing it animates at
+   * once instead of drawing it first (top-layer mode only; a native window is drawn when shown).
+   */
+  preload?: boolean;
   children?: ReactNode;
 }
 
@@ -78,6 +84,7 @@ export function CommonModal({
   contentStyle,
   backgroundColor,
   overlay,
+  preload,
   children,
 }: CommonModalProps) {
   const colors = useColors();
@@ -116,7 +123,9 @@ export function CommonModal({
 
   const guarded = useMemo(() => renderWithErrorBoundary(children, { noTitleBar: true }), [children]);
 
-  if (!visible && state === ModalState.Undefined) return null;
+  const hidden = !visible && state === ModalState.Undefined;
+  const preloaded = hidden && !!preload && !useNativeModal;
+  if (hidden && !preloaded) return null;
 
   const dim = isDark ? '75%' : '45%';
   let scrim: string | Animated.AnimatedInterpolation<string> | undefined;
@@ -201,8 +210,10 @@ export function CommonModal({
     <View
       style={[
         StyleSheet.absoluteFill,
-        { zIndex: appZIndex.top, pointerEvents: interactive ? 'auto' : 'none' },
+        { zIndex: appZIndex.top, pointerEvents: interactive && !preloaded ? 'auto' : 'none' },
+        preloaded ? UNSEEN : null,
       ]}
+      aria-hidden={preloaded || undefined}
       {...panHandlers}
     >
       {backdrop}
@@ -210,6 +221,9 @@ export function CommonModal({
     </View>
   );
 }
+
+// Laid out but neither drawn, read out nor reached with Tab.
+const UNSEEN: ViewStyle = Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : { opacity: 0 };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -233,13 +233,15 @@ export interface SheetMenuEntry {
   run: () => void;
 }
 
-/** Offers `entries` in the sheet selector, one choice; the chosen entry runs. */
-export function showSheetMenu(entries: readonly SheetMenuEntry[]): () => void {
+/** Offers `entries` in the sheet selector, one choice; the chosen entry runs, then `onClosed`, also after a cancel. */
+export function showSheetMenu(entries: readonly SheetMenuEntry[], onClosed?: () => void): () => void {
   return showSheetSelector({
     items: entries.map(({ name, icon, danger }) => ({ name, icon, danger })),
     onConfirm: ([picked]) => {
       if (typeof picked === 'number') entries[picked]?.run();
+      onClosed?.();
     },
+    onCancel: onClosed,
   });
 }
 

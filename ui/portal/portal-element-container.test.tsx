@@ -79,17 +79,25 @@ describe('app-level portal host', () => {
     expect(nextPortalId('loading-')).not.toBe(nextPortalId('loading-'));
   });
 
-  test('a function element is called with its id at every draw', () => {
+  test('a function element is called with its id, and again only when it is replaced', () => {
     render(<AppHost />);
     const build = jest.fn((id: string) => <Text testID="overlay-f">{id}</Text>);
+    const other = jest.fn(() => <Text testID="overlay-g">g</Text>);
     act(() => {
       createPortalElement(build, 'viewer');
     });
     act(() => {
-      createPortalElement(<Text testID="overlay-g">g</Text>, 'g');
+      createPortalElement(other, 'g');
     });
-    expect(build.mock.calls).toEqual([['viewer'], ['viewer']]);
-    expect(shown()).toEqual(['viewer', 'g']);
+    act(() => removePortalElement('g'));
+    expect(build.mock.calls).toEqual([['viewer']]);
+    expect(other).toHaveBeenCalledTimes(1);
+
+    const rebuilt = jest.fn((id: string) => <Text testID="overlay-f">{`${id} again`}</Text>);
+    act(() => {
+      createPortalElement(rebuilt, 'viewer', true);
+    });
+    expect(shown()).toEqual(['viewer again']);
   });
 
   test('removing an id it does not hold causes no redraw; remove-all always redraws', () => {

@@ -1,9 +1,9 @@
-import { Fragment, useCallback, useEffect, useImperativeHandle, useMemo, useState, type Ref } from 'react';
+import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useState, type Ref } from 'react';
 
 import { eventManager } from '../events/event-manager';
 import { Events } from '../events/events';
 import { useForceUpdate } from '../hooks/lifecycle';
-import { PortalType, type PortalElement } from './portal-types';
+import { PortalType, type PortalContent, type PortalElement } from './portal-types';
 
 export interface PortalElementContainerHandle {
   addElement: (portalElement: PortalElement) => void;
@@ -48,6 +48,11 @@ class PortalElementList {
     this.items = [];
   }
 }
+
+/** One held element; it draws again only when replaced, not when another element comes or goes. */
+const PortalSlot = memo(function PortalSlot({ id, element }: { id: string; element: PortalContent }) {
+  return typeof element === 'function' ? element(id) : element;
+});
 
 /** Draws the elements sent to it through its events, in order of arrival, the newest on top. */
 export function PortalElementContainer({
@@ -104,7 +109,7 @@ export function PortalElementContainer({
   return (
     <>
       {list.elements.map(({ id, element }) => (
-        <Fragment key={id}>{typeof element === 'function' ? element(id) : element}</Fragment>
+        <PortalSlot key={id} id={id} element={element} />
       ))}
     </>
   );

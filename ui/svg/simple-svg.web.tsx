@@ -54,3 +54,27 @@ export function Ellipse(props: PaintProps & { cx: number; cy: number; rx: number
 export function Line(props: PaintProps & { x1: number; y1: number; x2: number; y2: number }) {
   return createElement('line', props);
 }
+
+export function Defs({ children }: { children?: ReactNode }) {
+  return createElement('defs', null, children);
+}
+
+export function RadialGradient({
+  children,
+  ...props
+}: {
+  id: string;
+  cx?: number | string;
+  cy?: number | string;
+  fx?: number | string;
+  fy?: number | string;
+  r?: number | string;
+  gradientUnits?: 'userSpaceOnUse' | 'objectBoundingBox';
+  children?: ReactNode;
+}) {
+  return createElement('radialGradient', props, children);
+}
+
+export function Stop(props: { offset: number | string; stopColor?: string; stopOpacity?: number }) {
+  return createElement('stop', props);
+}

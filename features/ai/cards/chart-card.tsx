@@ -59,9 +59,10 @@ function LineBody({
   format: string;
   chart: StatChartPalette;
 }) {
-  const kit = useChartKit();
+  const { kit, chartRef } = useChartKit();
   const values = numbers(payload.series?.[0]?.data);
-  if (!kit || width <= 0 || values.length === 0) return <View style={{ height: LINE_AREA_HEIGHT }} />;
+  if (!kit || width <= 0 || values.length === 0)
+    return <View ref={chartRef} style={{ height: LINE_AREA_HEIGHT }} />;
   const categories = Array.isArray(payload.categories) ? payload.categories : [];
   const data = values.map((value, index) => ({ value, label: categories[index] ?? '' }));
   const { LineChart } = kit;
@@ -117,12 +118,12 @@ function PieBody({
   chart: StatChartPalette;
   colors: Palette;
 }) {
-  const kit = useChartKit();
+  const { kit, chartRef } = useChartKit();
   const total = items.reduce((sum, item) => sum + item.value, 0);
   if (items.length === 0 || total === 0) return null;
   const colorOf = (index: number) => chart.pie[index % chart.pie.length]!.from;
   return (
-    <View style={styles.pieRow}>
+    <View ref={chartRef} style={styles.pieRow}>
       <View
         style={styles.pieColumn}
         ref={inertOnWeb}

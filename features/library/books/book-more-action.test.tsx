@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { router } from 'expo-router';
 
+import * as posterKit from '@/features/posters';
 import { webApi, type Book } from '@/shared';
 import { useAiEnabled } from '@/shared/user';
 import { eventManager, Events } from '@/ui/events';
@@ -15,6 +16,7 @@ jest.mock('expo-router', () => {
   const router = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };
   return { router, useRouter: () => router };
 });
+jest.mock('@/features/posters', () => ({ prepareBookShare: jest.fn(), showBookShare: jest.fn() }));
 jest.mock('@/shared/user', () => ({
   ...jest.requireActual('@/shared/user'),
   useAiEnabled: jest.fn(() => false),
@@ -186,4 +188,43 @@ describe('the per-book menu', () => {
       expect(onDeleted).toHaveBeenCalledTimes(deleted);
     },
   );
+});
+
+describe('the share entry', () => {
+  const prepared = { show: jest.fn(), discard: jest.fn() };
+  beforeEach(() => {
+    jest.mocked(posterKit.prepareBookShare).mockReset().mockReturnValue(prepared);
+    jest.mocked(posterKit.showBookShare).mockReset().mockResolvedValue();
+    prepared.show.mockClear();
+    prepared.discard.mockClear();
+  });
+
+  test('opens the poster laid out while the menu was open', async () => {
+    openMenu();
+    await flush();
+    expect(posterKit.prepareBookShare).toHaveBeenCalledWith(BOOK);
+    pick('分享书籍');
+    await flush();
+    expect(prepared.show).toHaveBeenCalledTimes(1);
+    expect(prepared.discard).not.toHaveBeenCalled();
+    expect(posterKit.showBookShare).not.toHaveBeenCalled();
+  });
+
+  test('chosen before the poster is laid out, it opens the poster itself and lays out none', async () => {
+    renderWithOverlays(<Harness />);
+    act(() => taken.current!.showBookMoreAction(BOOK));
+    pick('分享书籍');
+    await flush();
+    expect(posterKit.showBookShare).toHaveBeenCalledWith(BOOK);
+    expect(posterKit.prepareBookShare).not.toHaveBeenCalled();
+  });
+
+  test.each(['取消', '编辑书籍'])('closing the menu with "%s" discards the poster', async (entry) => {
+    openMenu();
+    await flush();
+    pick(entry);
+    await flush();
+    expect(prepared.discard).toHaveBeenCalledTimes(1);
+    expect(prepared.show).not.toHaveBeenCalled();
+  });
 });

@@ -10,7 +10,7 @@ import { buildHref } from '@/ui/navigation/routes';
 import { showConfirm, showToast } from '@/ui/overlays';
 import { showSheetSelector, showSheetMenu, type SheetMenuEntry } from '@/ui/overlays/sheet-selector';
 
-import { preparePosterKit, showBookShare } from './book-share';
+import { prepareBookShare } from './book-share';
 import {
   ChartIcon,
   EditIcon,
@@ -112,6 +112,7 @@ export function useBookMoreAction(): {
   const showBookMoreAction = useCallback(
     (book: Book, callbacks: BookMoreActionCallbacks = {}) => {
       const pinned = !!book.pinnedAt;
+      const share = prepareBookShare(book);
       const entries: SheetMenuEntry[] = [
         {
           name: t(pinned ? 'common.unpin' : 'common.pin'),
@@ -131,7 +132,7 @@ export function useBookMoreAction(): {
         {
           name: t('bookDetail.shareBook'),
           icon: ShareIcon,
-          run: () => showBookShare(book),
+          run: share.show,
         },
         ...(aiEnabled
           ? [
@@ -167,8 +168,7 @@ export function useBookMoreAction(): {
           run: () => confirmDelete(book, t, callbacks.onDeleted),
         },
       ];
-      preparePosterKit();
-      showSheetMenu(entries);
+      showSheetMenu(entries, share.discard);
     },
     [t, router, aiEnabled, showMoveToShelf],
   );

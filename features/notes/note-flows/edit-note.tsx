@@ -13,6 +13,11 @@ import { WebBridges } from '../web-page/web-bridges';
 import type { WebPageInstance } from '../web-page/web-page-instance';
 import { webPageManager } from '../web-page/web-page-manager';
 
+/** What the note flows navigate with: the screen's router. */
+export interface NoteNavigator {
+  push(href: Href): void;
+}
+
 /** The editor page's answer to a save. */
 export interface SaveNoteResult {
   /** True when this save created the note. */
@@ -76,29 +81,33 @@ function SaveActionText() {
   );
 }
 
+/** Opens the editor page on note `idOrNew` ("new" for a new one) over the screen `router` navigates. */
+export function openEditNote(router: NoteNavigator, idOrNew: string, options: EditNoteOptions): void {
+  const { title, bookId, initialContent, onSaved } = options;
+  webPageManager.openWebPage({
+    router,
+    title,
+    url: buildEditorUrl(idOrNew, bookId),
+    bridgeHandlers: initialContent
+      ? { [WebBridges.CONSUME_INITIAL_CONTENT]: createInitialContentHandler(initialContent) }
+      : undefined,
+    extendActions: [
+      {
+        className: 'mx-2 items-center justify-center',
+        accessibilityLabel: t('common.save'),
+        actionBuilder: () => <SaveActionText />,
+        onClick: (editor) => void saveNote(editor, idOrNew, onSaved),
+      },
+    ],
+  });
+}
+
 export function useEditNote() {
   const router = useRouter();
-  const openEditNote = useCallback(
-    (idOrNew: string, options: EditNoteOptions) => {
-      const { title, bookId, initialContent, onSaved } = options;
-      webPageManager.openWebPage({
-        router: router as { push(href: Href): void },
-        title,
-        url: buildEditorUrl(idOrNew, bookId),
-        bridgeHandlers: initialContent
-          ? { [WebBridges.CONSUME_INITIAL_CONTENT]: createInitialContentHandler(initialContent) }
-          : undefined,
-        extendActions: [
-          {
-            className: 'mx-2 items-center justify-center',
-            accessibilityLabel: t('common.save'),
-            actionBuilder: () => <SaveActionText />,
-            onClick: (editor) => void saveNote(editor, idOrNew, onSaved),
-          },
-        ],
-      });
-    },
-    [router],
-  );
-  return { openEditNote };
+  return {
+    openEditNote: useCallback(
+      (idOrNew: string, options: EditNoteOptions) => openEditNote(router, idOrNew, options),
+      [router],
+    ),
+  };
 }

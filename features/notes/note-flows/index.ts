@@ -1,4 +1,4 @@
 // The note hooks: reading, writing, starting and the per-note menu of lists.
-export { useCreateNote } from './create-note';
+export { createNote, createNoteFromTranscription, useCreateNote } from './create-note';
 export { useNoteMoreAction } from './note-more-action';
 export { useViewNote } from './view-note';

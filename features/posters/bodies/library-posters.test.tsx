@@ -6,10 +6,13 @@ import { ApiRequestError, webApi, type Book } from '@/shared';
 import { showToast } from '@/ui/overlays/toast';
 
 import { renderHero } from '../hero/hero.test-utils';
-import { showPosterPreview } from '../preview/show-poster-preview';
-import { showBookShare, showFinishedBooksShare } from './library-posters';
+import { preparePosterPreview, showPosterPreview } from '../preview/show-poster-preview';
+import { prepareBookShare, showBookShare, showFinishedBooksShare } from './library-posters';
 
-jest.mock('../preview/show-poster-preview', () => ({ showPosterPreview: jest.fn() }));
+jest.mock('../preview/show-poster-preview', () => ({
+  preparePosterPreview: jest.fn(),
+  showPosterPreview: jest.fn(),
+}));
 jest.mock('@/ui/overlays/toast', () => ({ showToast: jest.fn() }));
 
 const preview = jest.mocked(showPosterPreview);
@@ -44,6 +47,41 @@ describe('showBookShare', () => {
     expect(screen.getByText('红楼梦')).toBeTruthy();
     expect(screen.getByText('来自我的书房')).toBeTruthy();
     expect(list).not.toHaveBeenCalled();
+  });
+});
+
+describe('prepareBookShare', () => {
+  const book = { id: 'b1', bookName: '红楼梦', author: '曹雪芹', rating: 0, categories: [] };
+  const prepared = { show: jest.fn(() => () => {}), discard: jest.fn() };
+  beforeEach(() => jest.mocked(preparePosterPreview).mockReturnValue(prepared));
+  const settled = () => act(async () => {});
+
+  test('lays the book poster out once the serif face is there; a show asked for before that opens it then', async () => {
+    const share = prepareBookShare(book);
+    share.show();
+    share.discard();
+    expect(preparePosterPreview).not.toHaveBeenCalled();
+    await settled();
+    const [options] = jest.mocked(preparePosterPreview).mock.calls[0]!;
+    expect(options.heroVariants).toBe(true);
+    renderHero(options.content as ReactElement);
+    expect(screen.getByText('红楼梦')).toBeTruthy();
+    expect(prepared.show).toHaveBeenCalledTimes(1);
+    expect(prepared.discard).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['before', false],
+    ['after', true],
+  ])('a discard %s the poster is laid out leaves nothing behind', async (_when, laidOut) => {
+    const share = prepareBookShare(book);
+    if (laidOut) await settled();
+    share.discard();
+    share.show();
+    await settled();
+    expect(preparePosterPreview).toHaveBeenCalledTimes(laidOut ? 1 : 0);
+    expect(prepared.discard).toHaveBeenCalledTimes(laidOut ? 1 : 0);
+    expect(prepared.show).not.toHaveBeenCalled();
   });
 });
 

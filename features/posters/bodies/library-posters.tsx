@@ -5,7 +5,11 @@ import { showToast } from '@/ui/overlays/toast';
 import { loadSerifFont } from '@/ui/theme';
 
 import { FinishedHero } from '../hero/finished-hero';
-import { showPosterPreview } from '../preview/show-poster-preview';
+import {
+  preparePosterPreview,
+  showPosterPreview,
+  type PreparedPosterPreview,
+} from '../preview/show-poster-preview';
 import { AnnualBooksContent } from './annual-books-content';
 import { BookShareContent, type BookShareBook } from './book-share-content';
 
@@ -14,10 +18,44 @@ const FINISHED_BOOKS_LIMIT = 100;
 
 const ignorePress = () => {};
 
+const bookShareOptions = (book: BookShareBook) => ({
+  content: <BookShareContent book={book} />,
+  heroVariants: true,
+});
+
 /** Opens the poster of one book. */
 export async function showBookShare(book: BookShareBook): Promise<void> {
   await loadSerifFont();
-  showPosterPreview({ content: <BookShareContent book={book} />, heroVariants: true });
+  showPosterPreview(bookShareOptions(book));
+}
+
+/** The poster of one book laid out unseen once the serif face is there; `show` or `discard` answers once. */
+export interface PreparedBookShare {
+  show: () => void;
+  discard: () => void;
+}
+
+/** Lays the poster of one book out unseen, so that opening it only slides it in. */
+export function prepareBookShare(book: BookShareBook): PreparedBookShare {
+  let answer: 'show' | 'discard' | null = null;
+  let preview: PreparedPosterPreview | null = null;
+  void loadSerifFont().then(() => {
+    if (answer === 'discard') return;
+    preview = preparePosterPreview(bookShareOptions(book));
+    if (answer === 'show') preview.show();
+  });
+  return {
+    show: () => {
+      if (answer) return;
+      answer = 'show';
+      preview?.show();
+    },
+    discard: () => {
+      if (answer) return;
+      answer = 'discard';
+      preview?.discard();
+    },
+  };
 }
 
 /** Loads the finished books, then opens their poster. */

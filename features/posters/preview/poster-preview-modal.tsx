@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef, useState, type ReactNode } from 'react';
+import { memo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,6 +25,8 @@ export const POSTER_CAPTURE_TARGET_ID = 'poster-capture-target';
 
 export interface PosterPreviewModalProps {
   visible: boolean;
+  /** Lays the preview out unseen while not `visible`, so that showing it only runs the slide. */
+  preload?: boolean;
   onClose: () => void;
   content: ReactNode;
   /** Lays the body out at its own size inside the zoom viewport instead of at the window width. */
@@ -37,19 +39,68 @@ export interface PosterPreviewModalProps {
 /** The full-screen poster preview: the poster, the look selector and the share actions. */
 export function PosterPreviewModal({
   visible,
+  preload,
   onClose,
   content,
   intrinsicWidth,
   branding = 'full',
   heroVariants,
 }: PosterPreviewModalProps) {
+  const colors = useColors();
+  const target = useRef<View>(null);
+  const { busy, onSelect } = usePosterAction(target, branding);
+
+  return (
+    <CommonModal
+      visible={visible}
+      preload={preload}
+      updateVisible={(next) => {
+        if (!next) onClose();
+      }}
+      animationType="slide"
+      preferSlideHeight={device.windowHeight}
+      cancelable
+      canceledOnTouchOutside={false}
+      modalStyle={{ zIndex: appZIndex.alert }}
+      contentStyle={[styles.content, { backgroundColor: colors.background }]}
+      overlay={busy ? <BusyOverlay /> : null}
+    >
+      <PosterPreviewBody
+        target={target}
+        onClose={onClose}
+        content={content}
+        intrinsicWidth={intrinsicWidth}
+        branding={branding}
+        heroVariants={heroVariants}
+        busy={busy}
+        onSelect={onSelect}
+      />
+    </CommonModal>
+  );
+}
+
+interface PosterPreviewBodyProps extends Omit<PosterPreviewModalProps, 'visible' | 'preload'> {
+  target: RefObject<View | null>;
+  busy: boolean;
+  onSelect: (key: string) => Promise<void>;
+}
+
+// Memoised: showing a preloaded preview draws the modal's frame again, not the poster.
+const PosterPreviewBody = memo(function PosterPreviewBody({
+  target,
+  onClose,
+  content,
+  intrinsicWidth,
+  branding,
+  heroVariants,
+  busy,
+  onSelect,
+}: PosterPreviewBodyProps) {
   const { t } = useT();
   const colors = useColors();
   const { isDark } = useColorScheme();
   const insets = useSafeAreaInsets();
-  const target = useRef<View>(null);
   const [variant, setVariant] = useState<HeroVariant>('classic');
-  const { busy, onSelect } = usePosterAction(target, branding);
 
   const body = heroVariants ? (
     <HeroVariantProvider variant={variant}>{content}</HeroVariantProvider>
@@ -65,89 +116,75 @@ export function PosterPreviewModal({
   );
 
   return (
-    <CommonModal
-      visible={visible}
-      updateVisible={(next) => {
-        if (!next) onClose();
-      }}
-      animationType="slide"
-      preferSlideHeight={device.windowHeight}
-      cancelable
-      canceledOnTouchOutside={false}
-      modalStyle={{ zIndex: appZIndex.alert }}
-      contentStyle={[styles.content, { backgroundColor: colors.background }]}
-      overlay={busy ? <BusyOverlay /> : null}
+    <LinearGradient
+      colors={isDark ? ['#1a1b22', '#121316'] : ['#eef1f6', '#f7f8fb']}
+      style={[styles.fill, { paddingTop: insets.top }]}
     >
-      <LinearGradient
-        colors={isDark ? ['#1a1b22', '#121316'] : ['#eef1f6', '#f7f8fb']}
-        style={[styles.fill, { paddingTop: insets.top }]}
-      >
-        <View style={styles.header}>
-          <PressableOpacity
-            accessibilityRole="button"
-            style={styles.headerSide}
-            viewStyle={styles.back}
-            onPress={onClose}
-          >
-            <ChevronLeftIcon size={24} color={colors.primary} />
-          </PressableOpacity>
-          <Text numberOfLines={1} style={[styles.title, { color: colors.primary }]}>
-            {t('poster.previewTitle')}
-          </Text>
-          <View style={styles.headerSide} />
-        </View>
-
-        {intrinsicWidth ? (
-          // Only the zoom draws with the gesture kit: it loads with the first poster that zooms.
-          <GestureKitGate>
-            <PosterZoomViewport captureRef={target} captureNativeID={POSTER_CAPTURE_TARGET_ID}>
-              <View style={{ backgroundColor: colors.background }}>{poster}</View>
-            </PosterZoomViewport>
-          </GestureKitGate>
-        ) : (
-          <ScrollView style={styles.fill} showsVerticalScrollIndicator={false}>
-            <View style={{ width: device.windowWidth, overflow: 'hidden' }}>
-              <View
-                ref={target}
-                nativeID={POSTER_CAPTURE_TARGET_ID}
-                collapsable={false}
-                style={{ backgroundColor: colors.background }}
-              >
-                {poster}
-              </View>
-            </View>
-          </ScrollView>
-        )}
-
-        <View
-          style={[
-            styles.panel,
-            {
-              backgroundColor: colors.surface,
-              paddingBottom: insets.bottom + 12,
-              shadowOpacity: isDark ? 0.3 : 0.08,
-            },
-          ]}
+      <View style={styles.header}>
+        <PressableOpacity
+          accessibilityRole="button"
+          style={styles.headerSide}
+          viewStyle={styles.back}
+          onPress={onClose}
         >
-          {heroVariants ? (
-            <>
-              <HeroVariantSelector value={variant} onChange={setVariant} />
-              <View style={[styles.hairline, { backgroundColor: colors.border }]} />
-            </>
-          ) : null}
-          <View style={heroVariants ? styles.actionsBelow : null}>
-            <ShareActionRow
-              variant="segmented"
-              actions={getPosterShareActions(t)}
-              disabled={busy}
-              onSelect={(key) => void onSelect(key)}
-            />
+          <ChevronLeftIcon size={24} color={colors.primary} />
+        </PressableOpacity>
+        <Text numberOfLines={1} style={[styles.title, { color: colors.primary }]}>
+          {t('poster.previewTitle')}
+        </Text>
+        <View style={styles.headerSide} />
+      </View>
+
+      {intrinsicWidth ? (
+        // Only the zoom draws with the gesture kit: it loads with the first poster that zooms.
+        <GestureKitGate>
+          <PosterZoomViewport captureRef={target} captureNativeID={POSTER_CAPTURE_TARGET_ID}>
+            <View style={{ backgroundColor: colors.background }}>{poster}</View>
+          </PosterZoomViewport>
+        </GestureKitGate>
+      ) : (
+        <ScrollView style={styles.fill} showsVerticalScrollIndicator={false}>
+          <View style={{ width: device.windowWidth, overflow: 'hidden' }}>
+            <View
+              ref={target}
+              nativeID={POSTER_CAPTURE_TARGET_ID}
+              collapsable={false}
+              style={{ backgroundColor: colors.background }}
+            >
+              {poster}
+            </View>
           </View>
+        </ScrollView>
+      )}
+
+      <View
+        style={[
+          styles.panel,
+          {
+            backgroundColor: colors.surface,
+            paddingBottom: insets.bottom + 12,
+            shadowOpacity: isDark ? 0.3 : 0.08,
+          },
+        ]}
+      >
+        {heroVariants ? (
+          <>
+            <HeroVariantSelector value={variant} onChange={setVariant} />
+            <View style={[styles.hairline, { backgroundColor: colors.border }]} />
+          </>
+        ) : null}
+        <View style={heroVariants ? styles.actionsBelow : null}>
+          <ShareActionRow
+            variant="segmented"
+            actions={getPosterShareActions(t)}
+            disabled={busy}
+            onSelect={(key) => void onSelect(key)}
+          />
         </View>
-      </LinearGradient>
-    </CommonModal>
+      </View>
+    </LinearGradient>
   );
-}
+});
 
 /** Covers the whole preview and takes every touch while an action runs. */
 function BusyOverlay() {

@@ -11,7 +11,7 @@ import { setCreatorCodeSource } from '../aigc/creator-code';
 import { capturePoster } from '../capture/capture-poster';
 import { useHeroPalette } from '../hero/hero-variant';
 import { setPosterWechatSender, type WechatImageSender } from '../share/wechat-share';
-import { showPosterPreview, type PosterPreviewOptions } from './show-poster-preview';
+import { preparePosterPreview, showPosterPreview, type PosterPreviewOptions } from './show-poster-preview';
 
 jest.mock('../capture/capture-poster', () => ({ capturePoster: jest.fn() }));
 jest.mock('@/ui/media', () => ({ savePosterToLibrary: jest.fn() }));
@@ -121,6 +121,43 @@ describe('showPosterPreview', () => {
     open();
     expect(screen.queryByLabelText('青梅')).toBeNull();
     expect(screen.getByTestId('accent').props.children).toBe('#39ac63');
+  });
+});
+
+describe('preparePosterPreview', () => {
+  const unseen = { includeHiddenElements: true };
+
+  test('lays the preview out unseen; show opens it without drawing the poster again', () => {
+    const draws = jest.fn();
+    function Body() {
+      draws();
+      return <BookAccent />;
+    }
+    const prepared = openOverlay(() => preparePosterPreview({ content: <Body />, heroVariants: true }));
+    expect(screen.queryByText('分享图片')).toBeNull();
+    expect(screen.getByText('分享图片', unseen)).toBeTruthy();
+
+    let dismiss = () => {};
+    act(() => {
+      dismiss = prepared.show();
+    });
+    expect(screen.getByText('分享图片')).toBeTruthy();
+    expect(screen.getByTestId('accent').props.children).toBe('#39ac63');
+    expect(draws).toHaveBeenCalledTimes(1);
+    // Once shown, discarding leaves it to its own dismissal.
+    act(() => prepared.discard());
+    expect(screen.getByText('分享图片')).toBeTruthy();
+    act(() => dismiss());
+    expect(screen.queryByText('分享图片', unseen)).toBeNull();
+  });
+
+  test('discard removes it unseen, and a later show opens nothing', () => {
+    const prepared = openOverlay(() => preparePosterPreview({ content: <BookAccent /> }));
+    act(() => prepared.discard());
+    act(() => {
+      prepared.show();
+    });
+    expect(screen.queryByText('分享图片', unseen)).toBeNull();
   });
 });
 

@@ -51,7 +51,7 @@ export function DurationBarCard({ refreshToken = 0, bookId }: DurationBarCardPro
   });
   const loaded = answer ?? EMPTY;
   const [width, setWidth] = useState(0);
-  const kit = useChartKit();
+  const { kit, chartRef } = useChartKit();
 
   const figures = useMemo(() => buildDurationBarFigures({ month, today, ...loaded }), [month, today, loaded]);
   const isCurrentMonth = month.isSame(today, 'month');
@@ -102,6 +102,7 @@ export function DurationBarCard({ refreshToken = 0, bookId }: DurationBarCardPro
         ) : null}
       </View>
       <View
+        ref={chartRef}
         style={styles.chartBox}
         testID="duration-bar-plot"
         onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { SkeletonCard } from '@/ui/controls/skeleton';
 
@@ -22,6 +22,42 @@ export function ReadingPaneSkeleton() {
       <SkeletonCard height={PANE_CARD_HEIGHT.heatmap} testID={PANE_SLOTS.heatmap} />
       <SkeletonCard height={PANE_CARD_HEIGHT.chart} testID={PANE_SLOTS.chart} />
     </View>
+  );
+}
+
+/**
+ * The slots that follow the books while their code is on the way: each card's placeholder, styled and read
+ * out as the cards will be.
+ */
+export function PaneTrailerSkeleton({
+  showEcho,
+  showCharts,
+  waiting,
+  hidden,
+}: {
+  showEcho: boolean;
+  showCharts: boolean;
+  waiting: ViewStyle | undefined;
+  hidden: boolean;
+}) {
+  return (
+    <>
+      {showEcho ? (
+        <View testID={PANE_SLOTS.echo} style={waiting} aria-hidden={hidden}>
+          <SkeletonCard height={PANE_CARD_HEIGHT.echo} />
+        </View>
+      ) : null}
+      {showCharts ? (
+        <>
+          <View testID={PANE_SLOTS.heatmap} style={waiting} aria-hidden={hidden}>
+            <SkeletonCard height={PANE_CARD_HEIGHT.heatmap} />
+          </View>
+          <View testID={PANE_SLOTS.chart} style={waiting} aria-hidden={hidden}>
+            <SkeletonCard height={PANE_CARD_HEIGHT.chart} />
+          </View>
+        </>
+      ) : null}
+    </>
   );
 }
 

@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { vocabSerifFontFamily } from '@/features/echo-vocab';
 import { useT } from '@/i18n';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { Ionicons, MaterialIcons } from '@/ui/controls/vector-icons';
-import { useColors, useSerifFont } from '@/ui/theme';
+import { SERIF_FONT_FAMILY, useColors, useSerifFont } from '@/ui/theme';
 
 import type { BookAccent } from '../palettes';
 
@@ -24,7 +23,7 @@ export function QuoteBlock({ accent, quote, quoteLabel, startLabel, onStart }: Q
   const { t } = useT();
   const colors = useColors();
   const serifReady = useSerifFont();
-  const fontFamily = serifReady ? vocabSerifFontFamily : undefined;
+  const fontFamily = serifReady ? SERIF_FONT_FAMILY : undefined;
   const [shown, setShown] = useState({ quote, for: quote });
   const flipping = useRef(false);
   const [flip] = useState(() => new Animated.Value(0));

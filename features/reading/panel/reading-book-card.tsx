@@ -2,12 +2,12 @@ import dayjs from 'dayjs';
 import { useRouter } from 'expo-router';
 import { useEffect, useId, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { useT } from '@/i18n';
 import type { ReadingBook } from '@/shared';
 import { Tracking, TrackEvent } from '@/shared/tracking';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
+import { Defs, RadialGradient, Rect, Stop, Svg } from '@/ui/svg/simple-svg';
 import { useColorScheme, useColors } from '@/ui/theme';
 import { BookCover, getCoverImageStyle } from '@/ui/controls/book-cover';
 import { RateStar } from '@/ui/controls/rate-star';

@@ -6,6 +6,7 @@ import { ModalTestWrapper } from '@/ui/modal/modal-test-wrapper';
 
 import { useReadingTimerStore } from '../timer';
 
+import { PANE_SLOTS } from './pane-skeleton';
 import { readingRowLine } from './reading-book-row';
 import { ReadingPanel } from './reading-panel';
 
@@ -61,19 +62,20 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-test('before the first answer: no cards, the month cards in their places but shown only with the books', async () => {
+test("before the first answer: no cards, the month cards' places held but hidden; the cards come after the books", async () => {
   let answer: (value: { books: ReturnType<typeof book>[] }) => void = () => {};
   getBooks().mockReturnValue(new Promise((resolve) => (answer = resolve)));
   const { onCountChange } = renderPanel();
   expect(screen.queryByText(/^card /)).toBeNull();
   expect(onCountChange).toHaveBeenCalledWith(0);
-  for (const card of ['heatmap', 'bar chart']) {
-    expect(screen.queryByText(card)).toBeNull();
-    expect(screen.getByText(card, { includeHiddenElements: true })).toBeTruthy();
+  for (const slot of [PANE_SLOTS.heatmap, PANE_SLOTS.chart]) {
+    expect(screen.queryByTestId(slot)).toBeNull();
+    expect(screen.getByTestId(slot, { includeHiddenElements: true })).toBeTruthy();
   }
+  expect(screen.queryByText('heatmap', { includeHiddenElements: true })).toBeNull();
   await act(async () => answer({ books: [book('b1')] }));
   expect(screen.getByText(/^card b1 /)).toBeTruthy();
-  expect(screen.getByText('heatmap')).toBeTruthy();
+  expect(await screen.findByText('heatmap')).toBeTruthy();
   expect(screen.getByText('bar chart')).toBeTruthy();
 });
 

@@ -12,27 +12,29 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { TodayEchoCard } from '@/features/echo-vocab';
-import { useViewNote } from '@/features/notes';
 import { useT } from '@/i18n';
 import type { ReadingBook } from '@/shared';
+import { lazyModule, useLazyModule } from '@/shared/loading/lazy-module';
 import { CommonButton } from '@/ui/controls/common-button';
 import { SkeletonCard } from '@/ui/controls/skeleton';
 import { Images } from '@/ui/controls/images';
+import { useIdleAfter } from '@/ui/hooks/use-idle-after';
 import { useColors } from '@/ui/theme';
 
-import { DurationBarCard } from '../charts/duration-bar-card';
-import { DurationHeatmapCard } from '../duration-heatmap/duration-heatmap-card';
 import { showReadingFinishSheet } from '../load-overlays';
 import { resolveBookAccentIndices } from '../palettes';
 import { useReadingTimerStore } from '../timer';
 
-import { PANE_CARD_HEIGHT, PANE_SLOTS } from './pane-skeleton';
+import { PANE_CARD_HEIGHT, PANE_SLOTS, PaneTrailerSkeleton } from './pane-skeleton';
 import { ReadingBookCard } from './reading-book-card';
 import { ReadingBookRow } from './reading-book-row';
 import { useReadingBooks } from './use-reading-books';
 
 const Bookshelf = Images.icon.bookshelf;
+
+// What follows the books (the echo, the calendar and the chart, with the note and vocabulary code they bring)
+// is asked for once the books are drawn and the page is idle, so it never holds up the cards.
+const paneTrailer = lazyModule('the reading pane trailer', () => import('./pane-trailer'));
 
 export interface ReadingPanelProps {
   onGoCollection: () => void;
@@ -138,9 +140,9 @@ export function ReadingPanel({
 }: ReadingPanelProps) {
   const { t } = useT();
   const colors = useColors();
-  const { viewNote } = useViewNote();
   const [refresh, setRefresh] = useState(0);
   const { books, loaded } = useReadingBooks(refresh);
+  const trailer = useLazyModule(paneTrailer, useIdleAfter(loaded)).module;
   const timerStatus = useReadingTimerStore((state) => state.status);
   const timedBookId = useReadingTimerStore((state) => state.book?.bookId);
   const scroll = useRef<ScrollView>(null);
@@ -205,6 +207,7 @@ export function ReadingPanel({
       ))
   );
   const showEcho = layout.showEcho && drawn.all && (loaded || timerStatus === 'idle');
+  const showCharts = layout.showCharts && drawn.all;
   // What follows the books keeps its place but shows only with them: drawn earlier, under one placeholder for
   // however many cards, it would jump down when they arrive.
   const waiting = loaded ? undefined : HIDDEN_UNTIL_BOOKS;
@@ -231,25 +234,17 @@ export function ReadingPanel({
           bookCards
         )}
       </View>
-      {showEcho ? (
-        <View testID={PANE_SLOTS.echo} style={waiting} aria-hidden={!loaded}>
-          <TodayEchoCard
-            refreshToken={refresh}
-            onViewNote={viewNote}
-            placeholder={<SkeletonCard height={PANE_CARD_HEIGHT.echo} />}
-          />
-        </View>
-      ) : null}
-      {layout.showCharts && drawn.all ? (
-        <>
-          <View testID={PANE_SLOTS.heatmap} style={waiting} aria-hidden={!loaded}>
-            <DurationHeatmapCard refreshToken={refresh} />
-          </View>
-          <View testID={PANE_SLOTS.chart} style={waiting} aria-hidden={!loaded}>
-            <DurationBarCard refreshToken={refresh} />
-          </View>
-        </>
-      ) : null}
+      {trailer ? (
+        <trailer.PaneTrailer
+          showEcho={showEcho}
+          showCharts={showCharts}
+          refresh={refresh}
+          waiting={waiting}
+          hidden={!loaded}
+        />
+      ) : (
+        <PaneTrailerSkeleton showEcho={showEcho} showCharts={showCharts} waiting={waiting} hidden={!loaded} />
+      )}
     </ScrollView>
   );
 }

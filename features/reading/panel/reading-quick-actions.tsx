@@ -2,12 +2,20 @@ import { useRouter } from 'expo-router';
 import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useCreateNote } from '@/features/notes';
 import { useT, type TranslationKey } from '@/i18n';
+import { lazyModule } from '@/shared/loading/lazy-module';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { Ionicons, MaterialIcons } from '@/ui/controls/vector-icons';
 import { useColors } from '@/ui/theme';
 import { buildHref } from '@/ui/navigation/routes';
+
+// The note flows (the editor page and the recognition hand-off) load with the first press, not with the cards.
+const noteFlows = lazyModule('the note flows', () => import('@/features/notes'));
+
+/** Runs `flow` once the note flows are in; a failed load is logged by the loader and opens nothing. */
+function withNoteFlows(flow: (notes: typeof import('@/features/notes')) => unknown): Promise<unknown> {
+  return noteFlows.load().then(flow, () => undefined);
+}
 
 export interface ReadingQuickActionsProps {
   bookId: string;
@@ -26,7 +34,6 @@ export function ReadingQuickActions({ bookId, onBackfill }: ReadingQuickActionsP
   const { t } = useT();
   const colors = useColors();
   const router = useRouter();
-  const { createNote, createNoteFromTranscription } = useCreateNote();
 
   const actions: QuickAction[] = [
     {
@@ -39,13 +46,13 @@ export function ReadingQuickActions({ bookId, onBackfill }: ReadingQuickActionsP
       key: 'excerpt',
       label: 'readingSession.quickAction.excerpt',
       icon: (color) => <MaterialIcons name="document-scanner" size={15} color={color} />,
-      onPress: () => void createNoteFromTranscription(bookId),
+      onPress: () => void withNoteFlows((notes) => notes.createNoteFromTranscription(router, bookId)),
     },
     {
       key: 'note',
       label: 'readingSession.quickAction.note',
       icon: (color) => <Ionicons name="create-outline" size={15} color={color} />,
-      onPress: () => createNote(bookId),
+      onPress: () => void withNoteFlows((notes) => notes.createNote(router, bookId)),
     },
     ...(onBackfill
       ? [

@@ -11,6 +11,7 @@ import { loadSerifFont } from '@/ui/theme';
 import { DurationBarCard } from '../charts/duration-bar-card';
 import { monthRange } from '../charts/duration-bar-figures';
 import { requestDurationHeatmap } from '../charts/request-duration-heatmap';
+import { chartKit } from '../charts/use-chart-kit';
 import { DurationHeatmapCard } from '../duration-heatmap/duration-heatmap-card';
 import { getDeviceTimezone } from '../heatmap/device-timezone';
 import { resolveBookAccentIndices } from '../palettes';
@@ -18,7 +19,10 @@ import { ReadingBookCard } from '../panel/reading-book-card';
 
 import { ReadingShareFrame } from './reading-share-frame';
 
-/** Loads the books being read and this month's reading time, then opens their poster. */
+/**
+ * Loads the books being read, this month's reading time and the chart kit (the poster draws its chart
+ * wherever it lies in the preview), then opens their poster.
+ */
 export async function showReadingShare(): Promise<void> {
   showToast(t('common.loading'));
   let books: ReadingBook[];
@@ -28,6 +32,8 @@ export async function showReadingShare(): Promise<void> {
       webApi.readingSession.getReadingBooks({ timezone: getDeviceTimezone() }),
       requestDurationHeatmap(monthRange(dayjs())),
       loadSerifFont(),
+      // A kit that fails to load leaves the chart's place empty, as on screen; the loader logs it.
+      chartKit.load().catch(() => null),
     ]);
     books = answer.books ?? [];
     totalDurationSec = heatmap.totalDurationSec;

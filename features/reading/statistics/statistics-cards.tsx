@@ -143,13 +143,13 @@ export interface StatBarChartProps {
 
 /** One bar per period, the current one highlighted. */
 export function StatBarChart({ labels, values, currentLabel, colors, integer = true }: StatBarChartProps) {
-  const kit = useChartKit();
+  const { kit, chartRef } = useChartKit();
   const chart = useStatChartColors();
   const { width } = useWindowDimensions();
   const axis = monthAxisLabels(labels);
   const barWidth = statBarWidth(width, values.length);
   const top = statScaleTop(values, integer);
-  if (!kit) return <View style={styles.chartBox} />;
+  if (!kit) return <View ref={chartRef} style={styles.chartBox} />;
   const data = labels.map((label, index) => ({
     value: values[index] ?? 0,
     label: axis[index] ?? '',
@@ -295,12 +295,13 @@ function CategoryDistributionCard({ data }: { data: ReadingStatistics }) {
   const { t } = useT();
   const colors = useColors();
   const chart = useStatChartColors();
-  const kit = useChartKit();
+  const { kit, chartRef } = useChartKit();
   const categories = data.categoryDistribution ?? [];
   return (
     <StatsCard title={t('reading.statistics.categoryDistribution.title')}>
       <View style={styles.distribution}>
         <View
+          ref={chartRef}
           style={styles.donut}
           accessible
           accessibilityRole="image"
@@ -400,7 +401,7 @@ function ExpenseCategoryCard({ data }: { data: ReadingStatistics }) {
 function NoteOutputCard({ data, isYearTab, xAxisLabels }: ContentProps) {
   const { t } = useT();
   const chart = useStatChartColors();
-  const kit = useChartKit();
+  const { kit, chartRef } = useChartKit();
   const { width } = useWindowDimensions();
   const values = xAxisLabels.map((_, index) => data.noteTimeline?.[index]?.value ?? 0);
   const axis = monthAxisLabels(xAxisLabels);
@@ -418,6 +419,7 @@ function NoteOutputCard({ data, isYearTab, xAxisLabels }: ContentProps) {
       }
     >
       <View
+        ref={chartRef}
         style={styles.chartBox}
         accessible
         accessibilityRole="image"
