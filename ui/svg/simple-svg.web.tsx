@@ -75,6 +75,24 @@ export function RadialGradient({
   return createElement('radialGradient', props, children);
 }
 
+export function LinearGradient({
+  children,
+  ...props
+}: {
+  id: string;
+  x1?: number | string;
+  y1?: number | string;
+  x2?: number | string;
+  y2?: number | string;
+  children?: ReactNode;
+}) {
+  return createElement('linearGradient', props, children);
+}
+
+export function ClipPath({ children, ...props }: { id: string; children?: ReactNode }) {
+  return createElement('clipPath', props, children);
+}
+
 export function Stop(props: { offset: number | string; stopColor?: string; stopOpacity?: number }) {
   return createElement('stop', props);
 }

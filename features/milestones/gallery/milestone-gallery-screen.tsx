@@ -19,8 +19,7 @@ import { Tracking, TrackEvent } from '@/shared/tracking';
 import { ShareIcon, type IconProps } from '@/ui/controls/icons';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { PageContainer } from '@/ui/layout';
-import { Path, Rect, Svg } from '@/ui/svg/simple-svg';
-import { Defs, RadialGradient, Stop } from '@/ui/svg/svg-defs';
+import { Defs, Path, RadialGradient, Rect, Stop, Svg } from '@/ui/svg/simple-svg';
 import { showToast } from '@/ui/overlays';
 import { useColorScheme } from '@/ui/theme';
 

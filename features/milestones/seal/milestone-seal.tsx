@@ -2,8 +2,7 @@ import { LinearGradient as GradientView } from 'expo-linear-gradient';
 import { useId, useMemo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { G, Path, Rect, Svg } from '@/ui/svg/simple-svg';
-import { ClipPath, Defs, LinearGradient, Stop } from '@/ui/svg/svg-defs';
+import { ClipPath, Defs, G, LinearGradient, Path, Rect, Stop, Svg } from '@/ui/svg/simple-svg';
 import { useSerifFont } from '@/ui/theme';
 
 import { buildMottle } from './mottle';
