@@ -1,12 +1,13 @@
-// The app entry: the router (registered as the root component, building the routes), then the Android
-// widget task handler. `@expo/metro-runtime` comes first for Fast Refresh on the web; the root component
-// lives in a module of its own, since the one that reads the app folder's context must not hold side effects.
+// The app entry. `@expo/metro-runtime` comes first for Fast Refresh on the web, then the choice between
+// hydrating the static page and rendering afresh. The app itself starts once the static page has been
+// painted (at once on phones): the first screen's requests, then the router and the rest of the app.
+/* eslint-disable @typescript-eslint/no-require-imports -- the app's modules load only when it starts */
 import '@expo/metro-runtime';
+import './shell/static-page-hydration';
 
-import { renderRootComponent } from 'expo-router/build/renderRootComponent';
+import { afterFirstPaint } from './shell/first-paint';
 
-import { registerAndroidWidgetTaskHandler } from './common/widget/android/register-widget-task-handler';
-import { RouterRoot } from './shell/router-root';
-
-renderRootComponent(RouterRoot);
-registerAndroidWidgetTaskHandler();
+afterFirstPaint(() => {
+  require('./features/start-requests');
+  require('./shell/app-start');
+});

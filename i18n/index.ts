@@ -4,10 +4,11 @@
 import { createInstance, type BackendModule } from 'i18next';
 import { useSyncExternalStore } from 'react';
 
-import { DEFAULT_LANGUAGE, languageDetector } from './language-detector';
+import { DEFAULT_LANGUAGE, LOADED_LANGUAGE, languageDetector } from './language-detector';
 import { chineseTexts, type TranslationKey } from './chinese';
 
 export type { LanguageCode, TranslationKey } from './chinese';
+export { languageKnownNow } from './language-detector';
 
 /** Placeholder values: each "{{name}}" takes the text form of `values[name]`, unescaped. */
 export type TranslationValues = Readonly<Record<string, string | number>>;
@@ -18,7 +19,7 @@ const englishBackend: BackendModule = {
   type: 'backend',
   init() {},
   read(language, _namespace, done) {
-    if (language !== 'en') {
+    if (language !== LOADED_LANGUAGE) {
       done(null, {});
       return;
     }

@@ -56,6 +56,7 @@ test('without stored consent on Android the consent screen shows and nothing con
   jest.replaceProperty(Platform, 'OS', 'android');
   render(<AppRootLayout />);
   await screen.findByText('consent gate');
-  await waitFor(() => expect(mockOrder).toEqual(['apiErrorHandler', 'backHandler', 'appState']));
+  // The handlers are installed once per run, by the first mount (the test above).
+  await waitFor(() => expect(mockOrder).toEqual([]));
   expect(screen.queryByText('root stack')).toBeNull();
 });

@@ -10,6 +10,8 @@ import { BOOKS_TAB_HREF, buildHref, isOpenRoute } from '@/ui/navigation/routes';
 import { isSignInNavigationClaimed, releaseSignInNavigation } from '@/ui/navigation/sign-in-handoff';
 import { useColors } from '@/ui/theme';
 
+import { isStaticRender } from './static-render';
+
 /** How long the start-up check waits for the service before keeping the cached session (ms). */
 export const AUTH_CHECK_TIMEOUT_MS = settings.authCheckTimeoutMs;
 
@@ -73,11 +75,21 @@ export async function checkAuth(): Promise<boolean> {
   }
 }
 
+/**
+ * Whether the guard starts by checking. Without a cached user the answer needs no service call, and where
+ * the store answers at once (the web) the first frame already knows it. The static pages draw the open
+ * routes signed out and the others waiting, as a reader who opens them meets them.
+ */
+function startsChecking(segments: readonly string[]): boolean {
+  if (isStaticRender) return !isOpenRoute(segments);
+  return UserStorage.peekUser() !== null;
+}
+
 /** Mounts its children once the start-up check has decided, and keeps the route consistent with sign-in. */
 export function AuthGuard({ children }: { children: ReactNode }) {
-  const [checking, setChecking] = useState(true);
-  const [signedIn, setSignedIn] = useState(false);
   const segments = useSegments();
+  const [checking, setChecking] = useState(() => startsChecking(segments));
+  const [signedIn, setSignedIn] = useState(false);
   const router = useRouter();
   const colors = useColors();
 

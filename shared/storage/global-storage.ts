@@ -14,6 +14,14 @@ export class GlobalStorage extends BaseStorageImpl {
     return kvStore.setItem(key, value);
   }
 
+  /**
+   * The value now, without waiting: null when absent, undefined where the store answers only
+   * asynchronously (the phone builds) or the read failed. Never throws.
+   */
+  peekItem(key: string): string | null | undefined {
+    return kvStore.peekItem(key);
+  }
+
   removeItem(key: string): Promise<void> {
     return kvStore.removeItem(key);
   }

@@ -7,4 +7,6 @@ export const kvStore = {
   removeItem: (key: string): Promise<void> => AsyncStorage.removeItem(key),
   getAllKeys: async (): Promise<string[]> => [...(await AsyncStorage.getAllKeys())],
   multiRemove: (keys: string[]): Promise<void> => AsyncStorage.multiRemove(keys),
+  /** The device's store answers only asynchronously: undefined, not known now. */
+  peekItem: (_key: string): string | null | undefined => undefined,
 };

@@ -51,3 +51,24 @@ describe('with a window', () => {
     await expect(kvStore.setItem('k', 'v')).rejects.toBe(quota);
   });
 });
+
+describe('peekItem', () => {
+  test('reads the page storage at once, null without a window', () => {
+    setWindow({ localStorage: { getItem: (key: string) => (key === 'k' ? 'v' : null) } });
+    expect(kvStore.peekItem('k')).toBe('v');
+    expect(kvStore.peekItem('other')).toBeNull();
+    setWindow(undefined);
+    expect(kvStore.peekItem('k')).toBeNull();
+  });
+
+  test('a throwing page storage gives undefined, never an exception', () => {
+    setWindow({
+      localStorage: {
+        getItem: () => {
+          throw new Error('SecurityError');
+        },
+      },
+    });
+    expect(kvStore.peekItem('k')).toBeUndefined();
+  });
+});

@@ -22,6 +22,14 @@ export const kvStore = {
       (key): key is string => key !== null,
     );
   },
+  /** The value now, read synchronously; undefined when the page's storage throws. */
+  peekItem(key: string): string | null | undefined {
+    try {
+      return pageStorage()?.getItem(key) ?? null;
+    } catch {
+      return undefined;
+    }
+  },
   async multiRemove(keys: string[]): Promise<void> {
     const storage = pageStorage();
     for (const key of keys) storage?.removeItem(key);

@@ -205,3 +205,20 @@ test('globalStorage passes failures of the underlying store on', async () => {
   jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('quota'));
   await expect(storage.globalStorage.setItem('k', 'v')).rejects.toThrow('quota');
 });
+
+describe('UserStorage.peekUser', () => {
+  test('is undefined where the store answers only asynchronously', () => {
+    expect(storage.UserStorage.peekUser()).toBeUndefined();
+  });
+
+  test.each([
+    ['nothing stored', null, null],
+    ['an empty text', '', null],
+    ['corrupt JSON', '{"id":', null],
+    ['JSON that is not a record', '[1]', null],
+    ['a record', JSON.stringify(user('u1')), user('u1')],
+  ])('reads %s as getUser does', (_case, text, expected) => {
+    jest.spyOn(storage.globalStorage, 'peekItem').mockReturnValue(text);
+    expect(storage.UserStorage.peekUser()).toEqual(expected);
+  });
+});

@@ -16,6 +16,15 @@ function scopeOf(user: User | null): string {
   return user?.id || ANONYMOUS_SCOPE;
 }
 
+function parseStoredUser(text: string | null): User | null {
+  if (!text) return null;
+  const parsed: unknown = JSON.parse(text);
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    throw new Error('stored user is not a record');
+  }
+  return parsed as User;
+}
+
 /** The signed-in reader, kept as JSON under "@quillmoor_user". No operation ever rejects. */
 export class UserStorage {
   private static readonly authListeners = new Set<AuthListener>();
@@ -53,15 +62,22 @@ export class UserStorage {
   /** The stored record, or null when absent, unreadable or not a record. */
   static async getUser(): Promise<User | null> {
     try {
-      const text = await globalStorage.getItem(StorageKeys.USER);
-      if (!text) {
-        return null;
-      }
-      const parsed: unknown = JSON.parse(text);
-      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-        throw new Error('stored user is not a record');
-      }
-      return parsed as User;
+      return parseStoredUser(await globalStorage.getItem(StorageKeys.USER));
+    } catch (error) {
+      logger.error('Failed to get user info:', error);
+      return null;
+    }
+  }
+
+  /**
+   * The stored record now, as `getUser` would read it, without waiting; undefined where the store answers
+   * only asynchronously or cannot be read.
+   */
+  static peekUser(): User | null | undefined {
+    const text = globalStorage.peekItem(StorageKeys.USER);
+    if (text === undefined) return undefined;
+    try {
+      return parseStoredUser(text);
     } catch (error) {
       logger.error('Failed to get user info:', error);
       return null;

@@ -7,13 +7,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/i18n';
 import { prefetchRouteCode } from '@/ui/navigation/route-prefetch';
-import type { RouteName } from '@/ui/navigation/routes';
 import { useAiEnabled } from '@/shared/user';
 import { Ionicons } from '@/ui/controls/vector-icons';
 import { TAB_BAR_ID } from '@/ui/layout/landmarks';
 import { useColors } from '@/ui/theme';
 
 import { HapticTab } from './haptic-tab';
+import { oneTapAway } from './one-tap-away';
 import { tabBarMetrics } from './tab-bar-metrics';
 import { useProfileUnreadDot } from './unread-dot';
 
@@ -66,22 +66,6 @@ function LandmarkTabBar(props: BottomTabBarProps) {
 
 const renderTabBar = (props: BottomTabBarProps) => <LandmarkTabBar {...props} />;
 
-/** The screens a reader opens from the tabs in one tap, whose code is asked for while the tabs are idle. */
-const ONE_TAP_AWAY: readonly RouteName[] = [
-  'books',
-  'bookshelfTab',
-  'notesTab',
-  'profileTab',
-  'bookSearch',
-  'bookDetail',
-  'readingStatistics',
-  'milestone',
-  'vocabList',
-  'vocabResult',
-  'vocabWord',
-  'webPage',
-];
-
 export function TabLayout() {
   const { t } = useT();
   const colors = useColors();
@@ -89,7 +73,7 @@ export function TabLayout() {
   const insets = useSafeAreaInsets();
   const { height, paddingBottom } = tabBarMetrics(Platform.OS === 'web', insets.bottom);
 
-  useEffect(() => prefetchRouteCode(aiEnabled ? [...ONE_TAP_AWAY, 'aiTab'] : ONE_TAP_AWAY), [aiEnabled]);
+  useEffect(() => prefetchRouteCode((path) => oneTapAway(path, aiEnabled)), [aiEnabled]);
 
   return (
     <Tabs

@@ -3,20 +3,34 @@
 // one screen, would load with every page; their fonts hold every glyph (750 KB). A glyph joins in
 // `icon-glyphs.ts` by its name and its code in the set's glyph map, and then `npm run icon-fonts`.
 import createIconSet from '@expo/vector-icons/createIconSet';
+import type { Component } from 'react';
 
 import { IONICONS_GLYPHS, MATERIAL_ICONS_GLYPHS } from './icon-glyphs';
 
 export { IONICONS_GLYPHS, MATERIAL_ICONS_GLYPHS };
 
+type IconBase = new (props: object) => Component<object>;
+
+/**
+ * While the web export renders the static pages, an icon registers its font first: the page's head then
+ * preloads it with its font face, the page draws the glyph, and the first client frame, finding the face,
+ * draws it too.
+ */
+function withStaticPageFont<Icon extends { loadFont: () => Promise<void> }>(icon: Icon): Icon {
+  if (!process.env.EXPO_SERVER) return icon;
+  return class StaticPageIcon extends (icon as unknown as IconBase) {
+    constructor(props: object) {
+      void icon.loadFont();
+      super(props);
+    }
+  } as unknown as Icon;
+}
+
 // The font families are the icon sets' own, so either form shares one loaded font.
-export const Ionicons = createIconSet(
-  IONICONS_GLYPHS,
-  'ionicons',
-  require('../../assets/fonts/Ionicons-Subset.ttf'),
+export const Ionicons = withStaticPageFont(
+  createIconSet(IONICONS_GLYPHS, 'ionicons', require('../../assets/fonts/Ionicons-Subset.ttf')),
 );
 
-export const MaterialIcons = createIconSet(
-  MATERIAL_ICONS_GLYPHS,
-  'material',
-  require('../../assets/fonts/MaterialIcons-Subset.ttf'),
+export const MaterialIcons = withStaticPageFont(
+  createIconSet(MATERIAL_ICONS_GLYPHS, 'material', require('../../assets/fonts/MaterialIcons-Subset.ttf')),
 );

@@ -92,6 +92,22 @@ describe('asking for the code of routes ahead of a visit', () => {
     expect(loaded).toHaveLength(loadsBeforeStop);
   });
 
+  test('an order given by path is taken for the path shown when the loads start', async () => {
+    const shown = jest.fn((path: string) =>
+      path === '/profile' ? (['milestone', 'notesTab'] as const) : (['notesTab'] as const),
+    );
+    Object.defineProperty(globalThis, 'location', { value: { pathname: '/notes' }, configurable: true });
+    try {
+      prefetchRouteCode(shown, ROOT);
+      (globalThis.location as { pathname: string }).pathname = '/profile';
+      await settle();
+    } finally {
+      Reflect.deleteProperty(globalThis, 'location');
+    }
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(loaded).toEqual(['./milestone.tsx', './(tabs)/notes.tsx']);
+  });
+
   test('without a route tree it does nothing', async () => {
     prefetchRouteCode(['milestone'], null);
     await settle();

@@ -3,7 +3,7 @@
 // finds it in memory instead of waiting for the network and the parser.
 import { store } from 'expo-router/build/global-state/store';
 
-import { ROUTES, type RouteName } from './route-table';
+import { ROUTES, type RoutesToPrefetch } from './route-table';
 
 type RouteNode = NonNullable<typeof store.routeNode>;
 
@@ -38,15 +38,23 @@ const whenIdle = (run: () => void): (() => void) => {
 
 /**
  * Loads the code of `names`' routes one by one in idle moments, starting `PREFETCH_DELAY_MS` after the call;
- * routes already loaded cost nothing, a failed load is left for the visit to retry. Returns the stop.
+ * routes already loaded cost nothing, a failed load is left for the visit to retry. `names` may be given by
+ * the path shown when the loads start. Returns the stop.
  */
-export function prefetchRouteCode(names: readonly RouteName[], root = store.routeNode): () => void {
+export function prefetchRouteCode(
+  names: RoutesToPrefetch,
+  root: RouteNode | null | undefined = store.routeNode,
+): () => void {
   if (!root) return () => {};
-  const files = routeFiles(root);
-  const queue = names.flatMap((name) => files.get(ROUTES[name].path) ?? []);
+  let queue: RouteNode[] | null = null;
   let stopped = false;
   let cancel: () => void = () => {};
   const next = () => {
+    if (!queue) {
+      const files = routeFiles(root);
+      const named = typeof names === 'function' ? names(location.pathname) : names;
+      queue = named.flatMap((name) => files.get(ROUTES[name].path) ?? []);
+    }
     const node = queue.shift();
     if (stopped || !node) return;
     cancel = whenIdle(() => {

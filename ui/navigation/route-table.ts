@@ -107,6 +107,9 @@ export const ROUTES = {
 
 export type RouteName = keyof typeof ROUTES;
 
+/** Routes in the order their code is asked for ahead of a visit, or that order for the path then shown. */
+export type RoutesToPrefetch = readonly RouteName[] | ((path: string) => readonly RouteName[]);
+
 type Spec<N extends RouteName> = (typeof ROUTES)[N];
 type ParamsOf<N extends RouteName> = Spec<N>['params'];
 type PathParams<P extends string> = P extends `${string}[${infer Name}]${infer Rest}`

@@ -94,7 +94,7 @@ export function useGoBack(fallback: Href = BOOKS_TAB_HREF): () => void {
 }
 
 /** Path prefixes (first segment, optionally a second) that a signed-out reader may stay on. */
-const OPEN_SEGMENTS: readonly (readonly [string, string?])[] = Object.values(
+export const OPEN_SEGMENTS: readonly (readonly [string, string?])[] = Object.values(
   ROUTES as Record<string, RouteSpec>,
 )
   .filter((route) => route.signedOut)

@@ -26,11 +26,14 @@ export function Svg({ children, ...props }: SvgProps) {
   return createElement('svg', { ...props, style: { display: 'block', flexShrink: 0 } }, children);
 }
 
-export function G({ children, ...props }: PaintProps & { transform?: string; children?: ReactNode }) {
+export function G({
+  children,
+  ...props
+}: PaintProps & { transform?: string; clipPath?: string; children?: ReactNode }) {
   return createElement('g', props, children);
 }
 
-export function Path(props: PaintProps & { d: string }) {
+export function Path(props: PaintProps & { d: string; transform?: string }) {
   return createElement('path', props);
 }
 
@@ -70,6 +73,24 @@ export function RadialGradient({
   children?: ReactNode;
 }) {
   return createElement('radialGradient', props, children);
+}
+
+export function LinearGradient({
+  children,
+  ...props
+}: {
+  id: string;
+  x1?: number | string;
+  y1?: number | string;
+  x2?: number | string;
+  y2?: number | string;
+  children?: ReactNode;
+}) {
+  return createElement('linearGradient', props, children);
+}
+
+export function ClipPath({ children, ...props }: { id: string; children?: ReactNode }) {
+  return createElement('clipPath', props, children);
 }
 
 export function Stop(props: { offset: number | string; stopColor?: string; stopOpacity?: number }) {

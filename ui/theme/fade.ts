@@ -1,7 +1,4 @@
-import { colord, extend } from 'colord';
-import namesPlugin from 'colord/plugins/names';
-
-extend([namesPlugin]);
+import Color from 'color';
 
 /** Reads 0..1 or a percentage text ("45%"); anything else, or out of range, is opaque. */
 function parseAlpha(alpha: number | string): number {
@@ -11,10 +8,19 @@ function parseAlpha(alpha: number | string): number {
   return Math.round(value * 100) / 100;
 }
 
+/** The colour of a CSS colour text; black for one that names no colour. */
+function parseColor(color: string): Color {
+  try {
+    return Color(color);
+  } catch {
+    return Color('#000');
+  }
+}
+
 /**
  * `color` (any CSS colour text) with its alpha set to `alpha` (0..1 or "NN%"), as "rgba(...)" with two
  * decimals, or "rgb(...)" when opaque.
  */
 export function fade(color: string, alpha: number | string): string {
-  return colord(color).alpha(parseAlpha(alpha)).toRgbString();
+  return parseColor(color).rgb().alpha(parseAlpha(alpha)).round().string();
 }

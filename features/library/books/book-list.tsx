@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 
 import { useT } from '@/i18n';
 import { webApi, type Book, type BookFilters } from '@/shared';
-import { RequestCacheGroup } from '@/shared/cache';
+import { RequestCacheGroup, earlyOr } from '@/shared/cache';
 import { logger } from '@/shared/logger';
 
 import { BaseBookList, type BaseBookListProps, type BookPage } from './base-book-list';
@@ -56,7 +56,8 @@ export const BookList = memo(function BookList({
     return {
       loadBooks: async (offset: number, pageSize: number): Promise<BookPage> => {
         try {
-          const answer = await webApi.book.list({ offset, limit: pageSize, keyword, ...current });
+          const fields = { offset, limit: pageSize, keyword, ...current };
+          const answer = await earlyOr('book.list', fields, () => webApi.book.list(fields));
           return { total: answer.total, books: answer.books ?? [], hasMore: answer.hasMore };
         } catch (error) {
           logger.warn('Failed to load books:', error);

@@ -56,9 +56,11 @@ test('refreshes the summary on focus and follows it: the verse before, then the 
   expect(dot()).toBeNull();
 });
 
-test('opens the gallery', () => {
+test('opens the gallery with its list already asked for', () => {
   render(<MilestoneEntry />, { wrapper: ModalTestWrapper });
+  list.mockClear();
   fireEvent.press(screen.getByText('我的印记'));
+  expect(list).toHaveBeenCalledTimes(1);
   expect(mockPush).toHaveBeenCalledWith('/milestone');
 });
 

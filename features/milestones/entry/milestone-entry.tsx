@@ -8,6 +8,7 @@ import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { buildHref } from '@/ui/navigation/routes';
 import { useColors, useColorScheme } from '@/ui/theme';
 
+import { startGalleryLoad } from '../gallery/gallery-load';
 import { useMilestoneStore } from '../milestone-store';
 import { STONE_PALETTE } from '../seal/locked-seal-slot';
 import { MilestoneSeal } from '../seal/milestone-seal';
@@ -59,7 +60,10 @@ export function MilestoneEntry() {
   return (
     <PressableOpacity
       accessibilityRole="button"
-      onPress={() => router.push(buildHref('milestone'))}
+      onPress={() => {
+        startGalleryLoad();
+        router.push(buildHref('milestone'));
+      }}
       style={styles.card}
     >
       <LinearGradient

@@ -11,6 +11,7 @@ import { showMilestoneGalleryPoster } from '../posters/milestone-posters';
 import { LockedSealSlot } from '../seal/locked-seal-slot';
 
 import { cellEntranceDelay, galleryColumns, sealTilt } from './gallery-layout';
+import { startGalleryLoad } from './gallery-load';
 import { MilestoneGalleryScreen } from './milestone-gallery-screen';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }) }));
@@ -176,6 +177,51 @@ describe('opening', () => {
     await openGallery();
     expect(list).toHaveBeenCalledTimes(1);
     expect(dots()).toHaveLength(2);
+  });
+});
+
+describe('the list asked for by the tap that opens the gallery', () => {
+  const tapped = [earned('first:book', true)];
+  const later = [earned('first:book', true), earned('hours:1', true)];
+
+  test('is the one shown, and no second list is asked for', async () => {
+    answerWith(tapped);
+    startGalleryLoad();
+    answerWith(later);
+    await openGallery();
+    expect(screen.getByText('已集 1 / 32 枚')).toBeTruthy();
+    expect(list).toHaveBeenCalledTimes(1);
+  });
+
+  test('is used once: the next opening, or one long after the tap, asks again', async () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    answerWith(tapped);
+    startGalleryLoad();
+    const first = await openGallery();
+    first.unmount();
+    answerWith(later);
+    await openGallery();
+    expect(screen.getByText('已集 2 / 32 枚')).toBeTruthy();
+    screen.unmount();
+
+    answerWith(tapped);
+    startGalleryLoad();
+    now.mockReturnValue(1_006_000);
+    answerWith(later);
+    await openGallery();
+    expect(screen.getByText('已集 2 / 32 枚')).toBeTruthy();
+  });
+
+  test('failing before the screen takes it is reported by the screen', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    list.mockRejectedValue(new ApiRequestError('server_error', 'down'));
+    startGalleryLoad();
+    await act(async () => {
+      for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    });
+    await openGallery();
+    expect(showToast).toHaveBeenCalledWith('加载失败');
+    expect(list).toHaveBeenCalledTimes(1);
   });
 });
 

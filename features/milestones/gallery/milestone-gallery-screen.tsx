@@ -3,7 +3,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useId, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { useT } from '@/i18n';
 import {
@@ -20,6 +19,7 @@ import { Tracking, TrackEvent } from '@/shared/tracking';
 import { ShareIcon, type IconProps } from '@/ui/controls/icons';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { PageContainer } from '@/ui/layout';
+import { Defs, Path, RadialGradient, Rect, Stop, Svg } from '@/ui/svg/simple-svg';
 import { showToast } from '@/ui/overlays';
 import { useColorScheme } from '@/ui/theme';
 
@@ -34,6 +34,7 @@ import { useCinnabar } from '../seal-tones';
 import { useMilestoneSerif } from '../use-milestone-serif';
 
 import { cellEntranceDelay, galleryColumns, sealTilt } from './gallery-layout';
+import { takeGalleryLoad, type GalleryList } from './gallery-load';
 import { MILESTONE_PAGE_PALETTE, type MilestonePagePalette } from './page-palette';
 import { showSealFaceSheet } from './seal-face-sheet';
 
@@ -62,9 +63,9 @@ function useGalleryLoad(): Loaded | null {
     let open = true;
     void useSealAppearanceStore.getState().hydrate();
     void (async () => {
-      let answer: Awaited<ReturnType<typeof webApi.milestone.listMilestones>>;
+      let answer: GalleryList;
       try {
-        answer = await webApi.milestone.listMilestones();
+        answer = await takeGalleryLoad();
       } catch (error) {
         if (!open) return;
         // Shown as still loading rather than as an empty collection; opening the page again retries.
@@ -253,15 +254,17 @@ function GalleryHeader({ pal, earnedCount }: { pal: MilestonePagePalette; earned
   const glowId = `milestone-page-glow${useId()}`;
   return (
     <LinearGradient colors={pal.headerBg} style={[styles.header, { paddingTop: top + 88 }]}>
-      <Svg width={200} height={200} style={[styles.glow, { top: top + 22 }]} pointerEvents="none">
-        <Defs>
-          <RadialGradient id={glowId} cx="50%" cy="50%" r="50%">
-            <Stop offset="0" stopColor={pal.accent} stopOpacity={0.2} />
-            <Stop offset="1" stopColor={pal.accent} stopOpacity={0} />
-          </RadialGradient>
-        </Defs>
-        <Rect width={200} height={200} fill={`url(#${glowId})`} />
-      </Svg>
+      <View style={[styles.glow, { top: top + 22 }]}>
+        <Svg width={200} height={200}>
+          <Defs>
+            <RadialGradient id={glowId} cx="50%" cy="50%" r="50%">
+              <Stop offset="0" stopColor={pal.accent} stopOpacity={0.2} />
+              <Stop offset="1" stopColor={pal.accent} stopOpacity={0} />
+            </RadialGradient>
+          </Defs>
+          <Rect width={200} height={200} fill={`url(#${glowId})`} />
+        </Svg>
+      </View>
       <Text style={[styles.pageTitle, serif, { color: pal.ink }]}>{t('milestone.page.title')}</Text>
       <View style={styles.countRow}>
         <Text style={[styles.galleryEyebrow, { color: pal.sub }]}>SEAL GALLERY</Text>
@@ -400,7 +403,7 @@ const styles = StyleSheet.create({
   titleButton: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   scrollContent: { paddingBottom: 36 },
   header: { paddingHorizontal: 20, paddingBottom: 36, overflow: 'hidden' },
-  glow: { position: 'absolute', right: -36 },
+  glow: { position: 'absolute', right: -36, pointerEvents: 'none' },
   pageTitle: { fontSize: 27, letterSpacing: 7 },
   countRow: { marginTop: 10, marginRight: 92, flexDirection: 'row', alignItems: 'center', gap: 8 },
   galleryEyebrow: { fontSize: 9, fontWeight: '700', letterSpacing: 3 },

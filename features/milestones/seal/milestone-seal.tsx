@@ -1,8 +1,8 @@
 import { LinearGradient as GradientView } from 'expo-linear-gradient';
 import { useId, useMemo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import Svg, { ClipPath, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import { ClipPath, Defs, G, LinearGradient, Path, Rect, Stop, Svg } from '@/ui/svg/simple-svg';
 import { useSerifFont } from '@/ui/theme';
 
 import { buildMottle } from './mottle';

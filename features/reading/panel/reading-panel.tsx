@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Platform,
   ScrollView,
@@ -158,7 +158,8 @@ export function ReadingPanel({
     }, [bump]),
   );
 
-  useEffect(() => onCountChange(books.length), [books.length, onCountChange]);
+  // Before paint: the host's title bar shows the count in the same frame as the cards.
+  useLayoutEffect(() => onCountChange(books.length), [books.length, onCountChange]);
 
   const accents = useMemo(() => resolveBookAccentIndices(books.map((book) => book.id)), [books]);
   const layout = arrangeReadingPanel({ books, loaded, timerStatus, timedBookId, collectionEmpty });

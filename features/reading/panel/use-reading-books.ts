@@ -2,7 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { webApi, type ReadingBook } from '@/shared';
-import { RequestCacheGroup, buildCacheKey, requestWithCache } from '@/shared/cache';
+import { RequestCacheGroup, buildCacheKey, earlyOr, requestWithCache } from '@/shared/cache';
 import { logger } from '@/shared/logger';
 
 import { getDeviceTimezone } from '../heatmap';
@@ -22,7 +22,12 @@ export function useReadingBooks(refresh = 0) {
     requestWithCache({
       group: RequestCacheGroup.READING_BOOKS,
       cacheKey: buildCacheKey({}),
-      request: () => webApi.readingSession.getReadingBooks({ timezone: getDeviceTimezone() }),
+      request: () => {
+        const fields = { timezone: getDeviceTimezone() };
+        return earlyOr('readingSession.getReadingBooks', fields, () =>
+          webApi.readingSession.getReadingBooks(fields),
+        );
+      },
       onResult: (data) => {
         if (load !== latest.current) return;
         setBooks(data.books ?? []);

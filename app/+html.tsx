@@ -1,0 +1,1 @@
+export { StaticDocument as default } from '@/shell/static-document';
