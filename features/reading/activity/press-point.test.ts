@@ -1,7 +1,11 @@
 import type { GestureResponderEvent, View } from 'react-native';
 
-import { pressPointIn as nativePoint } from './press-point';
 import { pressPointIn as webPoint } from './press-point.web';
+
+// The phones' module by its file name: lint resolves the bare name to the web sibling.
+const { pressPointIn: nativePoint } = jest.requireActual<typeof import('./press-point.web')>(
+  './press-point.ts',
+);
 
 // A press on a square 20 pt right of and 30 pt below the grid's corner, which sits at (10, 200) on the page.
 // `locationX` is relative to the square under the finger, and the web's click carries none at all.
