@@ -42,6 +42,8 @@ function parseParam(
   switch (kind) {
     case 'text':
       return text;
+    case 'given':
+      return typeof first === 'string' ? text : undefined;
     case 'flag':
       return text === '1';
     case 'id':
