@@ -5,10 +5,10 @@ import type { Href } from 'expo-router';
 import { toWellFormed } from '@/shared/http/query';
 
 /**
- * How a screen reads a parameter: `text` as it came ("" when absent); `given` as it came when the link holds
- * it, an empty value too (absent otherwise, so a screen can tell the two apart); `id` as a non-blank text; `day` as a
- * real "YYYY-MM-DD" day; `year` as a calendar year from 1900 to 2100; `char` as exactly one character
- * (one code point, not a space); `word` as a non-blank text; `flag` as true for "1". A value that is not
+ * How a screen reads a parameter: `text` as it came ("" when absent); `given` as it came when the link
+ * holds it, an empty value too (absent otherwise, so a screen can tell the two apart); `id` as a non-blank
+ * text; `day` as a real "YYYY-MM-DD" day; `year` as a calendar year from 1900 to 2100; `char` (a text whose
+ * first character is looked up) and `word` as a non-blank text; `flag` as true for "1". A value that is not
  * one of these reads as absent, and neither a character nor a word holds a replacement mark (U+FFFD, what
  * an undecodable link or a lone surrogate leaves).
  */

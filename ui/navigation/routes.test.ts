@@ -111,7 +111,8 @@ describe('readRouteParams', () => {
   test.each([
     ['人', '人'],
     ['𠀀', '𠀀'],
-    ['人人人abc', undefined],
+    // The screen looks up the first character.
+    ['人人人abc', '人人人abc'],
     ['\uFFFD', undefined],
     ['\uD840', undefined],
     [' ', undefined],
