@@ -153,6 +153,7 @@ module.exports = defineConfig([
       'test-results/*',
       'expo-env.d.ts',
       'public/tesseract/*',
+      '.tmp/*',
     ],
   },
   {

@@ -12,6 +12,7 @@ import { AuthGuard } from './auth-guard';
 import { useTrackCurrentRoute } from './current-route';
 import { GlobalResidents, type AppResident } from './global-residents';
 import { RouteErrorBoundary } from './route-error-boundary';
+import { ThemeModeProvider } from './theme-mode';
 import { checkAppUpgrade, remoteConfig } from './upgrade';
 
 const STACK_OPTIONS = { headerShown: false };
@@ -45,19 +46,21 @@ export function RootLayout({ residents }: { residents: readonly AppResident[] })
   }, []);
 
   return (
-    <NavigationThemeProvider value={navigationTheme}>
-      <RouteWatchers />
-      <AppContainer>
-        <AuthGuard>
-          <Stack screenOptions={STACK_OPTIONS} unstable_screenErrorBoundary={RouteErrorBoundary}>
-            <Stack.Screen name="(tabs)" />
-            {/* A back swipe would drop the photo being framed; the system back still closes it. */}
-            <Stack.Screen name="ocr/transcribe" options={{ gestureEnabled: false }} />
-          </Stack>
-          <StatusBar style="auto" />
-          <GlobalResidents residents={residents} />
-        </AuthGuard>
-      </AppContainer>
-    </NavigationThemeProvider>
+    <ThemeModeProvider>
+      <NavigationThemeProvider value={navigationTheme}>
+        <RouteWatchers />
+        <AppContainer>
+          <AuthGuard>
+            <Stack screenOptions={STACK_OPTIONS} unstable_screenErrorBoundary={RouteErrorBoundary}>
+              <Stack.Screen name="(tabs)" />
+              {/* A back swipe would drop the photo being framed; the system back still closes it. */}
+              <Stack.Screen name="ocr/transcribe" options={{ gestureEnabled: false }} />
+            </Stack>
+            <StatusBar style="auto" />
+            <GlobalResidents residents={residents} />
+          </AuthGuard>
+        </AppContainer>
+      </NavigationThemeProvider>
+    </ThemeModeProvider>
   );
 }
