@@ -152,3 +152,38 @@ test('the profile heatmap by keyboard: one slider on today, walked by days and w
     new RegExp(`date=${before.getFullYear()}-${pad(before.getMonth() + 1)}-${pad(before.getDate())}`),
   );
 });
+
+/** Elements that take focus yet sit where no reader sees them: under `aria-hidden` or `inert`. */
+function hiddenFocusable(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const selector =
+      'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
+    return Array.from(document.querySelectorAll<HTMLElement>(selector))
+      .filter((element) => element.closest('[aria-hidden="true"]') && !element.closest('[inert]'))
+      .filter((element) => !(element as HTMLInputElement).disabled && element.offsetParent !== null)
+      .map((element) => element.outerHTML.slice(0, 120));
+  });
+}
+
+test('tabs left behind are out of reach: nothing hidden takes focus, and Tab reaches the profile as on a fresh load', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openApp(page, '/profile');
+  const vocab = page.getByRole('main').getByRole('button', { name: '生词本' });
+  await expect(vocab).toBeVisible();
+  const fresh = await tabTo(page, vocab);
+
+  await openApp(page, '/books');
+  const bar = page.getByRole('navigation');
+  await expect(page.getByRole('main').getByRole('tab', { name: '阅读中' })).toBeVisible();
+  for (const name of [/书架/, /笔记/, /藏书/, /我的/]) {
+    await bar.getByRole('tab', { name }).click();
+    await expect(bar.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+    expect(await hiddenFocusable(page)).toEqual([]);
+  }
+  await expect(vocab).toBeVisible();
+  await page.locator('body').focus();
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  expect(await tabTo(page, vocab)).toBeLessThanOrEqual(fresh);
+});

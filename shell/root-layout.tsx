@@ -5,6 +5,7 @@ import { useMemo } from 'react';
 import { logger } from '@/shared/logger';
 import { useAppOpenTracking, useScreenViewTracking } from '@/shared/tracking';
 import { useEffectAsync } from '@/ui/hooks/lifecycle';
+import { shownScreenLayout } from '@/ui/layout/shown-screen';
 import { useAppTheme } from '@/ui/theme';
 
 import { AppContainer } from './app-container';
@@ -49,7 +50,11 @@ export function RootLayout({ residents }: { residents: readonly AppResident[] })
       <RouteWatchers />
       <AppContainer>
         <AuthGuard>
-          <Stack screenOptions={STACK_OPTIONS} unstable_screenErrorBoundary={RouteErrorBoundary}>
+          <Stack
+            screenOptions={STACK_OPTIONS}
+            screenLayout={shownScreenLayout}
+            unstable_screenErrorBoundary={RouteErrorBoundary}
+          >
             <Stack.Screen name="(tabs)" />
             {/* A back swipe would drop the photo being framed; the system back still closes it. */}
             <Stack.Screen name="ocr/transcribe" options={{ gestureEnabled: false }} />
