@@ -27,13 +27,18 @@ function RouteWatchers() {
   return null;
 }
 
+/** Drawn before the route watchers, so a cold start's "app.open" is recorded before its first screen view. */
+function AppOpenWatcher() {
+  useAppOpenTracking();
+  return null;
+}
+
 export function RootLayout({ residents }: { residents: readonly AppResident[] }) {
   const { isDark, colors } = useAppTheme();
   const navigationTheme = useMemo(() => {
     const base = isDark ? DarkTheme : DefaultTheme;
     return { ...base, colors: { ...base.colors, background: colors.background, card: colors.surface } };
   }, [isDark, colors]);
-  useAppOpenTracking();
 
   useEffectAsync(async () => {
     try {
@@ -47,6 +52,7 @@ export function RootLayout({ residents }: { residents: readonly AppResident[] })
 
   return (
     <NavigationThemeProvider value={navigationTheme}>
+      <AppOpenWatcher />
       <RouteWatchers />
       <AppContainer>
         <AuthGuard>
