@@ -151,6 +151,7 @@ module.exports = defineConfig([
       '.expo/*',
       'node_modules/*',
       'test-results/*',
+      '.tmp/*',
       'expo-env.d.ts',
       'public/tesseract/*',
     ],
