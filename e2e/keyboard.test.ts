@@ -262,3 +262,45 @@ test('changes are announced: a toast in the polite live region, the timer pausin
   await page.getByRole('button', { name: '继续' }).click();
   await expect(polite).toHaveText(/^正在阅读/);
 });
+
+test('after a navigation focus is on the new page, and back on the card that opened it', async ({ page }) => {
+  await signIn(page);
+  await openApp(page, '/books');
+  const firstBook = page
+    .getByRole('main')
+    .getByRole('button', { name: new RegExp(DEMO_TITLES[0]!) })
+    .first();
+  await firstBook.focus();
+  await page.keyboard.press('Enter');
+  const heading = page.getByRole('heading', { level: 1, name: DEMO_TITLES[0] });
+  await expect(heading).toBeFocused();
+  await page.getByRole('button', { name: '返回' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/books$/);
+  await expect(firstBook).toBeFocused();
+});
+
+test('keys: Enter follows a drawn link, Space chooses a tab, arrows walk the reading status', async ({ page }) => {
+  await signIn(page);
+  await openApp(page, '/books');
+  const shelves = page.getByRole('navigation').getByRole('tab', { name: /书架/ });
+  await shelves.focus();
+  await page.keyboard.press(' ');
+  await expect(page).toHaveURL(/\/bookshelf$/);
+
+  await openApp(page, `/book/detail?id=demo-1`);
+  const status = page.getByRole('radiogroup');
+  await expect(status.getByRole('radio')).toHaveCount(5);
+  await expect(status.locator('[tabindex="0"]')).toHaveCount(1);
+  const checked = status.getByRole('radio', { checked: true });
+  await checked.focus();
+  const before = await checked.textContent();
+  await page.keyboard.press('ArrowRight');
+  await expect(status.getByRole('radio', { checked: true })).not.toHaveText(before!);
+  await expect(status.getByRole('radio', { checked: true })).toBeFocused();
+
+  const all = page.getByRole('link', { name: '查看全部' }).first();
+  await all.focus();
+  await page.keyboard.press('Enter');
+  await expect(page).not.toHaveURL(/\/book\/detail/);
+});
