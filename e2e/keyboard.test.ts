@@ -229,7 +229,9 @@ test.describe('sheets and confirms are modal dialogs', () => {
     const dialog = page.getByRole('dialog', { name: /深色模式/ });
     await expect(dialog).toHaveAttribute('aria-modal', 'true');
     await expect(dialog.getByRole('button', { name: '浅色' })).toBeVisible();
-    await expect.poll(() => dialog.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+    await expect
+      .poll(() => dialog.evaluate((element) => element.contains(document.activeElement)))
+      .toBe(true);
     expect(await tabStaysIn(page, dialog, 8)).toBe(true);
     const pageInert = () => page.locator('main').evaluate((element) => !!element.closest('[inert]'));
     expect(await pageInert()).toBe(true);
@@ -247,7 +249,9 @@ test.describe('sheets and confirms are modal dialogs', () => {
     expect(await pageInert()).toBe(false);
   });
 
-  test('the sign-out confirm: named by its question, Escape cancels and focus goes back', async ({ page }) => {
+  test('the sign-out confirm: named by its question, Escape cancels and focus goes back', async ({
+    page,
+  }) => {
     const opener = page.getByRole('button', { name: '退出登录' });
     await opener.focus();
     await page.keyboard.press('Enter');
@@ -326,7 +330,9 @@ test('after a navigation focus is on the new page, and back on the card that ope
   await expect(firstBook).toBeFocused();
 });
 
-test('keys: Enter follows a drawn link, Space chooses a tab, arrows walk the reading status', async ({ page }) => {
+test('keys: Enter follows a drawn link, Space chooses a tab, arrows walk the reading status', async ({
+  page,
+}) => {
   await signIn(page);
   await openApp(page, '/books');
   const shelves = page.getByRole('navigation').getByRole('tab', { name: /书架/ });
