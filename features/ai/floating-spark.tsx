@@ -30,6 +30,8 @@ export interface FloatingSparkProps {
   /** Absolute placement inside the parent (top, left, right, bottom). */
   position: Pick<ViewStyle, 'top' | 'left' | 'right' | 'bottom'>;
   Icon?: ComponentType<SparkIconProps>;
+  /** Held still (shown at the height of its cycle). */
+  paused?: boolean;
 }
 
 const RISE = 26;
@@ -46,8 +48,9 @@ export function FloatingSpark({
   size,
   position,
   Icon = SparklesIcon,
+  paused,
 }: FloatingSparkProps) {
-  const progress = useAnimatedLoop(duration, { easing: EASE_IN_OUT, delay });
+  const progress = useAnimatedLoop(duration, { easing: EASE_IN_OUT, delay, paused, rest: 0.3 });
   const animatedStyle = {
     opacity: progress.interpolate({ inputRange: [0, 0.3, 1], outputRange: [0, 1, 0] }),
     transform: [

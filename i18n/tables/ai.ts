@@ -3,6 +3,8 @@ import { defineTranslations } from '../define-translations';
 export const aiTranslations = defineTranslations({
   zh: {
     'ai.title': 'AI 阅读伙伴',
+    'ai.orb.pause': '暂停动画',
+    'ai.orb.play': '播放动画',
     'ai.menuEntry': '和 AI 聊聊',
     'ai.thinking': '思考中…',
     'ai.newMessage': '新消息',

@@ -1,7 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
+import { useT } from '@/i18n';
+import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { Ionicons } from '@/ui/controls/vector-icons';
 import { useAnimatedLoop } from '@/ui/hooks/use-animated-loop';
 import { useColors } from '@/ui/theme';
@@ -39,8 +42,9 @@ export function OrbGlow() {
   );
 }
 
-function PulseRing({ delay, color }: { delay: number; color: string }) {
-  const progress = useAnimatedLoop(RING_MS, { easing: EASE_OUT, delay });
+function PulseRing({ delay, color, paused }: { delay: number; color: string; paused: boolean }) {
+  // Still, a ring rests where it has faded out.
+  const progress = useAnimatedLoop(RING_MS, { easing: EASE_OUT, delay, paused, rest: 1 });
   const style = {
     opacity: progress.interpolate({ inputRange: [0, 0.7, 1], outputRange: [0.5, 0, 0] }),
     transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1.6] }) }],
@@ -48,18 +52,31 @@ function PulseRing({ delay, color }: { delay: number; color: string }) {
   return <Animated.View pointerEvents="none" style={[styles.ring, { borderColor: color }, style]} />;
 }
 
-/** The breathing green orb with its pulse rings and sparks. */
+/**
+ * The breathing green orb with its pulse rings and sparks; a press pauses and resumes them, and they stay
+ * still while the reader asks for less motion.
+ */
 export function AiOrb() {
   const colors = useColors();
-  const breath = useAnimatedLoop(BREATH_MS * 2, { easing: BREATHE });
+  const { t } = useT();
+  const [paused, setPaused] = useState(false);
+  const breath = useAnimatedLoop(BREATH_MS * 2, { easing: BREATHE, paused });
   const discStyle = {
     opacity: breath.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1] }),
     transform: [{ scale: breath.interpolate({ inputRange: [0, 1], outputRange: [1, 1.06] }) }],
   };
   return (
-    <View style={styles.orb} testID="ai-orb">
-      <PulseRing delay={0} color={colors.themePrimary} />
-      <PulseRing delay={RING_MS / 2} color={colors.themePrimary} />
+    <PressableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={t(paused ? 'ai.orb.play' : 'ai.orb.pause')}
+      opacity={1}
+      onPress={() => setPaused((was) => !was)}
+      style={styles.orb}
+      viewStyle={styles.orbInner}
+      testID="ai-orb"
+    >
+      <PulseRing delay={0} color={colors.themePrimary} paused={paused} />
+      <PulseRing delay={RING_MS / 2} color={colors.themePrimary} paused={paused} />
       <Animated.View style={[styles.disc, { shadowColor: `${colors.themePrimary}66` }, discStyle]}>
         <LinearGradient
           colors={['#5fd089', '#39ac63', '#2f8f54']}
@@ -70,10 +87,31 @@ export function AiOrb() {
           <Ionicons name="book-outline" size={40} color="#ffffff" />
         </LinearGradient>
       </Animated.View>
-      <FloatingSpark delay={0} duration={3200} color={colors.themePrimary} size={16} position={SPARK_1} />
-      <FloatingSpark delay={1100} duration={3600} color={colors.yellow} size={12} position={SPARK_2} />
-      <FloatingSpark delay={600} duration={4000} color={colors.themePrimary} size={10} position={SPARK_3} />
-    </View>
+      <FloatingSpark
+        delay={0}
+        duration={3200}
+        color={colors.themePrimary}
+        size={16}
+        position={SPARK_1}
+        paused={paused}
+      />
+      <FloatingSpark
+        delay={1100}
+        duration={3600}
+        color={colors.yellow}
+        size={12}
+        position={SPARK_2}
+        paused={paused}
+      />
+      <FloatingSpark
+        delay={600}
+        duration={4000}
+        color={colors.themePrimary}
+        size={10}
+        position={SPARK_3}
+        paused={paused}
+      />
+    </PressableOpacity>
   );
 }
 
@@ -90,7 +128,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     overflow: 'hidden',
   },
-  orb: { width: ORB_SIZE, height: ORB_SIZE, alignItems: 'center', justifyContent: 'center' },
+  orb: { width: ORB_SIZE, height: ORB_SIZE },
+  orbInner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   ring: {
     position: 'absolute',
     width: RING_SIZE,

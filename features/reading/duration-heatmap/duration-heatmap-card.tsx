@@ -151,10 +151,14 @@ export function DurationHeatmapCard({ refreshToken = 0 }: { refreshToken?: numbe
                       cellSize={cellSize}
                       rowHeight={rowHeight}
                       today={todayDate}
-                      label={t('readingSession.heatmap.dayLabel', {
-                        date,
-                        duration: formatDurationHuman(record?.durationSec ?? 0),
-                      })}
+                      label={
+                        record?.durationSec
+                          ? t('readingSession.heatmap.dayLabel', {
+                              date,
+                              duration: formatDurationHuman(record.durationSec),
+                            })
+                          : t('readingSession.heatmap.dayNone', { date })
+                      }
                       tabbable={dayOfMonth === tabbableDay}
                       {...gridKeys(dayOfMonth - 1, pressableDays, 7, (index) => setFocusDay(index + 1))}
                       onPress={openDay}

@@ -5,6 +5,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/i18n';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { Ionicons } from '@/ui/controls/vector-icons';
+import { useReduceMotion } from '@/ui/hooks/use-reduce-motion';
 
 import { PILL_GREEN } from '../palettes';
 import { formatStopwatch, useElapsedSec, useReadingTimerStore } from '../timer';
@@ -19,10 +20,15 @@ export interface ActiveTimerBlockProps {
   onFinish: () => void;
 }
 
-/** A round dot that pulses for as long as it is shown. */
+/** A round dot that pulses for as long as it is shown, unless the reader asks for less motion. */
 export function PulsingDot({ color, size = 8 }: { color: string; size?: number }) {
   const [pulse] = useState(() => new Animated.Value(0));
+  const still = useReduceMotion();
   useEffect(() => {
+    if (still) {
+      pulse.setValue(1);
+      return;
+    }
     const half = (toValue: number) =>
       Animated.timing(pulse, {
         toValue,
@@ -33,7 +39,7 @@ export function PulsingDot({ color, size = 8 }: { color: string; size?: number }
     const loop = Animated.loop(Animated.sequence([half(1), half(0)]));
     loop.start();
     return () => loop.stop();
-  }, [pulse]);
+  }, [pulse, still]);
   return (
     <Animated.View
       style={{

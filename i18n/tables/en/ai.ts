@@ -3,6 +3,8 @@ import type { aiTranslations } from '../ai';
 
 export const aiEnglish = defineEnglish<typeof aiTranslations>({
   'ai.title': 'AI Reading Companion',
+  'ai.orb.pause': 'Pause animation',
+  'ai.orb.play': 'Play animation',
   'ai.menuEntry': 'Chat with AI',
   'ai.thinking': 'Thinking…',
   'ai.newMessage': 'New messages',
