@@ -170,7 +170,10 @@ export function ReadingBookCard({
           duration: formatDurationHuman(book.totalReadingSec),
           count: book.totalSessionCount,
         })}
-        onPress={() => router.push(buildHref('bookReadingSessions', { bookId: book.id }))}
+        // A poster's card links nowhere, so it draws no chevron.
+        onPress={
+          forShare ? undefined : () => router.push(buildHref('bookReadingSessions', { bookId: book.id }))
+        }
       />
       {forShare ? null : (
         <>
