@@ -163,10 +163,14 @@ export function DurationHeatmapCard({
                       cellSize={cellSize}
                       rowHeight={rowHeight}
                       today={todayDate}
-                      label={t('readingSession.heatmap.dayLabel', {
-                        date,
-                        duration: formatDurationHuman(record?.durationSec ?? 0),
-                      })}
+                      label={
+                        record?.durationSec
+                          ? t('readingSession.heatmap.dayLabel', {
+                              date,
+                              duration: formatDurationHuman(record.durationSec),
+                            })
+                          : t('readingSession.heatmap.dayLabelNone', { date })
+                      }
                       tabbable={dayOfMonth === tabbableDay}
                       {...gridKeys(dayOfMonth - 1, pressableDays, 7, (index) => setFocusDay(index + 1))}
                       onPress={openDay}
