@@ -153,6 +153,8 @@ module.exports = defineConfig([
       'test-results/*',
       'expo-env.d.ts',
       'public/tesseract/*',
+      '.tmp/*',
+      '.cache/*',
     ],
   },
   {
