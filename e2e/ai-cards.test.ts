@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page, type Request } from '@playwright
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { AI_DEMO_MOBILE, openApp, signIn } from './app';
+import { AI_DEMO_MOBILE, askInChat, openApp, signIn } from './app';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -30,7 +30,7 @@ function cardActions(page: Page): Record<string, any>[] {
 
 async function openChat(page: Page, question: string) {
   await signIn(page, { mobile: AI_DEMO_MOBILE });
-  await openApp(page, `/ai/chat?initialMessage=${encodeURIComponent(question)}`);
+  await askInChat(page, question);
   await expect(text(page, question)).toBeVisible();
 }
 
@@ -118,7 +118,7 @@ test('an HTML card reaches neither the session nor the app, and only its height 
   let popups = 0;
   page.on('popup', () => (popups += 1));
 
-  await openApp(page, `/ai/chat?initialMessage=HTML`);
+  await askInChat(page, 'HTML');
   const url = page.url();
   const frame = page.frameLocator('iframe[title="html-card"]');
   await expect(
@@ -191,7 +191,7 @@ test('an HTML card sends nothing to another host, whatever character it starts w
       }),
     );
     for (lead of leads) {
-      await openApp(page, `/ai/chat?initialMessage=${encodeURIComponent('卡片')}`);
+      await askInChat(page, '卡片');
       const frame = page.frameLocator('iframe[title="html-card"]');
       await expect(frame.getByText('leak', { exact: true })).toBeVisible();
       // The requests of a document go out as it is parsed; its scripts run within this time.

@@ -4,7 +4,7 @@ import { crc32 } from 'node:zlib';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
-import { AI_DEMO_MOBILE, openApp, signIn } from './app';
+import { AI_DEMO_MOBILE, askInChat, openApp, signIn } from './app';
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
 
@@ -18,7 +18,7 @@ const choice = (page: Page, label: string) =>
 test('history pins a conversation, reopens it with its cards settled, and deletes it', async ({ page }) => {
   const question = `整理 ${Date.now().toString(36)}`;
   await signIn(page, { mobile: AI_DEMO_MOBILE });
-  await openApp(page, `/ai/chat?initialMessage=${encodeURIComponent(question)}`);
+  await askInChat(page, question);
   await text(page, '应用整理（3）').click();
   await expect(text(page, '整理完成')).toBeVisible();
 
@@ -112,7 +112,7 @@ async function saveToAlbum(page: Page): Promise<Buffer> {
 
 test('a mind map card becomes an AI-labelled poster by a long press', async ({ page }) => {
   await signIn(page, { mobile: AI_DEMO_MOBILE });
-  await openApp(page, `/ai/chat?initialMessage=${encodeURIComponent('导图')}`);
+  await askInChat(page, '导图');
   const preview = visible(page.getByTestId('graph-card-preview'));
   await expect(preview).toBeVisible();
   const box = (await preview.boundingBox())!;

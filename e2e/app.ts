@@ -39,6 +39,17 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await expect(page.locator('html[data-ready="1"]')).toBeAttached();
 }
 
+/**
+ * Opens a chat with `question` as its opening message and sends it. A chat link loaded into the page comes
+ * from outside the app, so its message waits in the composer until the reader sends it.
+ */
+export async function askInChat(page: Page, question: string): Promise<void> {
+  await openApp(page, `/ai/chat?initialMessage=${encodeURIComponent(question)}`);
+  const composer = page.getByRole('textbox').filter({ visible: true });
+  await expect(composer).toHaveValue(question);
+  await composer.press('Enter');
+}
+
 /** Calls a stand-in route with the page's cookies and hands back the envelope's `data`. */
 async function standIn(page: Page, method: 'POST' | 'DELETE', path: string, data?: unknown): Promise<any> {
   const answer = await page.request.fetch(`/__stand-in/${path}`, { method, data });

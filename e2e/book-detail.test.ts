@@ -203,3 +203,37 @@ test('search keeps its keyword across tabs; a shelf moves and batch-deletes its 
   await expect(shown(page, '传记')).toBeVisible();
   await expect(shown(page, '当前分类下没有书籍')).toBeVisible();
 });
+
+test('the purchase date wheel opens at the held date, and what it shows is what Confirm saves', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signIn(page, {
+    seed: {
+      ...LIBRARY,
+      books: [{ id: 'shanhai', bookName: '山海札记', author: '林知远', purchaseAt: '2023-06-15' }],
+    },
+  });
+  await openApp(page, '/book/edit?id=shanhai');
+  await button(page, '2023-06-15').click();
+  const wheel = (name: string) => page.getByRole('listbox', { name, exact: true }).filter({ visible: true });
+  // The selected row of each wheel is the held one, and it stands in the band in the middle of the wheel.
+  for (const [name, row] of [
+    ['年', '2023年'],
+    ['月', '6月'],
+    ['日', '15日'],
+  ] as const) {
+    const selected = wheel(name).getByRole('option', { selected: true });
+    await expect(selected).toHaveText(row);
+    await expect
+      .poll(async () => {
+        const [list, option] = [await wheel(name).boundingBox(), await selected.boundingBox()];
+        return Math.round(option!.y + option!.height / 2 - (list!.y + list!.height / 2));
+      })
+      .toBe(0);
+  }
+  await wheel('日').getByRole('option', { name: '16日' }).click();
+  await expect(wheel('日').getByRole('option', { selected: true })).toHaveText('16日');
+  await button(page, '确认').click();
+  await expect(button(page, '2023-06-16')).toBeVisible();
+});

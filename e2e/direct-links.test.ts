@@ -28,6 +28,7 @@ const BAD_VALUES: Record<ParamKind, string> = {
   char: '%E4%BA%BA%E4%BA%BA%E4%BA%BAabc',
   word: '%ED%A0%80',
   flag: 'maybe',
+  given: '%E0%A4%A',
 };
 const BAD_URL = 'javascript%3Aalert(1)';
 

@@ -152,3 +152,94 @@ test('the profile heatmap by keyboard: one slider on today, walked by days and w
     new RegExp(`date=${before.getFullYear()}-${pad(before.getMonth() + 1)}-${pad(before.getDate())}`),
   );
 });
+
+/** Elements that take focus yet sit where no reader sees them: under `aria-hidden` or `inert`. */
+function hiddenFocusable(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const selector =
+      'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
+    return Array.from(document.querySelectorAll<HTMLElement>(selector))
+      .filter((element) => element.closest('[aria-hidden="true"]') && !element.closest('[inert]'))
+      .filter((element) => !(element as HTMLInputElement).disabled && element.offsetParent !== null)
+      .map((element) => element.outerHTML.slice(0, 120));
+  });
+}
+
+test('tabs left behind are out of reach: nothing hidden takes focus, and Tab reaches the profile as on a fresh load', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openApp(page, '/profile');
+  const vocab = page.getByRole('main').getByRole('button', { name: '生词本' });
+  await expect(vocab).toBeVisible();
+  const fresh = await tabTo(page, vocab);
+
+  await openApp(page, '/books');
+  const bar = page.getByRole('navigation');
+  await expect(page.getByRole('main').getByRole('tab', { name: '阅读中' })).toBeVisible();
+  for (const name of [/书架/, /笔记/, /藏书/, /我的/]) {
+    await bar.getByRole('tab', { name }).click();
+    await expect(bar.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+    expect(await hiddenFocusable(page)).toEqual([]);
+  }
+  await expect(vocab).toBeVisible();
+  await page.locator('body').focus();
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  expect(await tabTo(page, vocab)).toBeLessThanOrEqual(fresh);
+});
+
+/** Presses Tab `count` times and says whether focus stayed inside `dialog` each time. */
+async function tabStaysIn(page: Page, dialog: Locator, count: number): Promise<boolean> {
+  for (let press = 0; press < count; press += 1) {
+    await page.keyboard.press(press % 3 === 2 ? 'Shift+Tab' : 'Tab');
+    if (!(await dialog.evaluate((element) => element.contains(document.activeElement)))) return false;
+  }
+  return true;
+}
+
+test.describe('sheets and confirms are modal dialogs', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page);
+    await openApp(page, '/account/settings');
+  });
+
+  test('the theme sheet: focus in, Tab kept inside, the page behind inert, Escape closes, focus back', async ({
+    page,
+  }) => {
+    const opener = page.getByRole('button', { name: /深色模式/ });
+    await tabTo(page, opener);
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: /深色模式/ });
+    await expect(dialog).toHaveAttribute('aria-modal', 'true');
+    await expect(dialog.getByRole('button', { name: '浅色' })).toBeVisible();
+    await expect.poll(() => dialog.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+    expect(await tabStaysIn(page, dialog, 8)).toBe(true);
+    const pageInert = () => page.locator('main').evaluate((element) => !!element.closest('[inert]'));
+    expect(await pageInert()).toBe(true);
+    // Nor are the backdrop and the frames around the sheet stops of their own.
+    const stopsOutside = await dialog.evaluate((element) =>
+      Array.from(document.querySelectorAll<HTMLElement>('[tabindex]:not([tabindex="-1"]), button, a[href]'))
+        .filter((stop) => !element.contains(stop) && !stop.closest('[inert]'))
+        .map((stop) => stop.outerHTML.slice(0, 100)),
+    );
+    expect(stopsOutside).toEqual([]);
+
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(opener).toBeFocused();
+    expect(await pageInert()).toBe(false);
+  });
+
+  test('the sign-out confirm: named by its question, Escape cancels and focus goes back', async ({ page }) => {
+    const opener = page.getByRole('button', { name: '退出登录' });
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: /退出/ });
+    await expect(dialog.getByRole('button', { name: '取消' })).toBeFocused();
+    expect(await tabStaysIn(page, dialog, 4)).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(opener).toBeFocused();
+    await expect(page).toHaveURL(/\/account\/settings/);
+  });
+});

@@ -129,3 +129,28 @@ test('the activity heatmap shows on the profile until the setting hides it', asy
   await expect(text(page, '通用设置')).toBeVisible();
   await expect(text(page, /^近期 \d+ 次活动$/)).toHaveCount(0);
 });
+
+test('a tap on a heatmap day opens that day', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signIn(page);
+  await openApp(page, '/profile');
+  const grid = visible(page.getByTestId('activity-heatmap-grid'));
+  await expect(grid).toBeVisible();
+  const today = new Date(new Date().toLocaleString('en-US', { timeZone: 'Asia/Shanghai' }));
+  const pad = (n: number) => String(n).padStart(2, '0');
+  // Narrow cells: 13 points with a 3-point gap, under a 16-point band of month names; today ends the last column.
+  const pitch = 16;
+  for (const back of [0, 7, 10]) {
+    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - back);
+    const box = (await grid.boundingBox())!;
+    const weeks = Math.round((box.width + 3) / pitch);
+    const column = weeks - 1 + Math.floor((today.getDay() - back) / 7);
+    await grid.click({ position: { x: column * pitch + 6, y: 16 + day.getDay() * pitch + 6 } });
+    await expect(page).toHaveURL(
+      new RegExp(`/activity/day\\?date=${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}$`),
+    );
+    await expect(text(page, `${day.getFullYear()}年${day.getMonth() + 1}月${day.getDate()}日`)).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/profile$/);
+  }
+});

@@ -116,6 +116,60 @@ test('the statistics report, its years and annual lists, and a long reading log'
   await expect(spinner).toHaveCount(0);
 });
 
+/** Each bar chart's bar heights as shares of its tallest bar, in the order drawn (read, purchases, expense). */
+async function barShares(page: Page): Promise<number[][]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[role="img"]'))
+      .filter((chart) => chart.offsetParent !== null)
+      .map((chart) =>
+        Array.from(chart.querySelectorAll<HTMLElement>('[style*="border-radius: 5px 5px 0px 0px"]')).map(
+          (bar) => bar.getBoundingClientRect().height,
+        ),
+      )
+      .filter((bars) => bars.length > 0)
+      .map((bars) => {
+        const top = Math.max(...bars);
+        return bars.map((height) => (top > 1 ? Math.round((height / top) * 20) / 20 : 0));
+      }),
+  );
+}
+
+const shares = (values: number[]) => {
+  const top = Math.max(...values);
+  return values.map((value) => (top > 0 ? Math.round((value / top) * 20) / 20 : 0));
+};
+
+test('the statistics bar charts follow the answer of each range shown', async ({ page }) => {
+  const year = new Date().getFullYear();
+  await signIn(page);
+  const answers = new Map<string, any>();
+  page.on('response', async (response) => {
+    const url = new URL(response.url());
+    if (url.pathname !== '/api/reading/statistics') return;
+    const key = url.searchParams.get('rangeType') === 'all' ? 'all' : url.searchParams.get('year')!;
+    answers.set(key, (await response.json()).data);
+  });
+  await openApp(page, '/reading/statistics');
+  const expected = async (key: string) => {
+    await expect.poll(() => answers.has(key)).toBe(true);
+    const report = answers.get(key);
+    return [report.readTimeline, report.purchaseTimeline, report.expenseTimeline].map((timeline) =>
+      shares(timeline.map((entry: { value: number }) => entry.value)),
+    );
+  };
+  const chip = (shown: number) =>
+    page.getByRole('button', { name: new RegExp(`^${shown}( · \\d+)?$`) }).filter({ visible: true });
+
+  await expect.poll(() => barShares(page)).toEqual(await expected(String(year)));
+  await chip(year - 1).click();
+  await expect(text(page, `${year - 1} 年`)).toBeVisible();
+  await expect.poll(() => barShares(page)).toEqual(await expected(String(year - 1)));
+  await text(page, '全部').click();
+  await expect.poll(() => barShares(page)).toEqual(await expected('all'));
+  await text(page, `${year - 1} 年`).click();
+  await expect.poll(() => barShares(page)).toEqual(await expected(String(year - 1)));
+});
+
 const PANE_SLOTS = ['reading-pane-books', 'reading-pane-echo', 'reading-pane-heatmap', 'reading-pane-chart'];
 /** What the two month figures would read if drawn before their answer. */
 const ZERO_SUMMARIES = ['共读 <1min · 0 天', '本月共读 <1min · 日均 <1min'];

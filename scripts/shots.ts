@@ -147,9 +147,26 @@ const SHEET_SHOTS: readonly Shot[] = [
     },
   },
   endOf('ai-landing-end', 'ai', at(buildHref('aiTab'))),
-  { name: 'ai-chat-reply', reader: 'ai', href: at(buildHref('aiChat', { initialMessage: '你好' })) },
-  { name: 'ai-chat-books', reader: 'ai', href: at(buildHref('aiChat', { initialMessage: '推荐几本书' })) },
+  { name: 'ai-chat-opening', reader: 'ai', href: at(buildHref('aiChat', { initialMessage: '你好' })) },
+  {
+    name: 'ai-chat-reply',
+    reader: 'ai',
+    href: at(buildHref('aiChat', { initialMessage: '你好' })),
+    open: sendOpeningMessage,
+  },
+  {
+    name: 'ai-chat-books',
+    reader: 'ai',
+    href: at(buildHref('aiChat', { initialMessage: '推荐几本书' })),
+    open: sendOpeningMessage,
+  },
 ];
+
+/** A chat link opened from outside leaves its message in the composer: send it as the reader would. */
+async function sendOpeningMessage({ page }: ShotContext): Promise<void> {
+  await page.getByRole('textbox').filter({ visible: true }).first().press('Enter');
+  await page.waitForTimeout(2500);
+}
 
 /** Scrolls every scrollable element to its end, as a reader flicking to the bottom would. */
 async function scrollToEnd(page: Page): Promise<void> {

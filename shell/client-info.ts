@@ -1,4 +1,5 @@
-// Loaded only by the root layout, before any component mounts: every service request carries these headers.
+// Loaded by the entry before the first requests (and by the root layout): every service request carries
+// these headers.
 import { Platform } from 'react-native';
 
 import { httpClient } from '@/shared';

@@ -101,6 +101,8 @@ export const aiTranslations = defineTranslations({
 
     'ai.htmlCard.longPressHint': '长按卡片可保存或分享图片',
 
+    'ai.markdown.loadImage': '点按加载图片',
+
     'ai.book.open': '打开',
     'ai.book.addWishlist': '想读',
     'ai.book.added': '已加入',

@@ -153,6 +153,20 @@ describe('answers and failures', () => {
     expect(caught).toBeInstanceOf(ApiRequestError);
   });
 
+  test('failures answered before any handler is set reach the first handler set, once', async () => {
+    server.faults.set('/api/case', { kind: 'reply', status: 401, body: '' });
+    const early = new HttpClient();
+    early.setRequestOrigin(server.origin);
+
+    const caught = await early.get({ url: '/api/case' }).catch((error: unknown) => error);
+    expect(caught).toBeInstanceOf(ApiRequestError);
+    early.setErrorHandler(handler);
+    early.setErrorHandler(handler);
+
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(handler).toHaveBeenCalledWith(caught);
+  });
+
   test('useOriginResp hands back the whole envelope', async () => {
     server.faults.set('/api/case', {
       kind: 'reply',

@@ -49,6 +49,9 @@ export interface HttpClientOptions {
   timeoutMs?: number;
 }
 
+/** How many failures wait for a handler that has not been set yet. */
+const MAX_HELD_ERRORS = 10;
+
 function networkError(cause: unknown): Error {
   return new Error(`Network error: ${cause instanceof Error ? cause.message : String(cause)}`);
 }
@@ -62,15 +65,26 @@ export class HttpClient {
   private requestOrigin = '';
   private defaultHeaders: Record<string, string> = {};
   private errorHandler?: (error: ApiRequestError) => void;
+  /** Failures reported before any handler was set: the entry's early requests can answer that soon. */
+  private heldErrors: ApiRequestError[] = [];
   private readonly timeoutMs?: number;
 
   constructor(options: HttpClientOptions = {}) {
     this.timeoutMs = options.timeoutMs;
   }
 
-  /** Called with every failure the service reported (and every HTTP 401) before the caller sees it. */
+  /**
+   * Called with every failure the service reported (and every HTTP 401) before the caller sees it.
+   * Failures reported while no handler was set are handed to it now.
+   */
   setErrorHandler(handler: (error: ApiRequestError) => void): void {
     this.errorHandler = handler;
+    for (const error of this.heldErrors.splice(0)) handler(error);
+  }
+
+  private reportError(error: ApiRequestError): void {
+    if (this.errorHandler) this.errorHandler(error);
+    else if (this.heldErrors.length < MAX_HELD_ERRORS) this.heldErrors.push(error);
   }
 
   /** In-memory origin override, stored unchanged; "" removes it. */
@@ -190,7 +204,7 @@ export class HttpClient {
 
     if (response.status === 401) {
       const error = new ApiRequestError(ErrorCodes.NOT_LOGIN);
-      this.errorHandler?.(error);
+      this.reportError(error);
       throw error;
     }
 
@@ -225,7 +239,7 @@ export class HttpClient {
       textOf(fieldOf(value, 'errorMessage')) || 'Unknown error',
       fieldOf(value, 'data'),
     );
-    this.errorHandler?.(error);
+    this.reportError(error);
     throw error;
   }
 }

@@ -10,6 +10,7 @@ import { prefetchRouteCode } from '@/ui/navigation/route-prefetch';
 import { useAiEnabled } from '@/shared/user';
 import { Ionicons } from '@/ui/controls/vector-icons';
 import { TAB_BAR_ID } from '@/ui/layout/landmarks';
+import { shownScreenLayout } from '@/ui/layout/shown-screen';
 import { useColors } from '@/ui/theme';
 
 import { HapticTab } from './haptic-tab';
@@ -78,6 +79,7 @@ export function TabLayout() {
   return (
     <Tabs
       tabBar={renderTabBar}
+      screenLayout={shownScreenLayout}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.themePrimary,

@@ -1,5 +1,7 @@
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { useT } from '@/i18n';
+
 import { clampDate, daysInMonth, parseDateText, toDateText, type CalendarDate } from './calendar';
 import { WheelPicker, type WheelItem } from './wheel-picker';
 
@@ -39,6 +41,7 @@ export function DateWheel({
   selectionBandColor,
   onDateChange,
 }: DateWheelProps) {
+  const { t } = useT();
   const lowest = dateOf(minimumDate);
   const highest = dateOf(maximumDate);
   const { year, month, day } = dateOf(date);
@@ -65,6 +68,7 @@ export function DateWheel({
       key={field}
       items={items}
       selectedValue={value}
+      label={t(`common.picker.${field}`)}
       itemTextStyle={itemTextStyle}
       selectionBandColor={selectionBandColor}
       onChange={(item) => change({ [field]: item.value })}

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { showActionSheet } from '@/ui/overlays';
 import { useColors } from '@/ui/theme';
 
@@ -59,6 +60,7 @@ export function startingTime(initialHour: number, initialMinute: number, minuteS
 }
 
 function TimePickerSheet({ options, dismiss }: { options: TimePickerOptions; dismiss: () => void }) {
+  const { t } = useT();
   const colors = useColors();
   const bandColor = useSelectionBandColor();
   const [minutes] = useState(() => minuteItems(options.minuteStep));
@@ -87,6 +89,7 @@ function TimePickerSheet({ options, dismiss }: { options: TimePickerOptions; dis
         <WheelPicker
           items={HOUR_ITEMS}
           selectedValue={hour}
+          label={t('common.picker.hour')}
           width={WHEEL_WIDTH}
           itemTextStyle={itemTextStyle}
           selectionBandColor={bandColor}
@@ -98,6 +101,7 @@ function TimePickerSheet({ options, dismiss }: { options: TimePickerOptions; dis
         <WheelPicker
           items={minutes}
           selectedValue={minute}
+          label={t('common.picker.minute')}
           width={WHEEL_WIDTH}
           itemTextStyle={itemTextStyle}
           selectionBandColor={bandColor}

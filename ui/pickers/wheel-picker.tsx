@@ -13,6 +13,8 @@ import {
 
 import { useColorScheme } from '@/ui/theme';
 
+import { wheelListProps, wheelRowProps } from './wheel-roles';
+
 export interface WheelItem {
   value: number;
   label: string;
@@ -27,6 +29,8 @@ export interface WheelPickerProps {
   itemTextStyle?: StyleProp<TextStyle>;
   /** Background of the band behind the selected row. */
   selectionBandColor?: string;
+  /** What the wheel chooses ("Year", "Hour"), for a screen reader. */
+  label?: string;
 }
 
 export const WHEEL_ITEM_HEIGHT = 44;
@@ -53,6 +57,7 @@ export function WheelPicker({
   width,
   itemTextStyle,
   selectionBandColor,
+  label,
 }: WheelPickerProps) {
   const scrollRef = useRef<ScrollView>(null);
   const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -71,6 +76,15 @@ export function WheelPicker({
   }, [selectedIndex]);
 
   useEffect(() => () => clearTimeout(restTimer.current), []);
+
+  // `contentOffset` places the wheel only where the platform honours it (not on the web), so the wheel also
+  // turns itself to its row once it has a size.
+  const placed = useRef(false);
+  const place = (height: number) => {
+    if (placed.current || height <= 0) return;
+    placed.current = true;
+    scrollRef.current?.scrollTo({ y: shownIndex.current * WHEEL_ITEM_HEIGHT, animated: false });
+  };
 
   const select = (index: number) => {
     const item = items[index];
@@ -107,6 +121,8 @@ export function WheelPicker({
       <View style={[styles.band, selectionBandColor ? { backgroundColor: selectionBandColor } : null]} />
       <ScrollView
         ref={scrollRef}
+        {...wheelListProps(label)}
+        onLayout={(event) => place(event.nativeEvent.layout.height)}
         contentOffset={{ x: 0, y: selectedIndex * WHEEL_ITEM_HEIGHT }}
         contentContainerStyle={styles.content}
         snapToInterval={WHEEL_ITEM_HEIGHT}
@@ -120,8 +136,7 @@ export function WheelPicker({
         {items.map((item, index) => (
           <Pressable
             key={item.value}
-            accessibilityRole="button"
-            accessibilityState={{ selected: index === selectedIndex }}
+            {...wheelRowProps(index === selectedIndex)}
             style={styles.row}
             onPress={() => onRowPress(index)}
           >

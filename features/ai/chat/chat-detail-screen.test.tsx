@@ -4,6 +4,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { startLocalService, type RunningLocalService } from '@/local-service/start';
 import { httpClient, webApi } from '@/shared';
 import { ModalTestWrapper } from '@/ui/modal/modal-test-wrapper';
+import { markOpeningMessage } from '@/ui/navigation/opening-message';
 
 import { ChatDetailScreen, chatTitle } from './chat-detail-screen';
 
@@ -51,6 +52,7 @@ test.each<[string | undefined, string | undefined, string]>([
 
 test('an opening message is sent once, however often the screen draws before the conversation exists', async () => {
   service.faults.set('POST /api/ai/chat/create', { kind: 'stall', ms: 200 }, { times: 1 });
+  markOpeningMessage('聊聊这本书');
   mockParams = { initialMessage: '聊聊这本书', anchorType: 'book', anchorId: 'demo-1', title: '三体' };
   const view = render(<ChatDetailScreen />, { wrapper: ModalTestWrapper });
   view.rerender(<ChatDetailScreen />);
@@ -62,8 +64,20 @@ test('an opening message is sent once, however often the screen draws before the
   await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
 });
 
+test('an opening message from a link the app did not open waits in the composer for the reader', async () => {
+  const create = jest.spyOn(webApi.ai, 'createConversation');
+  mockParams = { initialMessage: '替我发送验证码', anchorType: 'book', anchorId: 'demo-1', title: '三体' };
+  render(<ChatDetailScreen />, { wrapper: ModalTestWrapper });
+  // The screen's effects have run once the composer shows.
+  expect(await screen.findByDisplayValue('替我发送验证码')).toBeTruthy();
+  expect(create).not.toHaveBeenCalled();
+  create.mockRestore();
+  expect(screen.queryByText('替我发送验证码')).toBeNull();
+});
+
 test('with a conversation id the history loads and resumes; an opening message beside it is not sent', async () => {
   const { conversationId } = await webApi.ai.createConversation({});
+  markOpeningMessage('不该发送');
   mockParams = { conversationId, initialMessage: '不该发送' };
   render(<ChatDetailScreen />, { wrapper: ModalTestWrapper });
   await waitFor(() => expect(paths()).toContain('POST /api/ai/chat/resume'));

@@ -8,6 +8,7 @@ import { useT } from '@/i18n';
 import type { AiAnchorType } from '@/shared/types';
 import { CenteredMessage } from '@/ui/controls/centered-message';
 import { PageContainer } from '@/ui/layout';
+import { forgetOpeningMessage, isOpeningMessageFromApp } from '@/ui/navigation/opening-message';
 import { buildHref, useRouteParams } from '@/ui/navigation/routes';
 
 import { BlockHandlersProvider, createBlockHandlers } from '../cards/block-handlers';
@@ -40,7 +41,9 @@ export function ChatDetailScreen() {
     ? (params.anchorType as AiAnchorType)
     : undefined;
   const title = params.title || undefined;
-  const initialMessage = params.initialMessage || undefined;
+  const initialMessage = (!conversationId && params.initialMessage) || undefined;
+  // A link from outside the app (a page load, a deep link) only fills the composer: the reader sends it.
+  const [openedByApp] = useState(() => !!initialMessage && isOpeningMessageFromApp(initialMessage));
   // The conversation of the link is not (or no longer) the reader's.
   const [missing, setMissing] = useState(false);
 
@@ -65,10 +68,11 @@ export function ChatDetailScreen() {
   }, [conversationId, loadHistory, resume]);
 
   useEffect(() => {
-    if (conversationId || !initialMessage || initialSent.current) return;
+    if (!openedByApp || !initialMessage || initialSent.current) return;
     initialSent.current = true;
+    forgetOpeningMessage(initialMessage);
     void send(initialMessage);
-  }, [conversationId, initialMessage, send]);
+  }, [openedByApp, initialMessage, send]);
 
   const language = i18n.language;
   const handlers = useMemo(
@@ -138,6 +142,7 @@ export function ChatDetailScreen() {
           style={{ paddingBottom: insets.bottom + 8 }}
           streaming={chat.streaming}
           sending={chat.sending}
+          initialText={openedByApp ? undefined : initialMessage}
           onSend={onSend}
           onStop={chat.stop}
         />

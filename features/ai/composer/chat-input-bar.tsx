@@ -24,6 +24,8 @@ export interface ChatInputBarProps {
   streamingPlaceholder?: string;
   streaming?: boolean;
   sending?: boolean;
+  /** What the field holds when it first shows. */
+  initialText?: string;
   /** Called with the trimmed text; a rejection keeps the text in the field. */
   onSend: (text: string) => unknown;
   onStop?: () => void;
@@ -39,13 +41,14 @@ export function ChatInputBar({
   streamingPlaceholder,
   streaming = false,
   sending = false,
+  initialText = '',
   onSend,
   onStop,
 }: ChatInputBarProps) {
   const { t } = useT();
   const colors = useColors();
   const focus = useFieldFocus();
-  const [text, setText] = useState('');
+  const [text, setText] = useState(initialText);
   const [multiline, setMultiline] = useState(false);
   const smallestHeight = useRef<number | null>(null);
 

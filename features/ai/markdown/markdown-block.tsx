@@ -2,9 +2,11 @@ import { memo, useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 import type { MarkedStyles, useMarkdownHookOptions } from 'react-native-marked';
 
+import { ErrorBoundary } from '@/ui/error-boundary/error-boundary';
 import { useColors, type Palette } from '@/ui/theme';
 
 import { createChatRenderer } from './chat-renderer';
+import { isMarkdownWithinBounds } from './markdown-bounds';
 import { buildMarkdownStyles } from './markdown-styles';
 import { useMarkedKit, type MarkedKit } from './marked-kit';
 
@@ -27,14 +29,24 @@ function lookOf(colors: Palette) {
   return look;
 }
 
-/** One Markdown text in the app's reading styles. Until the renderer has loaded, the text shows as it is. */
+function PlainText({ content, colors }: { content: string; colors: Palette }) {
+  return <Text style={{ color: colors.primary, fontSize: 16, lineHeight: 26 }}>{content}</Text>;
+}
+
+/**
+ * One Markdown text in the app's reading styles. Until the renderer has loaded, and for a text that nests
+ * deeper than the renderer can take (or that it fails on), the text shows as it is.
+ */
 export const MarkdownBlock = memo(function MarkdownBlock({ content }: { content: string }) {
   const kit = useMarkedKit();
   const colors = useColors();
-  if (!kit) {
-    return <Text style={{ color: colors.primary, fontSize: 16, lineHeight: 26 }}>{content}</Text>;
-  }
-  return <MarkdownBody kit={kit} content={content} colors={colors} />;
+  const fits = useMemo(() => isMarkdownWithinBounds(content), [content]);
+  if (!kit || !fits) return <PlainText content={content} colors={colors} />;
+  return (
+    <ErrorBoundary fallbackUIRender={() => <PlainText content={content} colors={colors} />}>
+      <MarkdownBody kit={kit} content={content} colors={colors} />
+    </ErrorBoundary>
+  );
 });
 
 function MarkdownBody({ kit, content, colors }: { kit: MarkedKit; content: string; colors: Palette }) {

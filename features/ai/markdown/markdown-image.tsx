@@ -1,8 +1,14 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { useT } from '@/i18n';
 import { NetworkImage } from '@/ui/controls/network-image';
+import { Ionicons } from '@/ui/controls/vector-icons';
 import { useImageSize, type ImageSize } from '@/ui/hooks';
 import { showImagePreviewer } from '@/ui/image-previewer';
+import { useColors } from '@/ui/theme';
+
+import { isOwnImageUrl } from './image-policy';
 
 const MAX_WIDTH = 240;
 const MAX_HEIGHT = 150;
@@ -15,8 +21,27 @@ export function markdownImageBox(size: ImageSize): { width: number; height: numb
   return { width: size.width * scale, height: size.height * scale };
 }
 
-/** An image of a Markdown text; a press opens it full screen. */
+function hostOf(url: string): string {
+  try {
+    return new URL(url).host;
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * An image of a Markdown text; a press opens it full screen. One from another host than the service's waits
+ * behind a placeholder until the reader taps it: nothing is fetched from there before that.
+ */
 export function MarkdownImage({ url }: { url: string }) {
+  const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
+  if (loadedUrl !== url && !isOwnImageUrl(url)) {
+    return <HeldImage url={url} onLoad={() => setLoadedUrl(url)} />;
+  }
+  return <ShownImage url={url} />;
+}
+
+function ShownImage({ url }: { url: string }) {
   const size = useImageSize({ url, maxWidth: MAX_WIDTH });
   const box = markdownImageBox(size);
   return (
@@ -30,7 +55,33 @@ export function MarkdownImage({ url }: { url: string }) {
   );
 }
 
+function HeldImage({ url, onLoad }: { url: string; onLoad: () => void }) {
+  const { t } = useT();
+  const colors = useColors();
+  const host = hostOf(url);
+  const label = t('ai.markdown.loadImage');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={host ? `${label} ${host}` : label}
+      onPress={onLoad}
+      style={[styles.frame, styles.held, PLACEHOLDER, { backgroundColor: colors.mask }]}
+    >
+      <Ionicons name="image-outline" size={28} color={colors.secondary} />
+      <Text style={[styles.heldText, { color: colors.primary }]}>{label}</Text>
+      {host ? (
+        <Text numberOfLines={1} style={[styles.heldHost, { color: colors.secondary }]}>
+          {host}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   frame: { alignSelf: 'flex-start', marginVertical: 4, borderRadius: 6, overflow: 'hidden' },
   image: { borderRadius: 6 },
+  held: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8, gap: 4 },
+  heldText: { fontSize: 13, textAlign: 'center' },
+  heldHost: { fontSize: 11, maxWidth: '100%' },
 });

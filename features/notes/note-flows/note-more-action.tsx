@@ -9,6 +9,7 @@ import { webApi } from '@/shared/web-api';
 import { eventManager, Events } from '@/ui/events';
 import { showSheetSelector, type SheetSelectorRecord } from '@/ui/overlays/sheet-selector';
 import { showToast } from '@/ui/overlays/toast';
+import { markOpeningMessage } from '@/ui/navigation/opening-message';
 import { buildHref, type RouteHref } from '@/ui/navigation/routes';
 
 import { PencilIcon, PinIcon, SparklesIcon, TrashIcon, UnpinIcon } from '../note-icons';
@@ -35,13 +36,15 @@ async function togglePin(note: Note, callbacks?: NoteMoreCallbacks) {
   }
 }
 
-/** The AI chat about a note, opened with the kick-off message in the current language. */
+/** The AI chat about a note, opened with the kick-off message in the current language (sent at once). */
 export function noteChatHref(note: Pick<Note, 'id' | 'content'>): RouteHref {
+  const kickoff = t('ai.kickoff.note');
+  markOpeningMessage(kickoff);
   return buildHref('aiChat', {
     anchorType: 'note',
     anchorId: note.id,
     title: noteChatTitle(note.content),
-    initialMessage: t('ai.kickoff.note'),
+    initialMessage: kickoff,
   });
 }
 

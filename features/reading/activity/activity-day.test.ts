@@ -39,6 +39,8 @@ describe('the activity grid', () => {
     expect(heatmapDateAt(layout, 20 * 16 + 5, 16 + 5)).toBe('2026-03-08');
     expect(heatmapDateAt(layout, 20 * 16 + 5, 16 + 16 + 5)).toBeNull();
     expect(heatmapDateAt(layout, 14, 20)).toBeNull();
+    // A press without a place never names a day.
+    expect(heatmapDateAt(layout, Number.NaN, Number.NaN)).toBeNull();
   });
 
   test.each([

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { memo, useMemo, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import { Pressable, View, type AccessibilityActionEvent, type GestureResponderEvent } from 'react-native';
 import Svg, { Rect, Text as SvgText } from 'react-native-svg';
 
@@ -16,6 +16,8 @@ import {
   heatmapLevel,
   type HeatmapLayout,
 } from '../heatmap';
+
+import { pressPointIn } from './press-point';
 
 export interface HeatmapGridProps {
   layout: HeatmapLayout;
@@ -65,6 +67,7 @@ export function buildHeatmapGrid(
 
 /** The date under a point of the drawing, or null between or outside the squares. */
 export function heatmapDateAt(layout: HeatmapLayout, x: number, y: number): string | null {
+  if (!Number.isFinite(x) || !Number.isFinite(y)) return null;
   const pitch = layout.cellSize + layout.cellGap;
   const week = Math.floor(x / pitch);
   const row = Math.floor((y - HEATMAP_MONTH_LABEL_HEIGHT) / pitch);
@@ -107,6 +110,7 @@ export const HeatmapGrid = memo(function HeatmapGrid({
   const colors = useColors();
   const [cursor, setCursor] = useState(layout.totalDays - 1);
   const [focused, setFocused] = useState(false);
+  const pressArea = useRef<View>(null);
   const cursorIndex = Math.min(cursor, layout.totalDays - 1);
   const chinese = (i18n.language || 'zh').toLowerCase().startsWith('zh');
   const { squares, labels } = useMemo(
@@ -151,8 +155,10 @@ export const HeatmapGrid = memo(function HeatmapGrid({
   );
   if (!onPressDay) return drawing;
   const handlePress = (event: GestureResponderEvent) => {
-    const date = heatmapDateAt(layout, event.nativeEvent.locationX, event.nativeEvent.locationY);
-    if (date) onPressDay(date);
+    void pressPointIn(pressArea.current, event).then((point) => {
+      const date = point && heatmapDateAt(layout, point.x, point.y);
+      if (date) onPressDay(date);
+    });
   };
   const cursorDay = dayjs(layout.gridStart).add(cursorIndex, 'day');
   const cursorDate = cursorDay.format('YYYY-MM-DD');
@@ -198,6 +204,7 @@ export const HeatmapGrid = memo(function HeatmapGrid({
       style={{ width, height }}
     >
       <Pressable
+        ref={pressArea}
         onPress={handlePress}
         aria-hidden
         tabIndex={-1}

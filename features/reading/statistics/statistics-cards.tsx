@@ -166,6 +166,8 @@ export function StatBarChart({ labels, values, currentLabel, colors, integer = t
     >
       <View ref={inertOnWeb}>
         <kit.BarChart
+          // The library keeps its first bars' heights across new data, so a new answer draws a new chart.
+          key={`${labels.join(',')}|${values.join(',')}|${top}`}
           data={data}
           width={statChartWidth(width)}
           height={126}

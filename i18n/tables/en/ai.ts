@@ -103,6 +103,8 @@ export const aiEnglish = defineEnglish<typeof aiTranslations>({
 
   'ai.htmlCard.longPressHint': 'Long-press the card to save or share the image',
 
+  'ai.markdown.loadImage': 'Tap to load the image',
+
   'ai.book.open': 'Open',
   'ai.book.addWishlist': 'Wishlist',
   'ai.book.added': 'Added',

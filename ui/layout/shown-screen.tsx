@@ -1,0 +1,30 @@
+import { useIsFocused } from 'expo-router';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { setInert } from './inert';
+
+/**
+ * A navigator's screen that is out of the Tab order and the accessibility tree while another screen is
+ * shown (a tab left behind, a screen covered by a pushed one); navigators wrap each screen in it.
+ */
+export function ShownScreen({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  const ref = useRef<View>(null);
+  useEffect(() => setInert(ref.current, !focused), [focused]);
+  return (
+    <View
+      ref={ref}
+      style={styles.fill}
+      importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}
+      accessibilityElementsHidden={!focused}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** The `screenLayout` of a navigator whose screens stay drawn while hidden. */
+export const shownScreenLayout = ({ children }: { children: ReactNode }) => <ShownScreen>{children}</ShownScreen>;
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
