@@ -155,7 +155,6 @@ module.exports = defineConfig([
       '.tmp/*',
       'expo-env.d.ts',
       'public/tesseract/*',
-      '.tmp/*',
       '.cache/*',
     ],
   },
