@@ -3,7 +3,7 @@ import { createSocket } from 'node:dgram';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { AI_DEMO_MOBILE, askInChat, openApp, signIn } from './app';
+import { AI_DEMO_MOBILE, askInChat, openApp, replyStream, signIn } from './app';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -345,18 +345,4 @@ ${to}.postMessage('${name}:' + typeof Peer, '*');<\/script>`;
 });
 
 /** A reply of one HTML card, as the chat stream sends it. */
-function cardStream(html: string): string {
-  const messageId = 'msg-leak';
-  const events: [string | undefined, unknown][] = [
-    ['session', { sessionId: 'session-leak' }],
-    [undefined, { type: 'create', payload: { messageId, role: 'assistant', content: [] } }],
-    [
-      undefined,
-      { type: 'append', payload: { messageId, content: [{ type: 'html_card', payload: { html } }] } },
-    ],
-    ['end', { messageId }],
-  ];
-  return events
-    .map(([event, data]) => `${event ? `event: ${event}\n` : ''}data: ${JSON.stringify(data)}\n\n`)
-    .join('');
-}
+const cardStream = (html: string) => replyStream([{ type: 'html_card', payload: { html } }]);
