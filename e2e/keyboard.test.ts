@@ -187,3 +187,59 @@ test('tabs left behind are out of reach: nothing hidden takes focus, and Tab rea
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   expect(await tabTo(page, vocab)).toBeLessThanOrEqual(fresh);
 });
+
+/** Presses Tab `count` times and says whether focus stayed inside `dialog` each time. */
+async function tabStaysIn(page: Page, dialog: Locator, count: number): Promise<boolean> {
+  for (let press = 0; press < count; press += 1) {
+    await page.keyboard.press(press % 3 === 2 ? 'Shift+Tab' : 'Tab');
+    if (!(await dialog.evaluate((element) => element.contains(document.activeElement)))) return false;
+  }
+  return true;
+}
+
+test.describe('sheets and confirms are modal dialogs', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page);
+    await openApp(page, '/account/settings');
+  });
+
+  test('the theme sheet: focus in, Tab kept inside, the page behind inert, Escape closes, focus back', async ({
+    page,
+  }) => {
+    const opener = page.getByRole('button', { name: /深色模式/ });
+    await tabTo(page, opener);
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: /深色模式/ });
+    await expect(dialog).toHaveAttribute('aria-modal', 'true');
+    await expect(dialog.getByRole('button', { name: '浅色' })).toBeVisible();
+    await expect.poll(() => dialog.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+    expect(await tabStaysIn(page, dialog, 8)).toBe(true);
+    const pageInert = () => page.locator('main').evaluate((element) => !!element.closest('[inert]'));
+    expect(await pageInert()).toBe(true);
+    // Nor are the backdrop and the frames around the sheet stops of their own.
+    const stopsOutside = await dialog.evaluate((element) =>
+      Array.from(document.querySelectorAll<HTMLElement>('[tabindex]:not([tabindex="-1"]), button, a[href]'))
+        .filter((stop) => !element.contains(stop) && !stop.closest('[inert]'))
+        .map((stop) => stop.outerHTML.slice(0, 100)),
+    );
+    expect(stopsOutside).toEqual([]);
+
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(opener).toBeFocused();
+    expect(await pageInert()).toBe(false);
+  });
+
+  test('the sign-out confirm: named by its question, Escape cancels and focus goes back', async ({ page }) => {
+    const opener = page.getByRole('button', { name: '退出登录' });
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: /退出/ });
+    await expect(dialog.getByRole('button', { name: '取消' })).toBeFocused();
+    expect(await tabStaysIn(page, dialog, 4)).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(opener).toBeFocused();
+    await expect(page).toHaveURL(/\/account\/settings/);
+  });
+});

@@ -40,7 +40,8 @@ interface RouteCases {
 }
 
 const BOOK_NOT_FOUND = '书籍不存在';
-const NOTHING_HERE = '内容不存在';
+const NO_CHARACTER = '未找到「」的释义';
+const NO_DEFINITION = '暂无释义';
 const SAVE = '添加到生词本';
 const TABLE: RouteCases[] = [
   {
@@ -105,9 +106,10 @@ const TABLE: RouteCases[] = [
     route: '/vocab/result',
     names: ['ch', 'value'],
     cases: [
-      { form: 'missing', path: '/vocab/result', shows: NOTHING_HERE, hides: SAVE },
-      { form: 'malformed', path: '/vocab/result?ch=%F0', shows: NOTHING_HERE, hides: SAVE },
-      { form: 'malformed', path: '/vocab/result?ch=人人人abc', shows: NOTHING_HERE, hides: SAVE },
+      { form: 'missing', path: '/vocab/result', shows: NO_CHARACTER, hides: SAVE },
+      { form: 'malformed', path: '/vocab/result?ch=%F0', shows: NO_CHARACTER, hides: SAVE },
+      // Only the first character is looked up.
+      { form: 'malformed', path: '/vocab/result?ch=人人人abc', shows: SAVE },
       { form: 'repeated', path: '/vocab/result?ch=人&ch=山', shows: SAVE },
     ],
   },
@@ -115,8 +117,8 @@ const TABLE: RouteCases[] = [
     route: '/vocab/word',
     names: ['word', 'value'],
     cases: [
-      { form: 'missing', path: '/vocab/word', shows: NOTHING_HERE, hides: SAVE },
-      { form: 'empty', path: '/vocab/word?word=', shows: NOTHING_HERE, hides: SAVE },
+      { form: 'missing', path: '/vocab/word', shows: NO_DEFINITION, hides: SAVE },
+      { form: 'empty', path: '/vocab/word?word=', shows: NO_DEFINITION, hides: SAVE },
       { form: 'repeated', path: '/vocab/word?word=山水&word=读书', shows: SAVE },
     ],
   },

@@ -10,6 +10,8 @@ export const DEMO_READER_MOBILE = '13800138000';
 export const AI_DEMO_READER_MOBILE = '13900000000';
 /** The stand-in's password for every reader that has not set one (`DEV_PASSWORD` changes it). */
 export const DEMO_PASSWORD = 'Quillmoor2024';
+/** How long a number whose account was deleted cannot sign up again. */
+export const DELETED_NUMBER_HOLD_MS = 7 * 24 * 60 * 60 * 1000;
 
 /**
  * One operation group's data of one reader. The store keeps a copy per reader, made from `demo` when the
@@ -82,6 +84,8 @@ export class LocalStore {
   private readonly sessions = new Map<string, string>();
   private readonly data = new Map<string, Map<string, unknown>>();
   private readonly groups = new Map<string, ReaderData<unknown>>();
+  /** When each number's account was last deleted (epoch ms). */
+  private readonly deletions = new Map<string, number>();
   private nextId = 1000;
   private nextFreshMobile = 1;
 
@@ -99,6 +103,7 @@ export class LocalStore {
     this.usersByMobile.clear();
     this.sessions.clear();
     this.data.clear();
+    this.deletions.clear();
     this.nextId = 1000;
     this.nextFreshMobile = 1;
     this.createUser(DEMO_READER_MOBILE, 'Demo Reader');
@@ -130,6 +135,12 @@ export class LocalStore {
     return (id && this.users.get(id)) || this.createUser(mobile);
   }
 
+  /** Whether this number's account was deleted too recently for it to sign up again. */
+  isNumberHeld(mobile: string, now = Date.now()): boolean {
+    const deletedAt = this.deletions.get(mobile);
+    return deletedAt !== undefined && now - deletedAt < DELETED_NUMBER_HOLD_MS;
+  }
+
   /** The reader with this number, or null; never signs anyone up. */
   findUserByMobile(mobile: string): User | null {
     const id = this.usersByMobile.get(mobile);
@@ -139,17 +150,20 @@ export class LocalStore {
   /** Moves the reader to another number; a number that another reader holds is refused. */
   changeMobile(reader: User, mobile: string): void {
     const holder = this.usersByMobile.get(mobile);
-    if (holder !== undefined && holder !== reader.id)
-      throw invalidParam('This mobile number is already in use');
+    if (holder !== undefined && holder !== reader.id) throw invalidParam('该手机号已被使用');
     this.usersByMobile.delete(reader.mobile);
     this.usersByMobile.set(mobile, reader.id);
     reader.mobile = mobile;
   }
 
-  /** Removes the reader with its sessions and data; its number is free again. */
-  deleteUser(reader: User): void {
+  /**
+   * Removes the reader with its sessions and data; its number may sign up again once
+   * `DELETED_NUMBER_HOLD_MS` has passed.
+   */
+  deleteUser(reader: User, now = Date.now()): void {
     this.users.delete(reader.id);
     if (this.usersByMobile.get(reader.mobile) === reader.id) this.usersByMobile.delete(reader.mobile);
+    this.deletions.set(reader.mobile, now);
     for (const [token, userId] of this.sessions) if (userId === reader.id) this.sessions.delete(token);
     this.data.delete(reader.id);
   }

@@ -13,6 +13,7 @@ import { AuthGuard } from './auth-guard';
 import { useTrackCurrentRoute } from './current-route';
 import { GlobalResidents, type AppResident } from './global-residents';
 import { RouteErrorBoundary } from './route-error-boundary';
+import { ThemeModeProvider } from './theme-mode';
 import { checkAppUpgrade, remoteConfig } from './upgrade';
 
 const STACK_OPTIONS = { headerShown: false };
@@ -27,13 +28,18 @@ function RouteWatchers() {
   return null;
 }
 
+/** Drawn before the route watchers, so a cold start's "app.open" is recorded before its first screen view. */
+function AppOpenWatcher() {
+  useAppOpenTracking();
+  return null;
+}
+
 export function RootLayout({ residents }: { residents: readonly AppResident[] }) {
   const { isDark, colors } = useAppTheme();
   const navigationTheme = useMemo(() => {
     const base = isDark ? DarkTheme : DefaultTheme;
     return { ...base, colors: { ...base.colors, background: colors.background, card: colors.surface } };
   }, [isDark, colors]);
-  useAppOpenTracking();
 
   useEffectAsync(async () => {
     try {
@@ -46,23 +52,26 @@ export function RootLayout({ residents }: { residents: readonly AppResident[] })
   }, []);
 
   return (
-    <NavigationThemeProvider value={navigationTheme}>
-      <RouteWatchers />
-      <AppContainer>
-        <AuthGuard>
-          <Stack
-            screenOptions={STACK_OPTIONS}
-            screenLayout={shownScreenLayout}
-            unstable_screenErrorBoundary={RouteErrorBoundary}
-          >
-            <Stack.Screen name="(tabs)" />
-            {/* A back swipe would drop the photo being framed; the system back still closes it. */}
-            <Stack.Screen name="ocr/transcribe" options={{ gestureEnabled: false }} />
-          </Stack>
-          <StatusBar style="auto" />
-          <GlobalResidents residents={residents} />
-        </AuthGuard>
-      </AppContainer>
-    </NavigationThemeProvider>
+    <ThemeModeProvider>
+      <NavigationThemeProvider value={navigationTheme}>
+        <AppOpenWatcher />
+        <RouteWatchers />
+        <AppContainer>
+          <AuthGuard>
+            <Stack
+              screenOptions={STACK_OPTIONS}
+              screenLayout={shownScreenLayout}
+              unstable_screenErrorBoundary={RouteErrorBoundary}
+            >
+              <Stack.Screen name="(tabs)" />
+              {/* A back swipe would drop the photo being framed; the system back still closes it. */}
+              <Stack.Screen name="ocr/transcribe" options={{ gestureEnabled: false }} />
+            </Stack>
+            <StatusBar style="auto" />
+            <GlobalResidents residents={residents} />
+          </AuthGuard>
+        </AppContainer>
+      </NavigationThemeProvider>
+    </ThemeModeProvider>
   );
 }

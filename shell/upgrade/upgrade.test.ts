@@ -152,8 +152,9 @@ describe('checkAppUpgrade', () => {
     ['manual ignores the skip', offer, true, true, false, { forceUpgrade: false, manual: true }],
     ['forced', forcedOffer, false, false, true, { forceUpgrade: true, manual: false }],
     ['forced, manual', forcedOffer, true, false, false, { forceUpgrade: true, manual: true }],
-    // A version below the supported minimum is offered even after it was skipped.
-    ['forced after a skip', forcedOffer, false, true, true, { forceUpgrade: true, manual: false }],
+    // The skip is tested first: a skipped offer stays silent even when it has become forced.
+    ['forced after a skip', forcedOffer, false, true, true, 'nothing'],
+    ['forced after a skip, manual', forcedOffer, true, true, false, { forceUpgrade: true, manual: true }],
   ])('%s', async (_name, info, manual, skipped, silent, outcome) => {
     if (info) remoteConfig.configs = { ios_app_update: info };
     if (info && skipped) await skipUpdateVersion(info);

@@ -82,9 +82,9 @@ export async function checkAppUpgrade(silent: boolean, manual = false): Promise<
     if (!silent) showToast(t('upgrade.noNewVersion'));
     return false;
   }
-  // A version below the supported minimum must update, whatever was skipped before.
+  // The skip is tested before the minimum: an offer the reader skipped stays silent even once it is forced.
+  if (!manual && (await isVersionSkipped(updateInfo))) return false;
   const forceUpgrade = isForced(updateInfo);
-  if (!manual && !forceUpgrade && (await isVersionSkipped(updateInfo))) return false;
   // The dialog loads only when there is an offer: the web build never has one.
   const { showUpgradeModal } = await import('./upgrade-modal');
   showUpgradeModal({

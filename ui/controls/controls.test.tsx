@@ -162,6 +162,14 @@ describe('selectors call onChange also for the current entry', () => {
     expect(onChange.mock.calls).toEqual([['a'], ['b']]);
   });
 
+  test.each([
+    ['b', [-1, 0]],
+    [null, [0, -1]],
+  ])('UnderlineTabs with %p active keeps one tab in the Tab order', (activeTab, tabIndexes) => {
+    renderThemed(<UnderlineTabs tabs={items} activeTab={activeTab} onChange={jest.fn()} />);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.tabIndex)).toEqual(tabIndexes);
+  });
+
   test('ReadingStatusView offers five statuses in order, fills the current one and takes no touches when disabled', () => {
     const onChange = jest.fn();
     const view = renderThemed(<ReadingStatusView readingStatus="read" onChange={onChange} />);

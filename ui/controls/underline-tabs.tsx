@@ -13,7 +13,8 @@ export interface TabItem<Id extends string | number = string> {
 
 export interface UnderlineTabsProps<Id extends string | number> {
   tabs: readonly TabItem<Id>[];
-  activeTab: Id;
+  /** null when no tab is active. */
+  activeTab: Id | null;
   /** Called also when the active tab is pressed again. */
   onChange: (id: Id) => void;
   className?: string;
@@ -26,7 +27,8 @@ const TAB_SIDE_SPACING = 12;
 
 /**
  * Text tabs in a horizontal scroll row; the active one is underlined. A tab list to assistive technology: the
- * active tab is selected and the only one in the Tab order, and the arrow keys move between the tabs.
+ * active tab is selected and the only one in the Tab order (the first tab when none is active), and the arrow
+ * keys move between the tabs.
  */
 export function UnderlineTabs<Id extends string | number>({
   tabs,
@@ -51,12 +53,13 @@ export function UnderlineTabs<Id extends string | number>({
     >
       {tabs.map((tab, index) => {
         const active = tab.id === activeTab;
+        const focusable = active || (index === 0 && !tabs.some((other) => other.id === activeTab));
         return (
           <PressableOpacity
             key={String(tab.id)}
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
-            tabIndex={active ? 0 : -1}
+            tabIndex={focusable ? 0 : -1}
             {...tabListKeys(index, tabs.length, (next) => onChange(tabs[next]!.id))}
             className="px-3 py-2.5"
             onPress={() => onChange(tab.id)}

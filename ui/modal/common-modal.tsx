@@ -15,6 +15,7 @@ import { renderWithErrorBoundary } from '@/ui/error-boundary';
 import { appZIndex, fade, radius, spacing, useColors, useColorScheme } from '@/ui/theme';
 
 import { KeyboardDismiss } from './keyboard-dismiss';
+import { useModalDialog } from './modal-dialog';
 import { ModalState } from './modal-state';
 import { useModalViewModel, type ModalAnimationType } from './use-modal-view-model';
 import { useSlideGesture } from './use-slide-gesture';
@@ -59,6 +60,13 @@ export interface CommonModalProps {
    * once instead of drawing it first (top-layer mode only; a native window is drawn when shown).
    */
   preload?: boolean;
+  /** The dialog's name; without it the content's heading or first text names it (on the web). */
+  accessibilityLabel?: string;
+  /**
+   * What the Escape key (and iOS's escape gesture) does; by default what the back button does when
+   * `cancelable`, else what an outside tap does when `canceledOnTouchOutside`.
+   */
+  onEscape?: () => void;
   children?: ReactNode;
 }
 
@@ -85,6 +93,8 @@ export function CommonModal({
   backgroundColor,
   overlay,
   preload,
+  accessibilityLabel,
+  onEscape,
   children,
 }: CommonModalProps) {
   const colors = useColors();
@@ -121,6 +131,15 @@ export function CommonModal({
     },
   });
 
+  const dialogRef = useRef<View>(null);
+  const frameRef = useRef<View>(null);
+  let escape = onEscape;
+  if (!escape && cancelable) escape = () => dismiss();
+  else if (!escape && canceledOnTouchOutside) escape = () => dismiss(false);
+  // A modal that takes no touches (the tip) is no dialog: it only shows.
+  const isDialog = interactive;
+  useModalDialog(dialogRef, { frame: frameRef, active: isDialog && visible, onEscape: escape });
+
   const guarded = useMemo(() => renderWithErrorBoundary(children, { noTitleBar: true }), [children]);
 
   const hidden = !visible && state === ModalState.Undefined;
@@ -139,22 +158,36 @@ export function CommonModal({
       outputRange: [fade('#000', 0), fade('#000', dim)],
     });
 
+  const dialogProps = isDialog
+    ? {
+        ref: dialogRef,
+        role: 'dialog' as const,
+        'aria-modal': true,
+        'aria-label': accessibilityLabel,
+        accessibilityViewIsModal: true,
+        onAccessibilityEscape: escape,
+      }
+    : {};
   const content =
     animationType === 'slide' ? (
       <Animated.View
+        {...dialogProps}
         style={[
           { width: '80%', backgroundColor: colors.surface, borderRadius: radius.lg },
           contentStyle,
           { transform: [{ translateY: slideAnimation.y }] },
+          SCROLLS,
         ]}
       >
         {guarded}
       </Animated.View>
     ) : (
       <View
+        {...dialogProps}
         style={[
           { width: '80%', backgroundColor: colors.surface, padding: spacing.lg, borderRadius: radius.lg },
           contentStyle,
+          SCROLLS,
         ]}
       >
         {guarded}
@@ -164,7 +197,12 @@ export function CommonModal({
   let backdrop = (
     <Animated.View style={[styles.backdrop, { backgroundColor: scrim }, modalStyle]}>
       {canceledOnTouchOutside ? (
-        <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={() => dismiss(false)} />
+        <Pressable
+          accessible={false}
+          tabIndex={-1}
+          style={StyleSheet.absoluteFill}
+          onPress={() => dismiss(false)}
+        />
       ) : null}
       {content}
     </Animated.View>
@@ -208,6 +246,7 @@ export function CommonModal({
 
   return (
     <View
+      ref={frameRef}
       style={[
         StyleSheet.absoluteFill,
         { zIndex: appZIndex.top, pointerEvents: interactive && !preloaded ? 'auto' : 'none' },
@@ -221,6 +260,10 @@ export function CommonModal({
     </View>
   );
 }
+
+// Content taller than the window scrolls inside the box (a large text size, a zoomed page).
+const SCROLLS: ViewStyle | null =
+  Platform.OS === 'web' ? ({ maxHeight: '100%', overflowY: 'auto' } as ViewStyle) : null;
 
 // Laid out but neither drawn, read out nor reached with Tab.
 const UNSEEN: ViewStyle = Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : { opacity: 0 };

@@ -5,13 +5,14 @@ import type { Href } from 'expo-router';
 import { toWellFormed } from '@/shared/http/query';
 
 /**
- * How a screen reads a parameter: `text` as it came ("" when absent); `id` as a non-blank text; `day` as a
- * real "YYYY-MM-DD" day; `year` as a calendar year from 1900 to 2100; `char` as exactly one character
- * (one code point, not a space); `word` as a non-blank text; `flag` as true for "1". A value that is not
+ * How a screen reads a parameter: `text` as it came ("" when absent); `given` as it came when the link
+ * holds it, an empty value too (absent otherwise, so a screen can tell the two apart); `id` as a non-blank
+ * text; `day` as a real "YYYY-MM-DD" day; `year` as a calendar year from 1900 to 2100; `char` (a text whose
+ * first character is looked up) and `word` as a non-blank text; `flag` as true for "1". A value that is not
  * one of these reads as absent, and neither a character nor a word holds a replacement mark (U+FFFD, what
  * an undecodable link or a lone surrogate leaves).
  */
-export type ParamKind = 'text' | 'id' | 'day' | 'year' | 'char' | 'word' | 'flag';
+export type ParamKind = 'text' | 'given' | 'id' | 'day' | 'year' | 'char' | 'word' | 'flag';
 
 export interface RouteSpec {
   path: string;
@@ -102,7 +103,7 @@ export const ROUTES = {
   vocabResult: { path: '/vocab/result', params: { ch: 'char', bookId: 'id' }, signedOut: false },
   vocabScan: { path: '/vocab/scan', params: { bookId: 'id' }, signedOut: false },
   vocabWord: { path: '/vocab/word', params: { word: 'word', bookId: 'id' }, signedOut: false },
-  webPage: { path: '/web-page', params: { url: 'text', title: 'text', webPageId: 'text' }, signedOut: true },
+  webPage: { path: '/web-page', params: { url: 'text', title: 'given', webPageId: 'text' }, signedOut: true },
 } as const satisfies Record<string, RouteSpec>;
 
 export type RouteName = keyof typeof ROUTES;
@@ -156,7 +157,8 @@ const encode = (text: string) => encodeURIComponent(toWellFormed(text));
 
 /**
  * The link to route `name`: path parameters go into the path, the others into the query in the table's
- * order; absent, null, empty and false values are left out, true is written "1". Every value is
+ * order; absent, null, empty and false values are left out (an empty `given` value is written), true is
+ * written "1". Every value is
  * URI-component encoded, so no value can add or change a parameter.
  */
 export function buildHref<N extends RouteName>(name: N, ...[params]: BuildArgs<N>): RouteHref {
@@ -164,13 +166,13 @@ export function buildHref<N extends RouteName>(name: N, ...[params]: BuildArgs<N
   const given = (params ?? {}) as Readonly<Record<string, string | number | boolean | null | undefined>>;
   let path = spec.path;
   const pairs: string[] = [];
-  for (const key of Object.keys(spec.params)) {
+  for (const [key, kind] of Object.entries(spec.params)) {
     const value = given[key];
     if (path.includes(`[${key}]`)) {
       path = path.replace(`[${key}]`, encode(String(value ?? '')));
       continue;
     }
-    if (value === undefined || value === null || value === '' || value === false) continue;
+    if (value === undefined || value === null || value === false || (value === '' && kind !== 'given')) continue;
     pairs.push(`${key}=${encode(value === true ? '1' : String(value))}`);
   }
   return (pairs.length > 0 ? `${path}?${pairs.join('&')}` : path) as RouteHref;

@@ -48,6 +48,11 @@ describe('buildHref', () => {
     expect(buildHref('bookSearch', { onboarding: false })).toBe('/book/search');
     expect(buildHref('milestone')).toBe('/milestone');
   });
+
+  test('writes an empty title of a web page, which a page without one leaves out', () => {
+    expect(buildHref('webPage', { url: '/a', title: '' })).toBe('/web-page?url=%2Fa&title=');
+    expect(buildHref('webPage', { url: '/a' })).toBe('/web-page?url=%2Fa');
+  });
 });
 
 describe('readRouteParams', () => {
@@ -59,6 +64,14 @@ describe('readRouteParams', () => {
       title: 'cut\uFFFD',
       webPageId: '',
     });
+  });
+
+  test.each([
+    [undefined, undefined],
+    ['', ''],
+    ['书', '书'],
+  ])('a web page title given as %p reads as %p', (raw, title) => {
+    expect(readRouteParams('webPage', { url: '/a', title: raw }).title).toBe(title);
   });
 
   test.each([
@@ -98,7 +111,8 @@ describe('readRouteParams', () => {
   test.each([
     ['人', '人'],
     ['𠀀', '𠀀'],
-    ['人人人abc', undefined],
+    // The screen looks up the first character.
+    ['人人人abc', '人人人abc'],
     ['\uFFFD', undefined],
     ['\uD840', undefined],
     [' ', undefined],

@@ -28,11 +28,6 @@ function isRealDay(text: string): boolean {
   return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
 }
 
-function isOneCharacter(text: string): boolean {
-  const points = Array.from(text);
-  return points.length === 1 && text !== '\uFFFD' && text.trim() !== '';
-}
-
 function parseParam(
   kind: ParamKind,
   raw: string | string[] | undefined,
@@ -42,6 +37,8 @@ function parseParam(
   switch (kind) {
     case 'text':
       return text;
+    case 'given':
+      return typeof first === 'string' ? text : undefined;
     case 'flag':
       return text === '1';
     case 'id':
@@ -49,7 +46,6 @@ function parseParam(
     case 'day':
       return isRealDay(text) ? text : undefined;
     case 'char':
-      return isOneCharacter(text) ? text : undefined;
     case 'word':
       return text.trim() !== '' && !text.includes('\uFFFD') ? text : undefined;
     case 'year': {

@@ -119,6 +119,7 @@ export function AppConfirm({ portalId, options }: { portalId: string; options: C
       visible={visible}
       updateVisible={setVisible}
       animationType="fade"
+      onEscape={options.noCancel ? undefined : onCancelPress}
       useKeyboardAvoidingView={options.useKeyboardAvoidingView}
       modalStyle={{ zIndex: appZIndex.alert }}
       contentStyle={[styles.box, { maxWidth, backgroundColor: colors.surface }, options.contentStyle]}

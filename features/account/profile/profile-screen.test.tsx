@@ -80,6 +80,13 @@ test('the heatmap card shows while the setting allows it, and each pull to refre
   expect(screen.getByText('heatmap 1')).toBeOnTheScreen();
 });
 
+test('the heatmap card is there before the setting has been read', async () => {
+  jest.mocked(getHeatmapVisible).mockReturnValueOnce(new Promise<boolean>(() => undefined));
+  jest.spyOn(webApi.reading, 'getSimpleStatistics').mockResolvedValue(statistics);
+  await showProfile();
+  expect(screen.getByText('heatmap 0')).toBeOnTheScreen();
+});
+
 test('the heatmap card stays away while the setting hides it', async () => {
   jest.mocked(getHeatmapVisible).mockResolvedValueOnce(false);
   jest.spyOn(webApi.reading, 'getSimpleStatistics').mockResolvedValue(statistics);

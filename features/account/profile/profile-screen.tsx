@@ -47,7 +47,8 @@ export function ProfileScreen() {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [refreshToken, setRefreshToken] = useState(0);
-  const [heatmapVisible, setHeatmapVisible] = useState(false);
+  // Shown until the setting says otherwise, so the card is there from the first frames.
+  const [heatmapVisible, setHeatmapVisible] = useState(true);
 
   const loadStatistics = useCallback(async () => {
     try {

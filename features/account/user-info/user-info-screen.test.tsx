@@ -69,11 +69,12 @@ test('a nickname of blanks is refused unsent; one with blanks at its ends is sen
   expect(screen.getByRole('button', { name: '昵称' })).toHaveTextContent(/书虫/);
 });
 
-test('a refresh that fails after a saved change shows only the success', async () => {
+test('a refresh that fails after a saved change shows the failure after the success', async () => {
   bootstrap.mockRejectedValue(new Error('Network error'));
   await showUserInfo();
   await confirmNickname('书虫');
-  expect(toasts()).toEqual(['昵称修改成功']);
+  expect(modify).toHaveBeenCalledWith({ name: '书虫' });
+  expect(toasts()).toEqual(['昵称修改成功', '修改昵称失败']);
   expect(screen.getByRole('button', { name: '昵称' })).toHaveTextContent(/书虫/);
 });
 

@@ -62,8 +62,8 @@ export function UserInfoScreen() {
   if (copies.from !== user) setCopies({ from: user, ...copiesOf(user) });
 
   /**
-   * Sends one change, shows its success and refreshes the stored user. A failed refresh is only logged: the
-   * change itself was saved, so a failure toast would misreport it.
+   * Sends one change, shows its success and refreshes the stored user. A failed refresh shows the change's
+   * failure after its success: the change was saved, but the stored user may still hold the old value.
    */
   const submit = async (
     change: ModifyUserInfoRequest,
@@ -84,6 +84,8 @@ export function UserInfoScreen() {
       await refresh();
     } catch (error) {
       logger.error('Failed to refresh user info:', error);
+      showToast(t(failure));
+      return false;
     }
     return true;
   };

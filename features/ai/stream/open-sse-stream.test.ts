@@ -261,6 +261,8 @@ describe('openSseStream bounds', () => {
 });
 
 describe('openSseStream answers that are not an event stream', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   test.each<[string, number, string, string, { error: string; errorType: string }, number]>([
     ['an HTTP 401', 401, 'text/plain', 'Unauthorized', { error: 'not_login', errorType: 'not_login' }, 1],
     [
@@ -288,18 +290,16 @@ describe('openSseStream answers that are not an event stream', () => {
       0,
     ],
   ])(
-    '%s ends the stream with an error and closes once',
+    '%s produces no frame and no error, and closes once',
     async (_name, status, type, text, error, handlerCalls) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       routes.set('/api/ai/chat/stream', (_req, res) => {
         res.writeHead(status, { 'Content-Type': type }).end(text);
       });
       const { log, closed } = record('/api/ai/chat/stream', {});
       await closed;
       await sleep(10);
-      expect(log).toEqual([
-        ['error', error],
-        ['close', null],
-      ]);
+      expect(log).toEqual([['close', null]]);
       expect(errorHandler).toHaveBeenCalledTimes(handlerCalls);
       if (handlerCalls) expect(errorHandler.mock.calls[0][0]).toMatchObject({ errorCode: error.errorType });
     },

@@ -1,4 +1,5 @@
 import { ApiRequestError, httpClient, startDeadline, type Deadline } from '@/shared';
+import { logger } from '@/shared/logger';
 import { settings } from '@/shared/settings';
 import type { ChatStreamError } from '@/shared/types';
 
@@ -20,10 +21,10 @@ export const CONNECTION_LOST_MESSAGE = '连接中断';
 /**
  * POSTs `body` (JSON; "{}" when absent) to `path` on the service origin with the cookie session
  * and the client headers, and reads the answer as server-sent events while it arrives. An answer
- * that is not an event stream (an HTTP error status or a JSON envelope) goes through the service
- * client's answer check, so a failure reaches the central error handler, and ends the stream with
- * `onError`. A stream that sends nothing for the build's stream idle bound, or a line longer than the
- * parser takes, ends like a dropped connection.
+ * that is not an event stream (an HTTP error status or a JSON envelope) holds no events: it only
+ * closes, after the service client's answer check has seen it, so a lost sign-in still reaches the
+ * central error handler. A stream that sends nothing for the build's stream idle bound, or a line
+ * longer than the parser takes, ends like a dropped connection.
  */
 export function openSseStream(
   path: string,
@@ -78,7 +79,7 @@ async function runStream(
     }
     if (!response.ok || isJsonAnswer(response)) {
       const failure = await serviceFailure(response);
-      if (failure && !controller.signal.aborted) callbacks.onError?.(failure);
+      if (failure) logger.warn('[aiStream] answer without events:', failure.errorType, failure.error);
     } else {
       const end = await readEvents(response, createSseParser(callbacks), idle);
       if (end !== 'complete') reportDrop();

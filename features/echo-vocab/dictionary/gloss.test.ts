@@ -1,4 +1,12 @@
-import { glossText, joinGlosses, parseGloss } from './gloss';
+import { joinGlosses, parseGloss, type Gloss } from './gloss';
+
+// How the detail screens read a text gloss aloud: each reference as its form and reading.
+function glossText(gloss: Gloss): string {
+  if (gloss.kind === 'measure') return '';
+  return gloss.parts
+    .map((part) => (typeof part === 'string' ? part : [part.form, part.pinyin].filter(Boolean).join(' ')))
+    .join('');
+}
 
 describe('parseGloss', () => {
   test('a measure-word list becomes one measure gloss in the simplified form with tone marks', () => {

@@ -77,17 +77,6 @@ export function parseGloss(item: string, self?: string): Gloss {
   return { kind: 'text', parts };
 }
 
-/** A reference as plain text: its form, then its reading when it has one. */
-export function refText(ref: GlossRef): string {
-  return ref.pinyin ? `${ref.form} ${ref.pinyin}` : ref.form;
-}
-
-/** A text gloss as plain text; measure-word lists, which define nothing, give "". */
-export function glossText(gloss: Gloss): string {
-  if (gloss.kind === 'measure') return '';
-  return gloss.parts.map((part) => (typeof part === 'string' ? part : refText(part))).join('');
-}
-
 /** Definitions of one line as one run of parts joined by "; ", and the measure words they list. */
 export function joinGlosses(glosses: readonly Gloss[]): { parts: GlossPart[]; measures: GlossRef[] } {
   const parts: GlossPart[] = [];

@@ -35,11 +35,11 @@ test('splitChars drops empty pieces', () => {
   expect(splitChars(null)).toEqual([]);
 });
 
-test('flattenSenses joins every definition of every sense with single spaces, in reading form', () => {
+test('flattenSenses joins every definition of every sense with single spaces, as written', () => {
   expect(
     flattenSenses([
       { pinyin: 'rén', items: ['person; people', 'CL:個|个[ge4],位[wei4]'] },
       { pinyin: 'liào', items: ['unofficial variant of 瞭[liao4]'] },
     ]),
-  ).toBe('person; people unofficial variant of 瞭 liào');
+  ).toBe('person; people CL:個|个[ge4],位[wei4] unofficial variant of 瞭[liao4]');
 });

@@ -1,4 +1,3 @@
-import { glossText, parseGloss } from './gloss';
 import type { DictSense } from './types';
 
 /**
@@ -36,12 +35,9 @@ export function splitChars(text: string | null | undefined): string[] {
 }
 
 /**
- * Every definition of every sense on one line, joined by single spaces, with references in reading form
- * ("variant of 瞭 liào"); measure-word lists are left out.
+ * Every definition of every sense on one line, joined by single spaces, as the dictionary writes them
+ * (measure-word lists and references included).
  */
 export function flattenSenses(senses: readonly DictSense[]): string {
-  return senses
-    .flatMap((sense) => sense.items.map((item) => glossText(parseGloss(item))))
-    .filter(Boolean)
-    .join(' ');
+  return senses.map((sense) => sense.items.join(' ')).join(' ');
 }

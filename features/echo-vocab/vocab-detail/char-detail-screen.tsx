@@ -76,6 +76,9 @@ export function CharDetailScreen() {
   const { t } = useT();
   const colors = useColors();
   const { ch, bookId } = useRouteParams('vocabResult');
+  // The dictionary answers for the first character, so that is the one saved; a blank one is not a character.
+  const [first] = Array.from(ch ?? '');
+  const saved = first?.trim() ? first : undefined;
   const { loading, entry } = useDictLookup(lookupChar, ch, 'lookupChar failed:');
 
   const { openChar, openWord, openRef } = useDictLinks(bookId);
@@ -84,8 +87,7 @@ export function CharDetailScreen() {
   if (loading) {
     body = <CommonLoading />;
   } else if (!entry) {
-    // A link that names no single character has nothing to look up.
-    body = <CenteredMessage text={ch ? t('vocab.charNotFound', { ch }) : t('common.notFound')} />;
+    body = <CenteredMessage text={t('vocab.charNotFound', { ch: ch ?? '' })} />;
   } else {
     body = (
       <ScrollView contentContainerStyle={styles.content}>
@@ -132,7 +134,7 @@ export function CharDetailScreen() {
   return (
     <PageContainer title={ch || t('vocab.charTitle')} hasPadding={false}>
       {body}
-      {ch ? <VocabSaveButton type={VocabType.CHAR} value={ch} bookId={bookId} /> : null}
+      {saved ? <VocabSaveButton type={VocabType.CHAR} value={saved} bookId={bookId} /> : null}
     </PageContainer>
   );
 }

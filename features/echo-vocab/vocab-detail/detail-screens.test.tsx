@@ -146,10 +146,22 @@ describe('CharDetailScreen', () => {
     jest.restoreAllMocks();
   });
 
+  test('a text longer than one character shows and saves the entry of its first character', async () => {
+    await signInFresh({ vocabs: [] });
+    await show(CharDetailScreen, { ch: '人人人abc' }, '释义');
+    expect(screen.getByText('人人人abc')).toBeTruthy();
+    expect(screen.getByText('person; people')).toBeTruthy();
+    fireEvent.press(await screen.findByText('添加到生词本'));
+    expect(await screen.findByText('从生词本删除')).toBeTruthy();
+    const { vocabs } = await webApi.vocab.list({ type: 'char', offset: 0, limit: 20 });
+    expect(vocabs.map((vocab) => vocab.value)).toEqual(['人']);
+  });
+
   test.each([
-    ['missing', {}, '查字', '内容不存在', false],
-    ['undecodable', { ch: '\uFFFD' }, '查字', '内容不存在', false],
-    ['longer than one character', { ch: '人人人abc' }, '查字', '内容不存在', false],
+    ['missing', {}, '查字', '未找到「」的释义', false],
+    ['undecodable', { ch: '\uFFFD' }, '查字', '未找到「」的释义', false],
+    // The space is looked up, and a space is nothing to save.
+    ['led by a space', { ch: ' 好' }, ' 好', '未找到「 好」的释义', false],
     ['unknown', { ch: 'x' }, 'x', '未找到「x」的释义', true],
   ])('a %s character gives the not-found state', async (_name, params, title, message, saveable) => {
     await signInFresh();
@@ -182,11 +194,12 @@ describe('WordDetailScreen', () => {
   });
 
   test.each<Record<string, string>>([{}, { word: ' ' }])(
-    'without a word (%j): the plain title, no entry and no save button',
+    'without a word (%j): the plain title, no definition, no characters and no save button',
     async (params) => {
       await signInFresh();
-      await show(WordDetailScreen, params, '内容不存在', false);
+      await show(WordDetailScreen, params, '暂无释义', false);
       expect(screen.getByText('词组')).toBeTruthy();
+      expect(screen.queryByText('逐字查询')).toBeNull();
       expect(screen.queryByText('添加到生词本')).toBeNull();
     },
   );

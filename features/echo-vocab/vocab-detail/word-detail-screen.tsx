@@ -2,7 +2,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import { VocabType } from '@/shared';
-import { CenteredMessage } from '@/ui/controls/centered-message';
 import { CommonLoading } from '@/ui/controls/common-loading';
 import { PageContainer } from '@/ui/layout';
 import { useRouteParams } from '@/ui/navigation/routes';
@@ -36,9 +35,6 @@ export function WordDetailScreen() {
     <PageContainer title={word || t('vocab.wordTitle')} hasPadding={false}>
       {loading ? (
         <CommonLoading />
-      ) : !word ? (
-        // A link that names no word has nothing to look up.
-        <CenteredMessage text={t('common.notFound')} />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <VocabHero value={shown} pinyin={entry?.pinyin} watermark={[...shown].at(-1)} size={46} />

@@ -6,9 +6,6 @@ import { lookupChar, lookupWord } from '../dictionary/lookup';
 import { exportVocab } from './export-vocab';
 
 jest.mock('@/ui/media/save-file', () => ({ saveTextFile: jest.fn(async () => undefined) }));
-jest.mock('../dictionary/senses', () => ({
-  flattenSenses: (senses: { items: string[] }[]) => senses.flatMap((sense) => sense.items).join(' '),
-}));
 jest.mock('../dictionary/lookup', () => ({ lookupChar: jest.fn(), lookupWord: jest.fn() }));
 
 const entry = (type: 'char' | 'word', value: string): VocabEntry => ({
@@ -60,18 +57,21 @@ test('250 characters take pages at offsets 0, 100 and 200, words one page; chara
   expect(mimeType).toBe('text/csv');
 });
 
-test('the reading and meaning come from the dictionary', async () => {
-  serve({ char: [entry('char', '书')], word: [entry('word', '读书')] });
+test('the reading and meaning come from the dictionary, every definition as the dictionary writes it', async () => {
+  serve({ char: [entry('char', '人')], word: [entry('word', '读书')] });
   jest.mocked(lookupChar).mockResolvedValue({
-    pinyin: 'shū',
-    senses: [{ pinyin: 'shū', items: ['写字', '书籍'] }],
+    pinyin: 'rén',
+    senses: [
+      { pinyin: 'rén', items: ['person; people', 'CL:個|个[ge4],位[wei4]'] },
+      { pinyin: 'rén', items: ['see 人們|人们[ren2 men5]'] },
+    ],
   } as never);
   jest
     .mocked(lookupWord)
     .mockResolvedValue({ word: '读书', pinyin: 'dú shū', explanation: '看书\n学习', chars: [] });
   await exportVocab();
   expect(jest.mocked(saveTextFile).mock.calls[0]![0].content.split('\n').slice(1)).toEqual([
-    '生字,书,shū,写字 书籍,2024-01-03T09:30:00.000Z',
+    '生字,人,rén,"person; people CL:個|个[ge4],位[wei4] see 人們|人们[ren2 men5]",2024-01-03T09:30:00.000Z',
     '词组,读书,dú shū,看书 学习,2024-01-03T09:30:00.000Z',
   ]);
 });

@@ -62,13 +62,18 @@ const catalogueCalls = () => jest.mocked(webApi.book.publicList).mock.calls.map(
 describe('the first tab', () => {
   test.each([
     [{}, 'book'],
+    [{ type: '' }, 'book'],
     [{ type: 'note' }, 'note'],
     [{ type: 'bookshelf' }, 'bookshelf'],
+    // A type that names no tab leaves every tab unselected and shows no list.
+    [{ type: 'magazine' }, 'none'],
   ])('%j opens on %s', async (params, tab) => {
     await open(params);
     expect(screen.queryByText('notes for ""') !== null).toBe(tab === 'note');
     expect(jest.mocked(webApi.book.list).mock.calls.length > 0).toBe(tab === 'book');
     expect(jest.mocked(webApi.bookshelf.list).mock.calls.length > 0).toBe(tab === 'bookshelf');
+    expect(screen.queryAllByRole('tab', { selected: true })).toHaveLength(tab === 'none' ? 0 : 1);
+    expect(webApi.book.publicList).not.toHaveBeenCalled();
   });
 
   test('the catalogue-only mode shows only the catalogue, without tabs', async () => {

@@ -34,10 +34,14 @@ const TABS = [
 
 const ignorePress = () => {};
 
-/** The first tab: the catalogue in the catalogue-only mode, else `type` ("book" when it names no tab). */
-export function initialTab(type: string | undefined, publicMode: boolean): string {
+/**
+ * The first tab: the catalogue in the catalogue-only mode, else `type`, "book" when it is missing or empty;
+ * null (no tab, no list) when it names no tab.
+ */
+export function initialTab(type: string | undefined, publicMode: boolean): string | null {
   if (publicMode) return SearchType.ALL_BOOKS;
-  return TABS.find((tab) => tab.id === type)?.id ?? SearchType.BOOK;
+  if (!type) return SearchType.BOOK;
+  return TABS.find((tab) => tab.id === type)?.id ?? null;
 }
 
 /** Searches the reader's books, shelves and notes and the public catalogue with one keyword. */
@@ -50,7 +54,7 @@ export function SearchScreen() {
   const publicMode = params.mode === 'public';
   const { shelfId, onboarding } = params;
   const shelfName = params.shelfName || undefined;
-  const [activeTab, setActiveTab] = useState(() => initialTab(params.type, publicMode));
+  const [activeTab, setActiveTab] = useState<string | null>(() => initialTab(params.type, publicMode));
   const [keyword, setKeyword] = useState('');
   const inputRef = useAutoFocus<TextInput>();
   const focus = useFieldFocus();

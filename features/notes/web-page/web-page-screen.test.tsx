@@ -107,6 +107,16 @@ describe('WebPageScreen', () => {
     expect(screen.getByText('读书笔记')).toBeTruthy();
   });
 
+  test.each([
+    ['no title', {}, 'Web Page'],
+    ['an empty title', { title: '' }, ''],
+    ['a title', { title: '笔记详情' }, '笔记详情'],
+  ])('opened with %s, the title bar reads %p', (_label, title: Record<string, string>, shown) => {
+    open({ url: '/note/viewer/1', ...title });
+    expect(screen.queryByText('Web Page') !== null).toBe(shown === 'Web Page');
+    if (shown) expect(screen.getByText(shown)).toBeTruthy();
+  });
+
   test('only documents of the service are heard', async () => {
     open({ url: '/note/viewer/1', title: '笔记详情' });
     await pageSays('https://evil.example.org/page', 'SHOW_TOAST');

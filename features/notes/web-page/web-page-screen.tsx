@@ -55,7 +55,8 @@ export function WebPageScreen() {
   // The page is told the theme it opened in; later changes do not reload it.
   const [openedTheme] = useState(theme);
   const [serviceOrigin] = useState(getDefaultRequestOrigin);
-  const [title, setTitle] = useState(params.title || DEFAULT_WEB_PAGE_TITLE);
+  // A link's title, even an empty one, stands until the document gives one; only a link without one falls back.
+  const [title, setTitle] = useState(params.title ?? DEFAULT_WEB_PAGE_TITLE);
   const [controller] = useState(() => new ScreenWebView());
   const [instance] = useState(() =>
     webPageManager.createWebPageInstance(params.webPageId || undefined, controller),
