@@ -13,7 +13,7 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_OSS_ENDPOINT = `${service.origin}/oss`;
 });
 afterAll(() => service.close());
-beforeEach(() => service.bucket.objects.clear());
+beforeEach(() => service.bucket.clear());
 
 /** A reader's grant for the scene, as the app asks for it. */
 async function grantOf(scene: string) {
