@@ -140,6 +140,7 @@ export const readingSessionEnglish = defineEnglish<typeof readingSessionTranslat
   'readingSession.heatmap.footerSubtitle': 'Keep reading, meet a better you',
 
   'readingSession.durationBar.title': 'Daily Reading Time',
+  'readingSession.chart.loadFailed': "Couldn't load. Tap to retry",
   'readingSession.durationBar.summary': '{{duration}} this month · {{avg}}/day',
   'readingSession.durationBar.unit': 'minutes',
   'readingSession.durationBar.avgLine': 'avg',
