@@ -155,6 +155,7 @@ module.exports = defineConfig([
       '.tmp/*',
       'expo-env.d.ts',
       'public/tesseract/*',
+      '.cache/*',
     ],
   },
   {

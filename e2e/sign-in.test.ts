@@ -63,7 +63,7 @@ test('a signed-out reader signs in by SMS, stays signed in over a reload, and is
   await expect(page.getByRole('tab', { name: '藏书', selected: true })).toBeVisible();
   await expect(page).toHaveURL(/\/books$/);
 
-  await page.request.post('/api/account/logout');
+  await page.request.post('/api/account/logout', { data: {} });
   await page.reload();
   await expect(page).toHaveURL(/\/account\/login$/);
   await expect(submit(page)).toBeVisible();

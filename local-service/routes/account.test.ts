@@ -17,7 +17,7 @@ async function call(method: 'GET' | 'POST', path: string, body?: unknown, cookie
   const response = await fetch(service.origin + path, {
     method,
     body: body === undefined ? undefined : JSON.stringify(body),
-    headers: cookie ? { cookie } : {},
+    headers: { 'content-type': 'application/json', ...(cookie ? { cookie } : {}) },
   });
   return { envelope: await response.json(), setCookie: response.headers.get('set-cookie') ?? '' };
 }

@@ -20,7 +20,13 @@ afterAll(() => service.close());
 function post(path: string, body: string | undefined, cookie?: string, method = 'POST') {
   return new Promise<{ status: number; type: string; text: string; cookie: string }>((resolve, reject) => {
     const req = request(
-      { host: '127.0.0.1', port, path, method, headers: cookie ? { cookie } : {} },
+      {
+        host: '127.0.0.1',
+        port,
+        path,
+        method,
+        headers: { 'content-type': 'application/json', ...(cookie ? { cookie } : {}) },
+      },
       (res) => {
         let text = '';
         res.setEncoding('utf8');

@@ -13,7 +13,7 @@ async function post(path: string, body: unknown, cookie: string) {
   const response = await fetch(service.origin + path, {
     method: 'POST',
     body: JSON.stringify(body),
-    headers: { cookie },
+    headers: { cookie, 'content-type': 'application/json' },
   });
   return (await response.json()) as { success: boolean; errorCode?: string; data?: any };
 }
