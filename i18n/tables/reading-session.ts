@@ -36,6 +36,7 @@ export const readingSessionTranslations = defineTranslations({
     'readingSession.timer.pause': '暂停',
     'readingSession.timer.resume': '继续',
     'readingSession.timer.collapse': '收起',
+    'readingSession.timer.ended': '阅读计时已结束',
 
     'readingSession.quickAction.vocab': '生词',
     'readingSession.quickAction.excerpt': '摘抄',

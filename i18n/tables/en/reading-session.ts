@@ -36,6 +36,7 @@ export const readingSessionEnglish = defineEnglish<typeof readingSessionTranslat
   'readingSession.timer.pause': 'Pause',
   'readingSession.timer.resume': 'Resume',
   'readingSession.timer.collapse': 'Collapse',
+  'readingSession.timer.ended': 'Reading timer ended',
 
   'readingSession.quickAction.vocab': 'Vocab',
   'readingSession.quickAction.excerpt': 'Excerpt',
