@@ -96,7 +96,9 @@ export async function signIn(
     data: { mobile, verificationCode: DEV_SMS_CODE },
   });
   const { data } = await answer.json();
-  await page.goto('/account/login');
+  // A document of the site that runs no app script: an app page would be starting while the user is stored,
+  // and its static page would then no longer match its first frame.
+  await page.goto('/favicon.ico');
   await page.evaluate((user) => localStorage.setItem('@quillmoor_user', JSON.stringify(user)), data.user);
   return { mobile, user: data.user };
 }
