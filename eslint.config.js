@@ -77,6 +77,7 @@ const HEAVY_LIBRARIES = [
   { libraries: ['react-native-view-shot'], kit: ['features/posters/capture/capture-poster.native.ts'] },
   { libraries: ['expo-sqlite'], kit: ['features/echo-vocab/dictionary/open-dict-db.*.ts'] },
   { libraries: ['tesseract.js'], kit: ['features/echo-vocab/ocr/tesseract-kit.ts'] },
+  { libraries: ['barcode-detector'], kit: ['features/library/scanner/barcode-decoder-kit.ts'] },
   {
     libraries: ['react-native-reanimated', 'react-native-gesture-handler', 'react-native-worklets'],
     // The gesture overlays' module (`ui/gesture-overlays.tsx`) and the root view that native builds need.
@@ -154,6 +155,7 @@ module.exports = defineConfig([
       '.tmp/*',
       'expo-env.d.ts',
       'public/tesseract/*',
+      '.cache/*',
     ],
   },
   {

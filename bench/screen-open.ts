@@ -130,6 +130,7 @@ function neverDrawn(screen: ScreenCase): Promise<never> {
 async function signInAs(origin: string, mobile: string): Promise<Session> {
   const answer = await fetch(`${origin}/api/account/login_sms`, {
     method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ mobile, verificationCode: '123456' }),
   });
   const cookie = (answer.headers.get('set-cookie') ?? '').split(';')[0] ?? '';

@@ -3,7 +3,7 @@
 // would) and loaded in headless Chromium at phone size with the CPU slowed 4x and the cache off, in
 // alternating order. For each page it prints the median time to interactive and to its first content
 // (the minimal app's text; the sign-in form; the books tab's reading cards and subtitle) and their ratios to
-// the minimal app's.
+// the minimal app's, both to its first text (the static page's) and to its tab text once hydrated.
 //
 //   npx tsx bench/web-start.ts [runs] [dist] [--quick]     (7 runs of ./dist by default; run
 //   `npm run export:web` first)
@@ -37,6 +37,8 @@ interface Target {
 interface Figures {
   interactive: number;
   content: number;
+  /** The first content drawn with the page interactive. */
+  hydrated: number;
 }
 
 async function signInDemoReader(origin: string): Promise<Session> {
@@ -65,9 +67,12 @@ function watch(target: Target): string {
     const content = () => ${target.content};
     const observer = new MutationObserver(() => {
       const now = performance.now();
-      if (window.__readyAt === undefined && ready()) window.__readyAt = now;
-      if (window.__contentAt === undefined && content()) window.__contentAt = now;
-      if (window.__readyAt !== undefined && window.__contentAt !== undefined) observer.disconnect();
+      const isReady = ready();
+      const hasContent = content();
+      if (window.__readyAt === undefined && isReady) window.__readyAt = now;
+      if (window.__contentAt === undefined && hasContent) window.__contentAt = now;
+      if (window.__hydratedAt === undefined && isReady && hasContent) window.__hydratedAt = now;
+      if (window.__hydratedAt !== undefined && window.__contentAt !== undefined) observer.disconnect();
     });
     observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
   })();`;
@@ -83,8 +88,8 @@ async function coldLoad(browser: Browser, target: Target, session: Session): Pro
     await page
       .waitForFunction(
         () => {
-          const marks = window as unknown as { __readyAt?: number; __contentAt?: number };
-          return marks.__readyAt !== undefined && marks.__contentAt !== undefined;
+          const marks = window as unknown as { __hydratedAt?: number; __contentAt?: number };
+          return marks.__hydratedAt !== undefined && marks.__contentAt !== undefined;
         },
         null,
         { timeout: 60_000, polling: 250 },
@@ -93,8 +98,8 @@ async function coldLoad(browser: Browser, target: Target, session: Session): Pro
         throw new Error(`${target.name} never became interactive with its content drawn`, { cause: error });
       });
     return await page.evaluate(() => {
-      const marks = window as unknown as { __readyAt: number; __contentAt: number };
-      return { interactive: marks.__readyAt, content: marks.__contentAt };
+      const marks = window as unknown as { __readyAt: number; __contentAt: number; __hydratedAt: number };
+      return { interactive: marks.__readyAt, content: marks.__contentAt, hydrated: marks.__hydratedAt };
     });
   } finally {
     await context.close();
@@ -152,16 +157,18 @@ async function main() {
       return {
         interactive: median(samples.map((sample) => sample.interactive)),
         content: median(samples.map((sample) => sample.content)),
+        hydrated: median(samples.map((sample) => sample.hydrated)),
       };
     };
     const reference = medians(targets[0]!.name);
     console.log(`\n${RUNS} cold loads each, CPU 4x slower, cache off, ms since navigation:`);
     for (const target of targets) {
       const samples = figures.get(target.name)!;
-      const { interactive, content } = medians(target.name);
+      const { interactive, content, hydrated } = medians(target.name);
       console.log(
         `${target.name.padEnd(24)} interactive ${interactive.toFixed(0).padStart(5)}  first content ` +
-          `${content.toFixed(0).padStart(5)}   [${samples.map((s) => `${s.interactive.toFixed(0)}/${s.content.toFixed(0)}`).join(', ')}]`,
+          `${content.toFixed(0).padStart(5)}  hydrated ${hydrated.toFixed(0).padStart(5)}   ` +
+          `[${samples.map((s) => `${s.interactive.toFixed(0)}/${s.content.toFixed(0)}/${s.hydrated.toFixed(0)}`).join(', ')}]`,
       );
     }
     for (const target of targets.slice(1)) {
@@ -171,6 +178,12 @@ async function main() {
         `${target.name}, first content vs the minimal app's`,
         content,
         reference.content,
+        MAX_CONTENT_RATIO,
+      );
+      reportRatio(
+        `${target.name}, first content vs the minimal app's hydrated tab text`,
+        content,
+        reference.hydrated,
         MAX_CONTENT_RATIO,
       );
     }

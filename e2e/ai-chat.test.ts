@@ -66,7 +66,9 @@ test('a streamed reply: highlighted bold, an inert script link, the disclaimer, 
   await expect(visible(page.getByText('你的阅读小结'))).toBeVisible();
   await expect(visible(page.getByText('祝你读得开心！'))).toBeVisible();
 
-  await visible(page.getByText('想读', { exact: true })).click();
+  // The carousel suggests two catalogue books the reader does not hold.
+  await expect(visible(page.getByText('想读', { exact: true }))).toHaveCount(2);
+  await visible(page.getByText('想读', { exact: true })).first().click();
   await expect(visible(page.getByText('加入想读即将上线'))).toBeVisible();
 
   await visible(page.getByText('打开', { exact: true })).click();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_TITLES, openApp, seedReader, signIn } from './app';
+import { DEMO_TITLES, injectFault, openApp, seedReader, signIn } from './app';
 
 const FINISHED_TITLES = ['活着', '边城', '平凡的世界', '小王子', '额尔古纳河右岸'];
 
@@ -106,6 +106,49 @@ test('an empty library shows the onboarding; a large one pages to its end once p
   }
   await expect(last).toBeVisible();
   expect(offsets.filter((offset) => offset > 0)).toEqual([20, 40, 60, 80, 100]);
+});
+
+test('a next page that failed once is asked for again at the next scroll to the end', async ({ page }) => {
+  const books = Array.from({ length: 45 }, (_, index) => ({
+    bookName: `Book ${String(index + 1).padStart(3, '0')}`,
+    author: 'Seeded',
+  }));
+  await signIn(page, { seed: { books } });
+  await openApp(page, '/books');
+  await collectionTab(page).click();
+  await expect(page.getByText('45 本', { exact: true })).toBeVisible();
+
+  const pages: { offset: number; success: boolean }[] = [];
+  page.on('response', async (response) => {
+    if (!response.url().endsWith('/api/book/list')) return;
+    const { offset } = response.request().postDataJSON();
+    if (offset > 0) pages.push({ offset, success: (await response.json()).success });
+  });
+  await injectFault(page, 'POST /api/book/list', { kind: 'fail', errorCode: 'server_error' }, 1);
+
+  const row = (title: string) => page.getByText(title, { exact: true });
+  /** Turns the wheel over the list until `title` is in view. */
+  const wheelUntil = async (title: string, delta: number) =>
+    expect(async () => {
+      await page.mouse.wheel(0, delta);
+      await expect(row(title)).toBeInViewport({ timeout: 1_000 });
+    }).toPass({ timeout: 20_000 });
+
+  await row('Book 001').hover();
+  await wheelUntil('Book 020', 1200);
+  await expect(page.getByText('加载失败')).toBeVisible();
+  await expect.poll(() => pages).toEqual([{ offset: 20, success: false }]);
+  await expect(row('Book 021')).toHaveCount(0);
+
+  // Away from the end and back: the same page is asked for again, and the rows follow.
+  await wheelUntil('Book 001', -1200);
+  await wheelUntil('Book 021', 1200);
+  await wheelUntil('Book 045', 1200);
+  await expect.poll(() => pages).toEqual([
+    { offset: 20, success: false },
+    { offset: 20, success: true },
+    { offset: 40, success: true },
+  ]);
 });
 
 test.describe('at phone size', () => {

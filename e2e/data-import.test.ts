@@ -88,6 +88,25 @@ test('a reading log is previewed, imported onto the first shelf, and a second im
   await expectSummary(page, 0, 3, 0);
 });
 
+test('an imported book keeps its categories, reading time and finish date', async ({ page }) => {
+  await signInWithShelves(page);
+  await openApp(page, '/data-import');
+  await pickFile(page, '选择 Excel 文件', READING_LOG);
+  await page.getByText('开始导入 3 本').click();
+  await expectSummary(page, 3, 0, 0);
+  await page.getByText('完成', { exact: true }).click();
+
+  await openApp(page, '/books');
+  await collectionTab(page).click();
+  await page.getByText('活着', { exact: true }).filter({ visible: true }).click();
+  const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+  // The log's "小说，文学", its "3小时20分钟" and its finish date.
+  await expect(shown('小说')).toBeVisible();
+  await expect(shown('文学')).toBeVisible();
+  await expect(shown('共 3h 20min · 1 次')).toBeVisible();
+  await expect(shown('1 条记录')).toBeVisible();
+});
+
 test('a failed batch is counted, and re-importing creates only what failed', async ({ page }) => {
   await signInWithShelves(page);
   let batches = 0;

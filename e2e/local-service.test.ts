@@ -78,3 +78,38 @@ test('a page of another origin cannot reset the stand-in', async ({ page, contex
   const bootstrap = await (await page.request.get('/api/bootstrap')).json();
   expect(bootstrap.data.user).toBeTruthy();
 });
+
+test('a page of another port of the site changes none of the reader’s notes', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await signIn(page);
+  const notes = async () =>
+    (
+      (await (await page.request.get('/api/note/list?offset=0&limit=50')).json()).data.notes as {
+        id: string;
+      }[]
+    ).map((note) => note.id);
+  const [id] = await notes();
+  const target = `${baseURL}/api/note/delete`;
+  // The reader's cookie goes along: another port of 127.0.0.1 is the same site.
+  const foreign = createServer((_request, response) => {
+    response.setHeader('content-type', 'text/html; charset=utf-8');
+    response.end(`<!DOCTYPE html><script>
+  fetch('${target}', { method: 'POST', mode: 'no-cors', credentials: 'include', body: '{"id":"${id}"}' });
+</script>`);
+  });
+  await new Promise<void>((resolve) => foreign.listen(0, '127.0.0.1', resolve));
+  try {
+    const other = await context.newPage();
+    const answered = other.waitForResponse((response) => response.url() === target);
+    await other.goto(`http://127.0.0.1:${(foreign.address() as AddressInfo).port}/`);
+    await answered;
+    await other.close();
+  } finally {
+    foreign.closeAllConnections();
+    await new Promise((resolve) => foreign.close(resolve));
+  }
+  expect(await notes()).toContain(id);
+});

@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 import { openApp, signIn } from './app';
 
@@ -53,14 +55,49 @@ test('notes are listed, written and viewed through the hosted pages; foreign sen
   await page.waitForTimeout(500);
   await expect(page.getByText('伪造的提示')).toHaveCount(0);
 
-  // The same page on another origin opens as a plain page, unheard.
+  // The same page on another origin opens as a plain page, unheard. The service's own pages may be framed
+  // only by the site itself, so another origin serves a copy of it.
   const probed = (await frame.getAttribute('src')) ?? '';
-  const foreign = probed.replace('//127.0.0.1:', '//localhost:');
-  await openApp(page, `/web-page?url=${encodeURIComponent(foreign)}`);
-  await expect(frame).toHaveAttribute('src', foreign);
-  await hostedPage(page).getByRole('button', { name: '页面确认' }).click();
-  await page.waitForTimeout(500);
-  await expect(page.getByText('这是笔记页面发来的确认。')).toHaveCount(0);
+  const copy = (await (await page.request.get(probed)).text()).replace(
+    'src="/hosted/viewer.js"',
+    `src="${new URL('/hosted/viewer.js', probed).href}"`,
+  );
+  const server = createServer((_request, response) => {
+    response.setHeader('content-type', 'text/html; charset=utf-8');
+    response.setHeader('cross-origin-embedder-policy', 'credentialless');
+    response.end(copy);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  try {
+    const foreign = `http://localhost:${(server.address() as AddressInfo).port}/note/viewer/1?probe=bridge`;
+    await openApp(page, `/web-page?url=${encodeURIComponent(foreign)}`);
+    await expect(frame).toHaveAttribute('src', foreign);
+    await hostedPage(page).getByRole('button', { name: '页面确认' }).click();
+    await page.waitForTimeout(500);
+    await expect(page.getByText('这是笔记页面发来的确认。')).toHaveCount(0);
+  } finally {
+    server.closeAllConnections();
+    await new Promise((resolve) => server.close(resolve));
+  }
+});
+
+test('the service’s pages are framed by the site alone', async ({ page, baseURL }) => {
+  await signIn(page);
+  const server = createServer((_request, response) => {
+    response.setHeader('content-type', 'text/html; charset=utf-8');
+    response.end(`<!DOCTYPE html><iframe src="${baseURL}/note/viewer/1"></iframe>`);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  try {
+    const framed = page.waitForResponse((response) => response.url() === `${baseURL}/note/viewer/1`);
+    await page.goto(`http://localhost:${(server.address() as AddressInfo).port}/`);
+    await framed;
+    await page.waitForLoadState('load');
+    expect(page.frames().some((frame) => frame.url() === `${baseURL}/note/viewer/1`)).toBe(false);
+  } finally {
+    server.closeAllConnections();
+    await new Promise((resolve) => server.close(resolve));
+  }
 });
 
 test('a mind-map note opens in the viewer, and the note is shared as a poster', async ({ page }) => {

@@ -22,11 +22,16 @@ export interface BucketCredentials {
 export interface StoredObject {
   contentType: string;
   body: Buffer;
+  /** The reader whose credentials stored it; absent for the owner's own. */
+  reader?: string;
 }
 
 const MAX_OBJECT_BYTES = 20 * 1024 * 1024;
-/** The oldest objects give way beyond this many, so a long session does not grow without end. */
+/** The oldest objects give way beyond this many, or this many bytes, so a long run does not grow without end. */
 const MAX_OBJECTS = 1000;
+const MAX_BUCKET_BYTES = 1024 * 1024 * 1024;
+/** What one reader may keep in the bucket; an upload past it is refused. */
+export const READER_QUOTA_BYTES = 100 * 1024 * 1024;
 /** How long granted credentials are taken, and how many grants are kept; the oldest give way. */
 const GRANT_TTL_MS = 60 * 60 * 1000;
 const MAX_GRANTS = 1000;
@@ -53,6 +58,8 @@ interface Grant {
   credentials: BucketCredentials;
   /** Keys must start with this folder and "/"; the bucket's own credentials have none. */
   folder: string | null;
+  /** The reader the credentials were granted to, whose quota its uploads count against. */
+  reader?: string;
   expiresAt: number;
 }
 /** The provider refuses requests whose date is further off than this. */
@@ -72,9 +79,10 @@ class OssError extends Error {
 export class Bucket {
   /** The owner's credentials: any key of the bucket. Never handed to a client; tests sign with them. */
   readonly credentials: BucketCredentials;
-  /** Stored objects by object key. */
-  readonly objects = new Map<string, StoredObject>();
+  private readonly stored = new Map<string, StoredObject>();
   private readonly grants = new Map<string, Grant>();
+  private storedBytes = 0;
+  private readonly bytesOfReader = new Map<string, number>();
 
   constructor(credentials: Partial<BucketCredentials> = {}) {
     this.credentials = {
@@ -88,19 +96,35 @@ export class Bucket {
     return `${origin}${BUCKET_PATH_PREFIX}${this.credentials.bucket}/`;
   }
 
-  /** Short-lived credentials that may write only below `folder`. */
-  grant(folder: string): BucketCredentials {
+  /** Short-lived credentials that may write only below `folder`, counted against `reader`'s quota. */
+  grant(folder: string, reader?: string): BucketCredentials {
     const credentials = freshKeys(this.credentials);
-    this.grants.set(credentials.accessKeyId, { credentials, folder, expiresAt: Date.now() + GRANT_TTL_MS });
+    this.grants.set(credentials.accessKeyId, {
+      credentials,
+      folder,
+      ...(reader === undefined ? {} : { reader }),
+      expiresAt: Date.now() + GRANT_TTL_MS,
+    });
     if (this.grants.size > MAX_GRANTS) this.grants.delete(this.grants.keys().next().value!);
     return credentials;
   }
 
-  /** Answers a request below `BUCKET_PATH_PREFIX`. */
-  async handle(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
+  /**
+   * Answers a request below `BUCKET_PATH_PREFIX`. Writes come signed, and from a browser only from the
+   * site's own pages (`fromOwnOrigin`, as the browser's headers tell), since objects are served from the
+   * site's origin.
+   */
+  async handle(
+    req: IncomingMessage,
+    res: ServerResponse,
+    pathname: string,
+    { fromOwnOrigin }: { fromOwnOrigin: boolean },
+  ): Promise<void> {
     try {
       const key = this.objectKeyOf(pathname);
       if (req.method === 'PUT') {
+        if (!fromOwnOrigin)
+          throw new OssError(403, 'AccessDenied', 'Uploads come from the site’s own pages.');
         const etag = await this.put(req, key);
         res.writeHead(200, { ETag: `"${etag}"`, 'Content-Length': 0 });
         res.end();
@@ -153,6 +177,55 @@ export class Bucket {
     }
     if (!key) throw new OssError(400, 'InvalidObjectName', 'The object name is empty.');
     return key;
+  }
+
+  /** Stored objects by object key, oldest first. */
+  get objects(): ReadonlyMap<string, StoredObject> {
+    return this.stored;
+  }
+
+  /** Every object gone, with the counts of what readers keep. */
+  clear(): void {
+    this.stored.clear();
+    this.storedBytes = 0;
+    this.bytesOfReader.clear();
+  }
+
+  /** The bytes `reader` keeps in the bucket. */
+  usedBy(reader: string): number {
+    return this.bytesOfReader.get(reader) ?? 0;
+  }
+
+  private store(key: string, object: StoredObject): void {
+    this.remove(key);
+    this.stored.set(key, object);
+    this.count(object, 1);
+    while (this.stored.size > MAX_OBJECTS || this.storedBytes > MAX_BUCKET_BYTES) {
+      this.remove(this.stored.keys().next().value!);
+    }
+  }
+
+  private remove(key: string): void {
+    const stored = this.objects.get(key);
+    if (!stored) return;
+    this.stored.delete(key);
+    this.count(stored, -1);
+  }
+
+  private count({ body, reader }: StoredObject, sign: 1 | -1): void {
+    this.storedBytes += sign * body.length;
+    if (reader === undefined) return;
+    const used = this.usedBy(reader) + sign * body.length;
+    if (used > 0) this.bytesOfReader.set(reader, used);
+    else this.bytesOfReader.delete(reader);
+  }
+
+  /** Whether `bytes` more at `key` keep `reader` within its quota (what the key holds now is replaced). */
+  private withinQuota(reader: string | undefined, key: string, bytes: number): boolean {
+    if (reader === undefined) return true;
+    const replaced = this.objects.get(key);
+    const freed = replaced?.reader === reader ? replaced.body.length : 0;
+    return this.usedBy(reader) - freed + bytes <= READER_QUOTA_BYTES;
   }
 
   /** The credentials of a key id, with the folder they may write; undefined when unknown or expired. */
@@ -213,7 +286,9 @@ export class Bucket {
     if (!ALLOWED_TYPES.has(mediaType(header(req, 'content-type')))) {
       throw new OssError(403, 'AccessDenied', 'The content type is not allowed.');
     }
-    if ((declaredLength(req) ?? 0) > MAX_OBJECT_BYTES) throw tooLarge();
+    const declared = declaredLength(req) ?? 0;
+    if (declared > MAX_OBJECT_BYTES) throw tooLarge();
+    if (!this.withinQuota(grant.reader, objectKey, declared)) throw quotaUsedUp();
 
     const { bytes: body, tooLarge: over } = await readBody(req, MAX_OBJECT_BYTES, MAX_OBJECT_BYTES);
     if (over) throw tooLarge();
@@ -222,9 +297,12 @@ export class Bucket {
     if (contentMd5 && contentMd5 !== md5.copy().digest('base64')) {
       throw new OssError(400, 'InvalidDigest', 'The Content-MD5 you specified is not valid.');
     }
-    this.objects.delete(objectKey);
-    this.objects.set(objectKey, { contentType: header(req, 'content-type'), body });
-    if (this.objects.size > MAX_OBJECTS) this.objects.delete(this.objects.keys().next().value!);
+    if (!this.withinQuota(grant.reader, objectKey, body.length)) throw quotaUsedUp();
+    this.store(objectKey, {
+      contentType: header(req, 'content-type'),
+      body,
+      ...(grant.reader === undefined ? {} : { reader: grant.reader }),
+    });
     return md5.digest('hex').toUpperCase();
   }
 }
@@ -239,6 +317,9 @@ function freshKeys({ region, bucket }: Pick<BucketCredentials, 'region' | 'bucke
     securityToken: randomBytes(32).toString('base64url'),
   };
 }
+
+const quotaUsedUp = () =>
+  new OssError(403, 'QuotaExceeded', 'The reader has used up its storage in the bucket.');
 
 const tooLarge = () =>
   new OssError(400, 'EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size.');

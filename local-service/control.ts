@@ -74,7 +74,7 @@ const CONTROL_ROUTES: Readonly<Record<string, ControlRoute>> = {
   'POST /__stand-in/reset': (ctx) => {
     ctx.store.reset();
     ctx.faults.clear();
-    ctx.bucket.objects.clear();
+    ctx.bucket.clear();
     return undefined;
   },
 };

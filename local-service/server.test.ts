@@ -69,7 +69,10 @@ describe('sign-in', () => {
     const session = { cookie: cookie.split(';')[0]! };
 
     expect((await call('/api/bootstrap', { headers: session })).body.data.user.mobile).toBe('138****8000');
-    await call('/api/account/logout', { method: 'POST', headers: session });
+    await call('/api/account/logout', {
+      method: 'POST',
+      headers: { ...session, 'content-type': 'application/json' },
+    });
     expect((await call('/api/bootstrap', { headers: session })).body.data).toEqual({});
   });
 
@@ -88,14 +91,80 @@ describe('sign-in', () => {
     ['a list without a session', '/api/book/list', 'POST', '{}', 'not_login'],
     ['a name of the object prototype', '/api/toString', 'GET', undefined, 'not_found'],
   ])('%s is answered with an envelope failure', async (_name, path, method, body, errorCode) => {
-    const { body: envelope } = await call(path, { method, body });
+    const { body: envelope } = await call(path, {
+      method,
+      body,
+      headers: { 'content-type': 'application/json' },
+    });
     expect(envelope).toMatchObject({ success: false, errorCode });
   });
 
-  test('every answer carries the cross-origin isolation headers', async () => {
-    const { headers } = await call('/api/config');
-    expect(headers.get('cross-origin-opener-policy')).toBe('same-origin');
-    expect(headers.get('cross-origin-embedder-policy')).toBe('credentialless');
+  test.each(['/api/config', '/protocol/agreement', '/note/viewer/n1', '/oss/quillmoor-dev/none', '/nowhere'])(
+    '%s carries the isolation, no-sniffing and framing headers',
+    async (path) => {
+      const { headers } = await call(path);
+      expect(headers.get('cross-origin-opener-policy')).toBe('same-origin');
+      expect(headers.get('cross-origin-embedder-policy')).toBe('credentialless');
+      expect(headers.get('x-content-type-options')).toBe('nosniff');
+      expect(headers.get('content-security-policy')).toContain("frame-ancestors 'self'");
+      expect(headers.get('x-frame-options')).toBe('SAMEORIGIN');
+    },
+  );
+});
+
+describe('calls that change something', () => {
+  const notesOf = async (cookie: string) =>
+    (
+      (await call('/api/note/list?offset=0&limit=50', { headers: { cookie } })).body.data.notes as {
+        id: string;
+      }[]
+    ).map((note) => note.id);
+
+  test.each<[string, Record<string, string>]>([
+    ['a text post without a browser origin', { 'content-type': 'text/plain;charset=UTF-8' }],
+    [
+      'a no-cors text post from another port of the site',
+      {
+        'content-type': 'text/plain;charset=UTF-8',
+        origin: 'http://127.0.0.1:1',
+        'sec-fetch-site': 'same-site',
+      },
+    ],
+    ['a form post', { 'content-type': 'application/x-www-form-urlencoded' }],
+    ['a post of no type', {}],
+    ['JSON from another origin', { 'content-type': 'application/json', origin: 'http://127.0.0.1:1' }],
+    ['JSON from a sandboxed frame', { 'content-type': 'application/json', origin: 'null' }],
+    [
+      'JSON that the browser says is from another site',
+      { 'content-type': 'application/json', 'sec-fetch-site': 'cross-site' },
+    ],
+  ])('%s is refused before anything changes', async (_name, headers) => {
+    const { cookie } = await service.signIn();
+    const [first] = await notesOf(cookie);
+    const refused = await call('/api/note/delete', {
+      method: 'POST',
+      body: JSON.stringify({ id: first }),
+      headers: { cookie, ...headers },
+    });
+    expect(refused).toMatchObject({ status: 403, body: { success: false, errorCode: 'permission_denied' } });
+    expect(await notesOf(cookie)).toContain(first);
+  });
+
+  test.each<[string, (origin: string) => Record<string, string>]>([
+    ['from a client that is no browser', () => ({})],
+    ['from the service’s own page', (origin) => ({ origin, 'sec-fetch-site': 'same-origin' })],
+    ['from the service’s own page, by its origin alone', (origin) => ({ origin })],
+    ['from a browser that names only the site', () => ({ 'sec-fetch-site': 'same-origin' })],
+  ])('JSON %s is served', async (_name, headers) => {
+    const { cookie } = await service.signIn();
+    const [first] = await notesOf(cookie);
+    const answer = await call('/api/note/delete', {
+      method: 'POST',
+      body: JSON.stringify({ id: first }),
+      headers: { cookie, 'content-type': 'application/json', ...headers(service.origin) },
+    });
+    expect(answer.body).toMatchObject({ success: true });
+    expect(await notesOf(cookie)).not.toContain(first);
   });
 });
 
@@ -446,6 +515,18 @@ describe('the test routes and the operators’ routes', () => {
     expect(JSON.stringify(thread.body)).not.toContain('已修复');
   });
 
+  test('a page of another name that resolves to this machine is refused', async () => {
+    const host = `rebound.example:${service.port}`;
+    const body = '{}';
+    const answer = await rawExchange(
+      `POST /__stand-in/reset HTTP/1.1\r\nHost: ${host}\r\nOrigin: http://${host}\r\n` +
+        `Sec-Fetch-Site: same-origin\r\nContent-Type: application/json\r\n` +
+        `Content-Length: ${body.length}\r\nConnection: close\r\n\r\n${body}`,
+    );
+    expect(answer.slice(0, 12)).toBe('HTTP/1.1 403');
+    expect(answer).toContain('permission_denied');
+  });
+
   test('a JSON post from the stand-in’s own page is served', async () => {
     const created = await call('/__stand-in/readers', {
       method: 'POST',
@@ -487,16 +568,16 @@ describe('connections', () => {
   beforeAll(async () => {
     limited = await startLocalService({
       port: 0,
-      limits: { headersTimeoutMs: 300, requestTimeoutMs: 600, maxConnections: 3 },
+      limits: { headersTimeoutMs: 300, requestTimeoutMs: 600, maxConnections: 3, maxConnectionsPerClient: 2 },
     });
   });
   afterAll(() => limited.close());
 
-  /** Opens a connection, sends `text` and resolves to what came back once the stand-in closes it. */
-  const held = (text: string) =>
+  /** Opens a connection from `from`, sends `text` and resolves to what came back once the stand-in closes it. */
+  const held = (text: string, from = '127.0.0.1') =>
     new Promise<{ answer: string; ms: number }>((resolve) => {
       const started = Date.now();
-      const socket = connect(limited.port, '127.0.0.1');
+      const socket = connect({ port: limited.port, host: '127.0.0.1', localAddress: from });
       let answer = '';
       socket.setEncoding('latin1');
       socket.on('data', (chunk: string) => (answer += chunk));
@@ -505,6 +586,21 @@ describe('connections', () => {
       socket.setTimeout(5000, () => socket.destroy());
       socket.write(text);
     });
+
+  /** Connections from `from` that send nothing, once the stand-in has taken them. */
+  async function silent(count: number, from: string) {
+    const sockets = Array.from({ length: count }, () =>
+      connect({ port: limited.port, host: '127.0.0.1', localAddress: from }),
+    );
+    const closed = sockets.map((socket) => new Promise((resolve) => socket.once('close', resolve)));
+    for (const socket of sockets) socket.on('error', () => undefined);
+    await Promise.all(sockets.map((socket) => new Promise((resolve) => socket.once('connect', resolve))));
+    // The stand-in counts a connection once it has accepted it; an answered request shows it has.
+    expect((await held(CONFIG, '127.0.0.9')).answer).toMatch(/^HTTP\/1\.1 200/);
+    return { sockets, closed };
+  }
+
+  const CONFIG = 'GET /api/config HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n';
 
   test.each([
     ['headers that never end', 'GET /api/config HTTP/1.1\r\nHost: 127.0.0.1\r\n'],
@@ -518,15 +614,22 @@ describe('connections', () => {
     expect(ms).toBeLessThan(3000);
   });
 
-  test('connections beyond the cap are closed at once; the stand-in serves again once they go', async () => {
-    const sockets = Array.from({ length: 3 }, () => connect(limited.port, '127.0.0.1'));
-    await Promise.all(sockets.map((socket) => new Promise((resolve) => socket.once('connect', resolve))));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    const extra = await held('GET /api/config HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
-    expect(extra).toMatchObject({ answer: '' });
-    expect(extra.ms).toBeLessThan(1000);
+  test('a client holds no more than its share; another client is still served', async () => {
+    const { sockets, closed } = await silent(2, '127.0.0.2');
+    const extra = await held(CONFIG, '127.0.0.2');
+    expect(extra.answer).toBe('');
+    expect((await held(CONFIG, '127.0.0.3')).answer).toMatch(/^HTTP\/1\.1 200/);
     for (const socket of sockets) socket.destroy();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect((await fetch(`${limited.origin}/api/config`)).status).toBe(200);
+    await Promise.all(closed);
+  });
+
+  test('at the overall cap the connection that has waited longest gives way to a new one', async () => {
+    const first = await silent(2, '127.0.0.4');
+    const second = await silent(1, '127.0.0.5');
+    // Three connections wait for their requests: a new client's takes the place of the oldest.
+    expect((await held(CONFIG, '127.0.0.6')).answer).toMatch(/^HTTP\/1\.1 200/);
+    await first.closed[0];
+    for (const socket of [...first.sockets, ...second.sockets]) socket.destroy();
+    await Promise.all([...first.closed, ...second.closed]);
   });
 });

@@ -6,6 +6,7 @@ import {
   type Server,
   type ServerResponse,
 } from 'node:http';
+import type { Socket } from 'node:net';
 import path from 'node:path';
 
 import { Bucket, BUCKET_PATH_PREFIX } from './bucket';
@@ -27,7 +28,7 @@ import {
 import { serveHostedPage } from './hosted-pages';
 import { READER_DATA, ROUTES } from './routes';
 import { serveStatic } from './static-files';
-import { DEMO_PASSWORD, LocalStore } from './store';
+import { DEMO_PASSWORD, LocalStore, STORE_LIMITS } from './store';
 import { EventStreamReply, formatEvent } from './stream';
 
 export interface LocalServiceOptions {
@@ -56,15 +57,34 @@ export interface ServerLimits {
   requestTimeoutMs: number;
   /** Without a byte either way, on a connection that has a request or waits for one. */
   idleTimeoutMs: number;
-  /** Open connections; further ones are closed as they come. */
+  /**
+   * Open connections in all. At the cap a new connection takes the place of the one that has waited longest
+   * for its request to arrive (idle, or still sending it); with every one of them being answered, it is closed.
+   */
   maxConnections: number;
+  /** Open connections of one client address; further ones of that client are closed as they come. */
+  maxConnectionsPerClient: number;
 }
 
 export const SERVER_LIMITS: ServerLimits = {
   headersTimeoutMs: 10_000,
-  requestTimeoutMs: 60_000,
-  idleTimeoutMs: 120_000,
+  requestTimeoutMs: 30_000,
+  idleTimeoutMs: 60_000,
   maxConnections: 256,
+  maxConnectionsPerClient: 64,
+};
+
+/** Sent with every answer: the browser takes every answer for the type it says it is. */
+const COMMON_HEADERS: Readonly<Record<string, string>> = {
+  'X-Content-Type-Options': 'nosniff',
+  // Pages are framed only by the site's own pages (the app frames the hosted note pages); a page keeps
+  // plugins out, its base address and its form targets on the site.
+  'Content-Security-Policy': "frame-ancestors 'self'; object-src 'none'; base-uri 'self'; form-action 'self'",
+  'X-Frame-Options': 'SAMEORIGIN',
+  // Cross-origin isolation lets the web build's SQLite use shared memory; "credentialless" still loads
+  // remote covers.
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'credentialless',
 };
 
 export interface RecordedRequest {
@@ -117,7 +137,7 @@ export function createLocalService(options: LocalServiceOptions = {}): LocalServ
     connectionsCheckingInterval: Math.min(1000, limits.headersTimeoutMs),
   });
   server.timeout = limits.idleTimeoutMs;
-  server.maxConnections = limits.maxConnections;
+  capConnections(server, limits);
   const service: LocalService = { server, store, faults, bucket, requests };
   const deps: Dependencies = {
     ...service,
@@ -127,10 +147,7 @@ export function createLocalService(options: LocalServiceOptions = {}): LocalServ
   };
 
   service.server.on('request', (req: IncomingMessage, res: ServerResponse) => {
-    // Cross-origin isolation lets the web build's SQLite use shared memory; "credentialless" still
-    // loads remote covers.
-    res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
-    res.setHeader('Cross-Origin-Embedder-Policy', 'credentialless');
+    for (const [name, value] of Object.entries(COMMON_HEADERS)) res.setHeader(name, value);
     route(req, res, deps, distDir).catch((error: unknown) => {
       console.error('[local-service] request failed:', error);
       if (!res.headersSent) res.writeHead(500);
@@ -138,6 +155,69 @@ export function createLocalService(options: LocalServiceOptions = {}): LocalServ
     });
   });
   return service;
+}
+
+/** A connection's client and whether a whole request of it is being answered. */
+interface ConnectionState {
+  client: string;
+  answering: boolean;
+  /** When it last began to wait for a request: its start, or the end of its last answer. */
+  waitingSince: number;
+}
+
+/**
+ * Holds connections to `maxConnections` in all and `maxConnectionsPerClient` per client address. A client
+ * that opens many slow connections only ever holds its own share; at the overall cap the connection that has
+ * waited longest for its request (an idle keep-alive, or one dripping its headers or body) gives way to the
+ * new one, so connections that hold their place without asking anything cannot lock everyone else out.
+ */
+function capConnections(server: Server, limits: ServerLimits): void {
+  const open = new Map<Socket, ConnectionState>();
+  const perClient = new Map<string, number>();
+  server.on('connection', (socket: Socket) => {
+    const client = socket.remoteAddress ?? '';
+    const ofClient = perClient.get(client) ?? 0;
+    if (ofClient >= limits.maxConnectionsPerClient) {
+      socket.destroy();
+      return;
+    }
+    if (open.size >= limits.maxConnections) {
+      let oldest: [Socket, ConnectionState] | undefined;
+      for (const entry of open) {
+        if (!entry[1].answering && (!oldest || entry[1].waitingSince < oldest[1].waitingSince))
+          oldest = entry;
+      }
+      if (!oldest) {
+        socket.destroy();
+        return;
+      }
+      oldest[0].destroy();
+      forget(oldest[0]);
+    }
+    open.set(socket, { client, answering: false, waitingSince: Date.now() });
+    perClient.set(client, ofClient + 1);
+    socket.once('close', () => forget(socket));
+  });
+  function forget(socket: Socket): void {
+    const state = open.get(socket);
+    if (!state) return;
+    open.delete(socket);
+    const left = (perClient.get(state.client) ?? 1) - 1;
+    if (left > 0) perClient.set(state.client, left);
+    else perClient.delete(state.client);
+  }
+  server.on('request', (req: IncomingMessage, res: ServerResponse) => {
+    const state = open.get(req.socket);
+    if (!state) return;
+    // Answering starts once the whole request is in: a body that drips still counts as waiting.
+    const answer = () => (state.answering = true);
+    if (req.complete) answer();
+    else req.once('end', answer);
+    res.once('close', () => {
+      state.answering = false;
+      state.waitingSince = Date.now();
+    });
+  });
 }
 
 interface Dependencies {
@@ -149,25 +229,51 @@ interface Dependencies {
   control: boolean;
 }
 
+/** The names a browser uses for this machine; a page of another name that resolves here is another site. */
+const LOOPBACK_HOST = /^(?:127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(?::\d{1,5})?$/i;
+
+const isJson = (req: IncomingMessage) => /^application\/json\s*(;|$)/i.test(header(req, 'content-type'));
+
 /**
- * Why a call to a test or operators' route is refused; undefined when it may go on. A page of another origin can send a simple POST without asking (no preflight), so only a JSON body,
- * which it cannot send that way, and only from this origin, as the browser's own headers tell.
+ * Whether a call comes from a page of the stand-in's own origin, as the browser's headers tell: its
+ * `Origin` is this one, or it says `Sec-Fetch-Site: same-origin`. A client that is no browser (the phone
+ * app, a test) sends neither and is taken as it is.
+ */
+function fromOwnOrigin(req: IncomingMessage): boolean {
+  const site = header(req, 'sec-fetch-site');
+  const origin = header(req, 'origin');
+  if (origin) return origin === originOf(req) && (!site || site === 'same-origin');
+  return !site || site === 'same-origin' || site === 'none';
+}
+
+const refused = (message: string) => new ServiceError('permission_denied', message, undefined, 403);
+
+/**
+ * Why a call that changes something is refused; undefined when it may go on. A page of another origin
+ * can send a simple POST (text or a form) without asking first, but not JSON, and the browser names where
+ * the call comes from.
+ */
+function stateChangeRefusal(req: IncomingMessage): ServiceError | undefined {
+  const method = req.method ?? 'GET';
+  if (method === 'GET' || method === 'HEAD') return undefined;
+  if (!isJson(req)) return refused('Only JSON calls change anything');
+  if (!fromOwnOrigin(req)) return refused('Only calls from the service’s own pages change anything');
+  return undefined;
+}
+
+/**
+ * Why a call to a test or operators' route is refused; undefined when it may go on: only a JSON POST (or
+ * the fault switch's DELETE) from this origin, addressed to this machine by a loopback name, so that a page
+ * whose own name was made to resolve here (DNS rebinding) is not taken for this origin.
  */
 function controlRefusal(req: IncomingMessage, deps: Dependencies): ServiceError | undefined {
   if (!deps.control) return notFound('No such route (the stand-in runs without LOCAL_SERVICE_CONTROL=1)');
-  const site = header(req, 'sec-fetch-site');
-  const origin = header(req, 'origin');
-  const sameOrigin =
-    (!site || site === 'same-origin' || site === 'none') && (!origin || origin === originOf(req));
   const method = req.method ?? 'GET';
-  const json = /^application\/json\s*(;|$)/i.test(header(req, 'content-type'));
-  if (sameOrigin && ((method === 'POST' && json) || method === 'DELETE')) return undefined;
-  return new ServiceError(
-    'permission_denied',
-    'Only JSON calls from the stand-in’s own origin',
-    undefined,
-    403,
-  );
+  const loopback = LOOPBACK_HOST.test(header(req, 'host'));
+  if (loopback && fromOwnOrigin(req) && ((method === 'POST' && isJson(req)) || method === 'DELETE')) {
+    return undefined;
+  }
+  return refused('Only JSON calls from the stand-in’s own origin');
 }
 
 async function route(
@@ -193,7 +299,9 @@ async function route(
     closeAfterAnswer(req, res);
     if (await applyFault(req, res, fault)) return;
   }
-  if (pathname.startsWith(BUCKET_PATH_PREFIX)) return deps.bucket.handle(req, res, pathname);
+  if (pathname.startsWith(BUCKET_PATH_PREFIX)) {
+    return deps.bucket.handle(req, res, pathname, { fromOwnOrigin: fromOwnOrigin(req) });
+  }
   if (await serveHostedPage(res, pathname, target.query)) return;
   return serveStatic(req, res, target, distDir);
 }
@@ -296,7 +404,11 @@ async function handleApi(
         res.setHeader('Set-Cookie', `${SESSION_COOKIE}=; Path=/; HttpOnly; SameSite=Lax; Max-Age=0`);
       } else {
         const fresh = deps.store.openSession(next);
-        res.setHeader('Set-Cookie', `${SESSION_COOKIE}=${fresh}; Path=/; HttpOnly; SameSite=Lax`);
+        const maxAge = Math.floor(STORE_LIMITS.sessionMaxAgeMs / 1000);
+        res.setHeader(
+          'Set-Cookie',
+          `${SESSION_COOKIE}=${fresh}; Path=/; HttpOnly; SameSite=Lax; Max-Age=${maxAge}`,
+        );
       }
     },
   };
@@ -305,7 +417,9 @@ async function handleApi(
     record(req, text, deps);
     const fault = takeFault(req, pathname, deps);
     if (fault && (await applyFault(req, res, fault))) return;
-    const refusal = pathname.startsWith(OPERATOR_PATH_PREFIX) ? controlRefusal(req, deps) : undefined;
+    const refusal = pathname.startsWith(OPERATOR_PATH_PREFIX)
+      ? controlRefusal(req, deps)
+      : stateChangeRefusal(req);
     if (refusal) throw refusal;
     ctx.body = parseJsonBody(text);
     const key = `${method} ${pathname}`;

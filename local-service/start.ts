@@ -48,6 +48,7 @@ export async function startLocalService(options: StartOptions = {}): Promise<Run
       if (seed) service.store.seed(reader, seed);
       const answer = await fetch(`${origin}/api/account/login_sms`, {
         method: 'POST',
+        headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ mobile: reader.mobile, verificationCode: smsCode }),
       });
       const cookie = (answer.headers.get('set-cookie') ?? '').split(';')[0] ?? '';

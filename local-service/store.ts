@@ -10,6 +10,8 @@ export const DEMO_READER_MOBILE = '13800138000';
 export const AI_DEMO_READER_MOBILE = '13900000000';
 /** The stand-in's password for every reader that has not set one (`DEV_PASSWORD` changes it). */
 export const DEMO_PASSWORD = 'Quillmoor2024';
+/** How long a number whose account was deleted cannot sign up again. */
+export const DELETED_NUMBER_HOLD_MS = 7 * 24 * 60 * 60 * 1000;
 
 /**
  * One operation group's data of one reader. The store keeps a copy per reader, made from `demo` when the
@@ -71,6 +73,24 @@ export function recordWithId<T extends { id: string }>(
   return found;
 }
 
+interface Session {
+  userId: string;
+  openedAt: number;
+  usedAt: number;
+}
+
+/** What the stand-in keeps of sessions and readers, so that signing in again and again cannot fill it. */
+export const STORE_LIMITS = {
+  /** A session ends this long after it was opened, */
+  sessionMaxAgeMs: 30 * 24 * 60 * 60 * 1000,
+  /** or this long after its last use. */
+  sessionIdleMs: 7 * 24 * 60 * 60 * 1000,
+  /** Beyond this many open sessions the one used longest ago ends. */
+  maxSessions: 10_000,
+  /** Beyond this many readers the one signed up or seen longest ago goes, with its data (never a demo reader). */
+  maxReaders: 5_000,
+} as const;
+
 /**
  * The stand-in's memory: readers, sessions and each reader's data per operation group. Every reader is kept
  * apart from every other, so parallel browser tests, each with its own reader, never see each other's
@@ -79,9 +99,15 @@ export function recordWithId<T extends { id: string }>(
 export class LocalStore {
   readonly users = new Map<string, User>();
   private readonly usersByMobile = new Map<string, string>();
-  private readonly sessions = new Map<string, string>();
+  /** Open sessions by token, the one used longest ago first. */
+  private readonly sessions = new Map<string, Session>();
+  /** When each signed-up reader was last seen, the one seen longest ago first; the demo readers never give way. */
+  private readonly lastActive = new Map<string, number>();
+  private readonly demoIds = new Set<string>();
   private readonly data = new Map<string, Map<string, unknown>>();
   private readonly groups = new Map<string, ReaderData<unknown>>();
+  /** When each number's account was last deleted (epoch ms). */
+  private readonly deletions = new Map<string, number>();
   private nextId = 1000;
   private nextFreshMobile = 1;
 
@@ -98,11 +124,20 @@ export class LocalStore {
     this.users.clear();
     this.usersByMobile.clear();
     this.sessions.clear();
+    this.lastActive.clear();
     this.data.clear();
+    this.deletions.clear();
     this.nextId = 1000;
     this.nextFreshMobile = 1;
-    this.createUser(DEMO_READER_MOBILE, 'Demo Reader');
-    this.createUser(AI_DEMO_READER_MOBILE, 'AI Demo Reader');
+    this.demoIds.clear();
+    for (const [mobile, name] of [
+      [DEMO_READER_MOBILE, 'Demo Reader'],
+      [AI_DEMO_READER_MOBILE, 'AI Demo Reader'],
+    ] as const) {
+      const { id } = this.createUser(mobile, name);
+      this.lastActive.delete(id);
+      this.demoIds.add(id);
+    }
   }
 
   newId(): string {
@@ -121,13 +156,37 @@ export class LocalStore {
     };
     this.users.set(user.id, user);
     this.usersByMobile.set(mobile, user.id);
+    this.touch(user.id);
+    this.dropReadersBeyondLimit();
     return user;
+  }
+
+  /** Marks a signed-up reader as just seen, the last in the order in which readers give way. */
+  private touch(userId: string): void {
+    if (this.demoIds.has(userId)) return;
+    this.lastActive.delete(userId);
+    this.lastActive.set(userId, Date.now());
+  }
+
+  private dropReadersBeyondLimit(): void {
+    for (const userId of this.lastActive.keys()) {
+      if (this.lastActive.size <= STORE_LIMITS.maxReaders) return;
+      const reader = this.users.get(userId);
+      if (reader) this.forget(reader);
+      else this.lastActive.delete(userId);
+    }
   }
 
   /** The reader with this number; a number seen for the first time signs up a new reader. */
   userByMobile(mobile: string): User {
     const id = this.usersByMobile.get(mobile);
     return (id && this.users.get(id)) || this.createUser(mobile);
+  }
+
+  /** Whether this number's account was deleted too recently for it to sign up again. */
+  isNumberHeld(mobile: string, now = Date.now()): boolean {
+    const deletedAt = this.deletions.get(mobile);
+    return deletedAt !== undefined && now - deletedAt < DELETED_NUMBER_HOLD_MS;
   }
 
   /** The reader with this number, or null; never signs anyone up. */
@@ -139,19 +198,30 @@ export class LocalStore {
   /** Moves the reader to another number; a number that another reader holds is refused. */
   changeMobile(reader: User, mobile: string): void {
     const holder = this.usersByMobile.get(mobile);
-    if (holder !== undefined && holder !== reader.id)
-      throw invalidParam('This mobile number is already in use');
+    if (holder !== undefined && holder !== reader.id) throw invalidParam('该手机号已被使用');
     this.usersByMobile.delete(reader.mobile);
     this.usersByMobile.set(mobile, reader.id);
     reader.mobile = mobile;
   }
 
-  /** Removes the reader with its sessions and data; its number is free again. */
-  deleteUser(reader: User): void {
+  /**
+   * Removes the reader with its sessions and data; its number may sign up again once
+   * `DELETED_NUMBER_HOLD_MS` has passed.
+   */
+  deleteUser(reader: User, now = Date.now()): void {
+    this.forget(reader);
+    this.deletions.set(reader.mobile, now);
+  }
+
+  /** The reader gone with its sessions and data, its number free at once. */
+  private forget(reader: User): void {
     this.users.delete(reader.id);
     if (this.usersByMobile.get(reader.mobile) === reader.id) this.usersByMobile.delete(reader.mobile);
-    for (const [token, userId] of this.sessions) if (userId === reader.id) this.sessions.delete(token);
+    for (const [token, session] of this.sessions) {
+      if (session.userId === reader.id) this.sessions.delete(token);
+    }
     this.data.delete(reader.id);
+    this.lastActive.delete(reader.id);
   }
 
   /** A new reader under a number that no one has used in this run ("190…"). */
@@ -164,9 +234,16 @@ export class LocalStore {
     return this.createUser(mobile, name);
   }
 
+  /** A new session of the reader; past `maxSessions` the one used longest ago ends. */
   openSession(userId: string): string {
     const token = randomBytes(24).toString('base64url');
-    this.sessions.set(token, userId);
+    const now = Date.now();
+    this.sessions.set(token, { userId, openedAt: now, usedAt: now });
+    this.touch(userId);
+    for (const oldest of this.sessions.keys()) {
+      if (this.sessions.size <= STORE_LIMITS.maxSessions) break;
+      this.sessions.delete(oldest);
+    }
     return token;
   }
 
@@ -174,9 +251,25 @@ export class LocalStore {
     this.sessions.delete(token);
   }
 
+  /** The reader of a session that is open and has not expired; using it keeps it open. */
   userOfSession(token: string | undefined): User | null {
-    const id = token === undefined ? undefined : this.sessions.get(token);
-    return (id && this.users.get(id)) || null;
+    const session = token === undefined ? undefined : this.sessions.get(token);
+    if (!session) return null;
+    const now = Date.now();
+    if (
+      now - session.openedAt > STORE_LIMITS.sessionMaxAgeMs ||
+      now - session.usedAt > STORE_LIMITS.sessionIdleMs
+    ) {
+      this.sessions.delete(token!);
+      return null;
+    }
+    const user = this.users.get(session.userId);
+    if (!user) return null;
+    session.usedAt = now;
+    this.sessions.delete(token!);
+    this.sessions.set(token!, session);
+    this.touch(user.id);
+    return user;
   }
 
   /** The reader's data of `group`, made from the group's demo data on first use; changes stay with the reader. */

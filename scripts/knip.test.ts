@@ -38,6 +38,16 @@ describe('the unused-code check', () => {
     expect(knip(TREE)).toMatchObject({ status: 0 });
   });
 
+  test('keeps an export marked @public, also where a barrel passes it on', () => {
+    const kept = {
+      'shared/strings.ts': "export const used = 'a';\n/** @public */\nexport const kept = 1;\n",
+      'shared/index.ts': "export { used, /** @public */ kept } from './strings';\n",
+      'app/index.tsx':
+        "import { used } from '@/shared';\nexport default function Page() {\n  return used;\n}\n",
+    };
+    expect(knip({ ...TREE, ...kept })).toMatchObject({ status: 0 });
+  });
+
   test.each([
     [
       'an export no module imports',

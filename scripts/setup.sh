@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Installs the project's npm packages from the lockfile with the patches of patches/ (skipped when both match
 # what is installed), builds the dictionary asset when it is missing or its build script changed, packs its
-# compressed web copy, and puts the browser's text recogniser into public/tesseract.
+# compressed web copy, and puts the browser's text recogniser into public/tesseract and its barcode decoder into
+# public/zxing.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -76,4 +77,15 @@ if [ ! -f "$ocr/lang/chi_sim.traineddata.gz" ] || [ "$(cat "$ocr_stamp" 2>/dev/n
   done
   gzip -9 -n -c "$ocr_data" >"$ocr/lang/chi_sim.traineddata.gz"
   echo "$ocr_sources" >"$ocr_stamp"
+fi
+
+# The browser's barcode decoder: the WebAssembly build of zxing-wasm that the barcode-detector polyfill runs, in
+# public/zxing, served from the app's own origin (public/zxing/NOTICE.md).
+zxing=public/zxing
+zxing_stamp=node_modules/.quillmoor-zxing
+zxing_sources=$(cat node_modules/zxing-wasm/package.json node_modules/zxing-wasm/dist/reader/zxing_reader.wasm \
+  | sha256sum | cut -d' ' -f1)
+if [ ! -f "$zxing/zxing_reader.wasm" ] || [ "$(cat "$zxing_stamp" 2>/dev/null)" != "$zxing_sources" ]; then
+  cp node_modules/zxing-wasm/dist/reader/zxing_reader.wasm node_modules/zxing-wasm/LICENSE "$zxing/"
+  echo "$zxing_sources" >"$zxing_stamp"
 fi

@@ -59,6 +59,7 @@ describe('entry points', () => {
         'setMockEnabled',
         'webApi',
         'encryptWithPublicKey',
+        'readAllPages',
         'startDeadline',
         'TimeoutError',
         'csvField',

@@ -60,6 +60,7 @@ export { getDefaultRequestOrigin } from './http/request-origin';
 export { toWellFormed } from './http/query';
 
 export { encryptWithPublicKey, webApi } from './web-api';
+export { readAllPages } from './web-api/read-all-pages';
 export type {
   ApiCallOptions,
   BackfillReadingSessionRequest,

@@ -10,4 +10,8 @@ export const logger = {
   info(message: string, ...details: unknown[]): void {
     console.info(message, ...details);
   },
+  /** Development builds only: for lines that carry a reader's records, which a release build never prints. */
+  debug(message: string, ...details: unknown[]): void {
+    if (__DEV__) console.debug(message, ...details);
+  },
 };

@@ -7,6 +7,11 @@ export function setCurrentSegments(segments: readonly string[]): void {
   currentSegments = segments;
 }
 
+/** @public The route's segments as last recorded, groups included; empty before the root stack shows. */
+export function getCurrentSegments(): readonly string[] {
+  return currentSegments;
+}
+
 /** True while any tab page is showing. */
 export function isHomePage(): boolean {
   return currentSegments[0] === '(tabs)';

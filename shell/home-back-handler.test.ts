@@ -1,7 +1,8 @@
+import { renderHook } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
 
 import { setCurrentSegments } from './current-route';
-import { HomeBackHandler } from './home-back-handler';
+import { homeBackHandler, HomeBackHandler, useHomeBackHandler } from './home-back-handler';
 
 const mockShowToast = jest.fn();
 jest.mock('@/ui/overlays/toast', () => ({ showToast: (text: string) => mockShowToast(text) }));
@@ -54,6 +55,16 @@ describe('the home back press', () => {
     expect(mockShowToast).not.toHaveBeenCalled();
     remove();
     handler.onBackPress();
+    expect(consume).toHaveBeenCalledTimes(1);
+    expect(mockShowToast).toHaveBeenCalledTimes(1);
+  });
+
+  test('useHomeBackHandler holds its handler while the component is mounted', () => {
+    const consume = jest.fn(() => true);
+    const { unmount } = renderHook(() => useHomeBackHandler(consume, []));
+    expect(homeBackHandler.onBackPress()).toBe(true);
+    unmount();
+    homeBackHandler.onBackPress();
     expect(consume).toHaveBeenCalledTimes(1);
     expect(mockShowToast).toHaveBeenCalledTimes(1);
   });

@@ -1,3 +1,4 @@
+import { useEffect, type DependencyList } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 import { t } from '@/i18n';
@@ -49,3 +50,12 @@ export class HomeBackHandler {
 }
 
 export const homeBackHandler = new HomeBackHandler();
+
+/**
+ * @public Registers `handler` with the home back handler while the calling component is mounted, afresh when
+ * a value of `dependencies` changes.
+ */
+export function useHomeBackHandler(handler: BackHandlerFn, dependencies: DependencyList): void {
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's dependency list decides
+  useEffect(() => homeBackHandler.addHomeBackHandler(handler), dependencies);
+}

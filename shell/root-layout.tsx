@@ -13,6 +13,7 @@ import { AuthGuard } from './auth-guard';
 import { useTrackCurrentRoute } from './current-route';
 import { GlobalResidents, type AppResident } from './global-residents';
 import { RouteErrorBoundary } from './route-error-boundary';
+import { ThemeModeProvider } from './theme-mode';
 import { checkAppUpgrade, remoteConfig } from './upgrade';
 
 const STACK_OPTIONS = { headerShown: false };
@@ -51,24 +52,26 @@ export function RootLayout({ residents }: { residents: readonly AppResident[] })
   }, []);
 
   return (
-    <NavigationThemeProvider value={navigationTheme}>
-      <AppOpenWatcher />
-      <RouteWatchers />
-      <AppContainer>
-        <AuthGuard>
-          <Stack
-            screenOptions={STACK_OPTIONS}
-            screenLayout={shownScreenLayout}
-            unstable_screenErrorBoundary={RouteErrorBoundary}
-          >
-            <Stack.Screen name="(tabs)" />
-            {/* A back swipe would drop the photo being framed; the system back still closes it. */}
-            <Stack.Screen name="ocr/transcribe" options={{ gestureEnabled: false }} />
-          </Stack>
-          <StatusBar style="auto" />
-          <GlobalResidents residents={residents} />
-        </AuthGuard>
-      </AppContainer>
-    </NavigationThemeProvider>
+    <ThemeModeProvider>
+      <NavigationThemeProvider value={navigationTheme}>
+        <AppOpenWatcher />
+        <RouteWatchers />
+        <AppContainer>
+          <AuthGuard>
+            <Stack
+              screenOptions={STACK_OPTIONS}
+              screenLayout={shownScreenLayout}
+              unstable_screenErrorBoundary={RouteErrorBoundary}
+            >
+              <Stack.Screen name="(tabs)" />
+              {/* A back swipe would drop the photo being framed; the system back still closes it. */}
+              <Stack.Screen name="ocr/transcribe" options={{ gestureEnabled: false }} />
+            </Stack>
+            <StatusBar style="auto" />
+            <GlobalResidents residents={residents} />
+          </AuthGuard>
+        </AppContainer>
+      </NavigationThemeProvider>
+    </ThemeModeProvider>
   );
 }

@@ -101,6 +101,28 @@ describe('the collection tab', () => {
     expect(paneTab(pane).props.accessibilityState.selected).toBe(true);
   });
 
+  test('the hidden collection pane loads at once but draws its rows only after the reading pane’s books', async () => {
+    library = [book('a')];
+    let answerReading!: (answer: { books: [] }) => void;
+    jest
+      .spyOn(webApi.readingSession, 'getReadingBooks')
+      .mockReturnValue(new Promise((resolve) => (answerReading = resolve)));
+    await openScreen();
+    await waitFor(() => expect(screen.getByText('1 本')).toBeTruthy());
+    expect(screen.queryAllByText('Title a', { includeHiddenElements: true })).toHaveLength(0);
+
+    await act(async () => answerReading({ books: [] }));
+    expect(await screen.findAllByText('Title a', { includeHiddenElements: true })).not.toHaveLength(0);
+  });
+
+  test('choosing the collection pane draws its rows at once', async () => {
+    library = [book('a')];
+    jest.spyOn(webApi.readingSession, 'getReadingBooks').mockReturnValue(new Promise(() => undefined));
+    await openScreen();
+    fireEvent.press(paneTab('藏书'));
+    expect(await screen.findAllByText('Title a')).not.toHaveLength(0);
+  });
+
   test('deleting the last book brings the onboarding back', async () => {
     library = [book('a')];
     await openScreen();

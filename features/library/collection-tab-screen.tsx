@@ -8,6 +8,7 @@ import { CommonLoading } from '@/ui/controls/common-loading';
 import { CreateButton } from '@/ui/controls/create-button';
 import { UnderlineTabs } from '@/ui/controls/underline-tabs';
 import { Events, useCustomEvent } from '@/ui/events';
+import { useIdleAfter } from '@/ui/hooks/use-idle-after';
 import { MainScreenLayout, buildRightIcons, type RightIconItem } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
@@ -68,6 +69,10 @@ export function BooksScreen() {
   const [readingCount, setReadingCount] = useState(0);
   const [finishedTotal, setFinishedTotal] = useState(0);
   const [finishedOpened, setFinishedOpened] = useState(false);
+  // The hidden collection pane draws its rows once the reading pane's books are drawn and the page is idle.
+  const [readingDrawn, setReadingDrawn] = useState(false);
+  const markReadingDrawn = useCallback(() => setReadingDrawn(true), []);
+  const hiddenRowsMayDraw = useIdleAfter(readingDrawn);
 
   const filtersSet = hasFilterSet(filters);
   const firstLoading = collectionTotal === null && !collectionFailed;
@@ -192,11 +197,13 @@ export function BooksScreen() {
             onCountChange={setReadingCount}
             collectionEmpty={collectionTotal === 0 && !filtersSet}
             onAddBook={startAddBook}
+            onBooksDrawn={markReadingDrawn}
           />
         </PaneView>
       ) : null}
       <PaneView visible={ready && activePane === 'collection'}>
         <BookList
+          drawRows={hiddenRowsMayDraw || (ready && activePane === 'collection')}
           filters={filters}
           viewMode={viewMode}
           showMoreAction

@@ -7,6 +7,9 @@ export const privacyTranslations = defineTranslations({
     'permission.openSettings': '前往设置',
     'permission.deniedGuide': '您已拒绝该权限，请前往系统设置中手动开启后再试。',
     'permission.camera.title': '相机权限使用说明',
+    'permission.camera.blocked':
+      '浏览器已阻止本站使用相机。请点击地址栏左侧的网站信息图标，将“相机”设为允许，然后点“重新检查”。',
+    'permission.checkAgain': '重新检查',
     'permission.camera.message':
       'Quillmoor需要使用您的相机，用于扫描书籍 ISBN 条码、拍照识别文字（摘抄笔记 / 查询生词）以及拍摄图片上传。是否继续？',
     'permission.mediaWrite.title': '相册权限使用说明',

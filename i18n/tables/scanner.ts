@@ -12,5 +12,6 @@ export const scannerTranslations = defineTranslations({
     'scanner.permissionHint': '请允许访问相机以扫描 ISBN 条码',
     'scanner.grantPermission': '授予相机权限',
     'scanner.openSettings': '前往设置开启',
+    'scanner.decoderUnavailable': '扫码组件未能加载，暂时无法扫描，请稍后重试或手动录入',
   },
 });

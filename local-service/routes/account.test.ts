@@ -3,7 +3,7 @@
 import { encryptWithPublicKey } from '@/shared';
 
 import { startLocalService, type RunningLocalService } from '../start';
-import { DEMO_PASSWORD } from '../store';
+import { DELETED_NUMBER_HOLD_MS, DEMO_PASSWORD } from '../store';
 
 let service: RunningLocalService;
 
@@ -17,7 +17,7 @@ async function call(method: 'GET' | 'POST', path: string, body?: unknown, cookie
   const response = await fetch(service.origin + path, {
     method,
     body: body === undefined ? undefined : JSON.stringify(body),
-    headers: cookie ? { cookie } : {},
+    headers: { 'content-type': 'application/json', ...(cookie ? { cookie } : {}) },
   });
   return { envelope: await response.json(), setCookie: response.headers.get('set-cookie') ?? '' };
 }
@@ -36,7 +36,7 @@ describe('password sign-in', () => {
     const wrong = await passwordSignIn(user.mobile, 'Wrong2024');
     expect(wrong.envelope).toMatchObject({
       success: false,
-      errorMessage: 'Incorrect mobile number or password',
+      errorMessage: '手机号或密码错误',
     });
     expect(wrong.setCookie).toBe('');
 
@@ -84,7 +84,7 @@ describe('contact changes', () => {
       { mobile: '13912345678', verificationCode: '000000' },
       reader.cookie,
     );
-    expect(badCode.envelope.errorMessage).toBe('Incorrect verification code');
+    expect(badCode.envelope.errorMessage).toBe('验证码错误');
     const taken = await call(
       'POST',
       '/api/account/modify_mobile',
@@ -112,7 +112,7 @@ describe('contact changes', () => {
       { email: 'reader', verificationCode: '123456' },
       cookie,
     );
-    expect(bad.envelope.errorMessage).toBe('Invalid email address');
+    expect(bad.envelope.errorMessage).toBe('邮箱格式不正确');
     await call('POST', '/api/account/modify_email', { email: 'a@b.cn', verificationCode: '123456' }, cookie);
     expect((await call('GET', '/api/bootstrap', undefined, cookie)).envelope.data.user.email).toBe('a@b.cn');
   });
@@ -128,4 +128,16 @@ test('identities: each reader starts with WeChat bound, and an unbound one is go
   expect((await list()).data.identities).toEqual([]);
   const again = await call('POST', '/api/account/unbind_third_party', { provider: 'wechat' }, cookie);
   expect(again.envelope.success).toBe(false);
+});
+
+test('a deleted number is held for seven days; the password finds no reader meanwhile', async () => {
+  const { store } = service;
+  const reader = store.createFreshReader();
+  store.deleteUser(reader, 1_000);
+  expect(store.isNumberHeld(reader.mobile, 1_000 + DELETED_NUMBER_HOLD_MS - 1)).toBe(true);
+  expect(store.isNumberHeld(reader.mobile, 1_000 + DELETED_NUMBER_HOLD_MS)).toBe(false);
+  expect((await passwordSignIn(reader.mobile, DEMO_PASSWORD)).envelope).toMatchObject({
+    success: false,
+    errorMessage: '手机号或密码错误',
+  });
 });

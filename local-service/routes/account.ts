@@ -65,46 +65,46 @@ function decryptPassword(body: Record<string, unknown>): string {
       Buffer.from(encrypted, 'base64'),
     ).toString('utf8');
   } catch {
-    throw invalidParam('The password could not be read');
+    throw invalidParam('密码无法识别，请重试');
   }
 }
 
 function requireCode(body: Record<string, unknown>, ctx: RouteContext): void {
   if (requireText(body, 'verificationCode') !== ctx.settings.smsCode) {
-    throw invalidParam('Incorrect verification code');
+    throw invalidParam('验证码错误');
   }
 }
 
 /** Applies the one field of a personal-information change; the bootstrap answer then carries it. */
 function modifyUserInfo(reader: User, body: Record<string, unknown>): void {
   const [field, ...others] = Object.keys(body);
-  if (field === undefined || others.length > 0) throw invalidParam('Change exactly one field');
+  if (field === undefined || others.length > 0) throw invalidParam('每次只能修改一项资料');
   const value = body[field];
   if (typeof value !== 'string') throw invalidParam(`${field} must be text`);
   switch (field) {
     case 'name':
-      if (value.trim() === '') throw invalidParam('The nickname cannot be empty');
-      if (value.length > MAX_NAME_LENGTH) throw invalidParam('The nickname is too long');
+      if (value.trim() === '') throw invalidParam('昵称不能为空');
+      if (value.length > MAX_NAME_LENGTH) throw invalidParam('昵称过长');
       reader.name = value;
       return;
     case 'avatar':
-      if (!/^(https?:\/\/|\/)/.test(value)) throw invalidParam('The avatar must be an image address');
+      if (!/^(https?:\/\/|\/)/.test(value)) throw invalidParam('头像地址无效');
       reader.avatar = value;
       return;
     case 'gender':
-      if (!GENDERS.has(value)) throw invalidParam('Unknown gender');
+      if (!GENDERS.has(value)) throw invalidParam('性别无效');
       reader.gender = value as Gender;
       return;
     case 'dateOfBirth':
-      if (!DATE.test(value)) throw invalidParam('The date of birth must be YYYY-MM-DD');
+      if (!DATE.test(value)) throw invalidParam('出生日期无效');
       reader.dateOfBirth = value;
       return;
     case 'description':
-      if (value.length > MAX_DESCRIPTION_LENGTH) throw invalidParam('The bio is too long');
+      if (value.length > MAX_DESCRIPTION_LENGTH) throw invalidParam('简介过长');
       reader.description = value;
       return;
     default:
-      throw invalidParam(`${field} cannot be changed`);
+      throw invalidParam(`不能修改 ${field}`);
   }
 }
 
@@ -121,8 +121,8 @@ export const accountRoutes = operationRoutes(
       const target = requireText(query, 'target');
       requireText(query, 'scene');
       const address = requireText(query, target === 'email' ? 'email' : 'mobile');
-      if (target === 'mobile' && !MOBILE.test(address)) throw invalidParam('Invalid mobile number');
-      if (target === 'email' && !EMAIL.test(address)) throw invalidParam('Invalid email address');
+      if (target === 'mobile' && !MOBILE.test(address)) throw invalidParam('手机号格式不正确');
+      if (target === 'email' && !EMAIL.test(address)) throw invalidParam('邮箱格式不正确');
       return undefined;
     },
   ],
@@ -131,8 +131,11 @@ export const accountRoutes = operationRoutes(
     account.loginWithSms,
     (ctx) => {
       const mobile = requireText(ctx.body, 'mobile');
-      if (!MOBILE.test(mobile)) throw invalidParam('Invalid mobile number');
+      if (!MOBILE.test(mobile)) throw invalidParam('手机号格式不正确');
       requireCode(ctx.body, ctx);
+      if (!ctx.store.findUserByMobile(mobile) && ctx.store.isNumberHeld(mobile)) {
+        throw new ServiceError('account_deleted_recently', '该手机号注销未满 7 天，暂时无法注册');
+      }
       const user = ctx.store.userByMobile(mobile);
       ctx.setSession(user.id);
       return { user: userAnswer(user) };
@@ -148,7 +151,7 @@ export const accountRoutes = operationRoutes(
       const password = decryptPassword(ctx.body);
       const user = ctx.store.findUserByMobile(mobile);
       if (!user || password !== passwordOf(ctx, user)) {
-        throw new ServiceError('invalid_credentials', 'Incorrect mobile number or password');
+        throw new ServiceError('invalid_credentials', '手机号或密码错误');
       }
       ctx.setSession(user.id);
       return { user: userAnswer(user) };
@@ -160,7 +163,7 @@ export const accountRoutes = operationRoutes(
     (ctx) => {
       const reader = requireUser(ctx.user);
       const password = decryptPassword(ctx.body);
-      if (!isStrongPassword(password)) throw invalidParam('The password is too weak');
+      if (!isStrongPassword(password)) throw invalidParam('密码强度不足');
       ctx.store.dataOf(reader, passwordData).password = password;
       return undefined;
     },
@@ -171,7 +174,7 @@ export const accountRoutes = operationRoutes(
     (ctx) => {
       const reader = requireUser(ctx.user);
       const mobile = requireText(ctx.body, 'mobile');
-      if (!MOBILE.test(mobile)) throw invalidParam('Invalid mobile number');
+      if (!MOBILE.test(mobile)) throw invalidParam('手机号格式不正确');
       requireCode(ctx.body, ctx);
       ctx.store.changeMobile(reader, mobile);
       return undefined;
@@ -183,7 +186,7 @@ export const accountRoutes = operationRoutes(
     (ctx) => {
       const reader = requireUser(ctx.user);
       const email = requireText(ctx.body, 'email');
-      if (!EMAIL.test(email)) throw invalidParam('Invalid email address');
+      if (!EMAIL.test(email)) throw invalidParam('邮箱格式不正确');
       requireCode(ctx.body, ctx);
       reader.email = email;
       return undefined;
@@ -198,7 +201,7 @@ export const accountRoutes = operationRoutes(
       const provider = requireText(ctx.body, 'provider');
       const identities = readerData(ctx, identityData);
       const index = identities.findIndex((identity) => identity.provider === provider);
-      if (index < 0) throw notFound('This sign-in method is not bound');
+      if (index < 0) throw notFound('未绑定该登录方式');
       identities.splice(index, 1);
       return undefined;
     },

@@ -98,3 +98,10 @@ test('the history keeps plans applied and questions answered', async () => {
 test('the creator code is the fixed one of the stand-in', async () => {
   expect((await call('GET', '/api/ai/creator-code')).data).toEqual({ code: STAND_IN_CREATOR_CODE });
 });
+
+test('a preview is the reply as plain text, its markup dropped', async () => {
+  const { conversationId } = await chat('怎么读这本书');
+  const preview = String((await list()).find((entry) => entry.id === conversationId)!.lastMessagePreview);
+  expect(preview).toContain('重点是边读');
+  expect(preview).not.toMatch(/[*#>[\]]/);
+});

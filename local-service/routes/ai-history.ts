@@ -1,3 +1,4 @@
+import { getNotePlainText } from '@/features/notes/list/note-plain-text';
 import type { AiConversation, AiMessage } from '@/shared/types';
 import { ai } from '@/shared/web-api/ai';
 
@@ -11,15 +12,16 @@ export const STAND_IN_CREATOR_CODE = 'QMLOCAL';
 
 const PREVIEW_LENGTH = 40;
 
+/** The last message's text as plain text: markup dropped, one line. */
 function previewOf(messages: AiMessage[]): string | undefined {
   for (let index = messages.length - 1; index >= 0; index -= 1) {
-    const text = (messages[index]?.content ?? [])
+    const markdown = (messages[index]?.content ?? [])
       .map((block) =>
         block.type === 'markdown' && typeof block.payload?.content === 'string' ? block.payload.content : '',
       )
-      .join('')
-      .trim();
-    if (text) return text.slice(0, PREVIEW_LENGTH);
+      .join('');
+    const text = getNotePlainText(markdown);
+    if (text) return [...text].slice(0, PREVIEW_LENGTH).join('');
   }
   return undefined;
 }

@@ -20,7 +20,13 @@ afterAll(() => service.close());
 function post(path: string, body: string | undefined, cookie?: string, method = 'POST') {
   return new Promise<{ status: number; type: string; text: string; cookie: string }>((resolve, reject) => {
     const req = request(
-      { host: '127.0.0.1', port, path, method, headers: cookie ? { cookie } : {} },
+      {
+        host: '127.0.0.1',
+        port,
+        path,
+        method,
+        headers: { 'content-type': 'application/json', ...(cookie ? { cookie } : {}) },
+      },
       (res) => {
         let text = '';
         res.setEncoding('utf8');
@@ -112,6 +118,54 @@ describe('AI chat stream of the local service', () => {
     expect(bookCards.map((b) => b.payload.layout)).toEqual(['list', 'carousel']);
     expect(bookCards[0]!.payload.books[0]).toMatchObject({ bookId: 'demo-1', title: '三体' });
     expect(blocks.some((b) => b.type === 'stat_card')).toBe(true);
+  });
+
+  test('"推荐" figures come from the reader\'s records, and no finished or held book is recommended', async () => {
+    const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(Date.now());
+    const yesterday = new Date(Date.parse(`${today}T00:00:00Z`) - 86_400_000).toISOString().slice(0, 10);
+    const { user } = await service.signIn({
+      seed: {
+        books: [
+          { id: 'done', bookName: '活着', author: '余华', readingStatus: 'read' },
+          { id: 'next', bookName: '球状闪电', author: '刘慈欣', readingStatus: 'not_started' },
+        ],
+        readingSessions: [
+          { bookId: 'done', date: today, durationSec: 3600 },
+          { bookId: 'done', date: yesterday, durationSec: 7200 },
+          { bookId: 'done', date: '2020-01-01', durationSec: 200_000, isCompletion: true },
+        ],
+      },
+    });
+    const signedIn = await post(
+      '/api/account/login_sms',
+      JSON.stringify({ mobile: user.mobile, verificationCode: '123456' }),
+    );
+    const cookie = signedIn.cookie.split(';')[0]!;
+    const created = await post('/api/ai/chat/create', '{"anchorType":"book","anchorId":"next"}', cookie);
+    const conversationId = JSON.parse(created.text).data.conversationId;
+    const answer = await post(
+      '/api/ai/chat/stream',
+      JSON.stringify({ conversationId, content: [{ type: 'markdown', payload: { content: '推荐' } }] }),
+      cookie,
+    );
+    const blocks = framesOf(answer.text).flatMap((f) => f.payload.content ?? []) as {
+      type: string;
+      payload: any;
+    }[];
+    const [list, carousel] = blocks.filter((b) => b.type === 'book_card');
+    expect(list!.payload.books.map((b: { bookId: string }) => b.bookId)).toEqual(['next']);
+    const suggested = carousel!.payload.books.map((b: { title: string }) => b.title);
+    expect(suggested).toHaveLength(2);
+    expect(suggested).not.toContain('球状闪电');
+    expect(suggested).not.toContain('活着');
+    expect(blocks.find((b) => b.type === 'stat_card')!.payload.items).toEqual([
+      { label: '藏书', value: '2 本' },
+      { label: '已读', value: '1 本' },
+      { label: '连续阅读', value: '2 天' },
+      { label: '累计阅读', value: '58.6 小时' },
+    ]);
+    const chart = blocks.find((b) => b.type === 'chart_card')!.payload;
+    expect(chart.series[0].data).toEqual([0, 0, 0, 0, 0, 180]);
   });
 
   test('"出错" streams some text, then an error event instead of the end', async () => {

@@ -1,13 +1,14 @@
 import { randomBytes } from 'node:crypto';
 
 import { applyFrame } from '@/features/ai/stream/apply-frame';
-import type {
-  AiAnchorType,
-  AiCardActionName,
-  AiContentBlock,
-  AiMessage,
-  Book,
-  ChatStreamFrame,
+import {
+  ReadingStatus,
+  type AiAnchorType,
+  type AiCardActionName,
+  type AiContentBlock,
+  type AiMessage,
+  type Book,
+  type ChatStreamFrame,
 } from '@/shared/types';
 import { ai } from '@/shared/web-api/ai';
 
@@ -17,8 +18,12 @@ import { readInt, requireText } from '../params';
 import type { ReaderData } from '../store';
 import { EventStreamReply, type StreamEvent } from '../stream';
 
+import { addDays, dayIn, daysBetween, SERVICE_ZONE } from '../zone';
+
 import { askUserRound, deleteBooksPlan, htmlCard, mindmapCard, organizePlan } from './ai-card-demo';
 import { bookData } from './book';
+import { PUBLIC_CATALOGUE } from './public-catalogue';
+import { readingSessionData, type StoredSession } from './reading-session';
 
 // The chat state opens these streams itself; only the answer to an ask-user block is in the catalogue.
 const CHAT_STREAM_PATH = '/api/ai/chat/stream';
@@ -124,7 +129,9 @@ function sendMessage(ctx: RouteContext): EventStreamReply {
   if (!conversation.title) conversation.title = question.slice(0, TITLE_LENGTH);
   conversation.updatedAt = new Date().toISOString();
   const books = readerData(ctx, bookData);
-  const { events, stepMs } = script(question, books);
+  const { events, stepMs } = script(question, books, () =>
+    readingFigures(books, readerData(ctx, readingSessionData).sessions),
+  );
   return streamReply(conversation, events, stepMs);
 }
 
@@ -255,9 +262,13 @@ function patchBlocks(
 type Piece = AiContentBlock[];
 
 /** The reply by keyword of the question: "推荐" books and figures, "出错" a failure midway, "长" a slow one. */
-function script(question: string, books: Book[]): { events: StreamEvent[]; stepMs: number } {
+function script(
+  question: string,
+  books: Book[],
+  figures: () => ReadingFigures,
+): { events: StreamEvent[]; stepMs: number } {
   if (question.includes('推荐')) {
-    return { events: replyEvents(recommendation(books)), stepMs: STEP_MS };
+    return { events: replyEvents(recommendation(books, figures())), stepMs: STEP_MS };
   }
   if (question.includes('出错')) {
     const events = replyEvents([textPieces('好的，我先看看你的书架，')]);
@@ -313,11 +324,18 @@ function textPieces(text: string): Piece[] {
 const block = (type: 'markdown' | 'thinking', content: string) =>
   ({ type, payload: { content } }) as AiContentBlock;
 
-function recommendation(books: Book[]): Piece[][] {
-  const first = books[0];
-  const read = books.filter((book) => book.readingStatus === 'read').length;
+function recommendation(books: Book[], figures: ReadingFigures): Piece[][] {
+  // A book to go on with: one being read, else one not started; never one already finished.
+  const next =
+    books.find((book) => book.readingStatus === ReadingStatus.READING) ??
+    books.find((book) => book.readingStatus === ReadingStatus.NOT_STARTED);
+  const held = new Set(books.map((book) => `${book.bookName}\n${book.author}`));
+  const fresh = PUBLIC_CATALOGUE.filter((entry) => !held.has(`${entry.bookName}\n${entry.author}`)).slice(
+    0,
+    2,
+  );
   const cards: Piece[] = [
-    first
+    next
       ? [
           {
             type: 'book_card',
@@ -326,42 +344,34 @@ function recommendation(books: Book[]): Piece[][] {
               books: [
                 {
                   source: 'library',
-                  bookId: first.id,
-                  title: first.bookName,
-                  author: first.author,
-                  readingStatus: first.readingStatus,
-                  rating: first.rating,
+                  bookId: next.id,
+                  title: next.bookName,
+                  author: next.author,
+                  readingStatus: next.readingStatus,
+                  rating: next.rating,
                 },
               ],
             },
           },
         ]
       : [],
-    [
-      {
-        type: 'book_card',
-        payload: {
-          layout: 'carousel',
-          books: [
-            {
-              source: 'public',
-              publicBookId: 'p-101',
-              title: '活着',
-              author: '余华',
-              reason: '短小有力，一个下午就能读完',
+    fresh.length > 0
+      ? [
+          {
+            type: 'book_card',
+            payload: {
+              layout: 'carousel',
+              books: fresh.map((entry) => ({
+                source: 'public',
+                publicBookId: entry.id,
+                title: entry.bookName,
+                author: entry.author,
+                ...(entry.description ? { reason: entry.description } : {}),
+              })),
             },
-            {
-              source: 'public',
-              publicBookId: 'p-102',
-              title: '围城',
-              author: '钱钟书',
-              reason: '机智幽默的婚恋众生相',
-              added: true,
-            },
-          ],
-        },
-      },
-    ],
+          },
+        ]
+      : [],
     [
       {
         type: 'stat_card',
@@ -369,9 +379,9 @@ function recommendation(books: Book[]): Piece[][] {
           title: '你的阅读小结',
           items: [
             { label: '藏书', value: `${books.length} 本` },
-            { label: '已读', value: `${read} 本` },
-            { label: '连续阅读', value: '3 天' },
-            { label: '累计阅读', value: '12 小时' },
+            { label: '已读', value: `${figures.readCount} 本` },
+            { label: '连续阅读', value: `${figures.streakDays} 天` },
+            { label: '累计阅读', value: hoursText(figures.totalSec) },
           ],
         },
       },
@@ -384,17 +394,55 @@ function recommendation(books: Book[]): Piece[][] {
           title: '近六周阅读时长',
           subtitle: '每周分钟数',
           valueFormat: 'duration',
-          categories: ['第1周', '第2周', '第3周', '第4周', '第5周', '第6周'],
-          series: [{ data: [45, 90, 60, 150, 120, 200] }],
+          categories: figures.weeklyMinutes.map((_, index) => `第${index + 1}周`),
+          series: [{ data: figures.weeklyMinutes }],
         },
       },
     ],
   ];
   return [
-    textPieces('根据你的书架，先从这本开始：'),
+    textPieces(next ? '根据你的书架，先从这本开始：' : '你的书都读完了，看看这些新书：'),
     cards.filter((piece) => piece.length > 0),
     textPieces('祝你读得开心！'),
   ];
+}
+
+const WEEKS = 6;
+
+interface ReadingFigures {
+  readCount: number;
+  /** Days in a row with reading, up to today (or yesterday, while today has none yet). */
+  streakDays: number;
+  totalSec: number;
+  /** The minutes of each of the last six weeks (seven days each, the last ending today), oldest first. */
+  weeklyMinutes: number[];
+}
+
+/** The summary's figures, from the reader's books and recorded sessions, days in the service's zone. */
+function readingFigures(books: readonly Book[], sessions: readonly StoredSession[], now = Date.now()) {
+  const today = dayIn(now, SERVICE_ZONE);
+  const readDays = new Set(sessions.filter((entry) => entry.durationSec > 0).map((entry) => entry.date));
+  let day = readDays.has(today) ? today : addDays(today, -1);
+  let streakDays = 0;
+  for (; readDays.has(day); day = addDays(day, -1)) streakDays += 1;
+  const weeklySec = Array.from({ length: WEEKS }, () => 0);
+  for (const entry of sessions) {
+    const week = WEEKS - 1 - Math.floor(daysBetween(entry.date, today) / 7);
+    if (week >= 0 && week < WEEKS) weeklySec[week]! += entry.durationSec;
+  }
+  return {
+    readCount: books.filter((book) => book.readingStatus === ReadingStatus.READ).length,
+    streakDays,
+    totalSec: sessions.reduce((sum, entry) => sum + entry.durationSec, 0),
+    weeklyMinutes: weeklySec.map((sec) => Math.round(sec / 60)),
+  } satisfies ReadingFigures;
+}
+
+/** "56.6 小时"; under an hour in minutes. */
+function hoursText(totalSec: number): string {
+  if (totalSec < 3600) return `${Math.round(totalSec / 60)} 分钟`;
+  const hours = Math.round(totalSec / 360) / 10;
+  return `${hours} 小时`;
 }
 
 function blocksOf(content: unknown): AiContentBlock[] {

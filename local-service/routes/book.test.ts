@@ -73,7 +73,11 @@ describe('the library operations', () => {
 
   const post = async (path: string, body: unknown, cookie: string) =>
     (
-      await fetch(service.origin + path, { method: 'POST', body: JSON.stringify(body), headers: { cookie } })
+      await fetch(service.origin + path, {
+        method: 'POST',
+        body: JSON.stringify(body),
+        headers: { cookie, 'content-type': 'application/json' },
+      })
     ).json();
   const get = async (path: string, cookie: string) =>
     (await fetch(service.origin + path, { headers: { cookie } })).json();

@@ -99,12 +99,14 @@ describe('the account', () => {
     );
   });
 
-  test('a deleted account is signed out and gone; its number starts afresh', async () => {
+  test('a deleted account is signed out and gone; its number cannot sign up again at once', async () => {
     const { user } = await signInFresh({ books: [] });
     await webApi.account.deleteAccount();
     await expect(webApi.bootstrap.fetch()).resolves.toEqual({});
-    const again = await webApi.account.loginWithSms({ mobile: user.mobile, verificationCode: '123456' });
-    expect(again.user?.id).not.toBe(user.id);
+    await expect(
+      webApi.account.loginWithSms({ mobile: user.mobile, verificationCode: '123456' }),
+    ).rejects.toMatchObject({ message: '该手机号注销未满 7 天，暂时无法注册' });
+    await expect(webApi.bootstrap.fetch()).resolves.toEqual({});
   });
 });
 
@@ -130,21 +132,36 @@ test('the counts come from the reader’s books and notes', async () => {
   });
 });
 
-test('the exports: the reader’s books as CSV, and a small notes archive', async () => {
+test('the exports: the reader’s books as CSV, and each note as a Markdown file', async () => {
   await signInFresh({
     books: [
-      { bookName: 'Dream, of "Red"', author: 'Cao' },
+      { id: 'dream', bookName: 'Dream, of "Red"', author: 'Cao', readingStatus: 'read' },
       { bookName: '=HYPERLINK("http://x.example","y")', author: '@cmd' },
+    ],
+    notes: [
+      {
+        id: 'n1',
+        bookId: 'dream',
+        content: '# 开篇\n\n满纸荒唐言，**一把辛酸泪**。',
+        createdAt: '2025-03-01T02:00:00.000Z',
+        updatedAt: '2025-03-05T02:00:00.000Z',
+      },
+      { id: 'n2', content: '../../etc/passwd 读后感', createdAt: '2025-03-02T02:00:00.000Z' },
     ],
   });
   const books = await webApi.dataExport.exportBooks();
   expect(books.fileName).toMatch(/^quillmoor-books-\d{8}\.csv$/);
   const lines = books.csv.split('\n');
-  expect(lines[1]).toMatch(/^"Dream, of ""Red""",Cao,not_started,/);
+  expect(lines[1]).toMatch(/^"Dream, of ""Red""",Cao,已读,/);
   // Cells that would start a formula in a spreadsheet are led by an apostrophe.
-  expect(lines[2]).toMatch(/^"'=HYPERLINK\(""http:\/\/x\.example"",""y""\)",'@cmd,not_started,/);
+  expect(lines[2]).toMatch(/^"'=HYPERLINK\(""http:\/\/x\.example"",""y""\)",'@cmd,未读,/);
+
   const notes = await webApi.dataExport.exportNotes();
   const files = unzipSync(Buffer.from(notes.zip, 'base64'));
-  expect(Object.keys(files)).toContain('notes/1.md');
-  expect(strFromU8(files['notes/README.txt']!)).toContain('Quillmoor');
+  // Names stay inside the archive's folder whatever the note says.
+  expect(Object.keys(files)).toEqual(['笔记/001-Dream, of Red.md', '笔记/002-.. etc passwd 读后感.md']);
+  expect(strFromU8(files['笔记/001-Dream, of Red.md']!)).toBe(
+    '> 《Dream, of "Red"》 Cao · 创建于 2025-03-01，更新于 2025-03-05\n\n# 开篇\n\n满纸荒唐言，**一把辛酸泪**。\n',
+  );
+  expect(strFromU8(files['笔记/002-.. etc passwd 读后感.md']!)).toMatch(/^> 未关联书籍 · /);
 });

@@ -11,7 +11,7 @@ const call = async (method: 'GET' | 'POST', path: string, cookie: string, body?:
   (
     await fetch(service.origin + path, {
       method,
-      headers: { cookie },
+      headers: { cookie, 'content-type': 'application/json' },
       ...(body === undefined ? {} : { body: JSON.stringify(body) }),
     })
   ).json();

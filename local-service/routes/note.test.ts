@@ -58,7 +58,10 @@ describe('the note operations', () => {
       `/api/note/list?offset=0&limit=20&keyword=${encodeURIComponent('唐僧')}&filterType=all`,
     );
     expect(byKeyword.data.notes.map((note: { id: string }) => note.id)).toEqual(['2']);
-    const byBook = await call(cookie, '/api/note/list?offset=0&limit=20&bookId=demo-1&keyword=&filterType=all');
+    const byBook = await call(
+      cookie,
+      '/api/note/list?offset=0&limit=20&bookId=demo-1&keyword=&filterType=all',
+    );
     expect(byBook.data.notes.map((note: { id: string }) => note.id)).toEqual(['3']);
   });
 

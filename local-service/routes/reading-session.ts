@@ -17,7 +17,7 @@ import { compareText } from '../order';
 import { readInt, requireText } from '../params';
 import { recordWithId, type ReaderData } from '../store';
 
-import { checkZone, dayIn, isDay, zonedInstant } from '../zone';
+import { checkZone, dayIn, isDay, SERVICE_ZONE, zonedInstant } from '../zone';
 
 import { bookData } from './book';
 import { demoLibraryOf } from './library-demo';
@@ -147,6 +147,34 @@ function markRead(ctx: RouteContext, bookId: string, date: string): void {
   book.updatedAt = new Date().toISOString();
   const readDates = book.readDates ?? [];
   if (!readDates.includes(date)) book.readDates = [...readDates, date].sort();
+}
+
+/**
+ * Records reading done before the library knew the book (an import): `minutes` on `date`, from 20:00 in
+ * the service's zone, as a finish record when `finished`. Without minutes only a finish makes a record.
+ */
+export function recordImportedReading(
+  ctx: RouteContext,
+  bookId: string,
+  date: string,
+  minutes: number,
+  finished: boolean,
+): void {
+  if (minutes <= 0 && !finished) return;
+  const startedAtMs = zonedInstant(date, 20 * 60, SERVICE_ZONE);
+  const data = readerData(ctx, readingSessionData);
+  data.sessions.push({
+    id: newSessionId(),
+    bookId,
+    date,
+    startedAt: new Date(startedAtMs).toISOString(),
+    ...(minutes > 0 ? { endedAt: new Date(startedAtMs + minutes * 60_000).toISOString() } : {}),
+    durationSec: minutes * 60,
+    endPage: null,
+    note: '',
+    isCompletion: finished,
+  });
+  data.sessions.sort(byNewest);
 }
 
 function dayDurationSec(data: ReadingSessionData, date: string): number {

@@ -15,6 +15,6 @@ export const uploadRoutes = operationRoutes([
     if (!UPLOAD_SCENES.has(scene)) throw invalidParam('Unknown upload scene');
     if (body.resource !== 'image') throw invalidParam('resource must be "image"');
     const path = `${scene}/${reader.id}`;
-    return { ...bucket.grant(path), path, urlPrefix: bucket.urlPrefix(origin) };
+    return { ...bucket.grant(path, reader.id), path, urlPrefix: bucket.urlPrefix(origin) };
   },
 ]);

@@ -2,7 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
 import { appStateManager } from './app-state-manager';
-import { useAppState, useAppToForeground } from './hooks';
+import { useAppState, useAppToForeground, useNetworkConnectedOrReachable } from './hooks';
+import { networkState } from './network';
 
 let platformChange: (state: string) => void;
 
@@ -43,4 +44,16 @@ test('useAppToForeground registers anew when its dependencies change and unregis
   change('background');
   change('active');
   expect(calls).toEqual(['first', 'second']);
+});
+
+test('useNetworkConnectedOrReachable calls back, without arguments, only when the network is there', () => {
+  const listen = jest.spyOn(networkState, 'listen');
+  const callback = jest.fn();
+  const { unmount } = renderHook(() => useNetworkConnectedOrReachable(callback));
+  const report = listen.mock.calls[0]![0];
+  report(false);
+  report(true);
+  expect(callback.mock.calls).toEqual([[]]);
+  unmount();
+  listen.mockRestore();
 });

@@ -1,3 +1,9 @@
 export { appStateManager, type AppStateListener } from './app-state-manager';
-export { useAppToForeground } from './hooks';
-export { setupNetwork } from './network';
+export {
+  /** @public */ useAppStateChanged,
+  useAppToForeground,
+  /** @public */ useNetworkChanged,
+  /** @public */ useNetworkConnectedOrReachable,
+  /** @public */ useNetworkStateChanged,
+} from './hooks';
+export { /** @public */ NetworkType, setupNetwork } from './network';

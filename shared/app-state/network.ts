@@ -4,6 +4,9 @@ import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-comm
 
 import { logger } from '../logger';
 
+/** @public The kinds of connection a reading names (wifi, cellular, none, ...). */
+export { NetInfoStateType as NetworkType };
+
 /** Whether the internet was found reachable from the current connection. */
 export type Reachability = 'reachable' | 'unreachable' | 'unknown';
 

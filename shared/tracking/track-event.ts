@@ -46,3 +46,10 @@ export const TrackStatus = {
   FAIL: 'fail',
   UNKNOWN: 'unknown',
 } as const;
+
+/** @public The platform names of tracking; events carry the `platform` text of `platformInfo`. */
+export const TrackPlatform = {
+  IOS: 'ios',
+  ANDROID: 'android',
+  WEB: 'web',
+} as const;

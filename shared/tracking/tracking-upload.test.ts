@@ -43,7 +43,11 @@ test('a batch reaches the service stand-in as one JSON POST, and the queue empti
     userAgent: 'unknown',
   });
   // The stand-in takes the very batch that was sent.
-  const again = await fetch(`${service.origin}/api/tracking/events/batch`, { method: 'POST', body });
+  const again = await fetch(`${service.origin}/api/tracking/events/batch`, {
+    method: 'POST',
+    headers: { 'content-type': headers['content-type']! },
+    body,
+  });
   expect(await again.json()).toEqual({ success: true });
   expect(data.get(QUEUE_KEY)).toBe('[]');
 });

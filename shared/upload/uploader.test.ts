@@ -111,7 +111,7 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  service.bucket.objects.clear();
+  service.bucket.clear();
   service.faults.clear();
   mockSaves.length = 0;
   track = jest.spyOn(Tracking, 'track').mockImplementation(() => {});
@@ -205,7 +205,7 @@ describe('uploadImage against the stand-in’s bucket', () => {
 
     const [key, stored] = [...service.bucket.objects][0]!;
     expect(key).toMatch(/^book_cover\/u\d+\/[A-Za-z0-9]{16}\.png$/);
-    expect(stored).toEqual({ contentType: 'image/png', body: Buffer.from('original cover.png') });
+    expect(stored).toMatchObject({ contentType: 'image/png', body: Buffer.from('original cover.png') });
     expect(url).toBe(bucketPrefix() + key);
     expect(track).toHaveBeenCalledWith('upload.image', {
       status: 'success',

@@ -13,14 +13,10 @@ describe('the routes one tap from the tabs', () => {
     expect(order.slice(own.length, own.length + TABS.length)).toEqual(TABS);
   });
 
-  test('every tab and screen is asked for once, whichever path is shown; the AI tab only when it is there', () => {
-    const everything = [...oneTapAway('/', false)].sort();
-    for (const path of ['/books', '/bookshelf', '/notes', '/profile', '/somewhere']) {
-      const order = oneTapAway(path, false);
-      expect(new Set(order).size).toBe(order.length);
-      expect([...order].sort()).toEqual(everything);
-    }
-    expect(everything).not.toContain('aiTab');
-    expect(oneTapAway('/notes', true)).toContain('aiTab');
+  test('only the shown tab’s screens and the tabs, each once; the AI tab only when it is there', () => {
+    expect(oneTapAway('/books', false)).toEqual(['bookSearch', 'bookDetail', ...TABS]);
+    expect(oneTapAway('/somewhere', false)).toEqual(TABS);
+    expect(oneTapAway('/books', false)).not.toContain('aiTab');
+    expect(oneTapAway('/notes', true)).toEqual(['webPage', ...TABS, 'aiTab']);
   });
 });

@@ -14,11 +14,11 @@ const OPENED_FROM: readonly { tab: RouteName; opens: readonly RouteName[] }[] = 
 ];
 
 /**
- * The routes one tap from the tabs, in the order their code is asked for: those of the tab shown at `path`
- * first, then the tabs, then the other tabs' screens.
+ * The routes one tap from the tab shown at `path`, in the order their code is asked for: its own screens,
+ * then the tabs. Another tab's screens are asked for once that tab is shown.
  */
 export function oneTapAway(path: string, aiTab: boolean): RouteName[] {
   const shown = OPENED_FROM.find(({ tab }) => ROUTES[tab].path === path)?.opens ?? [];
   const tabs = aiTab ? [...TABS, 'aiTab' as const] : TABS;
-  return [...new Set([...shown, ...tabs, ...OPENED_FROM.flatMap(({ opens }) => opens)])];
+  return [...new Set([...shown, ...tabs])];
 }

@@ -1,6 +1,6 @@
 import { Tabs } from 'expo-router';
 import { BottomTabBar, type BottomTabBarProps } from 'expo-router/build/react-navigation/bottom-tabs';
-import { useEffect, type ComponentProps } from 'react';
+import { useCallback, useEffect, useRef, type ComponentProps } from 'react';
 import type { ColorValue } from 'react-native';
 import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -74,11 +74,28 @@ export function TabLayout() {
   const insets = useSafeAreaInsets();
   const { height, paddingBottom } = tabBarMetrics(Platform.OS === 'web', insets.bottom);
 
-  useEffect(() => prefetchRouteCode((path) => oneTapAway(path, aiEnabled)), [aiEnabled]);
+  // The code one tap away from the shown tab, asked for again whenever another tab is shown.
+  const stopPrefetch = useRef(() => {});
+  const prefetchFrom = useCallback(
+    (tabPath?: string) => {
+      stopPrefetch.current();
+      stopPrefetch.current = prefetchRouteCode((path) => oneTapAway(tabPath ?? path, aiEnabled));
+    },
+    [aiEnabled],
+  );
+  useEffect(() => {
+    prefetchFrom();
+    return () => stopPrefetch.current();
+  }, [prefetchFrom]);
+  const screenListeners = useCallback(
+    ({ route }: { route: { name: string } }) => ({ focus: () => prefetchFrom(`/${route.name}`) }),
+    [prefetchFrom],
+  );
 
   return (
     <Tabs
       tabBar={renderTabBar}
+      screenListeners={screenListeners}
       screenLayout={shownScreenLayout}
       screenOptions={{
         headerShown: false,

@@ -58,6 +58,22 @@ describe('PagedFlatList asking for the next page from the scroll', () => {
     expect(rows.handleLoadMore).toHaveBeenCalledTimes(2);
   });
 
+  test('a page that failed is asked for again at the next scroll to the end, not while the scroll stays there', () => {
+    const rows = source(40);
+    renderList(rows, true);
+    const end = 40 * ROW - VIEW;
+    scrollTo(end, 40);
+    expect(rows.handleLoadMore).toHaveBeenCalledTimes(1);
+    // The page failed: the content keeps its length, and further scrolling at the end asks nothing.
+    scrollTo(end - 50, 40);
+    scrollTo(end, 40);
+    expect(rows.handleLoadMore).toHaveBeenCalledTimes(1);
+    scrollTo(end - 600, 40);
+    expect(rows.handleLoadMore).toHaveBeenCalledTimes(1);
+    scrollTo(end, 40);
+    expect(rows.handleLoadMore).toHaveBeenCalledTimes(2);
+  });
+
   test('measured rows leave it to the list', () => {
     const rows = source(40);
     renderList(rows, false);

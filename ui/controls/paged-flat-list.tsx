@@ -42,10 +42,11 @@ export function PagedFlatList<Item>({
   const colors = useColors();
   const { handleLoadMore } = source;
   const { onScroll, onContentSizeChange, getItemLayout } = list;
-  // The next page is asked for once for each length of the content, so a failed page is asked for again only
-  // after the content changed. The list itself asks only when its drawn rows reach the end at a scroll: rows
-  // placed without measuring (`getItemLayout`) let a fast scroll reach the end before they are drawn, with no
-  // later scroll to ask, so then the scroll asks too.
+  // The next page is asked for once each time the scroll reaches the end: again when the content has grown, or
+  // after the scroll has left the end and come back, so a page that failed is asked for at the next scroll to
+  // the end (and not at every scroll event while the reader stays there). The list itself asks only when its
+  // drawn rows reach the end at a scroll: rows placed without measuring (`getItemLayout`) let a fast scroll
+  // reach the end before they are drawn, with no later scroll to ask, so then the scroll asks too.
   const contentLength = useRef(0);
   const askedAtLength = useRef(-1);
   const askForMore = useCallback(() => {
@@ -63,11 +64,16 @@ export function PagedFlatList<Item>({
   const followScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       onScroll?.(event);
-      if (!getItemLayout) return;
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      contentLength.current = contentSize.height;
       const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
-      if (fromEnd <= (onEndReachedThreshold ?? 0) * layoutMeasurement.height) askForMore();
+      const atEnd = fromEnd <= (onEndReachedThreshold ?? 0) * layoutMeasurement.height;
+      if (!atEnd) {
+        askedAtLength.current = -1;
+        return;
+      }
+      if (!getItemLayout) return;
+      contentLength.current = contentSize.height;
+      askForMore();
     },
     [onScroll, getItemLayout, onEndReachedThreshold, askForMore],
   );

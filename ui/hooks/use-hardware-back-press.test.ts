@@ -10,10 +10,13 @@ describe('useHardwareBackPress', () => {
     [1, true],
   ])('a handler returning %p consumes the press: %p', (answer, consumed) => {
     const addListener = jest.spyOn(BackHandler, 'addEventListener');
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
     const { unmount } = renderHook(() => useHardwareBackPress(() => answer, []));
     const listener = addListener.mock.calls[0]?.[1];
     expect(listener?.({} as never)).toBe(consumed);
+    expect(debug).toHaveBeenCalledWith(`hardwareBackPress: handled = ${String(answer)}`);
     unmount();
     addListener.mockRestore();
+    debug.mockRestore();
   });
 });

@@ -6,11 +6,11 @@ import { CommonButton } from '@/ui/controls/common-button';
 import { ReadingStatusBadge } from '@/ui/controls/reading-status-view';
 import { Ionicons } from '@/ui/controls/vector-icons';
 import { useColors } from '@/ui/theme';
-import { BookCover, getCoverImageStyle } from '@/ui/controls/book-cover';
+import { BookCover as CoverPicture, getCoverImageStyle } from '@/ui/controls/book-cover';
 import { RateStar } from '@/ui/controls/rate-star';
 
 /** The cover of a book entry; without an address, a default cover chosen by the entry's id. */
-export function EntryCover({
+export function BookCover({
   item,
   width,
   testID,
@@ -26,7 +26,7 @@ export function EntryCover({
     bookName: item.title,
     author: item.author,
   };
-  return <BookCover book={book} style={[getCoverImageStyle({ width }), styles.cover]} testID={testID} />;
+  return <CoverPicture book={book} style={[getCoverImageStyle({ width }), styles.cover]} testID={testID} />;
 }
 
 const booksOf = (payload: AiBookCardPayload) => (Array.isArray(payload?.books) ? payload.books : []);
@@ -47,7 +47,7 @@ export function BookCardBlock({
     <View style={styles.list}>
       {booksOf(payload).map((book, index) => (
         <View key={entryKey(book, index)} style={[styles.row, { backgroundColor: colors.surface }]}>
-          <EntryCover item={book} width={58} />
+          <BookCover item={book} width={58} />
           <View style={styles.rowText}>
             <Text style={[styles.rowTitle, { color: colors.primary }]} numberOfLines={1}>
               {book.title}
@@ -84,7 +84,7 @@ export function CarouselBookCardBlock({
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.carousel}>
         {booksOf(payload).map((book, index) => (
           <View key={entryKey(book, index)} style={styles.tile}>
-            <EntryCover item={book} width={148} />
+            <BookCover item={book} width={148} />
             <Text style={[styles.tileTitle, { color: colors.primary }]} numberOfLines={1}>
               {book.title}
             </Text>

@@ -6,7 +6,7 @@ import { chartKit } from '@/features/reading';
 import { defaultCoverDesign } from '@/ui/controls/book-cover';
 import { ModalTestWrapper } from '@/ui/modal/modal-test-wrapper';
 
-import { EntryCover } from './book-cards';
+import { BookCover } from './book-cards';
 import { ChartCard } from './chart-card';
 import { barPercent, lineSpacing } from './chart-layout';
 import { pickStatIcon, StatCard } from './stat-card';
@@ -42,7 +42,7 @@ test('a stat card without items draws nothing at all', () => {
 });
 
 test('an entry without cover or library id gets the default cover of its catalogue id', () => {
-  show(<EntryCover item={{ publicBookId: 'p-7', title: '边城' }} width={58} testID="cover" />);
+  show(<BookCover item={{ publicBookId: 'p-7', title: '边城' }} width={58} testID="cover" />);
   expect(screen.UNSAFE_getByType(defaultCoverDesign('p-7').art)).toBeTruthy();
   expect(StyleSheet.flatten(screen.getByTestId('cover').props.style)).toMatchObject({
     width: 58,

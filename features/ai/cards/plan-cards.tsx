@@ -19,7 +19,7 @@ import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { Ionicons, MaterialIcons } from '@/ui/controls/vector-icons';
 import { useColors } from '@/ui/theme';
 
-import { EntryCover } from './book-cards';
+import { BookCover } from './book-cards';
 import { CardFrame, Divider } from './card-frame';
 import { CardSuccessRow } from './card-success-row';
 
@@ -139,7 +139,7 @@ function MoveRow({ move, ticked, onPress }: { move: AiOrganizeMove; ticked: bool
   const colors = useColors();
   return (
     <PressableOpacity accessibilityRole="checkbox" viewStyle={styles.row} onPress={onPress}>
-      <EntryCover
+      <BookCover
         item={{ bookId: move.bookId, cover: move.cover, title: move.bookTitle }}
         width={COVER_WIDTH}
       />
@@ -192,7 +192,7 @@ function UpdateRow({
   return (
     <PressableOpacity accessibilityRole="checkbox" viewStyle={styles.row} onPress={onPress}>
       <TickBox ticked={ticked} />
-      <EntryCover
+      <BookCover
         item={{ bookId: update.bookId, cover: update.cover, title: update.bookTitle }}
         width={COVER_WIDTH}
       />
@@ -214,7 +214,7 @@ function BookRow({ book, ticked, onPress }: { book: AiAddBookItem; ticked: boole
   const colors = useColors();
   return (
     <PressableOpacity accessibilityRole="checkbox" viewStyle={styles.row} onPress={onPress}>
-      <EntryCover
+      <BookCover
         item={{ publicBookId: book.publicBookId, cover: book.cover, title: book.title }}
         width={COVER_WIDTH}
       />
@@ -515,7 +515,7 @@ export function DeleteBooksPlanCard({
       line={payload.summary}
       rows={books.map((book, index) => (
         <View key={`${book.id}-${index}`} style={styles.row}>
-          <EntryCover item={{ bookId: book.id, cover: book.cover, title: book.title }} width={COVER_WIDTH} />
+          <BookCover item={{ bookId: book.id, cover: book.cover, title: book.title }} width={COVER_WIDTH} />
           <View style={styles.rowBody}>
             <RowTitle>{book.title}</RowTitle>
             <Text style={[styles.small, { color: colors.secondary }]} numberOfLines={1}>

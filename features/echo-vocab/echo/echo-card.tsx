@@ -43,8 +43,11 @@ export interface EchoCardBodyProps {
 
 type Face = 'front' | 'back';
 
-/** The card's colours for `theme`: a kit theme is only ever chosen once the poster kit has loaded. */
-function useCardPalette(theme: EchoCardTheme): EchoCardPalette {
+/**
+ * @public The card's colours for `theme` in the app's current scheme, recomputed when the scheme changes. A kit
+ * theme is only ever chosen once the poster kit has loaded; until then the card is drawn plain.
+ */
+export function useEchoCardPalette(theme: EchoCardTheme): EchoCardPalette {
   const colors = useColors();
   const { isDark } = useColorScheme();
   return useMemo(() => {
@@ -176,7 +179,7 @@ export function EchoCardBody({
 }: EchoCardBodyProps) {
   const router = useRouter();
   const colors = useColors();
-  const palette = useCardPalette(theme);
+  const palette = useEchoCardPalette(theme);
   const { controller, turn, animated, onAnimator } = useFlip();
   const [face, setFace] = useState<Face>('front');
   const { echo } = state;

@@ -1,5 +1,4 @@
 import { CameraView, useCameraPermissions, type PermissionResponse } from 'expo-camera';
-import { openSettings } from 'expo-linking';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { logger } from '@/shared/logger';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { showToast } from '@/ui/overlays';
 import { useColors } from '@/ui/theme';
+import { cameraSettings, mayPromptForCamera } from '@/ui/images/camera-access';
 import { explainPermission } from '@/ui/images/permission';
 import { MaterialIcons } from '@/ui/controls/vector-icons';
 
@@ -47,10 +47,6 @@ const ZOOM_PRESETS = [
   { label: '3×', zoom: 0.4 },
 ] as const;
 
-function openSystemSettings(): void {
-  openSettings().catch((error: unknown) => logger.warn('Failed to open system settings:', error));
-}
-
 /** The full-screen back camera for recognition: permission handling, zoom presets, beep and still capture. */
 export function OcrCamera({
   title,
@@ -64,20 +60,23 @@ export function OcrCamera({
 }: OcrCameraProps) {
   const { t } = useT();
   const colors = useColors();
-  const [permission, requestPermission] = useCameraPermissions();
+  const [permission, requestPermission, readPermission] = useCameraPermissions();
   const [zoom, setZoom] = useState<number>(0);
   const camera = useRef<CameraView>(null);
   const granted = permission?.granted === true;
+  const blocked = permission !== null && !granted && !mayPromptForCamera(permission);
 
   // Flows never overlap: the explanation and the system prompt cover the screen while one runs.
   const askForPermission = async (current: PermissionResponse) => {
-    if (!current.canAskAgain) {
-      openSystemSettings();
+    if (!mayPromptForCamera(current)) {
+      // Where no settings page opens (the web), the panel says where the setting is; this reads it again.
+      if (cameraSettings.canOpen) cameraSettings.open();
+      else await readPermission();
       return;
     }
     if (!(await explainPermission('camera'))) return;
     const answer = await requestPermission();
-    if (!answer.granted && !answer.canAskAgain) openSystemSettings();
+    if (!answer.granted && !mayPromptForCamera(answer) && cameraSettings.canOpen) cameraSettings.open();
   };
   const askRef = useRef(askForPermission);
   useEffect(() => {
@@ -86,7 +85,7 @@ export function OcrCamera({
 
   // Each new permission state (the first read, then every answer) that may still be asked for asks again.
   useEffect(() => {
-    if (permission && !permission.granted && permission.canAskAgain) void askRef.current(permission);
+    if (permission && !permission.granted && mayPromptForCamera(permission)) void askRef.current(permission);
   }, [permission]);
 
   const capture = async () => {
@@ -189,7 +188,7 @@ export function OcrCamera({
             <View className="items-center gap-3">
               <Text className="text-lg font-semibold text-white">{t('ocr.permissionTitle')}</Text>
               <Text className="text-center text-sm" style={styles.dimText}>
-                {t('ocr.permissionHint')}
+                {t(blocked && !cameraSettings.canOpen ? 'permission.camera.blocked' : 'ocr.permissionHint')}
               </Text>
               <PressableOpacity
                 accessibilityRole="button"
@@ -198,7 +197,13 @@ export function OcrCamera({
                 onPress={() => void askForPermission(permission)}
               >
                 <Text className="text-sm font-semibold text-white">
-                  {t(permission.canAskAgain ? 'ocr.grantPermission' : 'ocr.openSettings')}
+                  {t(
+                    blocked
+                      ? cameraSettings.canOpen
+                        ? 'ocr.openSettings'
+                        : 'permission.checkAgain'
+                      : 'ocr.grantPermission',
+                  )}
                 </Text>
               </PressableOpacity>
             </View>

@@ -102,6 +102,12 @@ describe('a service that keeps saying there is more', () => {
       200,
     ],
     ['new pages past the stated total', (offset) => ({ vocabs: page(offset), total: 250 }), 3, 300],
+    [
+      'one new entry a page',
+      (offset) => ({ vocabs: [...page(0).slice(1), entry('char', `新${offset}`)], total: 500 }),
+      6,
+      105,
+    ],
   ])(
     '%s ends the export',
     async (_, answer, requests, exported) => {

@@ -1,4 +1,4 @@
-import { VocabType, webApi, type VocabEntry } from '@/shared';
+import { readAllPages, VocabType, webApi, type VocabEntry } from '@/shared';
 import { saveTextFile } from '@/ui/media/save-file';
 
 import { lookupChar, lookupWord } from '../dictionary/lookup';
@@ -7,22 +7,16 @@ import { buildVocabCsv, vocabExportFileName, type VocabExportRow } from './vocab
 
 const PAGE_SIZE = 100;
 
-/**
- * Every entry of one kind, page after page while the service says there are more. A page that is empty
- * or brings no entry not seen before ends the reading too, and so does reaching the stated total: a
- * service that keeps saying `hasMore` would otherwise be asked for ever. An entry repeated on a later
- * page is kept once.
- */
-async function fetchAll(type: VocabType): Promise<VocabEntry[]> {
-  const entries = new Map<string, VocabEntry>();
-  for (let offset = 0; ; offset += PAGE_SIZE) {
-    const answer = await webApi.vocab.list({ type, offset, limit: PAGE_SIZE });
-    const page = answer.vocabs ?? [];
-    const before = entries.size;
-    for (const entry of page) if (!entries.has(entry.id)) entries.set(entry.id, entry);
-    const reachedTotal = typeof answer.total === 'number' && entries.size >= answer.total;
-    if (!answer.hasMore || entries.size === before || reachedTotal) return [...entries.values()];
-  }
+/** Every entry of one kind, in pages of 100, each entry once (`readAllPages` bounds the reading). */
+function fetchAll(type: VocabType): Promise<VocabEntry[]> {
+  return readAllPages(
+    PAGE_SIZE,
+    async (offset, limit) => {
+      const answer = await webApi.vocab.list({ type, offset, limit });
+      return { items: answer.vocabs ?? [], hasMore: answer.hasMore === true, total: answer.total };
+    },
+    (entry) => entry.id,
+  );
 }
 
 async function toRow(entry: VocabEntry): Promise<VocabExportRow> {

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/i18n';
@@ -13,7 +13,7 @@ import { BOOKS_TAB_HREF, buildHref, useRouteParams } from '@/ui/navigation/route
 import { showApiErrorToast, showLoading, showToast } from '@/ui/overlays';
 
 import { scanISBN } from '../add-book/scan-isbn';
-import { EditBook, type EditBookForm } from '../book-form/edit-book';
+import { EditBook, type EditBookHandle } from '../book-form/edit-book';
 import { buildBookSearchUrl } from '../books/book-helpers';
 
 import { buildCreateRequest, createCheckFailure, parseBookJson } from './create-request';
@@ -53,7 +53,7 @@ export function CreateBookScreen() {
     type === 'search' ? parseBookJson(params.bookJson) : null,
   );
   const [formKey, setFormKey] = useState(0);
-  const [form, setForm] = useState<EditBookForm | null>(null);
+  const form = useRef<EditBookHandle>(null);
 
   const [seenShelfParams, setSeenShelfParams] = useState({ routeShelfId, routeShelfName });
   if (seenShelfParams.routeShelfId !== routeShelfId || seenShelfParams.routeShelfName !== routeShelfName) {
@@ -114,7 +114,7 @@ export function CreateBookScreen() {
 
   /** Checks and creates the book; the shelf it went to, or false when nothing was created. */
   const handleFinish = async (continueAfter: boolean): Promise<{ shelfId: string } | false> => {
-    const info = form?.info;
+    const info = form.current?.getBookInfo();
     const failure = createCheckFailure(info ?? {});
     if (!info?.shelfId || failure) {
       showToast(t(failure ?? 'bookEdit.selectBookshelfRequired'));
@@ -183,7 +183,7 @@ export function CreateBookScreen() {
       <View style={busy ? styles.hidden : styles.flex}>
         <EditBook
           key={formKey}
-          onChange={setForm}
+          ref={form}
           book={entry}
           initialShelfId={shelf.id}
           initialShelfName={shelf.name}

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { createRef, useState } from 'react';
 
 import { webApi, type Book, type PublicBook } from '@/shared';
 
 import { flush, renderWithOverlays } from '../books/library-test-host';
 
-import { EditBook, type EditBookForm, type EditBookProps } from './edit-book';
+import { EditBook, type EditBookForm, type EditBookHandle, type EditBookProps } from './edit-book';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/ui/images', () => ({ pickAndUploadImage: jest.fn(), pickAndCropImage: jest.fn() }));
@@ -36,15 +36,21 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** The host's side of the form: what it last handed over. */
+/** The host's side of the form: what its handle reads, which is also what it last handed over. */
 function formHost() {
   const onChange = jest.fn<void, [EditBookForm]>();
-  return { onChange, info: () => onChange.mock.lastCall![0].info };
+  const ref = createRef<EditBookHandle>();
+  const info = () => {
+    const read = ref.current!.getBookInfo();
+    expect(onChange.mock.lastCall![0].info).toEqual(read);
+    return read;
+  };
+  return { onChange, ref, info };
 }
 
-async function renderForm(props: Omit<EditBookProps, 'onChange'>) {
+async function renderForm(props: Omit<EditBookProps, 'onChange' | 'ref'>) {
   const host = formHost();
-  const view = renderWithOverlays(<EditBook {...props} onChange={host.onChange} />);
+  const view = renderWithOverlays(<EditBook {...props} ref={host.ref} onChange={host.onChange} />);
   await flush();
   return { host, view };
 }
@@ -55,10 +61,19 @@ test('catalogue hints preselect categories, but never replace a selection the re
   function Host() {
     const [shelfId, setShelfId] = useState<string>();
     setShelf = setShelfId;
-    return <EditBook book={ENTRY} autoMatchCategories initialShelfId={shelfId} onChange={host.onChange} />;
+    return (
+      <EditBook
+        book={ENTRY}
+        autoMatchCategories
+        initialShelfId={shelfId}
+        ref={host.ref}
+        onChange={host.onChange}
+      />
+    );
   }
   renderWithOverlays(<Host />);
   await flush();
+  expect(console.debug).toHaveBeenCalledWith('-- prefill book:', ENTRY);
   expect(host.info().categories).toEqual([CATEGORIES[0]]);
 
   fireEvent.press(screen.getByText('小说'));

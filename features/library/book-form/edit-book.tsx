@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useImperativeHandle, useMemo, useState, type ReactNode, type Ref } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -54,7 +54,14 @@ export interface EditBookForm {
   categoriesReady: boolean;
 }
 
+/** @public The form's handle: its host reads the values when the reader presses the host's button. */
+export interface EditBookHandle {
+  /** The values as the host sends them (texts trimmed, money in cents). */
+  getBookInfo(): BookInfo;
+}
+
 export interface EditBookProps {
+  ref?: Ref<EditBookHandle>;
   book?: BookFormRecord | null;
   /** The shelf taken when the record has none. */
   initialShelfId?: string;
@@ -68,7 +75,7 @@ export interface EditBookProps {
   /** Takes precedence over the record's status. */
   initialReadingStatus?: ReadingStatus;
   /** Receives the form's values once they are filled in and after every change. */
-  onChange: (form: EditBookForm) => void;
+  onChange?: (form: EditBookForm) => void;
 }
 
 const SHELF_PAGE = { offset: 0, limit: 100 };
@@ -178,8 +185,9 @@ function recordKey(book: BookFormRecord | null | undefined): string {
 }
 
 /**
- * The form of a book's facts. It keeps every value and validates nothing: the host gets them through
- * `onChange`. A new record (another object) fills the form again.
+ * The form of a book's facts. It keeps every value and validates nothing: the host reads them through the
+ * handle's `getBookInfo()`, or follows them through `onChange`. A new record (another object) fills the form
+ * again.
  */
 export function EditBook(props: EditBookProps) {
   return <EditBookFields key={recordKey(props.book)} {...props} />;
@@ -195,12 +203,14 @@ function EditBookFields({
   hideReadingFields = false,
   initialReadingStatus,
   onChange,
+  ref,
 }: EditBookProps) {
   const { t } = useT();
   const colors = useColors();
-  const [values, setValues] = useState<BookFormValues>(() =>
-    prefillValues(book, { initialShelfId, initialReadingStatus }),
-  );
+  const [values, setValues] = useState<BookFormValues>(() => {
+    logger.debug('-- prefill book:', book);
+    return prefillValues(book, { initialShelfId, initialReadingStatus });
+  });
   const [loading, setLoading] = useState(true);
   const [categories, setCategories] = useState<Category[]>([]);
   const [shelves, setShelves] = useState<Bookshelf[]>([]);
@@ -252,9 +262,14 @@ function EditBookFields({
     [categories, extraCategories],
   );
 
+  const info = useMemo(
+    () => toBookInfo({ ...values, shelfId }, knownCategories),
+    [values, shelfId, knownCategories],
+  );
+  useImperativeHandle(ref, () => ({ getBookInfo: () => info }), [info]);
   useEffect(() => {
-    onChange({ info: toBookInfo({ ...values, shelfId }, knownCategories), categoriesReady: !loading });
-  }, [values, shelfId, knownCategories, loading, onChange]);
+    onChange?.({ info, categoriesReady: !loading });
+  }, [info, loading, onChange]);
 
   const titleRef = useAutoFocus(autoFocusName && !loading);
 

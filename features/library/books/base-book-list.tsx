@@ -52,6 +52,11 @@ export interface BaseBookListProps {
   onEmptyAction?: () => void;
   renderEmpty?: () => ReactNode;
   cache?: PaginationCache;
+  /**
+   * False while the list is hidden and its rows would compete with what is shown: it loads and follows
+   * events, but draws nothing until this turns true once.
+   */
+  drawRows?: boolean;
 }
 
 interface CellContext {
@@ -138,8 +143,11 @@ function PagedBookList({
   onEmptyAction,
   renderEmpty,
   cache,
+  drawRows = true,
 }: BaseBookListProps) {
   const router = useRouter();
+  const [rowsDrawn, setRowsDrawn] = useState(drawRows);
+  if (drawRows && !rowsDrawn) setRowsDrawn(true);
   const { t } = useT();
   const responsive = useResponsive();
   const { columns, gap } = viewMode === 'grid' ? gridLayout(responsive) : { columns: 1, gap: LIST_ROW_GAP };
@@ -182,6 +190,7 @@ function PagedBookList({
     selectedIds,
   };
 
+  if (!rowsDrawn) return null;
   const data = viewMode === 'grid' ? getGridData(rows.list, columns) : getGridData(rows.list, 1);
   const empty = renderEmpty ? (
     <>{renderEmpty()}</>

@@ -21,6 +21,7 @@ type PassedOn = Pick<
   | 'onItemLongPress'
   | 'selectable'
   | 'selectedIds'
+  | 'drawRows'
 >;
 
 export interface BookListProps extends PassedOn {

@@ -53,12 +53,28 @@ describe('fetchAllBookIds', () => {
         { books: [], hasMore: true },
       ],
     ],
+    [
+      'a page that repeats the one before',
+      [
+        { books: books('a', 'b'), hasMore: true },
+        { books: books('b', 'c'), hasMore: true },
+        { books: books('b', 'c'), hasMore: true },
+      ],
+    ],
   ])('pages of 100 until %s', async (_case, pages) => {
     const list = jest.spyOn(webApi.book, 'list');
-    for (const page of pages) list.mockResolvedValueOnce({ total: 0, ...page });
+    for (const page of pages) list.mockResolvedValueOnce({ total: 1000, ...page });
     expect(await fetchAllBookIds('s1')).toEqual(['a', 'b', 'c']);
     expect(list.mock.calls.map(([request]) => request)).toEqual(
       pages.map((_page, index) => ({ offset: index * 100, limit: 100, shelfIds: ['s1'] })),
     );
+  });
+
+  test('a service that always says there is more is asked no further than its total needs', async () => {
+    const list = jest
+      .spyOn(webApi.book, 'list')
+      .mockImplementation(async ({ offset }) => ({ total: 250, books: books(`b${offset}`), hasMore: true }));
+    expect(await fetchAllBookIds('s1')).toHaveLength(4);
+    expect(list).toHaveBeenCalledTimes(4);
   });
 });

@@ -1,5 +1,5 @@
 // The batch mode's selection: ids in the order they were selected, against the shelf's list of all book ids.
-import { webApi } from '@/shared';
+import { readAllPages, webApi } from '@/shared';
 
 const ID_PAGE = 100;
 
@@ -26,13 +26,19 @@ export function invertSelection(selected: readonly string[], allIds: readonly st
   return allIds.filter((id) => !selected.includes(id));
 }
 
-/** Every book id of a shelf, asked for in pages of 100 until an answer has no more or an empty page. */
+/**
+ * Every book id of a shelf, asked for in pages of 100 until an answer has no more, brings no id not seen
+ * before, or the pages the shelf's total needs have been read (`readAllPages`). Each id once, in the order
+ * of the answers.
+ */
 export async function fetchAllBookIds(shelfId: string): Promise<string[]> {
-  const ids: string[] = [];
-  for (let offset = 0; ; offset += ID_PAGE) {
-    const { books, hasMore } = await webApi.book.list({ offset, limit: ID_PAGE, shelfIds: [shelfId] });
-    const page = books ?? [];
-    ids.push(...page.map((book) => book.id));
-    if (!hasMore || page.length === 0) return ids;
-  }
+  const books = await readAllPages(
+    ID_PAGE,
+    async (offset, limit) => {
+      const answer = await webApi.book.list({ offset, limit, shelfIds: [shelfId] });
+      return { items: answer.books ?? [], hasMore: answer.hasMore === true, total: answer.total };
+    },
+    (book) => book.id,
+  );
+  return books.map((book) => book.id);
 }

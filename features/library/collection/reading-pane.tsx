@@ -7,6 +7,7 @@ export interface ReadingPaneProps {
   onCountChange: (count: number) => void;
   collectionEmpty: boolean;
   onAddBook?: () => void;
+  onBooksDrawn?: () => void;
 }
 
 /**

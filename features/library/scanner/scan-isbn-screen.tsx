@@ -1,28 +1,25 @@
 import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
-import { openSettings } from 'expo-linking';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { logger } from '@/shared/logger';
 import { MaterialIcons } from '@/ui/controls/vector-icons';
 import { playScanBeep } from '@/features/echo-vocab';
 import { useT } from '@/i18n';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { eventManager, Events } from '@/ui/events';
+import { cameraSettings, mayPromptForCamera } from '@/ui/images/camera-access';
 import { explainPermission } from '@/ui/images/permission';
 import { useGoBack } from '@/ui/navigation/routes';
 import { showToast } from '@/ui/overlays';
 import { DocumentHead } from '@/ui/layout/document-head';
 
+import { useBarcodeDecoder } from './barcode-decoder';
+
 const FRAME_SIZE = 260;
 const CORNER_ARM = 24;
 const CORNER_LINE = 3;
-
-function openAppSettings(): void {
-  openSettings().catch((error: unknown) => logger.warn('Failed to open system settings:', error));
-}
 
 const CORNERS: readonly ViewStyle[] = [
   { top: 0, left: 0, borderTopWidth: CORNER_LINE, borderLeftWidth: CORNER_LINE },
@@ -50,7 +47,7 @@ function ScanFrame() {
 export function ScanIsbnScreen() {
   const { t } = useT();
   const goBack = useGoBack();
-  const [permission, requestPermission] = useCameraPermissions();
+  const [permission, requestPermission, readPermission] = useCameraPermissions();
   const [torch, setTorch] = useState(false);
   // Set before anything else at the first answer, so a burst of scans sends one event.
   const answered = useRef(false);
@@ -64,19 +61,23 @@ export function ScanIsbnScreen() {
 
   useEffect(() => cancel, [cancel]);
 
+  const blocked = permission !== null && !permission.granted && !mayPromptForCamera(permission);
+
   const askForCamera = useCallback(async () => {
-    if (permission && !permission.canAskAgain) {
-      openAppSettings();
+    if (blocked) {
+      // Where no settings page opens (the web), the panel says where the setting is; this reads it again.
+      if (cameraSettings.canOpen) cameraSettings.open();
+      else await readPermission();
       return;
     }
     if (!(await explainPermission('camera'))) return;
     const answer = await requestPermission();
-    if (!answer.granted && !answer.canAskAgain) openAppSettings();
-  }, [permission, requestPermission]);
+    if (!answer.granted && !mayPromptForCamera(answer) && cameraSettings.canOpen) cameraSettings.open();
+  }, [blocked, readPermission, requestPermission]);
 
   // Each new permission state that still allows asking asks again; a cancelled explanation changes nothing.
   useEffect(() => {
-    if (permission && !permission.granted && permission.canAskAgain) void askForCamera();
+    if (permission && !permission.granted && mayPromptForCamera(permission)) void askForCamera();
   }, [permission, askForCamera]);
 
   const handleScanned = ({ data }: BarcodeScanningResult) => {
@@ -98,6 +99,7 @@ export function ScanIsbnScreen() {
   };
 
   const granted = permission?.granted === true;
+  const decoder = useBarcodeDecoder(granted);
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
@@ -106,7 +108,7 @@ export function ScanIsbnScreen() {
           style={StyleSheet.absoluteFill}
           facing="back"
           barcodeScannerSettings={{ barcodeTypes: ['ean13', 'ean8'] }}
-          onBarcodeScanned={handleScanned}
+          onBarcodeScanned={decoder === 'ready' ? handleScanned : undefined}
           enableTorch={torch}
           onMountError={handleMountError}
         />
@@ -132,21 +134,31 @@ export function ScanIsbnScreen() {
           {granted ? (
             <>
               <ScanFrame />
-              <Text style={styles.hint}>{t('scanner.hint')}</Text>
+              <Text style={styles.hint}>
+                {t(decoder === 'failed' ? 'scanner.decoderUnavailable' : 'scanner.hint')}
+              </Text>
             </>
           ) : (
             <View style={styles.permission}>
               <Text style={styles.permissionTitle}>{t('scanner.permissionTitle')}</Text>
-              <Text style={styles.permissionHint}>{t('scanner.permissionHint')}</Text>
+              <Text style={styles.permissionHint}>
+                {t(
+                  blocked && !cameraSettings.canOpen ? 'permission.camera.blocked' : 'scanner.permissionHint',
+                )}
+              </Text>
               <PressableOpacity
                 accessibilityRole="button"
                 style={styles.permissionButton}
                 onPress={askForCamera}
               >
                 <Text style={styles.permissionButtonLabel}>
-                  {permission && !permission.canAskAgain
-                    ? t('scanner.openSettings')
-                    : t('scanner.grantPermission')}
+                  {t(
+                    blocked
+                      ? cameraSettings.canOpen
+                        ? 'scanner.openSettings'
+                        : 'permission.checkAgain'
+                      : 'scanner.grantPermission',
+                  )}
                 </Text>
               </PressableOpacity>
             </View>

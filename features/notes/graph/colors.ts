@@ -1,4 +1,4 @@
-/** Branch palette: top-level mind-map branches and relation groups take their colours from it in order. */
+/** @public Branch palette: top-level mind-map branches and relation groups take their colours from it in order. */
 export const GRAPH_BRANCH_COLORS = [
   '#2f9e63',
   '#3878e0',
@@ -31,7 +31,7 @@ export function hexLuminance(hex: string): number {
   return (0.299 * r + 0.587 * g + 0.114 * b) / 255;
 }
 
-/** Mixes each channel `amount` (0..1) of the way towards `target` (255 white, 0 black). */
+/** @public Mixes each channel `amount` (0..1) of the way towards `target` (255 white, 0 black). */
 export function shadeHex(hex: string, amount: number, target: number): string {
   return `#${channels(hex)
     .map((c) => hexByte(Math.round(c + (target - c) * amount)))

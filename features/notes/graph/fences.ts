@@ -1,4 +1,6 @@
+/** @public The info string of a mind-map block. */
 export const MINDMAP_FENCE_LANG = 'mindmap';
+/** @public The info string of a relation-graph block. */
 export const RELATION_FENCE_LANG = 'relations';
 
 const FENCE = '```';
@@ -13,6 +15,7 @@ export function buildMindmapNoteMarkdown(title: string, body: string): string {
   return buildGraphNoteMarkdown(MINDMAP_FENCE_LANG, title, body);
 }
 
+/** @public A relation note: the title as its heading, then the fenced block. */
 export function buildRelationNoteMarkdown(title: string, body: string): string {
   return buildGraphNoteMarkdown(RELATION_FENCE_LANG, title, body);
 }

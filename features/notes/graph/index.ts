@@ -1,5 +1,17 @@
-export { graphBranchColor, hexLuminance, readableTint, tintByDepth } from './colors';
-export { buildMindmapNoteMarkdown } from './fences';
+export {
+  /** @public */ GRAPH_BRANCH_COLORS,
+  graphBranchColor,
+  hexLuminance,
+  readableTint,
+  /** @public */ shadeHex,
+  tintByDepth,
+} from './colors';
+export {
+  buildMindmapNoteMarkdown,
+  /** @public */ buildRelationNoteMarkdown,
+  /** @public */ MINDMAP_FENCE_LANG,
+  /** @public */ RELATION_FENCE_LANG,
+} from './fences';
 export { MINDMAP_LIMITS, MINDMAP_METRICS, RELATION_LIMITS, RELATION_METRICS } from './metrics';
 export { layoutMindmap, mindmapEdgePath } from './mindmap-layout';
 export type { MindmapNode } from './mindmap-layout';

@@ -71,7 +71,7 @@ export function WebPageView({
           })
         }
         onHttpError={({ nativeEvent }) =>
-          logger.warn('[WebPage] the page answered', nativeEvent.statusCode, nativeEvent.title)
+          logger.debug('-- onHttpError: ', nativeEvent.statusCode, nativeEvent.title, nativeEvent.description)
         }
       />
       {loaded ? null : (

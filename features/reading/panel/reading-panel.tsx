@@ -42,6 +42,8 @@ export interface ReadingPanelProps {
   /** The host knows the library holds no book at all. */
   collectionEmpty: boolean;
   onAddBook?: () => void;
+  /** Called once the books (or the empty state) have been drawn. */
+  onBooksDrawn?: () => void;
 }
 
 /** What the panel draws for a list, the timer and the library's state; computed, never stored. */
@@ -137,6 +139,7 @@ export function ReadingPanel({
   onCountChange,
   collectionEmpty,
   onAddBook,
+  onBooksDrawn,
 }: ReadingPanelProps) {
   const { t } = useT();
   const colors = useColors();
@@ -160,6 +163,9 @@ export function ReadingPanel({
 
   // Before paint: the host's title bar shows the count in the same frame as the cards.
   useLayoutEffect(() => onCountChange(books.length), [books.length, onCountChange]);
+  useEffect(() => {
+    if (loaded) onBooksDrawn?.();
+  }, [loaded, onBooksDrawn]);
 
   const accents = useMemo(() => resolveBookAccentIndices(books.map((book) => book.id)), [books]);
   const layout = arrangeReadingPanel({ books, loaded, timerStatus, timedBookId, collectionEmpty });

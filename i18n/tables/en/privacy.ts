@@ -8,6 +8,9 @@ export const privacyEnglish = defineEnglish<typeof privacyTranslations>({
   'permission.deniedGuide':
     'You have denied this permission. Please enable it in system settings and try again.',
   'permission.camera.title': 'About Camera Permission',
+  'permission.camera.blocked':
+    'The browser blocks the camera for this site. Click the site information icon left of the address bar, set Camera to Allow, then tap "Check again".',
+  'permission.checkAgain': 'Check again',
   'permission.camera.message':
     'Quillmoor needs your camera to scan book ISBN barcodes, recognize text from photos (notes / word lookup), and take photos to upload. Continue?',
   'permission.mediaWrite.title': 'About Photo Library Permission',

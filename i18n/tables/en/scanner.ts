@@ -12,4 +12,6 @@ export const scannerEnglish = defineEnglish<typeof scannerTranslations>({
   'scanner.permissionHint': 'Allow camera access to scan ISBN barcodes',
   'scanner.grantPermission': 'Grant camera permission',
   'scanner.openSettings': 'Open Settings',
+  'scanner.decoderUnavailable':
+    'The barcode reader could not load. Try again later or enter the book by hand',
 });
