@@ -76,3 +76,35 @@ test('shelves are created, renamed and deleted with their books; categories are 
   await expect(page.getByRole('button', { name: '录入第一本书' })).toBeVisible();
   await expect(page.getByText('Shelf Book One')).toHaveCount(0);
 });
+
+test('shelf counts follow a book moved to another shelf, without a reload', async ({ page }) => {
+  await signIn(page, {
+    seed: {
+      bookshelves: [
+        { id: 's1', name: '小说' },
+        { id: 's2', name: '历史' },
+      ],
+      categories: [],
+      books: [
+        { id: 'b1', bookName: 'Moving Book', author: 'A', shelfId: 's1' },
+        { id: 'b2', bookName: 'Staying Book', author: 'B', shelfId: 's1' },
+      ],
+    },
+  });
+  await openApp(page, '/bookshelf');
+  const row = (name: string) =>
+    page.getByRole('button', { name: new RegExp(`^${name} \\d+ 本`) }).filter({ visible: true });
+  await expect(row('小说')).toContainText('2 本');
+  await expect(row('历史')).toContainText('0 本');
+
+  await row('小说').click();
+  await expect(page.getByText('Moving Book', { exact: true }).filter({ visible: true })).toBeVisible();
+  // The header's menu is the shelf's; the first book's follows.
+  await moreButtons(page).filter({ visible: true }).nth(1).click();
+  await entry(page, '移动到书架').click();
+  await entry(page, '历史').filter({ visible: true }).last().click();
+  await expect(page.getByText('已移动到书架').filter({ visible: true })).toBeVisible();
+  await page.goBack();
+  await expect(row('小说')).toContainText('1 本');
+  await expect(row('历史')).toContainText('1 本');
+});

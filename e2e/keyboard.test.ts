@@ -243,3 +243,22 @@ test.describe('sheets and confirms are modal dialogs', () => {
     await expect(page).toHaveURL(/\/account\/settings/);
   });
 });
+
+test('changes are announced: a toast in the polite live region, the timer pausing and resuming', async ({
+  page,
+}) => {
+  const polite = page.locator('[aria-live="polite"][role="status"]');
+  await openApp(page, '/account/login');
+  await page.getByRole('textbox', { name: '手机号' }).fill(DEMO_MOBILE);
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expect(polite).toHaveText('验证码已发送');
+  await expect(page.locator('[aria-live="assertive"][role="alert"]')).toHaveCount(1);
+
+  await signIn(page);
+  await page.request.post('/api/reading-session/start', { data: { bookId: 'demo-3' } });
+  await openApp(page, '/bookshelf');
+  await page.getByRole('button', { name: '暂停' }).click();
+  await expect(polite).toHaveText('已暂停');
+  await page.getByRole('button', { name: '继续' }).click();
+  await expect(polite).toHaveText(/^正在阅读/);
+});

@@ -92,3 +92,34 @@ test('a session left running for six hours is asked about once and can finish th
   const detail = await page.request.get('/api/reading-session/book-detail?bookId=demo-3');
   expect((await detail.json()).data.book.readingStatus).toBe('read');
 });
+
+test('the tabs\' + buttons stand clear of the timer bar while it shows', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signIn(page);
+  await startSession(page);
+  /** Whether a tap at the middle of the button reaches the button itself. */
+  const reachable = (name: string) =>
+    page
+      .getByRole('button', { name, exact: true })
+      .filter({ visible: true })
+      .evaluate((button) => {
+        const box = button.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return hit !== null && button.contains(hit);
+      });
+
+  await openApp(page, '/notes');
+  await expect(page.getByText(`正在阅读 · ${BOOK}`)).toBeVisible();
+  await expect.poll(() => reachable('新建笔记')).toBe(true);
+  await page.getByRole('tab', { name: '书架' }).click();
+  await expect.poll(() => reachable('创建')).toBe(true);
+  await page.getByText('管理分类', { exact: true }).click();
+  await expect.poll(() => reachable('新增分类')).toBe(true);
+
+  // Collapsed, the bar gives the place back.
+  await page.getByRole('button', { name: '收起' }).click();
+  await expect(page.getByText(`正在阅读 · ${BOOK}`)).toHaveCount(0);
+  const plus = page.getByRole('button', { name: '新增分类', exact: true }).filter({ visible: true });
+  const tabBar = await page.getByRole('tab', { name: '书架' }).and(page.locator('a')).boundingBox();
+  await expect.poll(async () => Math.round(tabBar!.y - (await plus.boundingBox())!.y)).toBeLessThan(100);
+});

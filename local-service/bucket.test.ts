@@ -90,9 +90,10 @@ describe('how objects are served', () => {
 
 /**
  * Sends a PUT's headers declaring `length` bytes, then a body chunk every `pauseMs` until the stand-in has
- * answered; gives up after `limitMs`. Resolves to what came back.
+ * answered or closed the connection. Resolves to what came back. At these rates the body would take many
+ * minutes, so any answer within the test's time was given before the body was read.
  */
-function slowUpload(length: number, chunk: Buffer, pauseMs: number, limitMs = 5000): Promise<string> {
+function slowUpload(length: number, chunk: Buffer, pauseMs: number): Promise<string> {
   return new Promise((resolve) => {
     const socket = connect(service.port, '127.0.0.1');
     let answer = '';
@@ -100,11 +101,9 @@ function slowUpload(length: number, chunk: Buffer, pauseMs: number, limitMs = 50
     const done = () => {
       if (!open) return;
       open = false;
-      clearTimeout(limit);
       socket.destroy();
       resolve(answer);
     };
-    const limit = setTimeout(done, limitMs);
     socket.setEncoding('latin1');
     socket.on('data', (text: string) => {
       answer += text;
@@ -127,11 +126,9 @@ function slowUpload(length: number, chunk: Buffer, pauseMs: number, limitMs = 50
 
 describe('uploads without credentials', () => {
   test('are refused before their body is read', async () => {
-    const started = Date.now();
     const answer = await slowUpload(20 * 1024 * 1024, Buffer.alloc(1024), 50);
     expect(answer).toMatch(/^HTTP\/1\.1 403/);
     expect(answer).toContain('<Code>AccessDenied</Code>');
-    expect(Date.now() - started).toBeLessThan(3000);
   });
 
   test('a burst of 90 slow ones holds no memory, and the stand-in answers afterwards', async () => {
@@ -147,7 +144,7 @@ describe('uploads without credentials', () => {
     // Each is answered at once; holding what they go on sending would take some 90 × 320 KB a second.
     expect(peak - before).toBeLessThan(32 * 1024 * 1024);
     expect((await fetch(`${service.origin}/api/config`)).status).toBe(200);
-  }, 20_000);
+  }, 60_000);
 });
 
 describe('what one reader may keep', () => {

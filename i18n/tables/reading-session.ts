@@ -36,6 +36,7 @@ export const readingSessionTranslations = defineTranslations({
     'readingSession.timer.pause': '暂停',
     'readingSession.timer.resume': '继续',
     'readingSession.timer.collapse': '收起',
+    'readingSession.timer.ended': '阅读计时已结束',
 
     'readingSession.quickAction.vocab': '生词',
     'readingSession.quickAction.excerpt': '摘抄',
@@ -139,6 +140,7 @@ export const readingSessionTranslations = defineTranslations({
     'readingSession.heatmap.footerSubtitle': '坚持阅读，遇见更好的自己',
 
     'readingSession.durationBar.title': '每日阅读时长',
+    'readingSession.chart.loadFailed': '加载失败，轻点重试',
     'readingSession.durationBar.summary': '本月共读 {{duration}} · 日均 {{avg}}',
     'readingSession.durationBar.unit': '分钟',
     'readingSession.durationBar.avgLine': '日均',

@@ -1,10 +1,11 @@
-import { useState } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 import { platformInfo } from '@/shared/platform';
 import { impactLightHaptics } from '@/ui/haptics';
 import { useColors, useColorScheme } from '@/ui/theme';
 
+import { bottomClearOfBar, useFloatingBarTop } from './floating-bar';
 import { PlusIcon } from './icons';
 
 export interface CreateButtonProps {
@@ -25,7 +26,7 @@ export function createButtonClearance(bottom = 20): number {
   return bottom + SIZE + 12;
 }
 
-/** The floating "+" button of list screens. */
+/** The floating "+" button of list screens; while the floating timer bar shows, it stands above the bar. */
 export function CreateButton({
   onPress,
   bottom = 20,
@@ -36,8 +37,20 @@ export function CreateButton({
   const colors = useColors();
   const { isDark } = useColorScheme();
   const [pressed, setPressed] = useState(false);
+  const barTop = useFloatingBarTop();
+  const button = useRef<View>(null);
+  // The parent's bottom edge in the window, found from where the button stands and how far it was lifted.
+  const [parentBottom, setParentBottom] = useState<number | null>(null);
+  const lifted = bottomClearOfBar(bottom, parentBottom, barTop);
+  const measure = () =>
+    button.current?.measureInWindow((_x, y, _width, height) => {
+      // A hidden screen's button measures nothing.
+      if (height > 0) setParentBottom(y + height + lifted);
+    });
   return (
     <Pressable
+      ref={button}
+      onLayout={measure}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPressIn={() => setPressed(true)}
@@ -49,7 +62,7 @@ export function CreateButton({
       style={[
         {
           position: 'absolute',
-          bottom,
+          bottom: lifted,
           right,
           width: SIZE,
           height: SIZE,

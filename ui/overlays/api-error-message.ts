@@ -1,5 +1,6 @@
 import { ApiRequestError } from '@/shared';
 
+import { announce } from './announce';
 import { showToast } from './toast';
 
 /**
@@ -16,5 +17,7 @@ export function getApiErrorMessage(error: unknown, fallback: string): string {
 
 /** Toasts the text of `getApiErrorMessage`. */
 export function showApiErrorToast(error: unknown, fallback: string): void {
-  showToast(getApiErrorMessage(error, fallback));
+  const message = getApiErrorMessage(error, fallback);
+  announce(message, 'assertive');
+  showToast(message);
 }

@@ -1,4 +1,5 @@
 // The overlay entry point: toasts, tips, the loading box, the confirm dialog and the bottom sheets.
+export { announce } from './announce';
 export { getApiErrorMessage, showApiErrorToast } from './api-error-message';
 export { ActionSheet, showActionSheet } from './action-sheet';
 export type { ActionSheetOptions } from './action-sheet';

@@ -1,10 +1,12 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
+import { useT } from '@/i18n';
 import { CommonModal } from '@/ui/modal/common-modal';
 import { createPortalElement, nextPortalId, removePortalElement } from '@/ui/portal';
 import { appZIndex, useColorScheme } from '@/ui/theme';
 
+import { announce } from './announce';
 import { tipLook } from './tip-look';
 
 interface LoadingEntry {
@@ -30,6 +32,7 @@ function LoadingBox({ portalId }: { portalId: string }) {
   );
   // Read again once linked, so an update made before the first draw is not lost.
   const text = useSyncExternalStore(subscribe, () => loadingRegistry.get(portalId)?.text ?? '');
+  const { t } = useT();
   const look = tipLook(isDark);
   const color = isDark ? '#222222' : '#ffffff';
 
@@ -37,6 +40,7 @@ function LoadingBox({ portalId }: { portalId: string }) {
     <CommonModal
       visible
       updateVisible={noop}
+      accessibilityLabel={text || t('common.loading')}
       animationType="fade"
       backgroundColor="rgba(0,0,0,0.15)"
       modalStyle={{ zIndex: appZIndex.top }}
@@ -59,12 +63,14 @@ export function showLoading(text = ''): { updateText: (text: string) => void; di
   const portalId = nextPortalId('loading-');
   loadingRegistry.set(portalId, { text });
   createPortalElement(<LoadingBox portalId={portalId} />, portalId);
+  announce(text);
   return {
     updateText: (next) => {
       const entry = loadingRegistry.get(portalId);
       if (!entry) return;
       entry.text = next;
       entry.setText?.();
+      announce(next);
     },
     dismiss: () => {
       removePortalElement(portalId);

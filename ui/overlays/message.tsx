@@ -1,4 +1,4 @@
-import { isValidElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { isValidElement, useEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { useKeyboardHeight, useTimeout } from '@/ui/hooks';
@@ -8,6 +8,7 @@ import { renderMessage } from '@/ui/modal/render-message';
 import { createPortalElement, nextPortalId, removePortalElement } from '@/ui/portal';
 import { appZIndex, radius, spacing, useColorScheme } from '@/ui/theme';
 
+import { announce } from './announce';
 import { tipLook } from './tip-look';
 
 /** An icon component drawn with a size and a colour. */
@@ -33,6 +34,8 @@ export function CommonTipMessage({ portalId, options }: { portalId: string; opti
   const { isDark } = useColorScheme();
   const keyboardHeight = useKeyboardHeight();
   useTimeout(() => removePortalElement(portalId), options.duration ?? DEFAULT_TIP_DURATION);
+  const spoken = options.contentRender ? '' : tipText(options.message);
+  useEffect(() => announce(spoken), [spoken]);
 
   const look = tipLook(isDark);
   const textColor = isDark ? 'black' : 'white';
@@ -77,6 +80,14 @@ export function CommonTipMessage({ portalId, options }: { portalId: string; opti
 }
 
 function noop() {}
+
+/** What a screen reader says of a tip: its text, a link run read as its title. */
+function tipText(message: TipOptions['message']): string {
+  let text = '';
+  if (typeof message === 'string') text = message;
+  else if (message && !isValidElement(message)) text = message.text ?? '';
+  return text.replace(/\[([^\]]+)\]\(([^)]+)\)/g, '$1');
+}
 
 /** Shows a tip for its duration; `dismiss` removes it at once. */
 export function showMessage(options: TipOptions): { dismiss: () => void } {

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { AccessibilityInfo, ActivityIndicator, StyleSheet } from 'react-native';
 
 import { ApiRequestError } from '@/shared';
 
@@ -117,6 +117,24 @@ describe('showToast and showMessage', () => {
       ['Deleted', 3500],
     ]);
     expect(tip).not.toHaveBeenCalled();
+  });
+});
+
+describe('what a screen reader hears', () => {
+  test.each([
+    ['a toast', () => showToast('Saved'), 'Saved'],
+    ['a tip with a link run, read as its title', () => showMessage({ message: '见[帮助](/help)页' }), '见帮助页'],
+    ['a loading box with a line', () => showLoading('上传中'), '上传中'],
+    [
+      'a failed call, once, though its toast shows the same text',
+      () => showApiErrorToast(new ApiRequestError('server_error', '服务繁忙'), '失败'),
+      '服务繁忙',
+    ],
+  ])('%s', (_name, show, spoken) => {
+    const speak = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    speak.mockClear();
+    openOverlay(show);
+    expect(speak.mock.calls).toEqual([[spoken]]);
   });
 });
 

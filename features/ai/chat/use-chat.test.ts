@@ -4,13 +4,13 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { startLocalService, type RunningLocalService } from '@/local-service/start';
 import { httpClient, webApi } from '@/shared';
 import type { AiMessage } from '@/shared/types';
-import { showToast } from '@/ui/overlays';
+import { announce, showToast } from '@/ui/overlays';
 
 import { useChat, type ChatOptions, type ChatState } from './use-chat';
 
 // Node runs the browser transport: its fetch streams the body as a browser's does.
 jest.mock('../stream/streaming-fetch', () => jest.requireActual('../stream/streaming-fetch.web'));
-jest.mock('@/ui/overlays', () => ({ showToast: jest.fn() }));
+jest.mock('@/ui/overlays', () => ({ showToast: jest.fn(), announce: jest.fn() }));
 
 let service: RunningLocalService;
 
@@ -27,6 +27,7 @@ beforeEach(async () => {
   service.faults.clear();
   service.requests.length = 0;
   jest.mocked(showToast).mockClear();
+  jest.mocked(announce).mockClear();
   // The failures below log their one line each.
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -94,6 +95,9 @@ describe('sending', () => {
     expect(question!.id).toMatch(/^live-\d+-\d+$/);
     expect(reply!.role).toBe('assistant');
     expect(texts([reply!])[0]).toContain('这本书讲什么');
+    // The screen reader hears the reply once, when it has ended.
+    expect(announce).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(announce).mock.calls[0]).toEqual([expect.stringContaining('这本书讲什么'), 'polite']);
   });
 
   test('opening messages of a new conversation come before the reader message, in one update', async () => {

@@ -11,11 +11,12 @@ import type {
   ChatStreamError,
 } from '@/shared/types';
 import { useLatest } from '@/ui/hooks/use-latest';
-import { showToast } from '@/ui/overlays';
+import { announce, showToast } from '@/ui/overlays';
 
 import { applyFrame } from '../stream/apply-frame';
 import { liveId } from '../stream/live-id';
 import { openSseStream, type SseStreamHandle } from '../stream/open-sse-stream';
+import { replyAnnouncement } from '../messages/message-text';
 
 import { pickErrorMessage } from './pick-error-message';
 
@@ -94,6 +95,16 @@ export function useChat(options: ChatOptions = {}): ChatState {
       const generation = ++streamGenerationRef.current;
       const isCurrent = () => streamGenerationRef.current === generation;
       setStreaming(true);
+      // Said once, when the reply has ended: every piece as it arrives would drown the reader.
+      let announced = false;
+      const announceReply = () => {
+        if (announced) return;
+        announced = true;
+        const last = messagesRef.current[messagesRef.current.length - 1];
+        if (last?.role !== 'assistant') return;
+        const { text, error } = replyAnnouncement(last);
+        announce(text, error ? 'assertive' : 'polite');
+      };
       const appendError = ({ error, errorType }: ChatStreamError) => {
         const payload = errorType ? { content: error, code: errorType } : { content: error };
         update((list) => [
@@ -111,11 +122,14 @@ export function useChat(options: ChatOptions = {}): ChatState {
         onMessageFrame: (frame) => update((list) => applyFrame(list, frame, conversationIdRef.current ?? '')),
         onError: appendError,
         onEnd: () => {
-          if (isCurrent()) setStreaming(false);
+          if (!isCurrent()) return;
+          setStreaming(false);
+          announceReply();
         },
         onClose: () => {
           if (!isCurrent()) return;
           setStreaming(false);
+          announceReply();
           handleRef.current = null;
         },
       });

@@ -27,3 +27,25 @@ export function messagePlainText(message: AiMessage): string {
     .join('\n')
     .trim();
 }
+
+/**
+ * What a screen reader says when a reply has ended: its error when it failed, else its answer's text with the
+ * Markdown marks left out (a link or an image read as its text).
+ */
+export function replyAnnouncement(message: AiMessage): { text: string; error: boolean } {
+  const failed = message.content.find((block) => block.type === 'error');
+  if (failed) {
+    const content = (failed.payload as { content?: unknown } | undefined)?.content;
+    return { text: typeof content === 'string' ? content : '', error: true };
+  }
+  const text = message.content
+    .filter((block) => block.type === 'markdown')
+    .map((block) => textOf(block as TextBlock))
+    .join('\n')
+    .replace(/!?\[([^\]]*)\]\([^)]*\)/g, '$1')
+    .replace(/^\s{0,3}(#{1,6}|>|[-*+]|\d+\.)\s+/gm, '')
+    .replace(/(\*\*|__|\*|_|~~|`+)/g, '')
+    .replace(/\n{2,}/g, '\n')
+    .trim();
+  return { text, error: false };
+}

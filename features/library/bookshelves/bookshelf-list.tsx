@@ -221,6 +221,12 @@ export function BookshelfList({ keyword = '', limit = 20, viewMode = 'list' }: B
   useCustomEvent(Events.BOOKSHELF_CREATED, handleSilentRefresh);
   useCustomEvent(Events.BOOKSHELF_UPDATED, handleSilentRefresh);
   useCustomEvent(Events.BOOKSHELF_DELETED, handleSilentRefresh);
+  // A shelf's row counts its books and those read, so every change to a book's shelf or status redraws it.
+  useCustomEvent(Events.BOOK_CREATED, handleSilentRefresh);
+  useCustomEvent(Events.BOOK_MOVED, handleSilentRefresh);
+  useCustomEvent(Events.BOOK_DELETED, handleSilentRefresh);
+  useCustomEvent(Events.BOOKS_BATCH_DELETED, handleSilentRefresh);
+  useCustomEvent(Events.BOOK_READING_STATUS_CHANGED, handleSilentRefresh);
 
   const context = useMemo<ShelfRowValue>(
     () => ({

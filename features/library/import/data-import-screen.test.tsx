@@ -4,6 +4,7 @@ import type { TranslationKey } from '@/i18n';
 import { webApi } from '@/shared';
 import { TrackEvent, Tracking } from '@/shared/tracking';
 import type { BookImportItem } from '@/shared/types';
+import { eventManager, Events } from '@/ui/events';
 import { ModalTestWrapper } from '@/ui/modal/modal-test-wrapper';
 import { showToast } from '@/ui/overlays';
 import { showSheetSelector } from '@/ui/overlays/sheet-selector';
@@ -236,7 +237,12 @@ describe('DataImportScreen', () => {
     expect(shouldCancel()).toBe(true);
     expect(screen.getByText('正在导入…')).toBeTruthy();
 
+    const shelfChanged = jest.fn();
+    const stopListening = eventManager.listen(Events.BOOKSHELF_UPDATED, shelfChanged);
     await act(async () => finish(progress(10, { created: 8, skipped: 1, failed: 1 })));
+    stopListening();
+    // The shelf's list row counts the books that landed.
+    expect(shelfChanged).toHaveBeenCalledWith('s1');
     expect(Tracking.track).toHaveBeenLastCalledWith(TrackEvent.DATA_IMPORT_RESULT, {
       extra: { total: 12, created: 8, skipped: 1, failed: 1, cancelled: true },
     });

@@ -6,6 +6,7 @@ import { useT } from '@/i18n';
 import { webApi } from '@/shared';
 import { logger } from '@/shared/logger';
 import { TrackEvent, Tracking } from '@/shared/tracking';
+import { eventManager, Events } from '@/ui/events';
 import { PageContainer } from '@/ui/layout';
 import { buildHref, useGoBack } from '@/ui/navigation/routes';
 import { showToast } from '@/ui/overlays';
@@ -120,6 +121,8 @@ export function DataImportScreen() {
         },
       });
       setProgress(final);
+      // The shelf's counts change with what landed on it.
+      if (final.created > 0) eventManager.notify(Events.BOOKSHELF_UPDATED, shelf.id);
     } finally {
       running.current = false;
       setPhase('done');

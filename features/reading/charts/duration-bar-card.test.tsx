@@ -86,3 +86,14 @@ test('a month without reading says so in place of the figures', async () => {
     `${dayjs().format('YYYY 年 M 月')}没有阅读记录`,
   );
 });
+
+test('a failed first load says so in the summary line, and a tap there loads the month again', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  // The second ask stays pending: the card waits on its placeholders again.
+  request.mockReturnValue(new Promise(() => {})).mockRejectedValueOnce(new Error('offline'));
+  render(<DurationBarCard />, { wrapper: ModalTestWrapper });
+  fireEvent.press(await screen.findByText('加载失败，轻点重试'));
+  expect(request).toHaveBeenCalledTimes(2);
+  expect(screen.queryByText('加载失败，轻点重试')).toBeNull();
+  warn.mockRestore();
+});

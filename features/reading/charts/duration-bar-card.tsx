@@ -19,6 +19,7 @@ import {
   type DurationHint,
 } from './duration-bar-figures';
 import { inertOnWeb } from './inert-on-web';
+import { LoadFailedLine } from './load-failed-line';
 import { useMonthDurations, type MonthDurations } from './month-durations';
 import { MonthSwitcher } from './month-switcher';
 import { useStatChartColors } from './stat-chart-colors';
@@ -43,7 +44,11 @@ export function DurationBarCard({ refreshToken = 0, bookId }: DurationBarCardPro
   const [month, setMonth] = useState(() => today.startOf('month'));
   // Placeholders until the first answer, never zeros; a later month keeps the figures it has until its own
   // answer arrives.
-  const { durations: answer } = useMonthDurations({
+  const {
+    durations: answer,
+    failed,
+    reload,
+  } = useMonthDurations({
     month,
     bookId,
     refreshToken,
@@ -86,6 +91,8 @@ export function DurationBarCard({ refreshToken = 0, bookId }: DurationBarCardPro
             avg: formatDurationHuman(figures.averageSec),
           })}
         </Text>
+      ) : failed ? (
+        <LoadFailedLine onRetry={reload} />
       ) : (
         <Skeleton width={160} height={13} style={styles.lineSkeleton} />
       )}

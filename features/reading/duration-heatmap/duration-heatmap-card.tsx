@@ -8,6 +8,7 @@ import { Images } from '@/ui/controls/images';
 import { gridKeys } from '@/ui/controls/grid-keys';
 import { useColors } from '@/ui/theme';
 
+import { LoadFailedLine } from '../charts/load-failed-line';
 import { useMonthDurations } from '../charts/month-durations';
 import { MonthSwitcher } from '../charts/month-switcher';
 import { formatDurationHuman } from '../duration-format';
@@ -55,7 +56,7 @@ export function DurationHeatmapCard({ refreshToken = 0 }: { refreshToken?: numbe
   const colors = useColors();
   const [today] = useState(() => dayjs().startOf('day'));
   const [anchor, setAnchor] = useState(() => today.startOf('month'));
-  const { durations: loaded, reload } = useMonthDurations({
+  const { durations: loaded, reload, failed } = useMonthDurations({
     month: anchor,
     refreshToken,
     failureLine: 'Failed to load duration heatmap:',
@@ -100,6 +101,8 @@ export function DurationHeatmapCard({ refreshToken = 0 }: { refreshToken?: numbe
                 days: loaded.activeDays,
               })}
             </Text>
+          ) : failed ? (
+            <LoadFailedLine onRetry={reload} />
           ) : (
             <Skeleton width={120} height={12} style={styles.summarySkeleton} />
           )}

@@ -4,19 +4,36 @@ import { usePathname } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useT } from '@/i18n';
+import { t, useT } from '@/i18n';
 import { useAppToForeground } from '@/shared/app-state';
 import { lazyModule, useLazyModule } from '@/shared/loading/lazy-module';
 import { useUserStore } from '@/shared/user';
+import { announce } from '@/ui/overlays';
 
 import { readingOverlays } from '../load-overlays';
-import { onTimerLoaded, useElapsedSec, useReadingTimerStore } from '../timer';
+import { hasTimerLoaded, onTimerLoaded, useElapsedSec, useReadingTimerStore } from '../timer';
 
 import { checkReadingTimer } from './forgotten-timer-guard';
 
 const HIDDEN_ON = '/books';
 
 const timerBarView = lazyModule('the reading timer bar', () => import('./timer-bar-view'));
+
+/** Tells a screen reader when the timer starts, pauses, resumes or ends (not when a stored one comes back). */
+function useTimerAnnouncements(): void {
+  useEffect(
+    () =>
+      useReadingTimerStore.subscribe((state, previous) => {
+        if (state.status === previous.status || state.restoring || previous.restoring) return;
+        if (!hasTimerLoaded() || !useUserStore.getState().user) return;
+        if (state.status === 'paused') announce(t('readingSession.timer.paused'));
+        else if (state.status === 'running')
+          announce(`${t('readingSession.timer.reading')} ${state.book?.bookName ?? ''}`);
+        else announce(t('readingSession.timer.ended'));
+      }),
+    [],
+  );
+}
 
 /** Runs the check with the service only while someone is signed in: signed out it would only answer not_login. */
 function checkWhileSignedIn(): void {
@@ -34,6 +51,7 @@ export function GlobalReadingTimerBar() {
   const elapsed = useElapsedSec();
 
   useEffect(() => onTimerLoaded(checkWhileSignedIn), []);
+  useTimerAnnouncements();
   useAppToForeground(checkWhileSignedIn);
   useEffect(() => {
     i18n.on('languageChanged', checkWhileSignedIn);

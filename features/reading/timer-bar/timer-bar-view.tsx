@@ -1,12 +1,14 @@
 // The expanded timer bar: the book, its state, the stopwatch and the pause, finish and collapse buttons. It loads
 // when a session is first shown, apart from the resident that every page carries.
 import { router } from 'expo-router';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/i18n';
 import { platformInfo } from '@/shared/platform';
 import { BookCover, getCoverImageStyle } from '@/ui/controls/book-cover';
+import { setFloatingBarTop } from '@/ui/controls/floating-bar';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { Ionicons } from '@/ui/controls/vector-icons';
 import { useColors } from '@/ui/theme';
@@ -33,9 +35,14 @@ export function TimerBar({ pathname, elapsed, paused }: TimerBarProps) {
   const { pause, resume, toggleCollapsed } = useReadingTimerStore.getState();
   const base = platformInfo.isWeb ? 12 : Math.max(8, bottom);
   const offset = base + 8 + (ABOVE_TAB_BAR.has(pathname) ? TAB_BAR_HEIGHT : 0);
+  const layer = useRef<View>(null);
+  // The screens' floating buttons stand above the bar while it shows.
+  const placeBar = () => layer.current?.measureInWindow((_x, y) => setFloatingBarTop(y));
+  useEffect(() => () => setFloatingBarTop(null), []);
+  useEffect(placeBar, [offset]);
 
   return (
-    <View pointerEvents="box-none" style={[styles.layer, { bottom: offset }]}>
+    <View ref={layer} onLayout={placeBar} pointerEvents="box-none" style={[styles.layer, { bottom: offset }]}>
       <PressableOpacity
         onPress={() => router.push(BOOKS_TAB_HREF)}
         style={[styles.bar, { backgroundColor: colors.themePrimary }]}

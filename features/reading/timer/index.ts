@@ -1,4 +1,4 @@
 export { formatStopwatch } from './stopwatch';
-export { onTimerLoaded, useReadingTimerStore } from './reading-timer-store';
+export { hasTimerLoaded, onTimerLoaded, useReadingTimerStore } from './reading-timer-store';
 export type { ReadingTimerState, TimerBook } from './timer-state';
 export { useElapsedSec } from './use-elapsed-sec';

@@ -36,6 +36,7 @@ export const readingSessionEnglish = defineEnglish<typeof readingSessionTranslat
   'readingSession.timer.pause': 'Pause',
   'readingSession.timer.resume': 'Resume',
   'readingSession.timer.collapse': 'Collapse',
+  'readingSession.timer.ended': 'Reading timer ended',
 
   'readingSession.quickAction.vocab': 'Vocab',
   'readingSession.quickAction.excerpt': 'Excerpt',
@@ -140,6 +141,7 @@ export const readingSessionEnglish = defineEnglish<typeof readingSessionTranslat
   'readingSession.heatmap.footerSubtitle': 'Keep reading, meet a better you',
 
   'readingSession.durationBar.title': 'Daily Reading Time',
+  'readingSession.chart.loadFailed': "Couldn't load. Tap to retry",
   'readingSession.durationBar.summary': '{{duration}} this month · {{avg}}/day',
   'readingSession.durationBar.unit': 'minutes',
   'readingSession.durationBar.avgLine': 'avg',
