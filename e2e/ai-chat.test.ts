@@ -201,7 +201,7 @@ test('an image of a reply from another host loads only when the reader taps it',
     await ask(page, '图片');
     const held = visible(page.getByRole('button', { name: `点按加载图片 ${new URL(site.origin).host}` }));
     await expect(held).toBeVisible();
-    await expect(visible(page.getByText('就这些。'))).toBeVisible();
+    await expect(list(page).getByText('就这些。')).toBeVisible();
     expect(site.hits).toEqual([]);
 
     await held.click();
@@ -251,10 +251,10 @@ test('a reply nested far too deep is drawn as its text, and the chat goes on', a
   await openChat(page);
   await replyWith(page, () => reply);
   await ask(page, '引用');
-  await expect(visible(page.getByText(deep, { exact: true }))).toBeVisible();
+  await expect(list(page).getByText(deep, { exact: true })).toBeVisible();
 
   reply = '**还能聊**';
   await ask(page, '继续');
-  await expect(visible(page.getByText('还能聊', { exact: true }))).toBeVisible();
+  await expect(list(page).getByText('还能聊', { exact: true })).toBeVisible();
   expect(errors).toEqual([]);
 });
