@@ -155,6 +155,47 @@ test.describe('the landing at phone size', () => {
   }
 });
 
+test.describe('the orb with reduced motion', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  /** The orb's drawn state: the transform and opacity of every piece of it. */
+  const orbPose = (page: Page) =>
+    page.getByTestId('ai-orb').evaluate((orb) =>
+      [orb, ...orb.querySelectorAll<HTMLElement>('*')]
+        .map((node) => `${getComputedStyle(node).transform}/${getComputedStyle(node).opacity}`)
+        .join(' '),
+    );
+  /** Waits for the page to draw `count` frames, the time an animation has to show itself. */
+  const frames = (page: Page, count: number) =>
+    page.evaluate(
+      (left) =>
+        new Promise<void>((resolve) => {
+          const next = () => (--left <= 0 ? resolve() : requestAnimationFrame(next));
+          requestAnimationFrame(next);
+        }),
+      count,
+    );
+
+  test('holds still, and the reader can play it and pause it again', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await signIn(page, { mobile: AI_DEMO_MOBILE });
+    await openApp(page, '/ai');
+    await expect(page.getByTestId('ai-orb')).toBeVisible();
+    const still = await orbPose(page);
+    await frames(page, 30);
+    expect(await orbPose(page)).toBe(still);
+
+    await page.getByRole('button', { name: '播放动画', exact: true }).click();
+    await expect.poll(() => orbPose(page)).not.toBe(still);
+
+    await page.getByRole('button', { name: '暂停动画', exact: true }).click();
+    await expect(page.getByRole('button', { name: '播放动画', exact: true })).toBeVisible();
+    const paused = await orbPose(page);
+    await frames(page, 30);
+    expect(await orbPose(page)).toBe(paused);
+  });
+});
+
 /** A listener on a port of its own (another site than the app's), recording the addresses asked of it. */
 async function foreignSite(answer: (request: IncomingMessage, response: ServerResponse) => void) {
   const hits: string[] = [];

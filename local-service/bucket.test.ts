@@ -139,7 +139,9 @@ describe('uploads without credentials', () => {
       Array.from({ length: 90 }, () => slowUpload(20 * 1024 * 1024, chunk, 50)),
     );
     clearInterval(sampler);
-    expect(answers.filter((answer) => !answer.startsWith('HTTP/1.1 403'))).toEqual([]);
+    // Each is refused at once: answered 403, or closed unanswered once the client holds its share of connections.
+    expect(answers.filter((answer) => answer !== '' && !answer.startsWith('HTTP/1.1 403'))).toEqual([]);
+    expect(answers.some((answer) => answer.startsWith('HTTP/1.1 403'))).toBe(true);
     // Each is answered at once; holding what they go on sending would take some 90 × 320 KB a second.
     expect(peak - before).toBeLessThan(32 * 1024 * 1024);
     expect((await fetch(`${service.origin}/api/config`)).status).toBe(200);

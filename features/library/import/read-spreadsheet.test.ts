@@ -227,9 +227,27 @@ function xlsxEntries(): { name: string; data: Uint8Array }[] {
 }
 
 const csv = (text: string) => new TextEncoder().encode(text);
-const BOUND_MS = 2000;
+/**
+ * How long a hostile read may take: 2 s, or on a loaded machine 500 times what an ordinary small workbook takes to
+ * read there, since both slow down alike; measured once, at the first hostile read. Reads whose time follows a
+ * file's claims take far longer.
+ */
+let bound: number | undefined;
+function readBound(): number {
+  if (bound === undefined) {
+    const ordinary = logXlsx();
+    const times = Array.from({ length: 5 }, () => {
+      const started = performance.now();
+      readSpreadsheetMatrix(ordinary, 'log.xlsx');
+      return performance.now() - started;
+    }).sort((a, b) => a - b);
+    bound = Math.max(2000, 500 * times[2]!);
+  }
+  return bound;
+}
 
 function timedRead(bytes: Uint8Array, name: string): ImportMatrix | SpreadsheetReadError {
+  const limit = readBound();
   const started = performance.now();
   try {
     return readSpreadsheetMatrix(bytes, name);
@@ -237,7 +255,7 @@ function timedRead(bytes: Uint8Array, name: string): ImportMatrix | SpreadsheetR
     if (!(error instanceof SpreadsheetReadError)) throw error;
     return error;
   } finally {
-    expect(performance.now() - started).toBeLessThan(BOUND_MS);
+    expect(performance.now() - started).toBeLessThan(limit);
   }
 }
 

@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
-import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { Ionicons } from '@/ui/controls/vector-icons';
+import { thereAndBack, useAnimatedLoop } from '@/ui/hooks/use-animated-loop';
 
 import { PILL_GREEN } from '../palettes';
 import { formatStopwatch, useElapsedSec, useReadingTimerStore } from '../timer';
@@ -19,21 +19,11 @@ export interface ActiveTimerBlockProps {
   onFinish: () => void;
 }
 
-/** A round dot that pulses for as long as it is shown. */
+const PULSE = thereAndBack(Easing.inOut(Easing.ease));
+
+/** A round dot that pulses for as long as it is shown; it stays lit while motion is reduced. */
 export function PulsingDot({ color, size = 8 }: { color: string; size?: number }) {
-  const [pulse] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const half = (toValue: number) =>
-      Animated.timing(pulse, {
-        toValue,
-        duration: 900,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: true,
-      });
-    const loop = Animated.loop(Animated.sequence([half(1), half(0)]));
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
+  const pulse = useAnimatedLoop(1800, { easing: PULSE, still: 1 });
   return (
     <Animated.View
       style={{
