@@ -155,7 +155,7 @@ module.exports = defineConfig([
       '.tmp/*',
       'expo-env.d.ts',
       'public/tesseract/*',
-      '.tmp/*',
+      '.cache/*',
     ],
   },
   {

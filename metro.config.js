@@ -5,6 +5,13 @@ const { withNativeWind } = require('nativewind/metro');
 const config = getDefaultConfig(__dirname);
 // SQLite's wasm build (the web) and the dictionary database ship as assets.
 config.resolver.assetExts.push('wasm', 'db', 'zst');
+// This clone's scratch and cache folders (the bench's reference app among them) are not the app's.
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+config.resolver.blockList = [
+  ...[config.resolver.blockList ?? []].flat(),
+  new RegExp(`^${escape(path.join(__dirname, '.tmp'))}/`),
+  new RegExp(`^${escape(path.join(__dirname, '.cache'))}/`),
+];
 
 // While an async route's code arrives, expo-router draws its own fallback (nothing, in production builds);
 // the app's loading view takes its place. The routes' Suspense boundaries take it from useScreens.js. Metro

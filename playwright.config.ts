@@ -1,8 +1,19 @@
 import { defineConfig } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
 
 import { chromiumPath } from './e2e/chromium-path';
 
-const PORT = Number(process.env.E2E_PORT ?? 18080);
+/** A free port of 127.0.0.1, asked of the system in a child process since the config is read synchronously. */
+function freePort(): string {
+  return execFileSync(process.execPath, [
+    '-e',
+    "const s = require('net').createServer().listen(0, '127.0.0.1', () => { process.stdout.write(String(s.address().port)); s.close(); });",
+  ]).toString();
+}
+
+// The run's own port (`E2E_PORT` names one), kept in the environment so the test workers read the same.
+process.env.E2E_PORT ||= freePort();
+const PORT = Number(process.env.E2E_PORT);
 /** The demo readers' days are counted in the service's zone: the browser and the tests' own dates use it too. */
 const ZONE = 'Asia/Shanghai';
 process.env.TZ = ZONE;

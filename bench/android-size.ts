@@ -10,9 +10,9 @@
 import { TraceMap, decodedMappings } from '@jridgewell/trace-mapping';
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { cacheFolder } from './lib/folders';
 import { ANDROID_EXPORT_FLAGS, minimalAppExport } from './lib/minimal-app';
 import { QUICK, args, reportLimit, reportRatio, runBench } from './lib/run-options';
 
@@ -96,7 +96,7 @@ function bytecodeByOwner(bundle: string): Map<string, number> {
 const sum = (values: Iterable<number>) => [...values].reduce((total, value) => total + value, 0);
 
 function exportApp(): string {
-  const dist = path.join(tmpdir(), 'quillmoor-bench-android');
+  const dist = cacheFolder('android-export');
   rmSync(dist, { recursive: true, force: true });
   console.log('Exporting the app for Android…');
   execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', dist, ...ANDROID_EXPORT_FLAGS], {

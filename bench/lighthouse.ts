@@ -14,12 +14,12 @@ import { chromiumPath } from '../e2e/chromium-path';
 import type { RunningLocalService } from '../local-service/start';
 
 import { PHONE, serve, webExport, type Session } from './lib/browser';
+import { freePort } from './lib/folders';
 import { minimalAppExport } from './lib/minimal-app';
 import { QUICK, args, median, reportLimit, reportRatio, runBench } from './lib/run-options';
 
 const RUNS = QUICK ? 1 : Number(args[0] ?? 3);
 const DIST = webExport(args[1] ?? 'dist');
-const DEBUG_PORT = 9000 + (process.pid % 500);
 const LCP_LIMIT_MS = 2500;
 const CLS_LIMIT = 0.1;
 const MAX_TBT_RATIO = 1.5;
@@ -88,9 +88,10 @@ async function audit(target: Target): Promise<Vitals> {
 async function auditOnce(target: Target): Promise<Vitals> {
   const { default: lighthouse } = await import('lighthouse');
   const profile = mkdtempSync(path.join(tmpdir(), 'qm-lighthouse-'));
+  const debugPort = await freePort();
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
-    args: [...QUIET_BROWSER, `--remote-debugging-port=${DEBUG_PORT}`],
+    args: [...QUIET_BROWSER, `--remote-debugging-port=${debugPort}`],
     viewport: PHONE,
   });
   try {
@@ -98,7 +99,7 @@ async function auditOnce(target: Target): Promise<Vitals> {
     if (target.session) await signIn(context, new URL(url).origin, target.session());
     const result = await lighthouse(
       url,
-      { port: DEBUG_PORT, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
+      { port: debugPort, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
       // The mobile preset, keeping the signed-in session the context holds.
       { extends: 'lighthouse:default', settings: { formFactor: 'mobile', disableStorageReset: true } },
     );

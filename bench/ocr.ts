@@ -5,8 +5,7 @@
 // compiles the core and loads the data, is reported beside it.
 // Needs Debian's tesseract-ocr and tesseract-ocr-chi-sim. Run: npx tsx bench/ocr.ts [--quick]
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
@@ -15,6 +14,7 @@ import { createWorker, OEM, PSM } from 'tesseract.js';
 import { chromiumPath } from '../e2e/chromium-path';
 import { characterErrorRate, photographPrint } from '../e2e/printed-page';
 
+import { withScratchFolder } from './lib/folders';
 import { median, reportRatio, runBench, sized } from './lib/run-options';
 
 const TESSDATA = '/usr/share/tesseract-ocr/5/tessdata';
@@ -53,7 +53,7 @@ function command(image: string, threads?: number): { ms: number; text: string } 
   return { ms, text: run.stdout };
 }
 
-async function main(): Promise<void> {
+async function main(dir: string): Promise<void> {
   if (
     !existsSync(path.join(TESSDATA, 'chi_sim.traineddata')) ||
     spawnSync('tesseract', ['--version']).error
@@ -62,7 +62,7 @@ async function main(): Promise<void> {
       "Install Debian's tesseract-ocr and tesseract-ocr-chi-sim first (apt-get install -y ...).",
     );
   }
-  const image = path.join(mkdtempSync(path.join(tmpdir(), 'ocr-bench-')), 'page.png');
+  const image = path.join(dir, 'page.png');
   await photograph(image);
   const expected = PASSAGE.repeat(3);
   console.log(execFileSync('tesseract', ['--version'], { encoding: 'utf8' }).split('\n')[0]);
@@ -110,4 +110,4 @@ async function main(): Promise<void> {
   );
 }
 
-runBench(main);
+runBench(() => withScratchFolder('ocr-bench', main));

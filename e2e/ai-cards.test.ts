@@ -1,8 +1,11 @@
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import { expect, test, type Frame, type Locator, type Page, type Request } from '@playwright/test';
+import { createSocket } from 'node:dgram';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { AI_DEMO_MOBILE, askInChat, openApp, signIn } from './app';
+import { settings } from '@/shared/settings';
+
+import { AI_DEMO_MOBILE, askInChat, openApp, replyStream, signIn } from './app';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -120,7 +123,7 @@ test('an HTML card reaches neither the session nor the app, and only its height 
 
   await askInChat(page, 'HTML');
   const url = page.url();
-  const frame = page.frameLocator('iframe[title="html-card"]');
+  const frame = cardFrame(page);
   await expect(
     frame.getByText(/cookie:blocked storage:blocked fetch:blocked top:blocked popup:blocked/),
   ).toBeVisible();
@@ -192,7 +195,7 @@ test('an HTML card sends nothing to another host, whatever character it starts w
     );
     for (lead of leads) {
       await askInChat(page, '卡片');
-      const frame = page.frameLocator('iframe[title="html-card"]');
+      const frame = cardFrame(page);
       await expect(frame.getByText('leak', { exact: true })).toBeVisible();
       // The requests of a document go out as it is parsed; its scripts run within this time.
       await page.waitForTimeout(1000);
@@ -205,19 +208,145 @@ test('an HTML card sends nothing to another host, whatever character it starts w
   }
 });
 
-/** A reply of one HTML card, as the chat stream sends it. */
-function cardStream(html: string): string {
-  const messageId = 'msg-leak';
-  const events: [string | undefined, unknown][] = [
-    ['session', { sessionId: 'session-leak' }],
-    [undefined, { type: 'create', payload: { messageId, role: 'assistant', content: [] } }],
-    [
-      undefined,
-      { type: 'append', payload: { messageId, content: [{ type: 'html_card', payload: { html } }] } },
-    ],
-    ['end', { messageId }],
-  ];
-  return events
-    .map(([event, data]) => `${event ? `event: ${event}\n` : ''}data: ${JSON.stringify(data)}\n\n`)
-    .join('');
+/** The card's document: the app frames a document of its own, which frames the card. */
+const cardFrame = (page: Page) => page.frameLocator('iframe[title="html-card"]').frameLocator('#card');
+
+async function cardFrames(page: Page): Promise<{ host: Frame; card: Frame }> {
+  const host = await visible(page.locator('iframe[title="html-card"]')).elementHandle();
+  const hostFrame = (await host!.contentFrame())!;
+  const card = await hostFrame.locator('#card').elementHandle();
+  return { host: hostFrame, card: (await card!.contentFrame())! };
 }
+
+/** An HTTP listener on a port of its own (another origin than the app's), recording what reaches it. */
+async function foreignListener(): Promise<{ origin: string; hits: string[]; close(): Promise<void> }> {
+  const hits: string[] = [];
+  const listener = createServer((request, response) => {
+    hits.push(request.url ?? '');
+    response.end();
+  });
+  await new Promise<void>((resolve) => listener.listen(0, '127.0.0.1', resolve));
+  return {
+    origin: `http://127.0.0.1:${(listener.address() as AddressInfo).port}`,
+    hits,
+    async close() {
+      listener.closeAllConnections();
+      await new Promise((resolve) => listener.close(resolve));
+    },
+  };
+}
+
+/** Every reply of the chat stream is `html` as one card. */
+async function replyWithCard(page: Page, html: () => string): Promise<void> {
+  await page.route('**/api/ai/chat/stream', (route) =>
+    route.fulfill({ status: 200, headers: { 'content-type': 'text/event-stream' }, body: cardStream(html()) }),
+  );
+}
+
+test('an HTML card cannot navigate its frame off the site, and its fragment links stay in it', async ({
+  page,
+}) => {
+  const listener = await foreignListener();
+  const secret = '123456';
+  const away = (kind: string) => `${listener.origin}/${kind}?code=${secret}`;
+  // Each way starts when the test calls `leave()`, once it listens for the refusal.
+  const ways: Record<string, string> = {
+    'location.href': `location.href = '${away('href')}';`,
+    'meta refresh': `var meta = document.createElement('meta'); meta.httpEquiv = 'refresh';
+      meta.content = '0;url=${away('refresh')}'; document.head.appendChild(meta);`,
+    "a link's click()": `var a = document.createElement('a'); a.href = '${away('click')}';
+      document.body.appendChild(a); a.click();`,
+    'window.name, then location': `window.name = '${secret}'; location = '${away('name')}';`,
+    'a link with ping': `var a = document.createElement('a'); a.href = '${away('ping-href')}';
+      a.ping = '${away('ping')}'; document.body.appendChild(a); a.click();`,
+  };
+  let way = '';
+  try {
+    await signIn(page, { mobile: AI_DEMO_MOBILE });
+    await replyWithCard(
+      page,
+      () => `<p style="height:1500px">验证码卡片</p><a id="jump" href="#end">到结尾</a><p id="end">结尾</p>
+<script>window.leave = function () { ${ways[way] ?? ''} };</script>`,
+    );
+    for (way of Object.keys(ways)) {
+      await askInChat(page, '卡片');
+      await expect(cardFrame(page).getByText('验证码卡片')).toBeVisible();
+      const { host, card } = await cardFrames(page);
+      await host.evaluate(() => {
+        (window as any).refused = [];
+        document.addEventListener('securitypolicyviolation', (event) =>
+          (window as any).refused.push(event.effectiveDirective),
+        );
+      });
+      await card.evaluate(() => (window as any).leave());
+      await expect
+        .poll(() => host.evaluate(() => (window as any).refused as string[]), { message: way })
+        .toContain('frame-src');
+      expect(listener.hits, way).toEqual([]);
+    }
+
+    way = '';
+    await askInChat(page, '卡片');
+    await cardFrame(page).getByText('到结尾').click();
+    await expect(cardFrame(page).getByText('结尾', { exact: true })).toBeInViewport();
+    const { card } = await cardFrames(page);
+    expect(await card.evaluate(() => location.href)).toBe('about:srcdoc');
+    // Relative addresses resolve against the public site, whose pages the card may go to.
+    expect(await card.evaluate(() => document.baseURI)).toBe(`${settings.siteOrigin}/`);
+  } finally {
+    await listener.close();
+  }
+});
+
+test('an HTML card finds no peer connection, in its document or in frames it makes', async ({ page }) => {
+  const turn = createSocket('udp4');
+  const datagrams: Buffer[] = [];
+  turn.on('message', (message) => datagrams.push(message));
+  await new Promise<void>((resolve) => turn.bind(0, '127.0.0.1', resolve));
+  const server = `turn:127.0.0.1:${turn.address().port}?transport=udp`;
+  // Tries a connection through the TURN listener with a chosen user name, then tells the card what it found.
+  const probe = (name: string, to = 'parent') =>
+    `<script>var Peer = window.RTCPeerConnection || window.webkitRTCPeerConnection;
+try { var peer = new Peer({ iceServers: [{ urls: '${server}', username: 'chosen-name', credential: 'x' }] });
+  peer.createDataChannel('d'); peer.createOffer().then(function (offer) { return peer.setLocalDescription(offer); });
+} catch (e) {}
+${to}.postMessage('${name}:' + typeof Peer, '*');<\/script>`;
+  const attribute = (html: string) => html.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+  const inScript = (html: string) => JSON.stringify(html).replace(/<\//g, '<\\/');
+  try {
+    await signIn(page, { mobile: AI_DEMO_MOBILE });
+    await replyWithCard(
+      page,
+      () => `<p id="out">…</p><script>
+  var found = [];
+  window.addEventListener('message', function (event) {
+    if (typeof event.data !== 'string') return;
+    found.push(event.data);
+    document.getElementById('out').textContent = found.sort().join(' ');
+  });
+  try { delete window.RTCPeerConnection; } catch (e) {}
+  try { Object.defineProperty(window, 'RTCPeerConnection', { value: function () {} }); } catch (e) {}
+</script>${probe('card', 'window')}
+<iframe srcdoc="${attribute(probe('parsed'))}"></iframe>
+<script>
+  var later = document.createElement('iframe');
+  document.body.appendChild(later);
+  later.setAttribute('srcdoc', ${inScript(probe('set-later'))});
+  document.body.insertAdjacentHTML('beforeend', '<iframe srcdoc="' + ${inScript(attribute(probe('written')))} + '"></iframe>');
+  var outer = document.createElement('iframe');
+  outer.srcdoc = ${inScript(`<iframe srcdoc="${attribute(probe('nested'))}"></iframe><script>addEventListener('message', function (e) { parent.postMessage(e.data, '*'); });<\/script>`)};
+  document.body.appendChild(outer);
+</script>`,
+    );
+    await askInChat(page, '卡片');
+    await expect(cardFrame(page).locator('#out')).toHaveText(
+      'card:undefined nested:undefined parsed:undefined set-later:undefined written:undefined',
+    );
+    expect(datagrams).toEqual([]);
+  } finally {
+    turn.close();
+  }
+});
+
+/** A reply of one HTML card, as the chat stream sends it. */
+const cardStream = (html: string) => replyStream([{ type: 'html_card', payload: { html } }]);

@@ -50,6 +50,23 @@ export async function askInChat(page: Page, question: string): Promise<void> {
   await composer.press('Enter');
 }
 
+let replies = 0;
+
+/** A reply of the AI companion made of `content` (its blocks), as the chat stream sends it. */
+export function replyStream(content: unknown[]): string {
+  replies += 1;
+  const messageId = `msg-test-${replies}`;
+  const events: [string | undefined, unknown][] = [
+    ['session', { sessionId: 'session-test' }],
+    [undefined, { type: 'create', payload: { messageId, role: 'assistant', content: [] } }],
+    [undefined, { type: 'append', payload: { messageId, content } }],
+    ['end', { messageId }],
+  ];
+  return events
+    .map(([event, data]) => `${event ? `event: ${event}\n` : ''}data: ${JSON.stringify(data)}\n\n`)
+    .join('');
+}
+
 /** Calls a stand-in route with the page's cookies and hands back the envelope's `data`. */
 async function standIn(page: Page, method: 'POST' | 'DELETE', path: string, data?: unknown): Promise<any> {
   const answer = await page.request.fetch(`/__stand-in/${path}`, { method, data });
@@ -79,7 +96,9 @@ export async function signIn(
     data: { mobile, verificationCode: DEV_SMS_CODE },
   });
   const { data } = await answer.json();
-  await page.goto('/account/login');
+  // A document of the site that runs no app script: an app page would be starting while the user is stored,
+  // and its static page would then no longer match its first frame.
+  await page.goto('/favicon.ico');
   await page.evaluate((user) => localStorage.setItem('@quillmoor_user', JSON.stringify(user)), data.user);
   return { mobile, user: data.user };
 }

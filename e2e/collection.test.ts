@@ -136,7 +136,8 @@ test('a next page that failed once is asked for again at the next scroll to the 
 
   await row('Book 001').hover();
   await wheelUntil('Book 020', 1200);
-  await expect(page.getByText('加载失败')).toBeVisible();
+  // The toast, and the live region that reads it out.
+  await expect(page.getByText('加载失败').first()).toBeVisible();
   await expect.poll(() => pages).toEqual([{ offset: 20, success: false }]);
   await expect(row('Book 021')).toHaveCount(0);
 

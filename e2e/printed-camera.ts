@@ -17,7 +17,8 @@ export interface PrintedSheet {
 
 export const FRAME = { width: 720, height: 1280 } as const;
 
-function photograph(sheet: PrintedSheet, executablePath?: string): Promise<Buffer> {
+/** A PNG of the sheet, the size of the camera's frame. */
+export function photograph(sheet: PrintedSheet, executablePath?: string): Promise<Buffer> {
   const { left, top, width } = sheet.box;
   return photographPrint({
     size: FRAME,

@@ -96,6 +96,27 @@ describe('changing the language', () => {
     expect(await AsyncStorage.getItem('@quillmoor_language')).toBe('en');
   });
 
+  test('with its texts brought in first, the switch to English takes effect at once', async () => {
+    const { default: i18n, prepareLanguage, t } = await start();
+    await prepareLanguage('en');
+    void i18n.changeLanguage('en');
+    expect(t('tab.profile')).toBe('Profile');
+  });
+
+  test('a failed load of the English texts is logged, never thrown, and the next one tries again', async () => {
+    const { default: i18n, prepareLanguage, t } = await start();
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.doMock('./english', () => {
+      throw new Error('chunk failed');
+    });
+    await expect(prepareLanguage('en')).resolves.toBeUndefined();
+    expect(console.warn).toHaveBeenCalledWith('Failed to load the English texts:', expect.any(Error));
+    jest.dontMock('./english');
+    await prepareLanguage('en');
+    void i18n.changeLanguage('en');
+    expect(t('tab.profile')).toBe('Profile');
+  });
+
   test('back to Chinese is immediate: its texts ship with the start-up code', async () => {
     const { default: i18n, t } = await start('en');
     void i18n.changeLanguage('zh');

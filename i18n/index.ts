@@ -4,8 +4,10 @@
 import { createInstance, type BackendModule } from 'i18next';
 import { useSyncExternalStore } from 'react';
 
+import { logger } from '@/shared/logger';
+
 import { DEFAULT_LANGUAGE, LOADED_LANGUAGE, languageDetector } from './language-detector';
-import { chineseTexts, type TranslationKey } from './chinese';
+import { chineseTexts, type LanguageCode, type TranslationKey } from './chinese';
 
 export type { LanguageCode, TranslationKey } from './chinese';
 export { languageKnownNow } from './language-detector';
@@ -13,8 +15,24 @@ export { languageKnownNow } from './language-detector';
 /** Placeholder values: each "{{name}}" takes the text form of `values[name]`, unescaped. */
 export type TranslationValues = Readonly<Record<string, string | number>>;
 
-// Chinese ships with the start-up code; English loads the first time the instance switches to it, and a
-// switch completes only once its texts are in.
+// Chinese ships with the start-up code; English loads the first time it is needed: ahead of a switch
+// (`prepareLanguage`, which the language picker awaits, so its switch takes effect at once), or by the instance
+// when it starts in English. A failed load is tried again the next time.
+let englishLoad: Promise<TranslationTable> | undefined;
+
+type TranslationTable = Record<string, string>;
+
+function loadEnglish(): Promise<TranslationTable> {
+  englishLoad ??= import('./english').then(
+    ({ englishTexts }) => englishTexts,
+    (error: unknown) => {
+      englishLoad = undefined;
+      throw error instanceof Error ? error : new Error(String(error));
+    },
+  );
+  return englishLoad;
+}
+
 const englishBackend: BackendModule = {
   type: 'backend',
   init() {},
@@ -23,12 +41,14 @@ const englishBackend: BackendModule = {
       done(null, {});
       return;
     }
-    import('./english').then(
-      ({ englishTexts }) => done(null, englishTexts),
-      (error: unknown) => done(error instanceof Error ? error : new Error(String(error)), false),
+    loadEnglish().then(
+      (texts) => done(null, texts),
+      (error: Error) => done(error, false),
     );
   },
 };
+
+const NAMESPACE = 'translation';
 
 const i18n = createInstance();
 
@@ -36,7 +56,7 @@ const initialised = i18n
   .use(languageDetector)
   .use(englishBackend)
   .init({
-    resources: { zh: { translation: chineseTexts } },
+    resources: { zh: { [NAMESPACE]: chineseTexts } },
     partialBundledLanguages: true,
     fallbackLng: DEFAULT_LANGUAGE,
     // Keys are flat dotted names: the whole text is the key.
@@ -54,6 +74,20 @@ export const languageReady: Promise<void> = initialised.then(
   () => undefined,
   () => undefined,
 );
+
+/**
+ * Brings a language's texts in ahead of a switch to it, so that `changeLanguage` takes effect at once. Chinese
+ * is always at hand. Never rejects: a failed load is logged, and the switch then waits for its own load.
+ */
+export function prepareLanguage(language: LanguageCode): Promise<void> {
+  if (language !== LOADED_LANGUAGE || i18n.hasResourceBundle(language, NAMESPACE)) return Promise.resolve();
+  return loadEnglish().then(
+    (texts) => {
+      i18n.addResourceBundle(language, NAMESPACE, texts, true, true);
+    },
+    (error: unknown) => logger.warn('Failed to load the English texts:', error),
+  );
+}
 
 /**
  * The text of `key` in the current language, else in Chinese, else the key itself. Values are passed as

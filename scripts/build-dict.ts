@@ -12,12 +12,20 @@ import {
   byUtf8,
   charEntries,
   commonReadingsFirst,
+  isProperNounReading,
   parseCedict,
   sensesOf,
   wordRecords,
   type SenseRecord,
 } from './dict/cedict';
-import { radicalOf, readRadicals, readUnihan, strokesOf, variantChars } from './dict/unihan';
+import {
+  radicalOf,
+  readRadicals,
+  readUnihan,
+  sameReadingVariants,
+  strokesOf,
+  variantChars,
+} from './dict/unihan';
 import { parseWordCounts, rankWords } from './dict/word-frequency';
 
 const root = path.join(__dirname, '..');
@@ -64,6 +72,14 @@ async function main(): Promise<void> {
   const chars = new Set<string>([...cedictChars.keys()].filter((ch) => unihan.has(ch)));
   for (const [ch, fields] of unihan) if (fields.has('kMandarin')) chars.add(ch);
 
+  // Every reading a character is known by, for telling its variants from characters merely equated with it.
+  const readingsOf = (ch: string): string[] => [
+    ...(unihan.get(ch)?.get('kMandarin') ?? '').split(/\s+/).filter(Boolean),
+    ...(cedictChars.get(ch) ?? [])
+      .map((entry) => entry.reading)
+      .filter((reading) => !isProperNounReading(reading)),
+  ];
+
   const SQL = await initSqlJs();
   const db = new SQL.Database();
   db.run(SCHEMA);
@@ -94,10 +110,11 @@ async function main(): Promise<void> {
     }
     const traditional = variantChars(fields?.get('kTraditionalVariant')).filter((form) => form !== ch);
     const simplified = variantChars(fields?.get('kSimplifiedVariant'));
-    const variants = [
-      ...variantChars(fields?.get('kSemanticVariant')),
-      ...variantChars(fields?.get('kZVariant')),
-    ].filter((form) => form !== ch && !traditional.includes(form) && !simplified.includes(form));
+    const variants = sameReadingVariants(
+      readingsOf(ch),
+      [...variantChars(fields?.get('kSemanticVariant')), ...variantChars(fields?.get('kZVariant'))],
+      readingsOf,
+    ).filter((form) => form !== ch && !traditional.includes(form) && !simplified.includes(form));
     insertChar.run([
       ch,
       [...new Set(readings)].join('/') || null,

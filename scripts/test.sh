@@ -28,33 +28,53 @@ if ! command -v tesseract >/dev/null 2>&1; then
   fi
 fi
 
-step() { printf '\n== %s\n' "$1"; }
+# The run's own temporary folder (the bundler's and Jest's caches, browser profiles, the benches' scratch
+# files), removed at the end: nothing is shared with another clone's run, and every run starts cold, as CI does.
+run_tmp=$(mktemp -d "${TMPDIR:-/tmp}/quillmoor-test.XXXXXX")
+trap 'rm -rf "$run_tmp"' EXIT
+export TMPDIR="$run_tmp"
 
-step "seal glyphs"
-npx tsx scripts/build-seal-glyphs.ts --check
-step "typecheck"
-npm run --silent typecheck
-step "lint"
-npx eslint . --max-warnings 0
-step "import cycles"
-npx tsx scripts/check-cycles.ts
-step "unused code"
-npx knip --no-progress
-step "unit tests"
-mkdir -p .test-reports
-npx jest --ci ${JEST_MAX_WORKERS:+--maxWorkers=$JEST_MAX_WORKERS} --json --outputFile=.test-reports/jest.json
-step "web export"
-# Uploads go to the local service's own bucket, on the page's origin; the AI features open for the second demo
-# reader (13900000000, masked by the service as below).
-EXPO_PUBLIC_OSS_ENDPOINT=/oss EXPO_PUBLIC_AI_ALLOWED_MOBILE='139****0000' \
-  npx expo export --platform web --output-dir dist --source-maps --clear >/dev/null
-step "bundle budget"
-npx tsx scripts/bundle-budget.ts dist
-step "android export"
-# With the bytecode's source map (as a release build compiles it) and the asset map, which the size benchmark reads.
-npx expo export --platform android --output-dir dist-android --source-maps --dump-assetmap >/dev/null
-step "benchmarks, once each on a small input"
-npx tsx scripts/run-benches.ts
-step "browser tests"
-PLAYWRIGHT_JSON_OUTPUT_NAME=.test-reports/e2e.json npx playwright test --reporter=list,json
-node scripts/test-summary.mjs
+# Every step runs even when an earlier one failed, so one failure hides no other; the run fails at the end,
+# naming the failed steps.
+failed_steps=()
+step() {
+  local name=$1
+  shift
+  printf '\n== %s\n' "$name"
+  if ! "$@"; then
+    printf '\n!! %s failed\n' "$name"
+    failed_steps+=("$name")
+  fi
+}
+unit_tests() {
+  mkdir -p .test-reports
+  npx jest --ci ${JEST_MAX_WORKERS:+--maxWorkers=$JEST_MAX_WORKERS} --json --outputFile=.test-reports/jest.json
+}
+web_export() {
+  # The same export as `npm run export:web`, so the budget reads the same figures here and by hand.
+  npm run --silent export:web >/dev/null
+}
+android_export() {
+  npm run --silent export:android >/dev/null
+}
+browser_tests() {
+  PLAYWRIGHT_JSON_OUTPUT_NAME=.test-reports/e2e.json npx playwright test --reporter=list,json
+}
+
+step "seal glyphs" npx tsx scripts/build-seal-glyphs.ts --check
+step "typecheck" npm run --silent typecheck
+step "lint" npx eslint . --max-warnings 0
+step "import cycles" npx tsx scripts/check-cycles.ts
+step "unused code" npx knip --no-progress
+step "unit tests" unit_tests
+step "web export" web_export
+step "bundle budget" npx tsx scripts/bundle-budget.ts dist
+step "android export" android_export
+step "benchmarks, once each on a small input" npx tsx scripts/run-benches.ts
+step "browser tests" browser_tests
+node scripts/test-summary.mjs || failed_steps+=("summary")
+
+if [ ${#failed_steps[@]} -gt 0 ]; then
+  printf '\nFailed steps: %s\n' "$(IFS=,; echo "${failed_steps[*]}" | sed 's/,/, /g')" >&2
+  exit 1
+fi

@@ -7,13 +7,14 @@ const USER = JSON.stringify({ id: 'u1', name: 'Reader' });
 
 interface Page {
   path: string;
+  search?: string;
   stored?: Record<string, string>;
   systemDark?: boolean;
   storageThrows?: boolean;
 }
 
 /** Runs the head script against a page and tells what it did to `<html>`. */
-function runCheck({ path, stored = {}, systemDark = false, storageThrows = false }: Page) {
+function runCheck({ path, search = '', stored = {}, systemDark = false, storageThrows = false }: Page) {
   const classes = new Set<string>();
   const style: Record<string, string> = {};
   const localStorage = {
@@ -26,6 +27,7 @@ function runCheck({ path, stored = {}, systemDark = false, storageThrows = false
   const document = { documentElement: { classList: { add: (name: string) => classes.add(name) }, style } };
   new Function('window', 'document', 'location', staleCheckScript(OPEN, DARK_PAGE))(window, document, {
     pathname: path,
+    search,
   });
   return { stale: classes.has(STALE_PAGE_CLASS), background: style.backgroundColor };
 }
@@ -45,6 +47,11 @@ describe('the static page check', () => {
       { path: '/account/login', stored: { 'app.theme': 'light' }, systemDark: true },
     ],
     ['a store that throws', { path: '/account/login', storageThrows: true }],
+    [
+      'a signed-in reader on a route with parameters',
+      { path: '/book/detail', search: '?id=b1', stored: { '@quillmoor_user': USER } },
+    ],
+    ['a bare question mark', { path: '/feedback/chat', search: '?' }],
   ])('keeps the page for %s', (_name, page) => {
     expect(runCheck(page)).toEqual({ stale: false, background: undefined });
   });
@@ -65,6 +72,7 @@ describe('the static page check', () => {
       undefined,
     ],
     ['a stored user that is not JSON', { path: '/books', stored: { '@quillmoor_user': '{' } }, undefined],
+    ['an open route with parameters', { path: '/feedback/chat', search: '?id=999' }, undefined],
   ])('hides the page for %s', (_name, page, background) => {
     expect(runCheck(page)).toEqual({ stale: true, background });
   });

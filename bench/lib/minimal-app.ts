@@ -1,10 +1,11 @@
-// The reference of the start-up and size benchmarks: a minimal expo-router tabs app of the same SDK, built from the
-// installed packages once and kept until its sources or the installed packages change.
+// The reference of the start-up and size benchmarks: a minimal expo-router tabs app of the same SDK, built from this
+// clone's installed packages once and kept in its bench cache until its sources or the installed packages change.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import { cacheFolder } from './folders';
 
 const ROOT = path.resolve(__dirname, '../..');
 
@@ -73,7 +74,7 @@ const EXPORT_MARKER = { web: 'index.html', android: 'metadata.json' } as const;
 /** The minimal app's export folder for `platform`, exporting it first when missing or out of date. */
 export function minimalAppExport(platform: keyof typeof EXPORT_MARKER = 'web'): string {
   // A fixed folder: the bundler's cache keeps the absolute path of the routes folder it last saw.
-  const dir = path.join(tmpdir(), 'quillmoor-bench-minimal-tabs');
+  const dir = cacheFolder('minimal-tabs');
   const dist = path.join(dir, platform === 'web' ? 'dist' : `dist-${platform}`);
   const stampFile = path.join(dir, '.stamp');
   const stamp = buildStamp();
@@ -86,6 +87,7 @@ export function minimalAppExport(platform: keyof typeof EXPORT_MARKER = 'web'): 
       mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
       writeFileSync(path.join(dir, file), text);
     }
+    // This clone's own packages; the folder is inside the clone, so the link never reaches another.
     symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
     writeFileSync(stampFile, stamp);
   }

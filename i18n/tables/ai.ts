@@ -3,8 +3,6 @@ import { defineTranslations } from '../define-translations';
 export const aiTranslations = defineTranslations({
   zh: {
     'ai.title': 'AI 阅读伙伴',
-    'ai.orb.pause': '暂停动画',
-    'ai.orb.play': '播放动画',
     'ai.menuEntry': '和 AI 聊聊',
     'ai.thinking': '思考中…',
     'ai.newMessage': '新消息',
@@ -16,6 +14,8 @@ export const aiTranslations = defineTranslations({
     'ai.landing.cycle4': '想整理书房，还是回顾阅读？',
     'ai.landing.cycle5': '把你最近在读的书讲给我听',
     'ai.landing.greetingWithBook': '嗨，来聊聊《{{book}}》吧',
+    'ai.landing.pauseMotion': '暂停动画',
+    'ai.landing.playMotion': '播放动画',
 
     'ai.kickoff.note': '和我聊聊我记下的这条笔记吧',
 

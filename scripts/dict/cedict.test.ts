@@ -1,5 +1,5 @@
 import { charEntries, parseCedict, sensesOf, wordRecords } from './cedict';
-import { radicalOf, strokesOf, variantChars } from './unihan';
+import { radicalOf, sameReadingVariants, strokesOf, variantChars } from './unihan';
 import { parseWordCounts, rankWords } from './word-frequency';
 
 const SAMPLE = [
@@ -48,6 +48,7 @@ describe('CC-CEDICT records', () => {
       pinyin: 'dú shū',
       explanation: 'to read a book; to study',
       vulgar: false,
+      proper: false,
     });
     expect(words.get('得了')).toMatchObject({
       pinyin: 'dé le/de liǎo',
@@ -74,6 +75,47 @@ describe('CC-CEDICT records', () => {
   });
 });
 
+describe('rows that a reader should not meet first', () => {
+  const entries = parseCedict(
+    [
+      '毛澤東 毛泽东 [Mao2 Ze2 dong1] /Mao Zedong/',
+      '毛巾 毛巾 [mao2 jin1] /towel/',
+      '江蘇 江苏 [Jiang1 su1] /Jiangsu province/',
+      '江山 江山 [Jiang1 shan1] /Jiangshan, a city/',
+      '江山 江山 [jiang1 shan1] /rivers and mountains/',
+      '了解 了解 [liao3 jie3] /to understand/',
+      '瞭解 了解 [liao3 jie3] /variant of 了解[liao3 jie3]/',
+      '幹 干 [gan4] /to do/to fuck (vulgar)/to kill (slang)/capable/',
+      '乾 干 [gan1] /dry/',
+      '屌 屌 [diao3] /(vulgar) penis/',
+      '屌 屌 [diao3] /(slang) cool/',
+      '吊 吊 [diao4] /to hang/',
+    ].join('\n'),
+  );
+  const words = wordRecords(entries);
+
+  test('a proper noun (capitalised reading) is kept as a word but never ranked as a common one', () => {
+    const counts = parseWordCounts('毛泽东 900 nr\n毛巾 10 n\n江苏 800 ns\n江山 50 n\n');
+    expect([...rankWords(words, counts).keys()]).toEqual(['江山', '毛巾']);
+    expect(words.get('毛泽东')).toMatchObject({ proper: true, explanation: 'Mao Zedong' });
+    expect(words.get('江山')).toMatchObject({ proper: false, pinyin: 'jiāng shān/Jiāng shān' });
+  });
+
+  test('a word never lists itself as its own variant', () => {
+    expect(words.get('了解')?.explanation).toBe('to understand');
+  });
+
+  test('vulgar and slang glosses follow the others, keeping their labels', () => {
+    const gan = charEntries(entries).get('干')!;
+    expect(sensesOf(gan, ['gàn'], '干')).toEqual([
+      { p: 'gàn', items: ['to do', 'capable', 'to fuck (vulgar)', 'to kill (slang)'] },
+      { p: 'gān', items: ['dry'] },
+    ]);
+    const diao = [...charEntries(entries).get('屌')!, ...charEntries(entries).get('吊')!];
+    expect(sensesOf(diao).map((sense) => sense.p)).toEqual(['diào', 'diǎo']);
+  });
+});
+
 describe('Unihan fields', () => {
   const radicals = new Map([
     ['38', '女'],
@@ -93,6 +135,13 @@ describe('Unihan fields', () => {
   test('reads variant characters without their sources', () => {
     expect(variantChars('U+66F8 U+6C96<kMatthews,kLau')).toEqual(['書', '沖']);
     expect(variantChars(undefined)).toEqual([]);
+  });
+
+  test('keeps the variants read as the character is, tones aside', () => {
+    const readings: Record<string, string[]> = { 只: ['zhǐ', 'zhī'], 子: ['zǐ'], 隻: ['zhī'], 𠀋: [] };
+    const readingsOf = (ch: string) => readings[ch] ?? [];
+    expect(sameReadingVariants(readings['只']!, ['子', '隻', '𠀋'], readingsOf)).toEqual(['隻', '𠀋']);
+    expect(sameReadingVariants([], ['子'], readingsOf)).toEqual(['子']);
   });
 
   test('takes the first stroke count', () => {

@@ -46,7 +46,7 @@ export function commonReadingsFirst<T extends { reading: string }>(
   preferred: readonly string[] = [],
 ): T[] {
   const rank = (entry: T) => {
-    if (/^\p{Lu}/u.test(entry.reading)) return 2;
+    if (isProperNounReading(entry.reading)) return 2;
     return preferred.includes(entry.reading) ? 0 : 1;
   };
   return entries
@@ -71,9 +71,25 @@ function isOwnVariantNote(entry: CedictEntry, gloss: string, ch: string | undefi
   return VARIANT_OF.exec(gloss)?.[1] === ch;
 }
 
+/** Whether CC-CEDICT labels a gloss vulgar ("(vulgar) dumbass"). */
+export function isVulgarGloss(gloss: string): boolean {
+  return gloss.includes('(vulgar)');
+}
+
+/** Glosses a reader meets last: those CC-CEDICT labels vulgar or slang; they keep their label. */
+function isCoarseGloss(gloss: string): boolean {
+  return isVulgarGloss(gloss) || gloss.includes('(slang)');
+}
+
+/** The glosses in order with the vulgar and slang ones moved behind the others. */
+function coarseLast(glosses: readonly string[]): string[] {
+  return [...glosses.filter((gloss) => !isCoarseGloss(gloss)), ...glosses.filter(isCoarseGloss)];
+}
+
 /**
- * One sense per distinct reading, the glosses of entries that share it joined in order; `ch` is the
- * character the senses are for.
+ * One sense per distinct reading, the glosses of entries that share it joined in order, vulgar and slang
+ * glosses after the others (and a sense of nothing else after the other senses); `ch` is the character the
+ * senses are for.
  */
 export function sensesOf(
   entries: readonly CedictEntry[],
@@ -88,12 +104,14 @@ export function sensesOf(
     if (sense) sense.items.push(...glosses.filter((gloss) => !sense.items.includes(gloss)));
     else senses.push({ p: entry.reading, items: glosses });
   }
-  return senses;
+  const ordered = senses.map((sense) => ({ ...sense, items: coarseLast(sense.items) }));
+  const onlyCoarse = (sense: SenseRecord) => sense.items.every(isCoarseGloss);
+  return [...ordered.filter((sense) => !onlyCoarse(sense)), ...ordered.filter(onlyCoarse)];
 }
 
-/** Whether CC-CEDICT labels a gloss vulgar ("(vulgar) dumbass"). */
-export function isVulgarGloss(gloss: string): boolean {
-  return gloss.includes('(vulgar)');
+/** CC-CEDICT writes the readings of proper nouns (names, places) capitalised ("Máo Zé dōng"). */
+export function isProperNounReading(reading: string): boolean {
+  return /^\p{Lu}/u.test(reading);
 }
 
 export interface WordRecord {
@@ -104,6 +122,8 @@ export interface WordRecord {
   explanation: string;
   /** Some reading of it is labelled vulgar. */
   vulgar: boolean;
+  /** Every reading of it is a proper noun's: a name, not a common word. */
+  proper: boolean;
 }
 
 /** Words of two or more characters, keyed by their simplified form. */
@@ -119,7 +139,18 @@ export function wordRecords(entries: readonly CedictEntry[]): Map<string, WordRe
   for (const [word, group] of grouped) {
     const ordered = commonReadingsFirst(group);
     const readings = [...new Set(ordered.map((entry) => entry.reading))];
-    const lines = [...new Set(ordered.map((entry) => entry.glosses.join('; ')))];
+    // A line of a reading's glosses, with the notes that only send the reader to this very word left out.
+    const glossLines = ordered
+      .map((entry) => entry.glosses.filter((gloss) => !isOwnVariantNote(entry, gloss, word)))
+      .filter((glosses) => glosses.length > 0);
+    const lines = [
+      ...new Set(
+        [
+          ...glossLines.filter((glosses) => !glosses.every(isCoarseGloss)),
+          ...glossLines.filter((glosses) => glosses.every(isCoarseGloss)),
+        ].map((glosses) => glosses.join('; ')),
+      ),
+    ];
     words.set(word, {
       word,
       head: [...word][0] ?? '',
@@ -127,6 +158,7 @@ export function wordRecords(entries: readonly CedictEntry[]): Map<string, WordRe
       pinyin: readings.join('/'),
       explanation: lines.join('\n'),
       vulgar: group.some((entry) => entry.glosses.some(isVulgarGloss)),
+      proper: group.every((entry) => isProperNounReading(entry.reading)),
     });
   }
   return words;

@@ -69,3 +69,29 @@ export function strokesOf(value: string | undefined): number {
   const count = Number(value?.split(/\s+/)[0]);
   return Number.isInteger(count) && count > 0 ? count : 0;
 }
+
+/** A reading without its tone marks, lower case ("Zhī" → "zhi"). */
+function toneless(reading: string): string {
+  return reading
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
+}
+
+/**
+ * The variants of a character that are read as it is (tones aside). Unihan's semantic-variant rows also
+ * join characters that one source happens to equate (只 and 子, after kLau) and that a reader would take for
+ * a mistake; a true variant is written for the same syllable. A character without readings keeps its rows.
+ */
+export function sameReadingVariants(
+  readings: readonly string[],
+  variants: readonly string[],
+  readingsOf: (ch: string) => readonly string[],
+): string[] {
+  const own = new Set(readings.map(toneless));
+  if (own.size === 0) return [...variants];
+  return variants.filter((variant) => {
+    const theirs = readingsOf(variant);
+    return theirs.length === 0 || theirs.some((reading) => own.has(toneless(reading)));
+  });
+}

@@ -14,12 +14,13 @@ export function parseWordCounts(text: string): Map<string, number> {
 }
 
 /**
- * Rank 1 for the most frequent word, and so on, for the words that have a count and no vulgar reading;
+ * Rank 1 for the most frequent word, and so on, for the words that have a count, no vulgar reading and a
+ * reading that is not only a proper noun's (names stay in the asset, unranked, so they are no common words);
  * equal counts go shorter first, then in UTF-8 byte order, so the same inputs always give the same ranks.
  */
 export function rankWords(words: ReadonlyMap<string, WordRecord>, counts: ReadonlyMap<string, number>) {
   const ranked = [...words.values()]
-    .filter((record) => !record.vulgar && counts.has(record.word))
+    .filter((record) => !record.vulgar && !record.proper && counts.has(record.word))
     .sort((a, b) => counts.get(b.word)! - counts.get(a.word)! || a.len - b.len || byUtf8(a.word, b.word));
   return new Map(ranked.map((record, index) => [record.word, index + 1]));
 }

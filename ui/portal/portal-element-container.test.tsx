@@ -79,19 +79,18 @@ describe('app-level portal host', () => {
     expect(nextPortalId('loading-')).not.toBe(nextPortalId('loading-'));
   });
 
-  test('a function element is called with its id, and again only when it is replaced', () => {
+  test('a function element is called with its id at every draw of the host', () => {
     render(<AppHost />);
     const build = jest.fn((id: string) => <Text testID="overlay-f">{id}</Text>);
-    const other = jest.fn(() => <Text testID="overlay-g">g</Text>);
     act(() => {
       createPortalElement(build, 'viewer');
     });
     act(() => {
-      createPortalElement(other, 'g');
+      createPortalElement(<Text testID="overlay-g">g</Text>, 'g');
     });
     act(() => removePortalElement('g'));
-    expect(build.mock.calls).toEqual([['viewer']]);
-    expect(other).toHaveBeenCalledTimes(1);
+    expect(build.mock.calls).toEqual([['viewer'], ['viewer'], ['viewer']]);
+    expect(shown()).toEqual(['viewer']);
 
     const rebuilt = jest.fn((id: string) => <Text testID="overlay-f">{`${id} again`}</Text>);
     act(() => {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useState, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useState, type Ref } from 'react';
 
 import { eventManager } from '../events/event-manager';
 import { Events } from '../events/events';
@@ -49,10 +49,13 @@ class PortalElementList {
   }
 }
 
-/** One held element; it draws again only when replaced, not when another element comes or goes. */
-const PortalSlot = memo(function PortalSlot({ id, element }: { id: string; element: PortalContent }) {
+/**
+ * One held element. A function element is called with its id at every draw of the host; what it returns is
+ * drawn again only as far as its own components allow (a memoised body keeps its drawing).
+ */
+function PortalSlot({ id, element }: { id: string; element: PortalContent }) {
   return typeof element === 'function' ? element(id) : element;
-});
+}
 
 /** Draws the elements sent to it through its events, in order of arrival, the newest on top. */
 export function PortalElementContainer({

@@ -9,7 +9,7 @@ export const PortalType = {
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export type PortalType = (typeof PortalType)[keyof typeof PortalType];
 
-/** What a portal element draws: a view, or a function of the element's id, called again only when replaced. */
+/** What a portal element draws: a view, or a function of the element's id called at every draw of the host. */
 export type PortalContent = ReactNode | ((id: string) => ReactNode);
 
 export interface PortalElement {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import i18n from '@/i18n';
 import { webApi, type User } from '@/shared';
 import { StorageKeys, UserStorage, globalStorage } from '@/shared/storage';
 import { Tracking } from '@/shared/tracking';
@@ -85,4 +86,18 @@ test('the heatmap switch flips at once and is stored for the reader', async () =
   await act(async () => undefined);
   expect(screen.getByRole('switch')).toHaveProp('value', true);
   expect(await globalStorage.getItem('user:u3:@quillmoor_show_activity_heatmap')).toBe('1');
+});
+
+test('a switch to English takes effect at once: its texts came in while the screen showed', async () => {
+  await showSettings();
+  fireEvent.press(screen.getByText('语言切换'));
+  await act(async () => undefined);
+  act(() => {
+    fireEvent.press(screen.getByText('English'));
+    jest.runOnlyPendingTimers();
+  });
+  expect(screen.getByText('App Settings')).toBeTruthy();
+  await act(async () => {
+    await i18n.changeLanguage('zh');
+  });
 });

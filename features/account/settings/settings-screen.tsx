@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, Switch } from 'react-native';
 
 import { getHeatmapVisible, setHeatmapVisible } from '@/features/reading';
-import { useT, type TranslationKey } from '@/i18n';
+import { prepareLanguage, useT, type TranslationKey } from '@/i18n';
 import { webApi } from '@/shared';
 import { logger } from '@/shared/logger';
 import { globalStorage, StorageKeys } from '@/shared/storage';
@@ -53,6 +53,17 @@ export function SettingsScreen() {
   const [busy, setBusy] = useState(false);
   const [heatmapShown, setHeatmapShown] = useState(true);
 
+  // Every language's texts come in while the screen shows, so a pick takes effect at once.
+  const languagesReady = useRef<Promise<unknown> | null>(null);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    languagesReady.current = Promise.all(LANGUAGES.map(({ code }) => prepareLanguage(code)));
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
   useEffectAsync(async () => {
     try {
       setHeatmapShown(await getHeatmapVisible());
@@ -78,12 +89,15 @@ export function SettingsScreen() {
   };
 
   const pickLanguage = () => {
-    showSheetSelector({
-      items: LANGUAGES.map(({ code, label }) => ({ id: code, name: t(label) })),
-      selectedIds: [i18n.language === 'zh' ? 'zh' : 'en'],
-      onConfirm: ([id]) => {
-        if (typeof id === 'string') void i18n.changeLanguage(id);
-      },
+    void languagesReady.current?.then(() => {
+      if (!shown.current) return;
+      showSheetSelector({
+        items: LANGUAGES.map(({ code, label }) => ({ id: code, name: t(label) })),
+        selectedIds: [i18n.language === 'zh' ? 'zh' : 'en'],
+        onConfirm: ([id]) => {
+          if (typeof id === 'string') void i18n.changeLanguage(id);
+        },
+      });
     });
   };
 

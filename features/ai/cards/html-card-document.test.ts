@@ -1,7 +1,9 @@
 import { Linking } from 'react-native';
 
 import {
+  CARD_GUARD_SCRIPT,
   cardDocument,
+  cardHostDocument,
   HEIGHT_REPORTER_SCRIPT,
   isCardLoadAllowed,
   nextHeight,
@@ -27,7 +29,8 @@ describe('cardDocument', () => {
     '<!DOCTYPE html><meta http-equiv="Content-Security-Policy" content="default-src \'none\'; ' +
     "script-src 'unsafe-inline'; style-src 'unsafe-inline'; img-src data: https://site.example; " +
     'font-src data: https://site.example; frame-src https://site.example; base-uri https://site.example; ' +
-    'form-action \'none\'"><base href="https://site.example/">';
+    'form-action \'none\'"><base href="https://site.example/">' +
+    `<script>${CARD_GUARD_SCRIPT}</script>`;
 
   test.each(['<p>x</p>', '<!DOCTYPE html><html></html>', '\u00A0<!doctype html><p>x</p>', '\uFEFF<p>x</p>'])(
     'the policy and base come before any character of %j',
@@ -36,9 +39,20 @@ describe('cardDocument', () => {
     },
   );
 
+  test('the frame around the card carries the same policy and holds the card as an attribute it cannot leave', () => {
+    const card = cardDocument('<p title="a">"></iframe><script>top.x=1</script></p>', SITE);
+    const host = cardHostDocument(card, SITE);
+    expect(host.startsWith(HEAD.slice(0, HEAD.indexOf('<base')))).toBe(true);
+    const srcdoc = /srcdoc="([^"]*)"/.exec(host)![1]!;
+    expect(srcdoc.replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&quot;/g, '"').replace(/&amp;/g, '&')).toBe(
+      card,
+    );
+  });
+
   test('the site is written into attributes that cannot be broken out of', () => {
     const document = cardDocument('<p>x</p>', 'https://site.example/"><script>');
-    expect(document).not.toContain('"><script>');
+    const head = document.slice(0, document.indexOf(`<script>${CARD_GUARD_SCRIPT}`));
+    expect(head).not.toContain('"><script>');
     expect(document).toContain('<base href="https://site.example/&quot;&gt;&lt;script&gt;/">');
   });
 });

@@ -47,7 +47,9 @@ const escapeAttribute = (text: string) =>
 
 /**
  * What the card's document may load: its own inline script and style, images and fonts inline or from the
- * site, frames of the site. An opaque origin alone still lets every other kind of request leave.
+ * site, frames of the site. An opaque origin alone still lets every other kind of request leave. The same
+ * policy, on the document that embeds the card, bounds where the card's own frame may go: only the site
+ * (inline and local documents there would bring fresh globals from outside the guard below).
  */
 export function cardPolicy(siteOrigin: string): string {
   return [
@@ -63,11 +65,47 @@ export function cardPolicy(siteOrigin: string): string {
 }
 
 /**
- * The card's document behind a head of our own: a doctype, the policy and the site as base address. They
- * come before any character of the card, so nothing the card starts with (a no-break space, a byte-order
- * mark) can open the body first and leave the policy where the browser ignores it. The card's own doctype
- * and head tags then fall into this head and are dropped or merged by the parser. The base address makes
- * relative addresses resolve against the site without giving the document the site's origin.
+ * Runs in the card's document before any of its own scripts, and first in every inline document of a frame
+ * the card makes (a frame of a sandboxed document has an origin of its own, so the card cannot reach into it:
+ * only such a document's own scripts could). It takes the peer connection constructors away, since no policy
+ * governs where WebRTC connects; they can be neither put back nor replaced. It also keeps fragment links in
+ * the document: the base address would otherwise turn "#part" into the site's home page.
+ */
+export const CARD_GUARD_SCRIPT = `(function () {
+  var lead = '<script>(' + arguments.callee + ')();<' + '/script>';
+  ['RTCPeerConnection', 'webkitRTCPeerConnection', 'mozRTCPeerConnection'].forEach(function (name) {
+    try { Object.defineProperty(window, name, { value: undefined, writable: false, configurable: false }); } catch (e) {}
+  });
+  function guardFrames() {
+    var frames = document.querySelectorAll('iframe[srcdoc], frame[srcdoc]');
+    for (var i = 0; i < frames.length; i++) {
+      var srcdoc = frames[i].getAttribute('srcdoc');
+      if (srcdoc.indexOf(lead) !== 0) frames[i].setAttribute('srcdoc', lead + srcdoc);
+    }
+  }
+  // A frame's document loads after the current task, so the observer's turn always comes first.
+  new MutationObserver(guardFrames).observe(document, {
+    childList: true, subtree: true, attributes: true, attributeFilter: ['srcdoc'],
+  });
+  window.addEventListener('click', function (event) {
+    var link = event.target && event.target.closest ? event.target.closest('a[href], area[href]') : null;
+    var href = link ? link.getAttribute('href') : null;
+    if (!href || href.charAt(0) !== '#') return;
+    event.preventDefault();
+    var id = href.slice(1);
+    try { id = decodeURIComponent(id); } catch (e) {}
+    var target = id ? document.getElementById(id) || document.getElementsByName(id)[0] : null;
+    if (target) target.scrollIntoView();
+    else if (!id || id.toLowerCase() === 'top') window.scrollTo(0, 0);
+  }, true);
+})();`;
+
+/**
+ * The card's document behind a head of our own: a doctype, the policy, the site as base address and the
+ * guard. They come before any character of the card, so nothing the card starts with (a no-break space, a
+ * byte-order mark) can open the body first and leave the policy where the browser ignores it. The card's own
+ * doctype and head tags then fall into this head and are dropped or merged by the parser. The base address
+ * makes relative addresses resolve against the site without giving the document the site's origin.
  */
 export function cardDocument(html: string, siteOrigin: string): string {
   const policy = escapeAttribute(cardPolicy(siteOrigin));
@@ -76,7 +114,45 @@ export function cardDocument(html: string, siteOrigin: string): string {
     '<!DOCTYPE html>' +
     `<meta http-equiv="Content-Security-Policy" content="${policy}">` +
     `<base href="${base}">` +
+    `<script>${CARD_GUARD_SCRIPT}</script>` +
     html
+  );
+}
+
+/**
+ * Passes the card's height reports on to the app (the hosting web view's channel when there is one, else the
+ * parent window); only the card's own frame is heard.
+ */
+const RELAY_SCRIPT = `(function () {
+  var card = document.getElementById('card');
+  window.addEventListener('message', function (event) {
+    if (event.source !== card.contentWindow) return;
+    if (typeof event.data !== 'string' && typeof event.data !== 'number') return;
+    if (window.ReactNativeWebView && window.ReactNativeWebView.postMessage) {
+      window.ReactNativeWebView.postMessage(String(event.data));
+    } else if (window.parent !== window) {
+      window.parent.postMessage(event.data, '*');
+    }
+  });
+})();`;
+
+/**
+ * The document around the card (`document`, from `cardDocument`): a sandboxed frame filling it, and the relay
+ * of the card's height reports. The policy of the document that embeds a frame is what bounds where that
+ * frame may navigate, and the app's page must not narrow it for the web pages it shows, so this document
+ * carries the card's policy. In the browser it is itself a sandboxed frame of the app's page; on the phones
+ * it is the web view's page.
+ */
+export function cardHostDocument(document: string, siteOrigin: string): string {
+  const policy = escapeAttribute(cardPolicy(siteOrigin));
+  return (
+    '<!DOCTYPE html>' +
+    `<meta http-equiv="Content-Security-Policy" content="${policy}">` +
+    '<style>html,body{margin:0;height:100%;overflow:hidden;background:transparent}' +
+    'iframe{border:0;width:100%;height:100%;display:block;background:transparent}</style>' +
+    '<body>' +
+    `<iframe id="card" title="html-card" sandbox="allow-scripts" scrolling="no" srcdoc="${escapeAttribute(document)}"></iframe>` +
+    `<script>${RELAY_SCRIPT}</script>`
   );
 }
 

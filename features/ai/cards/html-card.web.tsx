@@ -4,23 +4,35 @@ import { StyleSheet, View } from 'react-native';
 import { settings } from '@/shared/settings';
 import type { AiHtmlCardPayload } from '@/shared/types';
 
-import { cardDocument, nextHeight, shownHeight, withHeightReporter } from './html-card-document';
+import {
+  cardDocument,
+  cardHostDocument,
+  nextHeight,
+  shownHeight,
+  withHeightReporter,
+} from './html-card-document';
 
 export interface HtmlCardProps {
   payload: AiHtmlCardPayload;
   forCapture?: boolean;
 }
 
-/** The companion's own HTML in a sandboxed frame that only reports its height. */
+/**
+ * The companion's own HTML in a sandboxed frame that only reports its height, inside a frame of ours whose
+ * policy keeps the card's frame on the site (`cardHostDocument`).
+ */
 export function HtmlCard({ payload }: HtmlCardProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [height, setHeight] = useState(0);
   const html = typeof payload?.html === 'string' ? payload.html : '';
-  const srcDoc = useMemo(() => cardDocument(withHeightReporter(html), settings.siteOrigin), [html]);
+  const srcDoc = useMemo(
+    () => cardHostDocument(cardDocument(withHeightReporter(html), settings.siteOrigin), settings.siteOrigin),
+    [html],
+  );
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
-      // Only the card's own frame speaks to it; other frames and the page itself are ignored.
+      // Only the card's own frame (relaying the card) speaks to it; other frames and the page are ignored.
       const own = frame.current?.contentWindow;
       if (!own || event.source !== own) return;
       setHeight((current) => nextHeight(current, event.data));

@@ -1,12 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { useT } from '@/i18n';
-import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { Ionicons } from '@/ui/controls/vector-icons';
-import { useAnimatedLoop } from '@/ui/hooks/use-animated-loop';
+import { thereAndBack, useAnimatedLoop } from '@/ui/hooks/use-animated-loop';
 import { useColors } from '@/ui/theme';
 
 import { FloatingSpark } from '../floating-spark';
@@ -21,8 +18,7 @@ const GLOW_HEIGHT = 360;
 
 const EASE_OUT = Easing.out(Easing.ease);
 const EASE_IN_OUT = Easing.inOut(Easing.ease);
-// Up and back down in one cycle, each half eased in and out.
-const BREATHE = (p: number) => EASE_IN_OUT(p < 0.5 ? p * 2 : 2 - p * 2);
+const BREATHE = thereAndBack(EASE_IN_OUT);
 
 /** The soft light behind the landing, ignoring touches. */
 export function OrbGlow() {
@@ -42,9 +38,9 @@ export function OrbGlow() {
   );
 }
 
-function PulseRing({ delay, color, paused }: { delay: number; color: string; paused: boolean }) {
-  // Still, a ring rests where it has faded out.
-  const progress = useAnimatedLoop(RING_MS, { easing: EASE_OUT, delay, paused, rest: 1 });
+function PulseRing({ delay, color }: { delay: number; color: string }) {
+  // Held still, a ring is at the end of its swell, where it has faded out.
+  const progress = useAnimatedLoop(RING_MS, { easing: EASE_OUT, delay, still: 1 });
   const style = {
     opacity: progress.interpolate({ inputRange: [0, 0.7, 1], outputRange: [0.5, 0, 0] }),
     transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1.6] }) }],
@@ -52,31 +48,18 @@ function PulseRing({ delay, color, paused }: { delay: number; color: string; pau
   return <Animated.View pointerEvents="none" style={[styles.ring, { borderColor: color }, style]} />;
 }
 
-/**
- * The breathing green orb with its pulse rings and sparks; a press pauses and resumes them, and they stay
- * still while the reader asks for less motion.
- */
+/** The breathing green orb with its pulse rings and sparks. */
 export function AiOrb() {
   const colors = useColors();
-  const { t } = useT();
-  const [paused, setPaused] = useState(false);
-  const breath = useAnimatedLoop(BREATH_MS * 2, { easing: BREATHE, paused });
+  const breath = useAnimatedLoop(BREATH_MS * 2, { easing: BREATHE });
   const discStyle = {
     opacity: breath.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1] }),
     transform: [{ scale: breath.interpolate({ inputRange: [0, 1], outputRange: [1, 1.06] }) }],
   };
   return (
-    <PressableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={t(paused ? 'ai.orb.play' : 'ai.orb.pause')}
-      opacity={1}
-      onPress={() => setPaused((was) => !was)}
-      style={styles.orb}
-      viewStyle={styles.orbInner}
-      testID="ai-orb"
-    >
-      <PulseRing delay={0} color={colors.themePrimary} paused={paused} />
-      <PulseRing delay={RING_MS / 2} color={colors.themePrimary} paused={paused} />
+    <View style={styles.orb} testID="ai-orb">
+      <PulseRing delay={0} color={colors.themePrimary} />
+      <PulseRing delay={RING_MS / 2} color={colors.themePrimary} />
       <Animated.View style={[styles.disc, { shadowColor: `${colors.themePrimary}66` }, discStyle]}>
         <LinearGradient
           colors={['#5fd089', '#39ac63', '#2f8f54']}
@@ -87,31 +70,10 @@ export function AiOrb() {
           <Ionicons name="book-outline" size={40} color="#ffffff" />
         </LinearGradient>
       </Animated.View>
-      <FloatingSpark
-        delay={0}
-        duration={3200}
-        color={colors.themePrimary}
-        size={16}
-        position={SPARK_1}
-        paused={paused}
-      />
-      <FloatingSpark
-        delay={1100}
-        duration={3600}
-        color={colors.yellow}
-        size={12}
-        position={SPARK_2}
-        paused={paused}
-      />
-      <FloatingSpark
-        delay={600}
-        duration={4000}
-        color={colors.themePrimary}
-        size={10}
-        position={SPARK_3}
-        paused={paused}
-      />
-    </PressableOpacity>
+      <FloatingSpark delay={0} duration={3200} color={colors.themePrimary} size={16} position={SPARK_1} />
+      <FloatingSpark delay={1100} duration={3600} color={colors.yellow} size={12} position={SPARK_2} />
+      <FloatingSpark delay={600} duration={4000} color={colors.themePrimary} size={10} position={SPARK_3} />
+    </View>
   );
 }
 
@@ -128,8 +90,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     overflow: 'hidden',
   },
-  orb: { width: ORB_SIZE, height: ORB_SIZE },
-  orbInner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  orb: { width: ORB_SIZE, height: ORB_SIZE, alignItems: 'center', justifyContent: 'center' },
   ring: {
     position: 'absolute',
     width: RING_SIZE,

@@ -97,12 +97,17 @@ describe('createSseParser on a recorded stream', () => {
   });
 
   test('every pair of split points of the text gives the same events', () => {
+    // Compared as JSON and gathered, since a deep comparison for each of the many pairs costs most of the run.
+    const expected = JSON.stringify(RECORDED_EVENTS);
+    const differing: [number, number][] = [];
     for (let a = 0; a <= RECORDED.length; a += 1) {
       for (let b = a; b <= RECORDED.length; b += 5) {
         const chunks = [RECORDED.slice(0, a), RECORDED.slice(a, b), RECORDED.slice(b)];
-        expect([a, b, parseChunks(chunks)]).toEqual([a, b, RECORDED_EVENTS]);
+        if (JSON.stringify(parseChunks(chunks)) !== expected) differing.push([a, b]);
       }
     }
+    expect(differing).toEqual([]);
+    expect(parseChunks([RECORDED])).toEqual(RECORDED_EVENTS);
   });
 });
 

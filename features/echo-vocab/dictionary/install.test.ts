@@ -140,6 +140,7 @@ describe('installing through the shared handle', () => {
 const ASSET_SHA256_BY_VERSION: Record<number, string> = {
   4: '0e15dcf0882b18c3d234173e7dddba4c19db376dae1e921b7d5fb2db90797170',
   5: 'fe10834332d67818246f433efeea2047f44457a010492c86493cb462e6e50804',
+  6: '0d9e7adde071eb8d0c899f22742644d2bf53436560c1fa3636fee1f0a6dae668',
 };
 
 test('the built asset is the one its version stands for', () => {

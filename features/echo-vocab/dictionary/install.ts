@@ -1,5 +1,5 @@
 /** Bumped whenever the asset changes; an installed copy of another version is replaced. */
-export const DICT_ASSET_VERSION = 5;
+export const DICT_ASSET_VERSION = 6;
 
 /** The installed copy's name, which SQLite opens in the documents folder's "SQLite" folder. */
 export const DICT_DB_NAME = 'cn-dict.db';

@@ -11,9 +11,19 @@ const tesseract = lazyModule('the text recogniser', () => import('tesseract.js')
 
 export type PageRecognizer = Worker;
 
-/** A tesseract.js worker for simplified Chinese (with Latin), reading its image as one block of text. */
+/** How the next recognition reads its picture: as one block of text, or as one character. */
+export type PageMode = 'block' | 'character';
+
+export async function setPageMode(worker: PageRecognizer, mode: PageMode): Promise<void> {
+  const { PSM } = await tesseract.load();
+  await worker.setParameters({
+    tessedit_pageseg_mode: mode === 'character' ? PSM.SINGLE_CHAR : PSM.SINGLE_BLOCK,
+  });
+}
+
+/** A tesseract.js worker for simplified Chinese (with Latin); each recognition sets its page mode. */
 export async function createPageRecognizer(): Promise<PageRecognizer> {
-  const { createWorker, OEM, PSM } = await tesseract.load();
+  const { createWorker, OEM } = await tesseract.load();
   const base = new URL(OCR_FOLDER, window.location.href).href;
   const worker = await createWorker('chi_sim', OEM.LSTM_ONLY, {
     workerPath: `${base}worker.min.js`,
@@ -24,6 +34,5 @@ export async function createPageRecognizer(): Promise<PageRecognizer> {
     // The browser's HTTP cache keeps the data; a second copy in IndexedDB could go stale.
     cacheMethod: 'none',
   });
-  await worker.setParameters({ tessedit_pageseg_mode: PSM.SINGLE_BLOCK });
   return worker;
 }

@@ -1,6 +1,8 @@
+import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
+import { VocabType } from '@/shared/types';
 import { getTagColorByKey, toneColors } from '@/ui/controls/common-tag';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { useColors } from '@/ui/theme';
@@ -10,15 +12,24 @@ import { useVocabSerifFont } from '../dictionary/vocab-font';
 
 import type { VocabListItem } from './enrich-vocab';
 
+// Holds a line's height while the dictionary is looked up, so the row keeps its size when the text arrives.
+const BLANK_LINE = '\u00a0';
+
+/** A row of the list: its reading and definition are still being looked up while `lookingUp`. */
+export type VocabRow = VocabListItem & { lookingUp?: boolean };
+
 export interface VocabItemProps {
-  vocab: VocabListItem;
+  vocab: VocabRow;
   /** Shows the book the entry was saved from; only the whole vocabulary does. */
   showSource: boolean;
   onPress: (vocab: VocabListItem) => void;
 }
 
-/** One saved character or word: its tile, reading, short definition and source book. */
-export function VocabItem({ vocab, showSource, onPress }: VocabItemProps) {
+/**
+ * One saved character or word: its tile, reading, short definition and source book. Memoised: the list draws
+ * its rows again on every scroll update, and a row whose entry is unchanged stays as it is.
+ */
+export const VocabItem = memo(function VocabItem({ vocab, showSource, onPress }: VocabItemProps) {
   const { t } = useT();
   const colors = useColors();
   const serif = useVocabSerifFont();
@@ -45,13 +56,13 @@ export function VocabItem({ vocab, showSource, onPress }: VocabItemProps) {
         </Text>
       </View>
       <View className="flex-1 gap-1">
-        {vocab.pinyin ? (
+        {vocab.pinyin || (vocab.lookingUp && vocab.type === VocabType.CHAR) ? (
           <Text className="text-sm font-medium" style={{ color: colors.themePrimary }}>
-            {vocab.pinyin}
+            {vocab.pinyin || BLANK_LINE}
           </Text>
         ) : null}
         <Text numberOfLines={2} className="text-sm" style={{ color: colors.secondary }}>
-          {vocab.brief || t('vocab.noBrief')}
+          {vocab.lookingUp ? BLANK_LINE : vocab.brief || t('vocab.noBrief')}
         </Text>
         {showSource && vocab.bookName ? (
           <View
@@ -68,4 +79,4 @@ export function VocabItem({ vocab, showSource, onPress }: VocabItemProps) {
       <MaterialIcons name="chevron-right" size={20} color={colors.secondary} />
     </PressableOpacity>
   );
-}
+});

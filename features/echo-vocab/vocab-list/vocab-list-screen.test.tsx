@@ -111,7 +111,28 @@ test('a dictionary that fails still shows the saved entries, without definitions
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await showList({ type: 'word' });
   expect(await screen.findByText('读书')).toBeTruthy();
-  expect(screen.getByText('暂无释义')).toBeTruthy();
+  expect(await screen.findByText('暂无释义')).toBeTruthy();
   expect(screen.queryByText('生词本还是空的')).toBeNull();
+  jest.restoreAllMocks();
+});
+
+test('rows are drawn before the dictionary answers; their readings and definitions follow in place', async () => {
+  const lookup = jest.requireMock<typeof import('../dictionary/lookup')>('../dictionary/lookup');
+  const realLookupChar = lookup.lookupChar;
+  let openDictionary!: () => void;
+  const opened = new Promise<void>((resolve) => (openDictionary = resolve));
+  jest.spyOn(lookup, 'lookupChar').mockImplementation(async (ch) => {
+    await opened;
+    return realLookupChar(ch);
+  });
+  await showList({ type: 'char' }, { vocabs: [{ type: 'char', value: '书' }] });
+  expect(await screen.findByText('书')).toBeTruthy();
+  expect(screen.getByText('共 1 字')).toBeTruthy();
+  expect(screen.queryByText('shū')).toBeNull();
+  expect(screen.queryByText('暂无释义')).toBeNull();
+
+  await act(async () => openDictionary());
+  expect(await screen.findByText('shū')).toBeTruthy();
+  expect(screen.getByText(/^book letter/)).toBeTruthy();
   jest.restoreAllMocks();
 });

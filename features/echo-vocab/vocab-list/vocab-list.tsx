@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import { useT } from '@/i18n';
 import { VocabType, webApi } from '@/shared';
-import { RequestCacheGroup, usePaginationRequest } from '@/shared/cache';
+import { RequestCacheGroup, usePaginationRequest, type PaginationResult } from '@/shared/cache';
 import { CommonEmpty } from '@/ui/controls/common-empty';
 import { PagedFlatList } from '@/ui/controls/paged-flat-list';
 import { Images } from '@/ui/controls/images';
@@ -12,6 +12,7 @@ import { Events, useCustomEvent } from '@/ui/events';
 import { buildHref } from '@/ui/navigation/routes';
 
 import { enrichVocabList, type VocabListItem } from './enrich-vocab';
+import type { VocabRow } from './vocab-item';
 import { VocabItem } from './vocab-item';
 
 const PAGE_SIZE = 20;
@@ -24,19 +25,44 @@ export interface VocabListProps {
   onTotalChange?: (total: number | null) => void;
 }
 
-const keyExtractor = (item: VocabListItem) => item.id;
+const keyExtractor = (item: VocabRow) => item.id;
+const NOTHING_DRAWN = { list: [], patchItem: () => false };
 
 /** One tab of the vocabulary book: saved entries with reading and definition, paged and cached per reader. */
 export function VocabList({ type, bookId, onTotalChange }: VocabListProps) {
   const { t } = useT();
   const router = useRouter();
-  const paging = usePaginationRequest<VocabListItem>({
+  // The list as last drawn: the loader reads its rows and patches them.
+  const drawn = useRef<Pick<PaginationResult<VocabRow>, 'list' | 'patchItem'>>(NOTHING_DRAWN);
+  const paging = usePaginationRequest<VocabRow>({
     limit: PAGE_SIZE,
     loadList: async ({ offset, limit }) => {
       const answer = await webApi.vocab.list({ type, bookId, offset, limit });
+      const entries = answer.vocabs ?? [];
+      // The rows are drawn at once; the dictionary, which may still be opening, fills in their readings and
+      // definitions in one change per page, once the page is in the list (a later task than its answer).
+      // Rows already shown with the same value (the cached first page, say) keep what they show.
+      const known = new Map(drawn.current.list.filter((row) => !row.lookingUp).map((row) => [row.id, row]));
+      const rows: VocabRow[] = entries.map((entry) => {
+        const shown = known.get(entry.id);
+        return shown?.value === entry.value && shown.type === entry.type
+          ? { ...entry, pinyin: shown.pinyin, brief: shown.brief }
+          : { ...entry, pinyin: '', brief: '', lookingUp: true };
+      });
+      const unknown = entries.filter((_entry, index) => rows[index]!.lookingUp);
+      if (unknown.length > 0)
+        void enrichVocabList(unknown).then((items) => {
+          const found = new Map(items.map((item) => [item.id, item]));
+          setTimeout(() => {
+            drawn.current.patchItem(
+              (row) => row.lookingUp === true && found.has(row.id),
+              (row) => found.get(row.id) ?? row,
+            );
+          }, 0);
+        });
       return {
         success: true,
-        list: await enrichVocabList(answer.vocabs ?? []),
+        list: rows,
         hasMore: answer.hasMore,
         total: answer.total,
       };
@@ -44,6 +70,9 @@ export function VocabList({ type, bookId, onTotalChange }: VocabListProps) {
     cache: { group: RequestCacheGroup.VOCAB_LIST, keyData: { type, bookId } },
   });
   const { total, handleSilentRefresh } = paging;
+  useLayoutEffect(() => {
+    drawn.current = paging;
+  });
 
   useEffect(() => {
     onTotalChange?.(total);
@@ -63,7 +92,7 @@ export function VocabList({ type, bookId, onTotalChange }: VocabListProps) {
     [bookId, router],
   );
 
-  const renderItem = useCallback<ListRenderItem<VocabListItem>>(
+  const renderItem = useCallback<ListRenderItem<VocabRow>>(
     ({ item }) => <VocabItem vocab={item} showSource={!bookId} onPress={openEntry} />,
     [bookId, openEntry],
   );
@@ -74,6 +103,11 @@ export function VocabList({ type, bookId, onTotalChange }: VocabListProps) {
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       contentContainerStyle={styles.content}
+      // Rows have different heights and are measured once drawn: two screens each side stay drawn, and rows are
+      // added a few per frame while scrolling.
+      windowSize={5}
+      initialNumToRender={10}
+      maxToRenderPerBatch={4}
       empty={
         <CommonEmpty
           image={Images.empty.empty3}

@@ -1,4 +1,4 @@
-import { documentTitle, resolvePageAddresses } from './page-address';
+import { documentTitle, isPageLoadAllowed, resolvePageAddresses } from './page-address';
 
 const ORIGIN = 'https://read.example.com';
 
@@ -81,5 +81,24 @@ describe('documentTitle', () => {
     ['http:title', null],
   ])('%j shows as %j', (reported, shown) => {
     expect(documentTitle(reported)).toBe(shown);
+  });
+});
+
+describe('isPageLoadAllowed', () => {
+  test.each([
+    ['https://read.example.com/note/viewer/1', true],
+    ['HTTP://other.example/page', true],
+    ['about:blank', true],
+    ['about:srcdoc', true],
+    ['quillmoor://ai/chat?initialMessage=hi', false],
+    ['tel:10086', false],
+    ['sms:10086?body=hi', false],
+    ['intent://scan#Intent;scheme=zxing;end', false],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<p>x</p>', false],
+    ['file:///sdcard/a.html', false],
+    ['about:blankness', false],
+  ])('%s: %s', (url, allowed) => {
+    expect(isPageLoadAllowed(url)).toBe(allowed);
   });
 });

@@ -40,6 +40,17 @@ export function resolvePageAddresses(url: string, theme: PageTheme, serviceOrigi
   return { shareUrl: url, accessUrl: url, onServiceOrigin: isSameOrigin(url, serviceOrigin) };
 }
 
+const FRAME_DOCUMENT = /^about:(blank|srcdoc)([?#]|$)/i;
+
+/**
+ * Whether a page shown on the phone may go to `url`: web addresses, and the blank and inline documents of
+ * its frames. Any other scheme (the app's own deep links, "tel:", "sms:", "intent:") would let whatever page
+ * is shown drive the phone by itself, and is refused.
+ */
+export function isPageLoadAllowed(url: string): boolean {
+  return WHOLE_ADDRESS.test(url) || FRAME_DOCUMENT.test(url);
+}
+
 /** A loaded document's title as the screen shows it, or null when it is blank or only an address. */
 export function documentTitle(reported: string | null | undefined): string | null {
   const title = reported?.trim() ?? '';

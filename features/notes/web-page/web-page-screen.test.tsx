@@ -132,6 +132,16 @@ describe('WebPageScreen', () => {
     expect(webView().props.thirdPartyCookiesEnabled).toBe(false);
   });
 
+  test('a shown page goes on to web addresses only: nothing else reaches the system by itself', () => {
+    open({ url: 'https://elsewhere.example.org/a', title: '' });
+    const { originWhitelist, onShouldStartLoadWithRequest: allow } = webView().props;
+    // The library hands an address outside the whitelist to the system; the whitelist lets all reach the filter.
+    expect(originWhitelist).toEqual(['*']);
+    expect(allow({ url: 'https://elsewhere.example.org/b', isTopFrame: true })).toBe(true);
+    expect(allow({ url: 'quillmoor://ai/chat?initialMessage=hi', isTopFrame: true })).toBe(false);
+    expect(allow({ url: 'tel:10086', isTopFrame: true })).toBe(false);
+  });
+
   test('a request to the page goes out only while a service document is shown', async () => {
     const page = openRegistered('/note/viewer/1');
     navigate('https://elsewhere.example.org/', 'x');

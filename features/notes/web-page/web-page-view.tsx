@@ -5,9 +5,13 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import { logger } from '@/shared/logger';
 import { useColors } from '@/ui/theme';
 
-import { isSameOrigin } from './page-address';
+import { isPageLoadAllowed, isSameOrigin } from './page-address';
 import { WebPageErrorView } from './web-page-error-view';
 import type { WebPageViewProps } from './web-page-view-types';
+
+// Every address passes the whitelist, so none is handed to the system by itself; the filter decides.
+const ORIGIN_WHITELIST = ['*'];
+const allowLoad = ({ url }: { url: string }) => isPageLoadAllowed(url);
 
 interface LoadError {
   code: string;
@@ -52,6 +56,8 @@ export function WebPageView({
       <WebView
         ref={webView}
         source={{ uri: accessUrl }}
+        originWhitelist={ORIGIN_WHITELIST}
+        onShouldStartLoadWithRequest={allowLoad}
         style={[styles.fill, { backgroundColor: colors.surface }]}
         sharedCookiesEnabled
         thirdPartyCookiesEnabled={trusted}

@@ -61,6 +61,9 @@ beforeEach(() => {
   useReadingTimerStore.setState({ status: 'idle', book: null, sessionId: null });
 });
 afterEach(() => jest.restoreAllMocks());
+// The pane's trailer arrives through a dynamic import; load it once here, so the tests wait for the panel and
+// not for the module's first transform.
+beforeAll(() => import('./pane-trailer'));
 
 test("before the first answer: no cards, the month cards' places held but hidden; the cards come after the books", async () => {
   let answer: (value: { books: ReturnType<typeof book>[] }) => void = () => {};

@@ -1,16 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Animated } from 'react-native';
 
 import { useAnimatedLoop } from './use-animated-loop';
+import { MotionPause } from './use-reduced-motion';
 
 // The web build drives the loop from the app's thread, where the test can read it.
 jest.mock('@/shared/platform', () => ({ platformInfo: { isWeb: true } }));
-let mockSetReduce: ((reduce: boolean) => void) | undefined;
-jest.mock('./reduce-motion-source', () => ({
-  watchReduceMotion: (set: (reduce: boolean) => void) => {
-    mockSetReduce = set;
-  },
-}));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -35,13 +31,21 @@ test('waits for its delay, then runs from 0 to 1 every cycle, and stops with the
   expect(read(result.current)).toBe(stoppedAt);
 });
 
-test.each([
-  ['paused by its owner', { paused: true, rest: 0.25 }, false],
-  ['the reader asks for less motion', { rest: 0.25 }, true],
-])('stays still at its rest while %s', (_case, options, reduce) => {
-  const { result } = renderHook(() => useAnimatedLoop(1000, options));
-  act(() => mockSetReduce?.(reduce));
-  advance(600);
-  expect(read(result.current)).toBe(0.25);
-  act(() => mockSetReduce?.(false));
+test('holds its still value while motion is paused, and runs again from 0 once it is not', () => {
+  let paused = false;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <MotionPause paused={paused}>{children}</MotionPause>
+  );
+  const { result, rerender } = renderHook(() => useAnimatedLoop(1000, { still: 0.3 }), { wrapper });
+  advance(200);
+  expect(read(result.current)).toBeCloseTo(0.2, 1);
+  paused = true;
+  rerender({});
+  advance(700);
+  expect(read(result.current)).toBe(0.3);
+  paused = false;
+  rerender({});
+  expect(read(result.current)).toBe(0);
+  advance(500);
+  expect(read(result.current)).toBeCloseTo(0.5, 1);
 });
