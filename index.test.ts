@@ -6,7 +6,7 @@ import { platformInfo } from '@/shared/platform';
 import { UserStorage } from '@/shared/storage';
 
 jest.mock('@expo/metro-runtime', () => ({}));
-jest.mock('./shell/static-page-hydration', () => ({}));
+jest.mock('./shell/static-page-hydration', () => ({ chooseHydration: () => undefined }));
 jest.mock('./shell/app-start', () => ({}));
 jest.mock('./features/start-requests', () => jest.requireActual('./features/start-requests.web'));
 jest.mock('expo-router', () => ({

@@ -1,4 +1,6 @@
 /** @type {import('tailwindcss').Config} */
+const defaultTheme = require('tailwindcss/defaultTheme');
+
 const kebab = (name) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 const token = (name) => `rgb(var(--color-${kebab(name)}) / <alpha-value>)`;
 // A tone's transparency token is the tone itself at alpha 0x26 (38 / 255).
@@ -28,6 +30,16 @@ const solidTokens = [
 ];
 const tones = ['yellow', 'green', 'blue', 'purple', 'gray', 'red', 'orange'];
 
+// Spacing, sizes and corners in px, the text classes in rem: a reader's larger browser text then grows the
+// text alone, as a phone's font scale does, and every text grows together with the toolkit's font sizes.
+const inPx = (scale) =>
+  Object.fromEntries(
+    Object.entries(scale).map(([step, value]) => [
+      step,
+      value.replace(/(-?[\d.]+)rem/g, (_, rem) => `${parseFloat(rem) * 16}px`),
+    ]),
+  );
+
 module.exports = {
   content: [
     './app/**/*.{ts,tsx}',
@@ -39,6 +51,8 @@ module.exports = {
   presets: [require('nativewind/preset')],
   darkMode: 'class',
   theme: {
+    spacing: inPx(defaultTheme.spacing),
+    borderRadius: inPx(defaultTheme.borderRadius),
     extend: {
       colors: {
         // Tone names also exist as Tailwind scales; the bare class takes the token, the scale stays.

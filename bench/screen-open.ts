@@ -75,7 +75,8 @@ const SCREENS: ScreenCase[] = [
     from: '/books',
     prepare: (page) => page.getByRole('tab', { name: '藏书', exact: true }).and(page.locator('div')).click(),
     tap: (page) => button(page, '搜索'),
-    content: '额尔古纳河右岸',
+    // The first result: the list draws the rows in view first, the rest when the page is idle.
+    content: '三体',
   },
   { name: 'notes list', from: '/books', tap: (page) => tab(page, '笔记'), content: '三体·人物关系' },
   {

@@ -3,6 +3,8 @@ import { createSocket } from 'node:dgram';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { settings } from '@/shared/settings';
+
 import { AI_DEMO_MOBILE, askInChat, openApp, replyStream, signIn } from './app';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -289,6 +291,8 @@ test('an HTML card cannot navigate its frame off the site, and its fragment link
     await expect(cardFrame(page).getByText('结尾', { exact: true })).toBeInViewport();
     const { card } = await cardFrames(page);
     expect(await card.evaluate(() => location.href)).toBe('about:srcdoc');
+    // Relative addresses resolve against the public site, whose pages the card may go to.
+    expect(await card.evaluate(() => document.baseURI)).toBe(`${settings.siteOrigin}/`);
   } finally {
     await listener.close();
   }

@@ -155,6 +155,47 @@ test.describe('the landing at phone size', () => {
   }
 });
 
+test.describe('the orb with reduced motion', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  /** The orb's drawn state: the transform and opacity of every piece of it. */
+  const orbPose = (page: Page) =>
+    page.getByTestId('ai-orb').evaluate((orb) =>
+      [orb, ...orb.querySelectorAll<HTMLElement>('*')]
+        .map((node) => `${getComputedStyle(node).transform}/${getComputedStyle(node).opacity}`)
+        .join(' '),
+    );
+  /** Waits for the page to draw `count` frames, the time an animation has to show itself. */
+  const frames = (page: Page, count: number) =>
+    page.evaluate(
+      (left) =>
+        new Promise<void>((resolve) => {
+          const next = () => (--left <= 0 ? resolve() : requestAnimationFrame(next));
+          requestAnimationFrame(next);
+        }),
+      count,
+    );
+
+  test('holds still, and the reader can play it and pause it again', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await signIn(page, { mobile: AI_DEMO_MOBILE });
+    await openApp(page, '/ai');
+    await expect(page.getByTestId('ai-orb')).toBeVisible();
+    const still = await orbPose(page);
+    await frames(page, 30);
+    expect(await orbPose(page)).toBe(still);
+
+    await page.getByRole('button', { name: '播放动画', exact: true }).click();
+    await expect.poll(() => orbPose(page)).not.toBe(still);
+
+    await page.getByRole('button', { name: '暂停动画', exact: true }).click();
+    await expect(page.getByRole('button', { name: '播放动画', exact: true })).toBeVisible();
+    const paused = await orbPose(page);
+    await frames(page, 30);
+    expect(await orbPose(page)).toBe(paused);
+  });
+});
+
 /** A listener on a port of its own (another site than the app's), recording the addresses asked of it. */
 async function foreignSite(answer: (request: IncomingMessage, response: ServerResponse) => void) {
   const hits: string[] = [];
@@ -201,7 +242,7 @@ test('an image of a reply from another host loads only when the reader taps it',
     await ask(page, '图片');
     const held = visible(page.getByRole('button', { name: `点按加载图片 ${new URL(site.origin).host}` }));
     await expect(held).toBeVisible();
-    await expect(visible(page.getByText('就这些。'))).toBeVisible();
+    await expect(list(page).getByText('就这些。')).toBeVisible();
     expect(site.hits).toEqual([]);
 
     await held.click();
@@ -251,10 +292,10 @@ test('a reply nested far too deep is drawn as its text, and the chat goes on', a
   await openChat(page);
   await replyWith(page, () => reply);
   await ask(page, '引用');
-  await expect(visible(page.getByText(deep, { exact: true }))).toBeVisible();
+  await expect(list(page).getByText(deep, { exact: true })).toBeVisible();
 
   reply = '**还能聊**';
   await ask(page, '继续');
-  await expect(visible(page.getByText('还能聊', { exact: true }))).toBeVisible();
+  await expect(list(page).getByText('还能聊', { exact: true })).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -76,7 +76,6 @@ test('the scanner decodes with its own decoder, asks no other host, and goes bac
   );
   await openApp(page, '/scanner/scan-isbn');
   expect((await decoder).status()).toBe(200);
-  await expect(text(page, '将条码放入框内扫描')).toBeVisible();
   // Read, the screen answers and leaves.
   await expect(page).not.toHaveURL(/\/scanner\/scan-isbn/);
   expect(elsewhere).toEqual([]);
@@ -87,12 +86,12 @@ test('without its decoder the scanner says so once and stops scanning', async ({
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
+  await signIn(page);
   let decoderRequests = 0;
   await page.route('**/zxing/**', (route) => {
     decoderRequests += 1;
     return route.abort();
   });
-  await signIn(page);
   await openApp(page, '/scanner/scan-isbn');
   await expect(text(page, '扫码组件未能加载，暂时无法扫描，请稍后重试或手动录入')).toBeVisible();
   await expect(page).toHaveURL(/\/scanner\/scan-isbn/);

@@ -102,7 +102,7 @@ test('the reading pane by keyboard: the calendar is one Tab stop walked by arrow
   const days = calendar.getByRole('button');
   await expect(days.first()).toBeVisible();
   const today = new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
-  const todayCell = calendar.getByRole('button', { name: new RegExp(`^${today}，阅读 `) });
+  const todayCell = calendar.getByRole('button', { name: new RegExp(`^${today}，(阅读 |未阅读)`) });
   await expect(calendar.locator('[tabindex="0"]')).toHaveCount(1);
   await expect(todayCell).toHaveAttribute('tabindex', '0');
 

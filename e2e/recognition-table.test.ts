@@ -96,7 +96,8 @@ for (const row of TABLE) {
       });
       const page = await context.newPage();
       await signIn(page);
-      const noText = text(page, NO_TEXT);
+      // The toast, not its copy for screen readers.
+      const noText = visible(page.locator('#root').getByText(NO_TEXT, { exact: true }));
       let read: string;
       if (row.road === 'scan') {
         await openApp(page, '/vocab/scan');

@@ -48,7 +48,7 @@ test('a signed-out reader signs in by SMS, stays signed in over a reload, and is
   await submit(page).click();
   await expect(page.getByText('服务协议及隐私保护')).toBeVisible();
   await page.getByText('同意并继续').click();
-  await expect(page.getByText('验证码错误')).toBeVisible();
+  await expect(page.locator('#root').getByText('验证码错误')).toBeVisible();
   await expect(agreement(page)).toBeChecked();
   await expect(mobileField(page)).toHaveValue(DEMO_MOBILE);
   await expect(page.getByPlaceholder('请输入验证码')).toHaveValue('000000');
@@ -84,7 +84,7 @@ test('a password sign-in sends the password only encrypted, under a key fetched 
 
   await page.getByPlaceholder('请输入密码').fill('Wrong2024');
   await submit(page).click();
-  await expect(page.getByText('手机号或密码错误')).toBeVisible();
+  await expect(page.locator('#root').getByText('手机号或密码错误')).toBeVisible();
   await expect(submit(page)).toBeVisible();
 
   await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);

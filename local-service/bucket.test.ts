@@ -3,6 +3,7 @@ import { connect } from 'node:net';
 
 import { putOssObject } from '@/shared/upload/oss';
 
+import { READER_QUOTA_BYTES } from './bucket';
 import { startLocalService, type RunningLocalService } from './start';
 
 let service: RunningLocalService;
@@ -139,9 +140,50 @@ describe('uploads without credentials', () => {
       Array.from({ length: 90 }, () => slowUpload(20 * 1024 * 1024, chunk, 50)),
     );
     clearInterval(sampler);
-    expect(answers.filter((answer) => !answer.startsWith('HTTP/1.1 403'))).toEqual([]);
+    // Each is refused at once: answered 403, or closed unanswered once the client holds its share of connections.
+    expect(answers.filter((answer) => answer !== '' && !answer.startsWith('HTTP/1.1 403'))).toEqual([]);
+    expect(answers.some((answer) => answer.startsWith('HTTP/1.1 403'))).toBe(true);
     // Each is answered at once; holding what they go on sending would take some 90 × 320 KB a second.
     expect(peak - before).toBeLessThan(32 * 1024 * 1024);
     expect((await fetch(`${service.origin}/api/config`)).status).toBe(200);
   }, 60_000);
+});
+
+describe('what one reader may keep', () => {
+  test('uploads past the reader’s quota are refused; replacing an object counts it once', async () => {
+    const grant = await grantOf('note');
+    const other = await grantOf('note');
+    const body = new Uint8Array(READER_QUOTA_BYTES / 5);
+    const upload = (target: typeof grant, name: string) =>
+      putOssObject({ ...target, objectKey: `${target.path}/${name}`, contentType: 'image/png', body });
+    for (const name of ['1', '2', '3', '4', '5']) await upload(grant, `${name}.png`);
+    await upload(grant, '5.png');
+    await expect(upload(grant, '6.png')).rejects.toThrow('HTTP 403 QuotaExceeded');
+    await upload(other, '1.png');
+    expect(service.bucket.objects.size).toBe(6);
+  }, 20_000);
+
+  test('a browser page of another origin cannot upload, even with credentials', async () => {
+    const grant = await grantOf('note');
+    const realFetch = globalThis.fetch;
+    // The signed request as a page of another port of the site would send it.
+    jest.spyOn(globalThis, 'fetch').mockImplementation((url, init) =>
+      realFetch(url, {
+        ...init,
+        headers: {
+          ...(init?.headers as object),
+          origin: 'http://127.0.0.1:1',
+          'sec-fetch-site': 'same-site',
+        },
+      }),
+    );
+    try {
+      await expect(put(grant, `${grant.path}/x.png`, 'image/png')).rejects.toThrow('HTTP 403 AccessDenied');
+    } finally {
+      jest.restoreAllMocks();
+    }
+    expect(service.bucket.objects.size).toBe(0);
+    await put(grant, `${grant.path}/x.png`, 'image/png');
+    expect(service.bucket.objects.size).toBe(1);
+  });
 });

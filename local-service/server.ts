@@ -9,6 +9,8 @@ import {
 import type { Socket } from 'node:net';
 import path from 'node:path';
 
+import { settings } from '@/shared/settings';
+
 import { Bucket, BUCKET_PATH_PREFIX } from './bucket';
 import type { RouteContext, ServiceSettings } from './context';
 import { CONTROL_PATH_PREFIX, runControlRoute } from './control';
@@ -78,8 +80,9 @@ export const SERVER_LIMITS: ServerLimits = {
 const COMMON_HEADERS: Readonly<Record<string, string>> = {
   'X-Content-Type-Options': 'nosniff',
   // Pages are framed only by the site's own pages (the app frames the hosted note pages); a page keeps
-  // plugins out, its base address and its form targets on the site.
-  'Content-Security-Policy': "frame-ancestors 'self'; object-src 'none'; base-uri 'self'; form-action 'self'",
+  // plugins out, its base address and its form targets on the site. The app's inline frames (the AI's HTML
+  // cards) inherit this policy and set the public site as their base address.
+  'Content-Security-Policy': `frame-ancestors 'self'; object-src 'none'; base-uri 'self' ${settings.siteOrigin}; form-action 'self'`,
   'X-Frame-Options': 'SAMEORIGIN',
   // Cross-origin isolation lets the web build's SQLite use shared memory; "credentialless" still loads
   // remote covers.

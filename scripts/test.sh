@@ -50,6 +50,13 @@ unit_tests() {
   mkdir -p .test-reports
   npx jest --ci ${JEST_MAX_WORKERS:+--maxWorkers=$JEST_MAX_WORKERS} --json --outputFile=.test-reports/jest.json
 }
+web_export() {
+  # The same export as `npm run export:web`, so the budget reads the same figures here and by hand.
+  npm run --silent export:web >/dev/null
+}
+android_export() {
+  npm run --silent export:android >/dev/null
+}
 browser_tests() {
   PLAYWRIGHT_JSON_OUTPUT_NAME=.test-reports/e2e.json npx playwright test --reporter=list,json
 }
@@ -60,10 +67,9 @@ step "lint" npx eslint . --max-warnings 0
 step "import cycles" npx tsx scripts/check-cycles.ts
 step "unused code" npx knip --no-progress
 step "unit tests" unit_tests
-# The same export as `npm run export:web`, so the budget reads the same figures here and by hand.
-step "web export" npm run --silent export:web -- >/dev/null
+step "web export" web_export
 step "bundle budget" npx tsx scripts/bundle-budget.ts dist
-step "android export" npm run --silent export:android -- >/dev/null
+step "android export" android_export
 step "benchmarks, once each on a small input" npx tsx scripts/run-benches.ts
 step "browser tests" browser_tests
 node scripts/test-summary.mjs || failed_steps+=("summary")

@@ -33,11 +33,13 @@ export interface FloatingSparkProps {
 }
 
 const RISE = 26;
+const FULLY_SHOWN = 0.3;
 const EASE_IN_OUT = Easing.inOut(Easing.ease);
 
 /**
  * A decorative icon that, after `delay`, endlessly rises 26 points while growing from 0.8 to 1.1 times its
- * size, fading in over the first 30 % of each cycle and out by its end. It ignores touches.
+ * size, fading in over the first 30 % of each cycle and out by its end; still where it is fully shown while
+ * motion is reduced. It ignores touches.
  */
 export function FloatingSpark({
   delay,
@@ -47,9 +49,10 @@ export function FloatingSpark({
   position,
   Icon = SparklesIcon,
 }: FloatingSparkProps) {
-  const progress = useAnimatedLoop(duration, { easing: EASE_IN_OUT, delay });
+  // Held still, a spark stays where it is fully shown.
+  const progress = useAnimatedLoop(duration, { easing: EASE_IN_OUT, delay, still: FULLY_SHOWN });
   const animatedStyle = {
-    opacity: progress.interpolate({ inputRange: [0, 0.3, 1], outputRange: [0, 1, 0] }),
+    opacity: progress.interpolate({ inputRange: [0, FULLY_SHOWN, 1], outputRange: [0, 1, 0] }),
     transform: [
       { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [0, -RISE] }) },
       { scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1.1] }) },

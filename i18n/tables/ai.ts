@@ -14,6 +14,8 @@ export const aiTranslations = defineTranslations({
     'ai.landing.cycle4': '想整理书房，还是回顾阅读？',
     'ai.landing.cycle5': '把你最近在读的书讲给我听',
     'ai.landing.greetingWithBook': '嗨，来聊聊《{{book}}》吧',
+    'ai.landing.pauseMotion': '暂停动画',
+    'ai.landing.playMotion': '播放动画',
 
     'ai.kickoff.note': '和我聊聊我记下的这条笔记吧',
 

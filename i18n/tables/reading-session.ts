@@ -153,6 +153,7 @@ export const readingSessionTranslations = defineTranslations({
     'readingSession.durationBar.chartDay': '{{day}} 日 {{minutes}} 分钟',
     'readingSession.durationBar.chartNone': '{{month}}没有阅读记录',
     'readingSession.heatmap.dayLabel': '{{date}}，阅读 {{duration}}',
+    'readingSession.heatmap.dayLabelNone': '{{date}}，未阅读',
     'readingSession.heatmap.prevMonth': '上个月',
     'readingSession.heatmap.nextMonth': '下个月',
 

@@ -92,7 +92,7 @@ export const aiData: ReaderData<Map<string, Conversation>> = {
 export function conversationOf(ctx: RouteContext, source: Record<string, unknown> = ctx.body): Conversation {
   const conversations = readerData(ctx, aiData);
   const conversation = conversations.get(requireText(source, 'conversationId'));
-  if (!conversation) throw notFound('Conversation not found');
+  if (!conversation) throw notFound('对话不存在');
   return conversation;
 }
 
@@ -198,7 +198,7 @@ export const aiStreamRoutes = operationRoutes(
       const action = requireText(ctx.body, 'action');
       if (!CARD_ACTIONS.has(action)) throw invalidParam('Unknown card action');
       if (!conversation.messages.some((message) => message.id === messageId)) {
-        throw notFound('Message not found');
+        throw notFound('消息不存在');
       }
       if (action === 'add_to_wishlist') return { ok: false };
       const answer = action.startsWith('save_')
@@ -446,7 +446,7 @@ function hoursText(totalSec: number): string {
 }
 
 function blocksOf(content: unknown): AiContentBlock[] {
-  if (!Array.isArray(content) || content.length === 0) throw invalidParam('content is required');
+  if (!Array.isArray(content) || content.length === 0) throw invalidParam('内容不能为空');
   return content.filter(
     (item): item is AiContentBlock =>
       item !== null && typeof item === 'object' && typeof (item as { type?: unknown }).type === 'string',

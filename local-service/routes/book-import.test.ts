@@ -164,6 +164,7 @@ test('keeps what the log tells and works the figures out from it, as for a book 
 test.each([
   ['a day that is no calendar day', { completedAt: '2025-02-30', addedAt: 'yesterday' }],
   ['minutes that are no whole number', { readingMinutes: -5 }],
+  ['more minutes than a lifetime', { readingMinutes: Number.MAX_SAFE_INTEGER }],
 ])('%s is left out', async (_name, fields) => {
   const { cookie } = await service.signIn({ seed: { books: [], readingSessions: [] } });
   await importBooks(cookie, [{ bookName: '围城', readingStatus: 'read', ...fields }]);

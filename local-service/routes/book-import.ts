@@ -22,6 +22,7 @@ import { recordImportedReading } from './reading-session';
 const MAX_BATCH = 5;
 const READING_STATUSES: ReadonlySet<string> = new Set(Object.values(ReadingStatus));
 const MAX_NAME_LENGTH = 100;
+const MAX_READING_MINUTES = 100 * 365 * 24 * 60;
 /** An imported day of adding becomes this wall-clock time of the service's zone. */
 const IMPORTED_TIME_MINUTES = 20 * 60;
 
@@ -121,7 +122,9 @@ function importedBook(
  * session on the day it was finished, else the day it was added, else today.
  */
 function recordReading(ctx: RouteContext, created: Book, item: Record<string, unknown>): void {
-  const minutes = countOf(item.readingMinutes);
+  const logged = countOf(item.readingMinutes);
+  // More than a lifetime of reading is no reading time (and no date could end such a session).
+  const minutes = logged <= MAX_READING_MINUTES ? logged : 0;
   const finishedOn = created.readDates[0];
   if (finishedOn) recordImportedReading(ctx, created.id, finishedOn, minutes, true);
   else if (minutes > 0) {

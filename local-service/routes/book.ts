@@ -110,7 +110,7 @@ function editableFieldsOf(ctx: RouteContext): EditableFields {
   const { body } = ctx;
   const shelfId = requireText(body, 'shelfId');
   if (!readerData(ctx, shelfData).some((shelf) => shelf.id === shelfId))
-    throw invalidParam('No such bookshelf');
+    throw invalidParam('书架不存在');
   const optional = (name: string) => {
     const value = optionalText(body, name);
     return value === undefined || value === '' ? undefined : value;
@@ -145,7 +145,7 @@ function categoriesFor(ctx: RouteContext, value: unknown): BookCategoryRef[] {
   const known = readerData(ctx, categoryData);
   return (categoryIds as string[]).map((id) => {
     const found = known.find((entry) => entry.id === id);
-    if (!found) throw invalidParam(`No such category: ${id}`);
+    if (!found) throw invalidParam(`分类不存在：${id}`);
     return { id: found.id, name: found.name };
   });
 }
@@ -258,7 +258,7 @@ function touch(found: Book): void {
 }
 
 const bookWithId = (ctx: RouteContext, id: string): Book =>
-  recordWithId(readerData(ctx, bookData), id, 'No such book');
+  recordWithId(readerData(ctx, bookData), id, '书籍不存在');
 
 function findBook(ctx: RouteContext): Book {
   return bookWithId(ctx, requireText(ctx.body, 'id'));

@@ -28,7 +28,7 @@ function withCounts(
 }
 
 function findShelf(ctx: RouteContext, id: string): StoredShelf {
-  return recordWithId(readerData(ctx, shelfData), id, 'No such bookshelf');
+  return recordWithId(readerData(ctx, shelfData), id, '书架不存在');
 }
 
 /** A cover address when one is sent; absent keeps what the shelf has. */
@@ -117,7 +117,7 @@ export const bookshelfRoutes = operationRoutes(
       const books = readerData(ctx, bookData);
       const bookCount = books.filter((entry) => entry.shelfId === shelf.id).length;
       if (bookCount > 0 && !ctx.body.deleteBooks) {
-        throw new ServiceError(BookshelfErrorCode.HAS_BOOKS, 'The bookshelf still holds books', {
+        throw new ServiceError(BookshelfErrorCode.HAS_BOOKS, '书架中还有书籍', {
           bookCount,
         });
       }

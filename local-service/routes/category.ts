@@ -13,7 +13,7 @@ import { categoryData, readName, type StoredCategory } from './library-data';
 export { categoryData } from './library-data';
 
 function findCategory(ctx: RouteContext): StoredCategory {
-  return recordWithId(readerData(ctx, categoryData), requireText(ctx.body, 'id'), 'No such category');
+  return recordWithId(readerData(ctx, categoryData), requireText(ctx.body, 'id'), '分类不存在');
 }
 
 export const categoryRoutes = operationRoutes(

@@ -108,7 +108,7 @@ export const feedbackData: ReaderData<StoredTicket[]> = {
 };
 
 function findTicket(ctx: RouteContext, id: string): StoredTicket {
-  return recordWithId(readerData(ctx, feedbackData), id, 'Feedback not found');
+  return recordWithId(readerData(ctx, feedbackData), id, '反馈不存在');
 }
 
 /** An operator's answer in a thread of any reader: it stays unread until the reader opens the thread. */
@@ -119,7 +119,7 @@ export function addOperatorReply(store: LocalStore, feedbackId: string, content:
     if (ticket.status === FeedbackStatus.PENDING) ticket.status = FeedbackStatus.PROCESSING;
     return toMessage(addMessage(ticket, FeedbackMessageRole.ADMIN, content));
   }
-  throw notFound('Feedback not found');
+  throw notFound('反馈不存在');
 }
 
 const MOBILE = /^1[3-9]\d{9}$/;
@@ -132,15 +132,15 @@ export const feedbackRoutes = operationRoutes(
       const type = requireText(ctx.body, 'type');
       if (!TYPES.has(type)) throw invalidParam('Unknown feedback type');
       const content = requireText(ctx.body, 'content').trim();
-      if (content === '') throw invalidParam('The description cannot be empty');
+      if (content === '') throw invalidParam('问题描述不能为空');
       const imageUrls = textList(ctx.body.imageUrls, 'imageUrls');
-      if (imageUrls.length > MAX_IMAGES) throw invalidParam('At most 4 images');
+      if (imageUrls.length > MAX_IMAGES) throw invalidParam('最多上传 4 张图片');
       const { contact } = ctx.body;
       if (
         contact !== undefined &&
         (typeof contact !== 'string' || !(MOBILE.test(contact) || EMAIL.test(contact)))
       ) {
-        throw invalidParam('Invalid contact');
+        throw invalidParam('联系方式格式不正确');
       }
       const ticket: StoredTicket = {
         id: newId('f'),
@@ -189,7 +189,7 @@ export const feedbackRoutes = operationRoutes(
     (ctx) => {
       const ticket = findTicket(ctx, requireText(ctx.body, 'feedbackId'));
       const content = requireText(ctx.body, 'content').trim();
-      if (content === '') throw invalidParam('The reply cannot be empty');
+      if (content === '') throw invalidParam('回复内容不能为空');
       if (ticket.status === FeedbackStatus.RESOLVED || ticket.status === FeedbackStatus.CLOSED) {
         ticket.status = FeedbackStatus.PROCESSING;
       }
@@ -202,7 +202,7 @@ export const feedbackRoutes = operationRoutes(
     (ctx) => {
       const tickets = readerData(ctx, feedbackData);
       const index = tickets.findIndex((entry) => entry.id === requireText(ctx.body, 'id'));
-      if (index < 0) throw notFound('Feedback not found');
+      if (index < 0) throw notFound('反馈不存在');
       tickets.splice(index, 1);
       return undefined;
     },

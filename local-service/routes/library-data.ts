@@ -49,8 +49,8 @@ export const categoryData = recordListData<StoredCategory>(
 /** Shelf and category names: trimmed, not empty, at most 100 characters. */
 export function readName(body: Record<string, unknown>): string {
   const { name } = body;
-  if (typeof name !== 'string' || name.trim() === '') throw invalidParam('name is required');
+  if (typeof name !== 'string' || name.trim() === '') throw invalidParam('名称不能为空');
   const trimmed = name.trim();
-  if (trimmed.length > 100) throw invalidParam('name must be at most 100 characters');
+  if (trimmed.length > 100) throw invalidParam('名称不能超过 100 个字符');
   return trimmed;
 }

@@ -91,7 +91,7 @@ function ordered(notes: StoredNote[], filterType: string): StoredNote[] {
 }
 
 function findNote(ctx: RouteContext, id: string): StoredNote {
-  return recordWithId(readerData(ctx, noteData), id, 'Note not found');
+  return recordWithId(readerData(ctx, noteData), id, '笔记不存在');
 }
 
 function newNoteId(notes: StoredNote[]): string {
@@ -133,7 +133,7 @@ export const noteRoutes = operationRoutes(
     (ctx) => {
       const notes = readerData(ctx, noteData);
       const content = typeof ctx.body.content === 'string' ? ctx.body.content : '';
-      if (!content.trim()) throw invalidParam('content is required');
+      if (!content.trim()) throw invalidParam('内容不能为空');
       const bookId = typeof ctx.body.bookId === 'string' && ctx.body.bookId ? ctx.body.bookId : null;
       const now = new Date().toISOString();
       const created = demoNote(newNoteId(notes), content, bookId, now);
@@ -146,7 +146,7 @@ export const noteRoutes = operationRoutes(
     (ctx) => {
       const found = findNote(ctx, requireText(ctx.body, 'id'));
       const content = typeof ctx.body.content === 'string' ? ctx.body.content : '';
-      if (!content.trim()) throw invalidParam('content is required');
+      if (!content.trim()) throw invalidParam('内容不能为空');
       found.content = content;
       found.updatedAt = new Date().toISOString();
       return { id: found.id };
@@ -158,7 +158,7 @@ export const noteRoutes = operationRoutes(
       const notes = readerData(ctx, noteData);
       const id = requireText(ctx.body, 'id');
       const index = notes.findIndex((entry) => entry.id === id);
-      if (index < 0) throw notFound('Note not found');
+      if (index < 0) throw notFound('笔记不存在');
       notes.splice(index, 1);
       return {};
     },

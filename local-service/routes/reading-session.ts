@@ -137,7 +137,7 @@ function seedSession(item: unknown): StoredSession {
 const publicSession = ({ bookId: _bookId, ...session }: StoredSession): ReadingSession => session;
 
 function bookOf(ctx: RouteContext, bookId: string) {
-  return recordWithId(readerData(ctx, bookData), bookId, 'Book not found');
+  return recordWithId(readerData(ctx, bookData), bookId, '书籍不存在');
 }
 
 /** Marks the book read, its finish day added to its finish dates (which stay in reading order). */
@@ -184,7 +184,7 @@ function dayDurationSec(data: ReadingSessionData, date: string): number {
 }
 
 function sessionOf(data: ReadingSessionData, sessionId: string): StoredSession {
-  return recordWithId(data.sessions, sessionId, 'Reading session not found');
+  return recordWithId(data.sessions, sessionId, '阅读记录不存在');
 }
 
 function byNewest(a: StoredSession, b: StoredSession): number {
@@ -293,7 +293,7 @@ export const readingSessionRoutes = operationRoutes(
       bookOf(ctx, bookId);
       const data = readerData(ctx, readingSessionData);
       if (data.active)
-        throw new ServiceError('reading_session_running', 'A reading session is already running');
+        throw new ServiceError('reading_session_running', '已有正在进行的阅读计时');
       data.active = { id: newSessionId(), bookId, startedAtMs: Date.now() };
       return {
         session: { id: data.active.id, bookId, startedAt: new Date(data.active.startedAtMs).toISOString() },
@@ -327,7 +327,7 @@ export const readingSessionRoutes = operationRoutes(
       const pausedMs = readInt(ctx.body, 'pausedMs', 0);
       const data = readerData(ctx, readingSessionData);
       const { active } = data;
-      if (!active || active.id !== sessionId) throw notFound('Reading session not found');
+      if (!active || active.id !== sessionId) throw notFound('阅读记录不存在');
       const endedAtMs = Date.now();
       const markFinished = ctx.body.markFinished === true;
       const session: StoredSession = {

@@ -95,7 +95,7 @@ export const vocabRoutes = operationRoutes(
       const entries = readerData(ctx, vocabData);
       const id = requireText(ctx.body, 'id');
       const index = entries.findIndex((entry) => entry.id === id);
-      if (index < 0) throw notFound('Vocabulary entry not found');
+      if (index < 0) throw notFound('生词不存在');
       entries.splice(index, 1);
       return undefined;
     },

@@ -185,6 +185,27 @@ describe('load more', () => {
     expect(loadList).toHaveBeenCalledTimes(2);
   });
 
+  test.each<[string, PageAnswer<Row>]>([
+    ['the first page again', { success: true, list: rows(0, 20), hasMore: true }],
+    ['an empty page', { success: true, list: [], hasMore: true }],
+  ])('%s, though it says there is more, ends the paging with no row twice', async (_, page) => {
+    const { result, loadList, answer } = await firstPageOf20();
+    act(() => result.current.handleLoadMore());
+    await answer(1, page);
+    expect(ids(result.current.list)).toBe('b0..b19 (20)');
+    act(() => result.current.handleLoadMore());
+    expect(loadList).toHaveBeenCalledTimes(2);
+  });
+
+  test('a page that repeats some rows adds only the new ones and goes on', async () => {
+    const { result, loadList, answer } = await firstPageOf20();
+    act(() => result.current.handleLoadMore());
+    await answer(1, { success: true, list: rows(15, 10), hasMore: true });
+    expect(ids(result.current.list)).toBe('b0..b24 (25)');
+    act(() => result.current.handleLoadMore());
+    expect(loadList).toHaveBeenLastCalledWith({ offset: 30, limit: 20 });
+  });
+
   test('a failed load-more asks for the same page again', async () => {
     const { result, loadList, answer } = await firstPageOf20();
     act(() => result.current.handleLoadMore());

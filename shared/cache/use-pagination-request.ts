@@ -248,7 +248,11 @@ class PagedList<T> {
           void cacheStore.set(config.cache.group, config.cache.key, page);
         }
       } else {
-        const list = rows.length > 0 ? [...this.state.list, ...rows] : this.state.list;
+        // Rows already listed are not listed twice, and a page that brings none new ends the paging: a
+        // service that repeats its pages would otherwise be asked for ever.
+        const fresh = withoutListed(this.state.list, rows);
+        if (fresh.length === 0) this.hasMore = false;
+        const list = fresh.length > 0 ? [...this.state.list, ...fresh] : this.state.list;
         if (rows.length > 0) this.offset = offset + rows.length;
         this.update({ list, total, loading: false, refreshing: false });
       }
@@ -290,6 +294,29 @@ class PagedList<T> {
     this.state = { ...this.state, ...patch };
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+/** A row's `id`, for rows that have one. */
+function idOf(row: unknown): string | undefined {
+  if (typeof row !== 'object' || row === null || !('id' in row)) return undefined;
+  const { id } = row as { id: unknown };
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : undefined;
+}
+
+/** The rows of `page` whose id is not in `listed`, nor earlier in the page; rows without an id all stay. */
+function withoutListed<T>(listed: readonly T[], page: readonly T[]): T[] {
+  const seen = new Set<string>();
+  for (const row of listed) {
+    const id = idOf(row);
+    if (id !== undefined) seen.add(id);
+  }
+  return page.filter((row) => {
+    const id = idOf(row);
+    if (id === undefined) return true;
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
 }
 
 function logUnexpected(error: unknown): void {

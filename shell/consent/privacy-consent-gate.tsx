@@ -38,24 +38,24 @@ export function PrivacyConsentGate({ onAccept }: { onAccept: () => void }) {
         <View style={{ borderRadius: 16, overflow: 'hidden', alignSelf: 'center' }}>
           <RoundedAppIcon width={72} height={72} />
         </View>
-        <Text className="mt-4 mb-5 text-center text-[20px] font-bold text-primary">
+        <Text className="mt-4 mb-5 text-center text-[1.25rem] font-bold text-primary">
           {t('privacyConsent.title')}
         </Text>
-        <Text className="mb-5 text-[14px] leading-[22px] text-secondary">{t('privacyConsent.intro')}</Text>
+        <Text className="mb-5 text-[0.875rem] leading-[1.375rem] text-secondary">{t('privacyConsent.intro')}</Text>
         <View className="mb-5 rounded-[14px] border border-border bg-surface p-4">
-          <Text className="mb-2 text-[14px] font-semibold text-primary">
+          <Text className="mb-2 text-[0.875rem] font-semibold text-primary">
             {t('privacyConsent.summaryTitle')}
           </Text>
           {(['privacyConsent.summary1', 'privacyConsent.summary2', 'privacyConsent.summary3'] as const).map(
             (key) => (
               <View key={key} className="flex-row">
-                <Text className="mr-1 text-[13px] leading-[20px] text-themePrimary">·</Text>
-                <Text className="flex-1 text-[13px] leading-[20px] text-secondary">{t(key)}</Text>
+                <Text className="mr-1 text-[0.8125rem] leading-5 text-themePrimary">·</Text>
+                <Text className="flex-1 text-[0.8125rem] leading-5 text-secondary">{t(key)}</Text>
               </View>
             ),
           )}
         </View>
-        <Text className="text-[13px] leading-[22px] text-secondary">
+        <Text className="text-[0.8125rem] leading-[1.375rem] text-secondary">
           {t('privacyConsent.readMorePrefix')}
           {spaced}
           <Text
@@ -85,7 +85,7 @@ export function PrivacyConsentGate({ onAccept }: { onAccept: () => void }) {
           className="mt-2 h-11 items-center justify-center"
           onPress={() => setRetention(true)}
         >
-          <Text className="text-[14px] text-secondary">{t('privacyConsent.disagree')}</Text>
+          <Text className="text-[0.875rem] text-secondary">{t('privacyConsent.disagree')}</Text>
         </PressableOpacity>
       </View>
       {openDocument ? (
@@ -119,7 +119,7 @@ function ConsentDocumentViewer({ document, onClose }: { document: ConsentDocumen
   return (
     <SafeAreaView className="absolute inset-0 bg-background">
       <View className="h-[52px] flex-row items-center border-b border-border pl-4">
-        <Text className="flex-1 text-[16px] font-semibold text-primary">
+        <Text className="flex-1 text-[1rem] font-semibold text-primary">
           {t(document === 'agreement' ? 'privacyConsent.agreementLink' : 'privacyConsent.privacyLink')}
         </Text>
         <PressableOpacity
@@ -153,17 +153,17 @@ function RetentionDialog({
         style={{ backgroundColor: 'rgba(0,0,0,0.45)' }}
       >
         <View className="w-full max-w-[320px] rounded-[14px] bg-surface p-6">
-          <Text className="mb-2 text-center text-[16px] font-semibold text-primary">
+          <Text className="mb-2 text-center text-[1rem] font-semibold text-primary">
             {t('privacyConsent.retentionTitle')}
           </Text>
-          <Text className="mb-5 text-center text-[14px] leading-[22px] text-secondary">
+          <Text className="mb-5 text-center text-[0.875rem] leading-[1.375rem] text-secondary">
             {t('privacyConsent.retentionMessage')}
           </Text>
           <CommonButton rounded onPress={onReconsider}>
             {t('privacyConsent.retentionReconsider')}
           </CommonButton>
           <PressableOpacity className="mt-1 h-11 items-center justify-center" onPress={onExit}>
-            <Text className="text-[14px] text-secondary">{t('privacyConsent.retentionExit')}</Text>
+            <Text className="text-[0.875rem] text-secondary">{t('privacyConsent.retentionExit')}</Text>
           </PressableOpacity>
         </View>
       </View>

@@ -20,10 +20,13 @@ export interface UnderlineTabsProps<Id extends string | number> {
   className?: string;
   contentClassName?: string;
   bottomBorder?: boolean;
+  /** Narrower side spacing, for a row of many tabs that should still fit a phone's width. */
+  tight?: boolean;
 }
 
-// The underline is inset by the tab's side spacing (px-3).
+// The underline is inset by the tab's side spacing (px-3, or px-2 when tight).
 const TAB_SIDE_SPACING = 12;
+const TIGHT_SIDE_SPACING = 8;
 
 /**
  * Text tabs in a horizontal scroll row; the active one is underlined. A tab list to assistive technology: the
@@ -37,8 +40,10 @@ export function UnderlineTabs<Id extends string | number>({
   className,
   contentClassName,
   bottomBorder = true,
+  tight = false,
 }: UnderlineTabsProps<Id>) {
   const colors = useColors();
+  const inset = tight ? TIGHT_SIDE_SPACING : TAB_SIDE_SPACING;
   return (
     <ScrollView
       role="tablist"
@@ -61,7 +66,7 @@ export function UnderlineTabs<Id extends string | number>({
             accessibilityState={{ selected: active }}
             tabIndex={focusable ? 0 : -1}
             {...tabListKeys(index, tabs.length, (next) => onChange(tabs[next]!.id))}
-            className="px-3 py-2.5"
+            className={tight ? 'px-2 py-2.5' : 'px-3 py-2.5'}
             onPress={() => onChange(tab.id)}
           >
             <Text
@@ -75,8 +80,8 @@ export function UnderlineTabs<Id extends string | number>({
                 style={{
                   position: 'absolute',
                   bottom: 0,
-                  left: TAB_SIDE_SPACING,
-                  right: TAB_SIDE_SPACING,
+                  left: inset,
+                  right: inset,
                   height: 3,
                   borderRadius: 1.5,
                   backgroundColor: colors.themePrimary,

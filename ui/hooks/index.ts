@@ -1,7 +1,8 @@
 // The shared hooks of the UI foundation.
 export { useEffectAsync, useForceUpdate, useUnmount, useUpdateEffect } from './lifecycle';
-export { useAnimatedLoop } from './use-animated-loop';
+export { thereAndBack, useAnimatedLoop } from './use-animated-loop';
 export type { AnimatedLoopOptions } from './use-animated-loop';
+export { MotionPause, useReducedMotion } from './use-reduced-motion';
 export { useAutoFocus } from './use-auto-focus';
 export { useHardwareBackPress } from './use-hardware-back-press';
 export { useImageSize } from './use-image-size';

@@ -108,7 +108,7 @@ function Tile({
         {drawIcon(item.icon, TILE_ICON_SIZE, fg)}
       </View>
       <Text
-        numberOfLines={1}
+        numberOfLines={2}
         style={[styles.tileName, { color: item.danger ? colors.error : colors.primary }]}
       >
         {typeof item.name === 'string' ? item.name : ''}
@@ -251,7 +251,8 @@ const styles = StyleSheet.create({
   tile: { flex: 1, maxWidth: 100, aspectRatio: 1, borderRadius: radius.md },
   tileInner: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
   badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  tileName: { fontSize: fontSize.xs },
+  // A long name ("Move to Shelf") takes a second line inside the tile rather than being cut.
+  tileName: { fontSize: fontSize.xs, lineHeight: 14, textAlign: 'center', paddingHorizontal: 4 },
   list: { flexGrow: 0, flexShrink: 1, borderRadius: radius.md },
   row: {
     flexDirection: 'row',

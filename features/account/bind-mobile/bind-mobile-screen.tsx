@@ -65,7 +65,7 @@ export function BindMobileScreen() {
   const submitDisabled = submitting || mobile === '' || code === '';
   return (
     <PageContainer title={t('bindMobile.title')}>
-      <Text className="mb-4 text-sm leading-[20px] text-secondary">{t('bindMobile.description')}</Text>
+      <Text className="mb-4 text-sm leading-5 text-secondary">{t('bindMobile.description')}</Text>
       <FieldRow>
         <Text className="mr-3 text-base font-medium text-primary">+86</Text>
         <RowInput

@@ -108,7 +108,7 @@ export function LoginScreen() {
     const dialog = showConfirm({
       title: t('login.agreementConfirmTitle'),
       message: (
-        <Text className="text-base leading-[22px] text-secondary">
+        <Text className="text-base leading-[1.375rem] text-secondary">
           {t('login.agreementConfirmPrefix')}{' '}
           <PageLink
             label={t('login.serviceAgreement')}
@@ -238,7 +238,7 @@ export function LoginScreen() {
               <View style={{ borderRadius: 12, overflow: 'hidden' }}>
                 <Logo width={60} height={60} />
               </View>
-              <Text role="heading" aria-level={1} className="mt-5 text-[30px] font-bold text-primary">
+              <Text role="heading" aria-level={1} className="mt-5 text-[1.875rem] font-bold text-primary">
                 {t('app.name')}
               </Text>
               <Text className="mt-2 text-base text-secondary">{t('login.subtitle')}</Text>

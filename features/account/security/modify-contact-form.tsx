@@ -88,7 +88,7 @@ export function ModifyContactForm({ config }: { config: ModifyContactConfig }) {
   const submitDisabled = submitting || value === '' || code === '';
   return (
     <PageContainer title={text('title')}>
-      <Text className="mb-2 text-sm leading-[20px] text-secondary">{text('description')}</Text>
+      <Text className="mb-2 text-sm leading-5 text-secondary">{text('description')}</Text>
       <FieldRow>
         {config.inputPrefix}
         <RowInput

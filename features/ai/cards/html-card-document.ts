@@ -119,20 +119,29 @@ export function cardDocument(html: string, siteOrigin: string): string {
   );
 }
 
-/** Passes the card's height reports on to the app; only its own frame is heard. */
+/**
+ * Passes the card's height reports on to the app (the hosting web view's channel when there is one, else the
+ * parent window); only the card's own frame is heard.
+ */
 const RELAY_SCRIPT = `(function () {
   var card = document.getElementById('card');
   window.addEventListener('message', function (event) {
     if (event.source !== card.contentWindow) return;
-    if (typeof event.data === 'string' || typeof event.data === 'number') window.parent.postMessage(event.data, '*');
+    if (typeof event.data !== 'string' && typeof event.data !== 'number') return;
+    if (window.ReactNativeWebView && window.ReactNativeWebView.postMessage) {
+      window.ReactNativeWebView.postMessage(String(event.data));
+    } else if (window.parent !== window) {
+      window.parent.postMessage(event.data, '*');
+    }
   });
 })();`;
 
 /**
- * The browser build's frame around the card (`document`, from `cardDocument`). The policy of the document
- * that embeds a frame is what bounds where that frame may navigate, and the app's page must not narrow it
- * for the web pages it shows: this document carries the card's policy and embeds the card instead, filling
- * itself with it and relaying the card's height reports.
+ * The document around the card (`document`, from `cardDocument`): a sandboxed frame filling it, and the relay
+ * of the card's height reports. The policy of the document that embeds a frame is what bounds where that
+ * frame may navigate, and the app's page must not narrow it for the web pages it shows, so this document
+ * carries the card's policy. In the browser it is itself a sandboxed frame of the app's page; on the phones
+ * it is the web view's page.
  */
 export function cardHostDocument(document: string, siteOrigin: string): string {
   const policy = escapeAttribute(cardPolicy(siteOrigin));

@@ -9,11 +9,12 @@ import { useColors } from '@/ui/theme';
 
 import {
   cardDocument,
-  HEIGHT_REPORTER_SCRIPT,
+  cardHostDocument,
   HTML_CARD,
   isCardLoadAllowed,
   nextHeight,
   shownHeight,
+  withHeightReporter,
 } from './html-card-document';
 import { openPoster } from './open-poster';
 
@@ -31,14 +32,20 @@ const ignoreWindow = () => undefined;
 /**
  * The companion's own HTML in a web view that only reports its height. No base address is given: it would
  * lend the document the site's origin, storage and cookies; relative addresses resolve through `<base>`.
- * A long press turns the card into an AI poster.
+ * As in the browser, the card is a sandboxed frame inside a document of ours (`cardHostDocument`): the web
+ * view's own page shares its origin with every blank frame it makes, a sandboxed frame does not, which is
+ * what keeps the card from reaching a frame's fresh globals. The card's document carries the height
+ * reporter, and ours passes its reports on. A long press turns the card into an AI poster.
  */
 export function HtmlCard({ payload, forCapture = false }: HtmlCardProps) {
   const { t } = useT();
   const colors = useColors();
   const [height, setHeight] = useState(0);
   const html = typeof payload?.html === 'string' ? payload.html : '';
-  const source = useMemo(() => ({ html: cardDocument(html, settings.siteOrigin) }), [html]);
+  const source = useMemo(() => {
+    const site = settings.siteOrigin;
+    return { html: cardHostDocument(cardDocument(withHeightReporter(html), site), site) };
+  }, [html]);
 
   if (!html) return null;
   const onMessage = (event: WebViewMessageEvent) =>
@@ -53,7 +60,6 @@ export function HtmlCard({ payload, forCapture = false }: HtmlCardProps) {
         onOpenWindow={ignoreWindow}
         javaScriptEnabled
         javaScriptCanOpenWindowsAutomatically={false}
-        injectedJavaScript={HEIGHT_REPORTER_SCRIPT}
         onMessage={onMessage}
         thirdPartyCookiesEnabled={false}
         sharedCookiesEnabled={false}

@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { Ionicons } from '@/ui/controls/vector-icons';
-import { useAnimatedLoop } from '@/ui/hooks/use-animated-loop';
+import { thereAndBack, useAnimatedLoop } from '@/ui/hooks/use-animated-loop';
 import { useColors } from '@/ui/theme';
 
 import { FloatingSpark } from '../floating-spark';
@@ -18,8 +18,7 @@ const GLOW_HEIGHT = 360;
 
 const EASE_OUT = Easing.out(Easing.ease);
 const EASE_IN_OUT = Easing.inOut(Easing.ease);
-// Up and back down in one cycle, each half eased in and out.
-const BREATHE = (p: number) => EASE_IN_OUT(p < 0.5 ? p * 2 : 2 - p * 2);
+const BREATHE = thereAndBack(EASE_IN_OUT);
 
 /** The soft light behind the landing, ignoring touches. */
 export function OrbGlow() {
@@ -40,7 +39,8 @@ export function OrbGlow() {
 }
 
 function PulseRing({ delay, color }: { delay: number; color: string }) {
-  const progress = useAnimatedLoop(RING_MS, { easing: EASE_OUT, delay });
+  // Held still, a ring is at the end of its swell, where it has faded out.
+  const progress = useAnimatedLoop(RING_MS, { easing: EASE_OUT, delay, still: 1 });
   const style = {
     opacity: progress.interpolate({ inputRange: [0, 0.7, 1], outputRange: [0.5, 0, 0] }),
     transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1.6] }) }],

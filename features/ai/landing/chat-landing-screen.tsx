@@ -1,11 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT, type TranslationKey } from '@/i18n';
+import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { Ionicons } from '@/ui/controls/vector-icons';
+import { MotionPause, useSystemReducedMotion } from '@/ui/hooks/use-reduced-motion';
 import { buildRightIcons, MainScreenLayout, PageContainer, type TitleBarIconProps } from '@/ui/layout';
 import { buildHref, useRouteParams } from '@/ui/navigation/routes';
 import { useColors } from '@/ui/theme';
@@ -41,6 +43,25 @@ export interface ChatLandingContentProps {
   onSelect: (text: string) => void;
 }
 
+/**
+ * Pauses and plays the landing's moving decoration (orb, sparks, greeting); until the reader chooses, it
+ * follows the reduce-motion setting.
+ */
+function MotionToggle({ paused, onToggle }: { paused: boolean; onToggle: () => void }) {
+  const { t } = useT();
+  const colors = useColors();
+  return (
+    <PressableOpacity
+      onPress={onToggle}
+      accessibilityRole="button"
+      accessibilityLabel={t(paused ? 'ai.landing.playMotion' : 'ai.landing.pauseMotion')}
+      style={[styles.motionToggle, { backgroundColor: colors.surface, borderColor: colors.border }]}
+    >
+      <Ionicons name={paused ? 'play' : 'pause'} size={14} color={colors.secondary} />
+    </PressableOpacity>
+  );
+}
+
 /** The landing's body: glow, orb, typed greeting, invitation, starter prompts and the composer. */
 export function ChatLandingContent({
   anchorType,
@@ -60,6 +81,9 @@ export function ChatLandingContent({
     [language, bookTitle],
   );
   const ios = Platform.OS === 'ios';
+  const systemReduced = useSystemReducedMotion();
+  const [chosenPause, setChosenPause] = useState<boolean | null>(null);
+  const motionPaused = chosenPause ?? systemReduced;
 
   return (
     <KeyboardAvoidingView
@@ -75,10 +99,15 @@ export function ChatLandingContent({
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
         >
-          <AiOrb />
-          <View style={styles.greeting}>
-            <TypewriterGreeting texts={greetings} />
-          </View>
+          <MotionPause paused={motionPaused}>
+            <View>
+              <AiOrb />
+              <MotionToggle paused={motionPaused} onToggle={() => setChosenPause(!motionPaused)} />
+            </View>
+            <View style={styles.greeting}>
+              <TypewriterGreeting texts={greetings} />
+            </View>
+          </MotionPause>
           <Text style={[styles.invitation, { color: colors.secondary }]}>
             {t(anchorType === 'book' ? 'ai.empty.subtitle' : 'ai.empty.subtitleGeneric')}
           </Text>
@@ -162,6 +191,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 24,
     paddingHorizontal: 16,
+  },
+  motionToggle: {
+    position: 'absolute',
+    right: -4,
+    bottom: 4,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    borderWidth: StyleSheet.hairlineWidth,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   greeting: { marginTop: 28, alignSelf: 'stretch' },
   invitation: { marginTop: 12, maxWidth: 280, fontSize: 14.5, lineHeight: 24, textAlign: 'center' },

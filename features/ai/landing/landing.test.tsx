@@ -1,8 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { t } from '@/i18n';
+import { MotionPause } from '@/ui/hooks/use-reduced-motion';
 import { ModalTestWrapper } from '@/ui/modal/modal-test-wrapper';
 
+import { ChatLandingContent } from './chat-landing-screen';
 import { chatHrefFor } from './open-chat';
 import { buildSuggestions } from './suggestions';
 import { GREETING_TIMING, pickNextIndex, TypewriterGreeting } from './typewriter-greeting';
@@ -102,5 +104,45 @@ describe('TypewriterGreeting', () => {
     [5, 4, 0, 0],
   ])('pickNextIndex(%s, last %s, random %s) is %s', (count, last, random, expected) => {
     expect(pickNextIndex(count, last, () => random)).toBe(expected);
+  });
+});
+
+describe('the landing held still', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const line = () => screen.getByTestId('typewriter-greeting').props.children as string;
+  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  test('the reader pauses the orb and greeting, which stand whole, and plays them again', () => {
+    render(<ChatLandingContent bookTitle="三体" bottomInset={0} keyboardOffset={0} onSelect={jest.fn()} />, {
+      wrapper: ModalTestWrapper,
+    });
+    advance(GREETING_TIMING.startMs + 60);
+    expect(line()).toBe('嗨，');
+
+    fireEvent.press(screen.getByRole('button', { name: '暂停动画' }));
+    expect(line()).toBe('嗨，来聊聊《三体》吧');
+    advance(GREETING_TIMING.holdMs * 2);
+    expect(line()).toBe('嗨，来聊聊《三体》吧');
+
+    fireEvent.press(screen.getByRole('button', { name: '播放动画' }));
+    advance(GREETING_TIMING.holdMs - 1);
+    expect(line()).toBe('嗨，来聊聊《三体》吧');
+    advance(1);
+    expect(line()).toBe('');
+    expect(screen.getByRole('button', { name: '暂停动画' })).toBeTruthy();
+  });
+
+  test('under a pause from the first frame the first text stands whole', () => {
+    render(
+      <MotionPause paused>
+        <TypewriterGreeting texts={['你好呀', '再见']} />
+      </MotionPause>,
+      { wrapper: ModalTestWrapper },
+    );
+    expect(line()).toBe('你好呀');
+    advance(GREETING_TIMING.holdMs * 2);
+    expect(line()).toBe('你好呀');
   });
 });

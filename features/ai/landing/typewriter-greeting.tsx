@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { useAnimatedLoop } from '@/ui/hooks/use-animated-loop';
+import { useReducedMotion } from '@/ui/hooks/use-reduced-motion';
 import { useColors } from '@/ui/theme';
 
 export const GREETING_TIMING = {
@@ -24,44 +25,62 @@ export function pickNextIndex(count: number, last: number, random: () => number 
 
 /**
  * Types the texts one character at a time, holds each, then starts another, for as long as it is shown.
- * The chain is one pending timer at any moment; a stop flag ends a step already under way.
+ * The chain is one pending timer at any moment; a stop flag ends a step already under way. While motion is
+ * reduced or paused the current text stands whole and nothing is typed.
  */
 export function TypewriterGreeting({ texts }: { texts: readonly string[] }) {
   const colors = useColors();
-  const [typed, setTyped] = useState<{ texts: readonly string[]; line: string }>({ texts, line: '' });
-  // A new list starts from an empty line, before its first timer has fired.
-  const line = typed.texts === texts ? typed.line : '';
+  const [typed, setTyped] = useState<{ texts: readonly string[]; index: number; line: string }>({
+    texts,
+    index: -1,
+    line: '',
+  });
+  const still = useReducedMotion();
+  // A new list starts from an empty line, before its first timer has fired; held still, the text being
+  // typed stands whole (the first one before any).
+  const ownTyped = typed.texts === texts;
+  const line = still ? (texts[ownTyped ? Math.max(0, typed.index) : 0] ?? '') : ownTyped ? typed.line : '';
+  // The text typed last, so that typing goes on from it after a pause.
+  const last = useRef({ texts, index: -1 });
 
   useEffect(() => {
-    if (texts.length === 0) return undefined;
+    if (texts.length === 0 || still) return undefined;
     let stopped = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let last = -1;
     const schedule = (run: () => void, ms: number) => {
       if (!stopped) timer = setTimeout(run, ms);
     };
-    const show = (text: string) => setTyped({ texts, line: text });
+    const show = (index: number, text: string) => setTyped({ texts, index, line: text });
 
-    const type = (chars: string[], count: number) => {
+    const type = (index: number, chars: string[], count: number) => {
       if (stopped) return;
-      show(chars.slice(0, count).join(''));
-      if (count < chars.length) schedule(() => type(chars, count + 1), GREETING_TIMING.charMs);
+      show(index, chars.slice(0, count).join(''));
+      if (count < chars.length) schedule(() => type(index, chars, count + 1), GREETING_TIMING.charMs);
       else schedule(() => begin(true), GREETING_TIMING.holdMs);
     };
     function begin(clear: boolean) {
       if (stopped) return;
-      last = pickNextIndex(texts.length, last);
-      const chars = Array.from(texts[last] ?? '');
-      if (clear) show('');
-      schedule(() => type(chars, 1), GREETING_TIMING.startMs);
+      const index = pickNextIndex(texts.length, last.current.index);
+      last.current = { texts, index };
+      const chars = Array.from(texts[index] ?? '');
+      if (clear) show(index, '');
+      schedule(() => type(index, chars, 1), GREETING_TIMING.startMs);
     }
 
-    begin(false);
+    // After a pause the whole text stays for its hold before the next one begins.
+    const resumed = last.current.texts === texts && last.current.index >= 0;
+    if (resumed) {
+      const index = last.current.index;
+      schedule(() => {
+        show(index, texts[index] ?? '');
+        schedule(() => begin(true), GREETING_TIMING.holdMs);
+      }, 0);
+    } else begin(false);
     return () => {
       stopped = true;
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [texts]);
+  }, [texts, still]);
 
   const blink = useAnimatedLoop(CARET_BLINK_MS);
   const caretOpacity = blink.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0, 1] });

@@ -7,10 +7,13 @@ export const MAX_BLOCK_DEPTH = 32;
 /** Emphasis delimiters ("*", "_", "~") opened and not yet closed within one paragraph. */
 export const MAX_EMPHASIS_DEPTH = 64;
 
-const SPACE = /[ \t]/;
-const WHITESPACE = /\s/;
 const LIST_MARKER = /^(?:[-*+]|\d{1,9}[.)])(?=[ \t]|$)/;
-const DELIMITER = /[*_~]/;
+const WHITESPACE = /\s/;
+
+const isSpace = (char: string) => char === ' ' || char === '\t';
+const isDelimiter = (char: string) => char === '*' || char === '_' || char === '~';
+const isWhitespace = (char: string) =>
+  isSpace(char) || char === '\n' || char === '\r' || (char > '~' && WHITESPACE.test(char));
 
 /**
  * The quote and list levels one line opens: its markers, and its indentation (a nested list item needs at
@@ -22,7 +25,7 @@ function blockDepth(line: string): number {
   let index = 0;
   while (index < line.length) {
     const char = line[index]!;
-    if (SPACE.test(char)) {
+    if (isSpace(char)) {
       if (markers === 0) columns += char === '\t' ? 4 : 1;
       index += 1;
       continue;
@@ -50,15 +53,15 @@ function emphasisDepth(paragraph: string): number {
   let deepest = 0;
   let index = 0;
   while (index < paragraph.length) {
-    if (!DELIMITER.test(paragraph[index]!)) {
+    if (!isDelimiter(paragraph[index]!)) {
       index += 1;
       continue;
     }
     const start = index;
-    while (index < paragraph.length && DELIMITER.test(paragraph[index]!)) index += 1;
+    while (index < paragraph.length && isDelimiter(paragraph[index]!)) index += 1;
     const length = index - start;
-    const before = start > 0 && !WHITESPACE.test(paragraph[start - 1]!);
-    const after = index < paragraph.length && !WHITESPACE.test(paragraph[index]!);
+    const before = start > 0 && !isWhitespace(paragraph[start - 1]!);
+    const after = index < paragraph.length && !isWhitespace(paragraph[index]!);
     if (after && (!before || open === 0)) open += length;
     else if (before) open = Math.max(0, open - length);
     deepest = Math.max(deepest, open);

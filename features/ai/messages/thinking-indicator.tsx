@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import { GestureKitGate, useGestureKit } from '@/ui/gestures/gesture-kit-loader';
+import { useReducedMotion } from '@/ui/hooks/use-reduced-motion';
 import { useColors } from '@/ui/theme';
 
 const DOT_DELAYS = [0, 150, 300] as const;
@@ -28,12 +29,20 @@ export function ThinkingIndicator({ label }: { label?: string }) {
   );
 }
 
-/** One dot's 1200 ms cycle: wait its delay, rise, sink, rest; run by the animation driver. */
+/**
+ * One dot's 1200 ms cycle: wait its delay, rise, sink, rest; run by the animation driver. With reduced
+ * motion the dots rest in line.
+ */
 function Dot({ delay, color }: { delay: number; color: string }) {
   const { Animated, useSharedValue, useAnimatedStyle, withDelay, withRepeat, withSequence, withTiming } =
     useGestureKit();
   const offset = useSharedValue(0);
+  const reduced = useReducedMotion();
   useEffect(() => {
+    if (reduced) {
+      offset.set(0);
+      return;
+    }
     offset.set(
       withRepeat(
         withSequence(
@@ -44,7 +53,7 @@ function Dot({ delay, color }: { delay: number; color: string }) {
         -1,
       ),
     );
-  }, [delay, offset, withDelay, withRepeat, withSequence, withTiming]);
+  }, [delay, offset, reduced, withDelay, withRepeat, withSequence, withTiming]);
   const style = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
   return <Animated.View style={[styles.dot, { backgroundColor: color }, style]} />;
 }

@@ -30,7 +30,7 @@ function RefLink({ glossRef, onOpen }: { glossRef: GlossRef; onOpen: OpenRef }) 
 export function GlossLine({ parts, onOpen }: { parts: readonly GlossPart[]; onOpen: OpenRef }) {
   const colors = useColors();
   return (
-    <Text className="flex-1 text-[15px] leading-6" style={{ color: colors.primary }}>
+    <Text className="flex-1 text-[0.9375rem] leading-6" style={{ color: colors.primary }}>
       {parts.map((part, index) =>
         // Parts have no identity beyond their place in the definition.
         typeof part === 'string' ? (
@@ -49,10 +49,10 @@ export function MeasureLine({ words, onOpen }: { words: readonly GlossRef[]; onO
   const colors = useColors();
   return (
     <View className="flex-row gap-2">
-      <Text className="text-[13px] leading-6" style={{ color: colors.secondary }}>
+      <Text className="text-[0.8125rem] leading-6" style={{ color: colors.secondary }}>
         {t('vocab.measureWords')}
       </Text>
-      <Text className="flex-1 text-[15px] leading-6" style={{ color: colors.primary }}>
+      <Text className="flex-1 text-[0.9375rem] leading-6" style={{ color: colors.primary }}>
         {words.map((word, index) => (
           <Fragment key={`${index}:${word.form}`}>
             {index > 0 ? '、' : null}

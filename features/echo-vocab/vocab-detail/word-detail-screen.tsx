@@ -48,7 +48,7 @@ export function WordDetailScreen() {
                 </View>
               ))
             ) : (
-              <Text className="text-[15px]" style={{ color: colors.secondary }}>
+              <Text className="text-[0.9375rem]" style={{ color: colors.secondary }}>
                 {t('vocab.wordNoExplanation')}
               </Text>
             )}

@@ -58,7 +58,11 @@ function ActionCard({ action, wide, onPress }: { action: ActionKey; wide: boolea
       accessibilityRole="button"
       onPress={onPress}
       style={wide ? styles.wide : styles.narrow}
-      viewStyle={[styles.card, wide ? styles.cardWide : null, { backgroundColor: colors.surface }]}
+      viewStyle={[
+        styles.card,
+        wide ? styles.cardWide : styles.cardNarrow,
+        { backgroundColor: colors.surface },
+      ]}
     >
       <View style={[styles.icon, { width: square, height: square, backgroundColor: `${tint}1f` }]}>
         {look.icon.set === 'ion' ? (
@@ -68,10 +72,17 @@ function ActionCard({ action, wide, onPress }: { action: ActionKey; wide: boolea
         )}
       </View>
       <View style={wide ? styles.textsWide : styles.texts}>
-        <Text numberOfLines={1} style={[styles.title, { color: colors.primary }]}>
+        {/* Three to a row, a long title takes a second line rather than run into the next card. */}
+        <Text
+          numberOfLines={wide ? 1 : 2}
+          style={[styles.title, wide ? null : styles.centred, { color: colors.primary }]}
+        >
           {t(look.title)}
         </Text>
-        <Text numberOfLines={1} style={[styles.subtitle, { color: colors.secondary }]}>
+        <Text
+          numberOfLines={1}
+          style={[styles.subtitle, wide ? null : styles.centred, { color: colors.secondary }]}
+        >
           {t(look.subtitle)}
         </Text>
       </View>
@@ -104,8 +115,11 @@ const styles = StyleSheet.create({
   narrow: { flex: 1 },
   card: { borderRadius: 12, padding: 12, alignItems: 'center', gap: 8 },
   cardWide: { flexDirection: 'row', gap: 10 },
+  // Cards of a row are as tall as the tallest, whose title took two lines.
+  cardNarrow: { flexGrow: 1 },
   icon: { borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  texts: { alignItems: 'center' },
+  texts: { alignSelf: 'stretch', alignItems: 'center' },
+  centred: { textAlign: 'center', maxWidth: '100%' },
   textsWide: { flex: 1 },
   title: { fontSize: 14, fontWeight: '600' },
   subtitle: { fontSize: 12, marginTop: 2 },

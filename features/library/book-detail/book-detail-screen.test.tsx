@@ -142,6 +142,18 @@ describe('loading', () => {
     expect(router.replace).toHaveBeenCalledWith('/(tabs)/books');
   });
 
+  test('a purchase made today reads as its date, not as hours ago', async () => {
+    const today = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const day = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`;
+    jest
+      .mocked(webApi.book.detail)
+      .mockResolvedValue({ book: { ...BOOK, purchaseAt: `${day}T00:00:00.000Z` } });
+    await open();
+    expect(screen.getByText(day)).toBeTruthy();
+    expect(screen.queryByText(/小时前/)).toBeNull();
+  });
+
   test('a repeated id opens the first book', async () => {
     await open({ id: [BOOK.id, 'other'] });
     expect(webApi.book.detail).toHaveBeenCalledWith({ id: BOOK.id });

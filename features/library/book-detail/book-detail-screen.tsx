@@ -17,7 +17,7 @@ import { ReadingStatusView } from '@/ui/controls/reading-status-view';
 import { Ionicons, type IONICONS_GLYPHS } from '@/ui/controls/vector-icons';
 import { device } from '@/ui/device';
 import { eventManager, Events, useCustomEvent } from '@/ui/events';
-import { formatUnifiedDate } from '@/ui/format/date-format';
+import { formatDateDisplay, formatUnifiedDate } from '@/ui/format/date-format';
 import { useEffectAsync } from '@/ui/hooks';
 import { useLatest } from '@/ui/hooks/use-latest';
 import { showImagePreviewer } from '@/ui/image-previewer';
@@ -326,7 +326,8 @@ function BookDetailView(props: BookDetailViewProps) {
   const { viewNote } = useViewNote();
   const tablet = platformInfo.isTablet();
   const coverHeight = tablet ? Math.max(device.windowHeight / 6, COVER_HEIGHT) : COVER_HEIGHT;
-  const infoCards = bookInfoCards(book, t, (date) => formatUnifiedDate(date, t));
+  // A purchase is a day on the calendar, not a moment: it reads as its date, never as hours ago.
+  const infoCards = bookInfoCards(book, t, formatDateDisplay);
   const status = book.readingStatus;
 
   const previewCover = () => {

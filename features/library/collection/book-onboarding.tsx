@@ -16,6 +16,7 @@ import { platformInfo } from '@/shared/platform';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { PlusIcon } from '@/ui/controls/icons';
 import { Images } from '@/ui/controls/images';
+import { thereAndBack, useAnimatedLoop } from '@/ui/hooks/use-animated-loop';
 import { SERIF_FONT_FAMILY, useColors, useColorScheme, useSerifFont } from '@/ui/theme';
 
 import { FlameIcon, SproutIcon, TimerIcon, type LibraryIconProps } from '../books/library-icons';
@@ -28,6 +29,7 @@ export interface BookOnboardingProps {
 
 const GOLD = '#c9a227';
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+const FLOAT = thereAndBack(Easing.inOut(Easing.ease));
 
 /** The illustration's side: 58 % of the window width, at most 260 on a tablet and 180 on a phone. */
 export function onboardingIllustrationSide(windowWidth: number, isTablet: boolean): number {
@@ -43,7 +45,7 @@ export function onboardingHeadlineFont(language: string): { fontFamily: string; 
 
 function useEntrance() {
   const [progress] = useState(() => new Animated.Value(0));
-  const [float] = useState(() => new Animated.Value(0));
+  const float = useAnimatedLoop(6000, { easing: FLOAT });
   useEffect(() => {
     Animated.timing(progress, {
       toValue: 1,
@@ -51,25 +53,7 @@ function useEntrance() {
       easing: Easing.out(Easing.cubic),
       useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(float, {
-          toValue: 1,
-          duration: 3000,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: USE_NATIVE_DRIVER,
-        }),
-        Animated.timing(float, {
-          toValue: 0,
-          duration: 3000,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: USE_NATIVE_DRIVER,
-        }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress, float]);
+  }, [progress]);
   return {
     entrance: {
       opacity: progress,

@@ -84,10 +84,10 @@ const HERO_SIZE = 112;
 const HERO_DISC = 96;
 const EASE_OUT = Easing.out(Easing.ease);
 
-/** A ring that swells and fades every 2.4 s. */
+/** A ring that swells and fades every 2.4 s; gone while motion is reduced. */
 export function PulseRing() {
   const colors = useColors();
-  const pulse = useAnimatedLoop(2400, { easing: EASE_OUT });
+  const pulse = useAnimatedLoop(2400, { easing: EASE_OUT, still: 1 });
   const pulseStyle = {
     opacity: pulse.interpolate({ inputRange: [0, 0.7, 1], outputRange: [0.7, 0, 0] }),
     transform: [{ scale: pulse.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1.35] }) }],

@@ -3,7 +3,14 @@ import type { BookImportItem } from '@/shared/types';
 import { cellText } from './cell-readers';
 import { readingLogCnProfile } from './reading-log-cn-profile';
 import { buildRowsFromMatrix, findHeaderRow } from './rows';
-import type { ImportMatrix, ImportParseResult, ImportProfile, ImportWarning } from './types';
+import type {
+  ImportCell,
+  ImportMatrix,
+  ImportParseResult,
+  ImportProfile,
+  ImportRow,
+  ImportWarning,
+} from './types';
 
 /** The known layouts, in order of precedence on a tie. */
 export const PROFILES: readonly ImportProfile[] = [readingLogCnProfile];
@@ -41,9 +48,26 @@ export function readColumnCount(firstRows: ImportMatrix): number | undefined {
   return undefined;
 }
 
+/** C0 and C1 control characters, and DEL, but not the tab and the line breaks a cell may hold. */
+const CONTROL_CHARACTERS = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f]/g;
+
+/** The row with control characters taken out of its texts, and whether any were. */
+function withoutControlCharacters(row: ImportRow): { cleaned: ImportRow; dropped: boolean } {
+  let cleaned: Map<string, ImportCell> | undefined;
+  for (const [header, cell] of row) {
+    if (typeof cell !== 'string') continue;
+    const text = cell.replace(CONTROL_CHARACTERS, '');
+    if (text === cell) continue;
+    cleaned ??= new Map(row);
+    cleaned.set(header, text);
+  }
+  return { cleaned: cleaned ?? row, dropped: cleaned !== undefined };
+}
+
 /**
  * Turns a sheet into import items. Answers nothing when no header row is found among the
- * first rows or no profile knows the layout. Never throws for a bad cell.
+ * first rows or no profile knows the layout. Control characters are taken out of a row's texts, with a
+ * warning for its book. Never throws for a bad cell.
  */
 export function parseImportMatrix(matrix: ImportMatrix): ImportParseResult | undefined {
   const { headers, rows } = buildRowsFromMatrix(matrix);
@@ -55,10 +79,10 @@ export function parseImportMatrix(matrix: ImportMatrix): ImportParseResult | und
   const warnings: ImportWarning[] = [];
   rows.forEach((row, index) => {
     const rowIndex = index + 1;
-    const item = profile.mapRow(row, {
-      rowIndex,
-      warn: (message) => warnings.push({ row: rowIndex, message }),
-    });
+    const warn = (message: string) => warnings.push({ row: rowIndex, message });
+    const { cleaned, dropped } = withoutControlCharacters(row);
+    const item = profile.mapRow(cleaned, { rowIndex, warn });
+    if (item && dropped) warn(`《${item.bookName}》：已删除无法显示的控制字符`);
     if (item) items.push(item);
   });
 

@@ -22,9 +22,9 @@ export function readSpreadsheetFile(
   timeoutMs = READ_TIMEOUT_MS,
 ): Promise<ImportMatrix> {
   if (typeof Worker === 'undefined') {
-    return spreadsheetReader.load().then(({ readSpreadsheetMatrix }) =>
-      readSpreadsheetMatrix(bytes, fileName),
-    );
+    return spreadsheetReader
+      .load()
+      .then(({ readSpreadsheetMatrix }) => readSpreadsheetMatrix(bytes, fileName));
   }
   const worker = startWorker();
   return new Promise<ImportMatrix>((resolve, reject) => {

@@ -1,13 +1,18 @@
 import * as XLSX from '@e965/xlsx';
 import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
+import iconv from 'iconv-lite';
+import { execFile } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { TextDecoder as NodeTextDecoder } from 'node:util';
+
+import { csvField } from '@/shared/csv/csv-field';
 
 import { seededRandom } from '@/jest/seeded-random';
 
 import { parseImportMatrix } from './parse-import-matrix';
 import { readSpreadsheetMatrix, SPREADSHEET_LIMITS } from './read-spreadsheet';
-import { SpreadsheetReadError } from './spreadsheet-read-error';
+import { READ_TIMEOUT_MS, SpreadsheetReadError } from './spreadsheet-read-error';
 import type { ImportMatrix } from './types';
 
 function fixture(name: string): Uint8Array {
@@ -109,11 +114,6 @@ describe('files that hold no reading log', () => {
   test.each([
     ['an empty csv', new Uint8Array(0), 'log.csv'],
     ['plain text', new TextEncoder().encode('这不是表格\n只是一段文字'), 'notes.txt'],
-    [
-      'a GBK-encoded csv',
-      Uint8Array.from([0xca, 0xe9, 0xc3, 0xfb, 0x2c, 0xd7, 0xf7, 0xd5, 0xdf, 0x0a]),
-      'log.csv',
-    ],
     [
       'an empty workbook sheet',
       new Uint8Array(
@@ -227,9 +227,27 @@ function xlsxEntries(): { name: string; data: Uint8Array }[] {
 }
 
 const csv = (text: string) => new TextEncoder().encode(text);
-const BOUND_MS = 2000;
+/**
+ * How long a hostile read may take: 2 s, or on a loaded machine 500 times what an ordinary small workbook takes to
+ * read there, since both slow down alike; measured once, at the first hostile read. Reads whose time follows a
+ * file's claims take far longer.
+ */
+let bound: number | undefined;
+function readBound(): number {
+  if (bound === undefined) {
+    const ordinary = logXlsx();
+    const times = Array.from({ length: 5 }, () => {
+      const started = performance.now();
+      readSpreadsheetMatrix(ordinary, 'log.xlsx');
+      return performance.now() - started;
+    }).sort((a, b) => a - b);
+    bound = Math.max(2000, 500 * times[2]!);
+  }
+  return bound;
+}
 
 function timedRead(bytes: Uint8Array, name: string): ImportMatrix | SpreadsheetReadError {
+  const limit = readBound();
   const started = performance.now();
   try {
     return readSpreadsheetMatrix(bytes, name);
@@ -237,7 +255,7 @@ function timedRead(bytes: Uint8Array, name: string): ImportMatrix | SpreadsheetR
     if (!(error instanceof SpreadsheetReadError)) throw error;
     return error;
   } finally {
-    expect(performance.now() - started).toBeLessThan(BOUND_MS);
+    expect(performance.now() - started).toBeLessThan(limit);
   }
 }
 
@@ -605,5 +623,186 @@ describe('generated files', () => {
       if (fault) problems.push(`seed step ${i}: ${fault}`);
     }
     expect(problems).toEqual([]);
+  });
+});
+
+describe('CSV encodings', () => {
+  const TEXT = '书名,作者,评分\r\n活着,余华,8\r\n《边城》,沈从文,9\r\n';
+  const utf16 = (littleEndian: boolean) => {
+    const bytes = new Uint8Array(2 + TEXT.length * 2);
+    const view = new DataView(bytes.buffer);
+    view.setUint16(0, 0xfeff, littleEndian);
+    for (let i = 0; i < TEXT.length; i += 1) view.setUint16(2 + i * 2, TEXT.charCodeAt(i), littleEndian);
+    return bytes;
+  };
+  test.each<[string, () => Uint8Array]>([
+    ['UTF-8', () => csv(TEXT)],
+    ['UTF-8 with its byte-order mark', () => Uint8Array.from([0xef, 0xbb, 0xbf, ...csv(TEXT)])],
+    ['UTF-16 LE with its mark', () => utf16(true)],
+    ['UTF-16 BE with its mark', () => utf16(false)],
+    ['GBK, as a Chinese spreadsheet program saves it', () => new Uint8Array(iconv.encode(TEXT, 'gbk'))],
+    [
+      'GB18030 with a character outside GBK',
+      () => new Uint8Array(iconv.encode(TEXT.replace('余华', '余华\u{20000}'), 'gb18030')),
+    ],
+  ])('%s', (_, build) => {
+    const items = parseImportMatrix(readSpreadsheetMatrix(build(), 'log.csv'))?.items;
+    expect(items?.map((item) => [item.bookName, item.author])).toEqual([
+      ['活着', expect.stringMatching(/^余华(\u{20000})?$/u)],
+      ['边城', '沈从文'],
+    ]);
+  });
+
+  test("the phone's GB18030 decoder reads what the browser's does", () => {
+    const bytes = new Uint8Array(iconv.encode('书名《活着》€\u{20000}', 'gb18030'));
+    expect(new NodeTextDecoder('gb18030').decode(bytes)).toBe('书名《活着》€\u{20000}');
+    expect(readSpreadsheetMatrix(bytes, 'log.csv')).toEqual([['书名《活着》€\u{20000}']]);
+  });
+
+  test('control characters leave the fields, with a warning for their book', () => {
+    const text = '书名,作者\n活\u0000着,余\u0007华\u001b\n"边城\n新版",沈从文\t\n';
+    expect(parseImportMatrix(readSpreadsheetMatrix(csv(text), 'log.csv'))).toMatchObject({
+      items: [
+        { bookName: '活着', author: '余华' },
+        { bookName: '边城\n新版', author: '沈从文' },
+      ],
+      warnings: [{ row: 1, message: '《活着》：已删除无法显示的控制字符' }],
+    });
+  });
+});
+
+describe('a book list exported and imported again', () => {
+  test('keeps every text as it was', () => {
+    const books = [
+      ['-2+3', '-作者'],
+      ['=SUM(A1)', '@某人'],
+      ['+1', '\t=1'],
+      ["'-已有撇号", "'普通"],
+      ['引号"和,逗号', '两\n行'],
+      ['\r=回车', '作者'],
+    ];
+    const exported =
+      '\uFEFF' +
+      ['书名,作者,阅读状态', ...books.map((book) => [...book, '在读'].map(csvField).join(','))].join('\n');
+    const items = parseImportMatrix(readSpreadsheetMatrix(csv(exported), 'books.csv'))?.items ?? [];
+    expect(items.map((item) => [item.bookName, item.author])).toEqual(
+      books.map(([title, author]) => [title!.trim(), author!.trim()]),
+    );
+  });
+});
+
+/** Runs `source` (given `read`, the reader) in a Node of its own whose heap holds at most `heapMb`. */
+function readInOwnHeap(heapMb: number, source: string): Promise<string> {
+  const reader = path.join(__dirname, 'read-spreadsheet.ts');
+  const script = `const { readSpreadsheetMatrix: read } = require(${JSON.stringify(reader)});\n${source}`;
+  const tsx = path.join(__dirname, '../../../node_modules/tsx/dist/cli.mjs');
+  return new Promise((resolve, reject) => {
+    execFile(
+      process.execPath,
+      [`--max-old-space-size=${heapMb}`, tsx, '-e', script],
+      { maxBuffer: 1 << 20 },
+      (error, stdout, stderr) => (error ? reject(new Error(`${error.message}\n${stderr}`)) : resolve(stdout)),
+    );
+  });
+}
+
+describe('large hostile files within the deadline and a heap of a few times their size', () => {
+  // 30 MB files: the heap may hold about four times that, where the reader once took 2 GB.
+  test.each<[string, string, object]>([
+    [
+      '30 MB of bare carriage returns',
+      `'书名,作者\\n活着,余华\\n' + '\\r'.repeat(30e6)`,
+      { rows: 2, author: '余华' },
+    ],
+    [
+      'one quoted field of 30 MB of doubled quotes',
+      `'书名,作者\\n"' + '""'.repeat(15e6) + '",余华\\n'`,
+      { rows: 2, author: '余华' },
+    ],
+    [
+      '30 MB of short lines with lone carriage returns',
+      `'书名,作者\\r' + '活着,余华\\r'.repeat(2e6)`,
+      { reason: 'tooManyRows' },
+    ],
+  ])(
+    '%s',
+    async (_, text, expected) => {
+      const answer = await readInOwnHeap(
+        128,
+        `const bytes = new TextEncoder().encode(${text});
+try {
+  const rows = read(bytes, 'log.csv', { deadline: Date.now() + ${READ_TIMEOUT_MS} });
+  process.stdout.write(JSON.stringify({ rows: rows.length, author: rows[1][1] }));
+} catch (error) {
+  process.stdout.write(JSON.stringify({ reason: error.reason }));
+}`,
+      );
+      expect(JSON.parse(answer)).toEqual(expected);
+    },
+    60_000,
+  );
+});
+
+describe('workbooks that claim more than they hold', () => {
+  /** The xls log with the size of its directory entry `index` set to `size`. */
+  function withClaimedSize(index: number, size: number): Uint8Array {
+    const xls = workbookBytes(XLSX.utils.aoa_to_sheet(LOG), 'xls', { Title: '书单' });
+    const view = new DataView(xls.buffer);
+    const directory = (view.getUint32(0x30, true) + 1) * 512;
+    view.setUint32(directory + index * 128 + 120, size, true);
+    return xls;
+  }
+
+  test.each([0, 1, 2, 3])('an xls whose directory entry %i claims 2 GB is refused at once', (index) => {
+    const result = timedRead(withClaimedSize(index, 0x7ff00000), 'log.xls');
+    expect(result).toMatchObject({ reason: 'unreadable' });
+  });
+
+  test('an xls whose sector chain runs in a circle is refused', () => {
+    const xls = logXls();
+    const view = new DataView(xls.buffer);
+    // The mini stream's first sector (the root entry's start) points back at itself in the FAT.
+    const directory = (view.getUint32(0x30, true) + 1) * 512;
+    const start = view.getUint32(directory + 116, true);
+    const fat = (view.getUint32(76, true) + 1) * 512;
+    view.setUint32(fat + start * 4, start, true);
+    expect(timedRead(xls, 'log.xls')).toMatchObject({ reason: 'unreadable' });
+  });
+
+  const sharedStrings = (declared: number, held: number) => {
+    const entries = unzipSync(
+      new Uint8Array(
+        XLSX.write(
+          { SheetNames: ['log'], Sheets: { log: XLSX.utils.aoa_to_sheet(LOG) } },
+          { type: 'array', bookType: 'xlsx', bookSST: true },
+        ),
+      ),
+    );
+    const xml = strFromU8(entries['xl/sharedStrings.xml']!);
+    const items = xml.slice(xml.indexOf('<si>'), xml.lastIndexOf('</sst>'));
+    entries['xl/sharedStrings.xml'] = strToU8(
+      `<?xml version="1.0"?><x:sst xmlns:x="http://schemas.openxmlformats.org/spreadsheetml/2006/main" ` +
+        `count="${declared}" uniqueCount="${declared}">` +
+        items
+          .replaceAll('<si>', '<x:si>')
+          .replaceAll('</si>', '</x:si>')
+          .replaceAll('<t>', '<x:t>')
+          .replaceAll('</t>', '</x:t>') +
+        '<x:si><x:t>a</x:t></x:si>'.repeat(held) +
+        '</x:sst>',
+    );
+    return zipSync(entries, { level: 9 });
+  };
+
+  test.each([
+    ['declares', SPREADSHEET_LIMITS.maxSharedStrings + 1, 0],
+    ['holds, declaring few', 7, SPREADSHEET_LIMITS.maxSharedStrings],
+  ])('an xlsx that %s more shared strings than the limit is refused', (_, declared, held) => {
+    expect(timedRead(sharedStrings(declared, held), 'log.xlsx')).toMatchObject({ reason: 'tooLarge' });
+  });
+
+  test('an xlsx with a prefixed shared-string table within the limit is read', () => {
+    const items = parseImportMatrix(readSpreadsheetMatrix(sharedStrings(1007, 1000), 'log.xlsx'))?.items;
+    expect(items?.map((item) => item.bookName)).toEqual(['活着', '三体']);
   });
 });

@@ -8,6 +8,9 @@ import * as XLSX from '@e965/xlsx';
 import { unzipSync, zipSync, type Unzipped } from 'fflate';
 import Papa from 'papaparse';
 
+import { checkCompoundFile } from './compound-file';
+import { decodeCsvText } from './csv-text';
+import { csvRows } from './csv-rows';
 import { readColumnCount } from './parse-import-matrix';
 import { HEADER_SEARCH_ROWS } from './rows';
 import { SpreadsheetReadError } from './spreadsheet-read-error';
@@ -15,8 +18,10 @@ import type { ImportCell, ImportMatrix } from './types';
 
 export const SPREADSHEET_LIMITS = {
   maxFileBytes: 32 * 1024 * 1024,
-  /** All entries of an xlsx together, unpacked. */
-  maxUnpackedBytes: 64 * 1024 * 1024,
+  /** All entries of an xlsx together, unpacked: twice what a log of `maxRows` rows of every column takes. */
+  maxUnpackedBytes: 32 * 1024 * 1024,
+  /** Texts of an xlsx's shared-string table, declared or present: 16 for each row the reader takes. */
+  maxSharedStrings: 320_000,
   /** Rows that hold a cell, the header and any title rows included. */
   maxRows: 20_000,
   /** Columns up to the last one the import reads; cells further right are never looked at. */
@@ -130,98 +135,39 @@ class SheetRows<Cell> {
   }
 }
 
-function decodeUtf8(bytes: Uint8Array): string {
-  const text = new TextDecoder('utf-8').decode(bytes);
-  return text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
-}
-
-const QUOTE = 0x22;
-const CR = 0x0d;
-const LF = 0x0a;
-const SPACE = 0x20;
-
-/**
- * The text with every line end outside a quoted field written as "\n"; quoted fields stay as they are.
- * The CSV library guesses one line end for the whole file, so a file that mixes them would have rows run
- * together. Quoted fields are told as the library tells them: a quote opens one only at the start of a
- * field, and closes it when it is not doubled and only spaces stand before the next separator or line end.
- */
-function unifyLineEnds(text: string, delimiter: string, deadline?: Deadline): string {
-  if (!text.includes('\r')) return text;
-  const pieces: string[] = [];
-  let copied = 0;
-  let fieldStart = true;
-  let at = 0;
-  const endsField = (index: number) => {
-    let next = index;
-    while (text.charCodeAt(next) === SPACE) next += 1;
-    const code = text.charCodeAt(next);
-    return next >= text.length || code === CR || code === LF || text.startsWith(delimiter, next);
-  };
-  while (at < text.length) {
-    if ((at & 0xfffff) === 0) checkDeadline(deadline);
-    const code = text.charCodeAt(at);
-    if (fieldStart && code === QUOTE) {
-      let search = at + 1;
-      for (;;) {
-        const quote = text.indexOf('"', search);
-        if (quote < 0) {
-          search = text.length;
-          break;
-        }
-        if (text.charCodeAt(quote + 1) === QUOTE) {
-          search = quote + 2;
-          continue;
-        }
-        search = quote + 1;
-        if (endsField(search)) break;
-      }
-      at = search;
-      fieldStart = false;
-    } else if (code === CR) {
-      pieces.push(text.slice(copied, at), '\n');
-      at += text.charCodeAt(at + 1) === LF ? 2 : 1;
-      copied = at;
-      fieldStart = true;
-    } else if (code === LF) {
-      at += 1;
-      fieldStart = true;
-    } else if (text.startsWith(delimiter, at)) {
-      at += delimiter.length;
-      fieldStart = true;
-    } else {
-      at += 1;
-      fieldStart = false;
-    }
-  }
-  pieces.push(text.slice(copied));
-  return pieces.join('');
-}
-
 const CSV_CELLS: CellShape<string> = {
   holds: (cell) => cell !== undefined && cell !== '',
   value: (cell) => cell ?? '',
 };
 
-/** CSV cells stay text; rows break at every line end outside quotes. */
-function readCsv(bytes: Uint8Array, deadline: Deadline): ImportMatrix {
-  const text = decodeUtf8(bytes);
-  const { delimiter } = Papa.parse<string[]>(text, { preview: 10 }).meta;
+/** How much of the text the separator is guessed from. */
+const DELIMITER_SAMPLE = 64 * 1024;
+
+/** The guard a spreadsheet's CSV export puts before a text that would start a formula (see `csvField`). */
+const FORMULA_GUARD = /^'(?='*[=+\-@\t\r])/;
+
+/** CSV rows read between two pauses of a sliced read. */
+const CSV_ROWS_PER_SLICE = 2000;
+
+/**
+ * CSV cells stay text, without the export's formula guard; rows break at every line end outside quotes.
+ * Pauses (yields) every few thousand rows.
+ */
+function* readCsv(bytes: Uint8Array, deadline: Deadline): ReadSteps {
+  const text = decodeCsvText(bytes);
+  yield;
+  const { delimiter } = Papa.parse<string[]>(text.slice(0, DELIMITER_SAMPLE), { preview: 10 }).meta;
   const sheet = new SheetRows(CSV_CELLS, deadline);
-  let failure: unknown;
-  Papa.parse<string[]>(unifyLineEnds(text, delimiter, deadline), {
-    delimiter,
-    newline: '\n',
-    step: ({ data }, parser) => {
-      try {
-        sheet.add(data);
-      } catch (error) {
-        failure = error;
-        parser.abort();
-      }
-    },
-  });
-  if (failure) throw failure;
+  let count = 0;
+  for (const row of csvRows(text, delimiter || ',', () => checkDeadline(deadline))) {
+    for (let column = 0; column < row.length; column += 1) {
+      const cell = row[column]!;
+      if (cell.charCodeAt(0) === 0x27 && FORMULA_GUARD.test(cell)) row[column] = cell.slice(1);
+    }
+    sheet.add(row);
+    count += 1;
+    if (count % CSV_ROWS_PER_SLICE === 0) yield;
+  }
   return sheet.finish() as string[][];
 }
 
@@ -248,7 +194,67 @@ function unpackXlsx(bytes: Uint8Array): Uint8Array {
     if (error instanceof SpreadsheetReadError) throw error;
     throw new SpreadsheetReadError('unreadable', `damaged zip container: ${String(error)}`, { cause: error });
   }
+  for (const data of Object.values(entries)) checkSharedStrings(data);
   return zipSync(entries, { level: 0 });
+}
+
+const LT = 0x3c;
+const COLON = 0x3a;
+const S = 0x73;
+const I = 0x69;
+
+/** Whether `byte` may stand in an XML name's namespace prefix (ASCII letters, digits, "_", "-", "."). */
+function isPrefixByte(byte: number): boolean {
+  return (
+    (byte >= 0x61 && byte <= 0x7a) ||
+    (byte >= 0x41 && byte <= 0x5a) ||
+    (byte >= 0x30 && byte <= 0x39) ||
+    byte === 0x5f ||
+    byte === 0x2d ||
+    byte === 0x2e
+  );
+}
+
+/** The `si` elements (shared-string items, with or without a namespace prefix) that `xml` opens. */
+function countStringItems(xml: Uint8Array, stopAbove: number): number {
+  let count = 0;
+  for (let at = xml.indexOf(LT); at >= 0 && count <= stopAbove; at = xml.indexOf(LT, at + 1)) {
+    let name = at + 1;
+    while (isPrefixByte(xml[name] ?? 0)) name += 1;
+    // "<si" right away, or after a prefix and a colon.
+    const start = xml[name] === COLON ? name + 1 : at + 1;
+    if (xml[start] !== S || xml[start + 1] !== I) continue;
+    const after = xml[start + 2];
+    if (
+      after === 0x3e ||
+      after === 0x2f ||
+      after === 0x20 ||
+      after === 0x09 ||
+      after === 0x0a ||
+      after === 0x0d
+    ) {
+      count += 1;
+    }
+  }
+  return count;
+}
+
+const SST_HEADER = /<(?:[\w.-]+:)?sst\b[^>]*>/;
+const SST_COUNT = /\b(?:count|uniqueCount)\s*=\s*["']\s*(\d+)/g;
+
+/**
+ * Refuses a shared-string table that declares or holds more texts than `maxSharedStrings`: the library
+ * makes an object of every one of them, and a few bytes each pack into almost nothing.
+ */
+function checkSharedStrings(data: Uint8Array): void {
+  const head = new TextDecoder('utf-8').decode(data.subarray(0, 1024));
+  const header = SST_HEADER.exec(head)?.[0];
+  if (header === undefined) return;
+  const limit = SPREADSHEET_LIMITS.maxSharedStrings;
+  const declared = [...header.matchAll(SST_COUNT)].map((match) => Number(match[1]));
+  if (declared.some((count) => count > limit) || countStringItems(data, limit) > limit) {
+    throw new SpreadsheetReadError('tooLarge', `more than ${limit} shared strings`);
+  }
 }
 
 interface CfbEntry {
@@ -325,6 +331,7 @@ function withoutFormulas(stream: StreamContent): StreamContent | undefined {
 
 /** The xls container without its document property streams and without formulas. */
 function sanitizeXls(bytes: Uint8Array): Uint8Array {
+  checkCompoundFile(bytes);
   let container: CfbContainer;
   try {
     container = CFB.read(bytes, { type: 'array' });
@@ -380,19 +387,26 @@ function compactSheet(rows: DenseRows, deadline: Deadline): XLSX.WorkSheet | und
   return { '!data': kept, '!ref': XLSX.utils.encode_range(range) };
 }
 
-function readWorkbook(
-  data: Uint8Array | string,
-  options: XLSX.ParsingOptions,
-  deadline: Deadline,
-): ImportMatrix {
+/** The library's errors as read errors; ours pass as they are. */
+function asReadError(error: unknown): SpreadsheetReadError {
+  if (error instanceof SpreadsheetReadError) return error;
+  return new SpreadsheetReadError('unreadable', error instanceof Error ? error.message : String(error), {
+    cause: error,
+  });
+}
+
+/** Pauses (yields) before and after the library reads the checked container. */
+function* readWorkbook(container: () => Uint8Array, deadline: Deadline): ReadSteps {
   try {
-    checkDeadline(deadline);
-    const workbook = XLSX.read(data, { ...options, dense: true, sheets: 0 });
-    checkDeadline(deadline);
+    const data = container();
+    yield;
+    const workbook = XLSX.read(data, { type: 'array', cellDates: true, dense: true, sheets: 0 });
+    yield;
     const firstName = workbook.SheetNames[0];
     const rows = firstName === undefined ? undefined : workbook.Sheets[firstName]?.['!data'];
     const sheet = rows && compactSheet(rows, deadline);
     if (!sheet) return [];
+    yield;
     return XLSX.utils.sheet_to_json<ImportCell[]>(sheet, {
       header: 1,
       raw: true,
@@ -400,39 +414,60 @@ function readWorkbook(
       blankrows: false,
     });
   } catch (error) {
-    if (error instanceof SpreadsheetReadError) throw error;
-    throw new SpreadsheetReadError('unreadable', error instanceof Error ? error.message : String(error), {
-      cause: error,
-    });
+    throw asReadError(error);
   }
 }
 
-/**
- * Reads the first sheet of an xlsx, xls or csv file into rows of cells: date-formatted cells
- * as dates, numbers raw, empty cells as "", blank rows left out, cells right of the last column
- * the import reads left out. CSV is decoded as UTF-8 and its cells stay text. Throws
- * `SpreadsheetReadError` when the file is no spreadsheet, holds more than `SPREADSHEET_LIMITS`,
- * or is still being read at `deadline` (epoch ms; checked between steps and as rows are read).
- * Synchronous: on the web it runs in a worker (`readSpreadsheetFile`).
- */
-export function readSpreadsheetMatrix(
-  bytes: Uint8Array,
-  fileName: string,
-  { deadline }: { deadline?: number } = {},
-): ImportMatrix {
+/** A read in steps: each `yield` is a moment to pause, the return value the sheet's rows. */
+type ReadSteps = Generator<void, ImportMatrix, void>;
+
+/** The steps of `readSpreadsheetMatrix`; the deadline is checked at every pause too. */
+export function* readSpreadsheetSteps(bytes: Uint8Array, fileName: string, deadline?: number): ReadSteps {
   if (bytes.length > SPREADSHEET_LIMITS.maxFileBytes) {
     throw new SpreadsheetReadError(
       'tooLarge',
       `the file is larger than ${SPREADSHEET_LIMITS.maxFileBytes} bytes`,
     );
   }
-  const workbookOptions: XLSX.ParsingOptions = { type: 'array', cellDates: true };
+  checkDeadline(deadline);
+  let steps: ReadSteps;
   switch (fileKind(bytes, fileName)) {
     case 'csv':
-      return readCsv(bytes, deadline);
+      steps = readCsv(bytes, deadline);
+      break;
     case 'xlsx':
-      return readWorkbook(unpackXlsx(bytes), workbookOptions, deadline);
+      steps = readWorkbook(() => unpackXlsx(bytes), deadline);
+      break;
     case 'xls':
-      return readWorkbook(sanitizeXls(bytes), workbookOptions, deadline);
+      steps = readWorkbook(() => sanitizeXls(bytes), deadline);
+      break;
+  }
+  for (;;) {
+    const step = steps.next();
+    checkDeadline(deadline);
+    if (step.done) return step.value;
+    yield;
+  }
+}
+
+/**
+ * Reads the first sheet of an xlsx, xls or csv file into rows of cells: date-formatted cells
+ * as dates, numbers raw, empty cells as "", blank rows left out, cells right of the last column
+ * the import reads left out. CSV is decoded by its byte-order mark, else as UTF-8 when valid, else as
+ * GB18030, and its cells stay text. Every container is checked against what the file really holds before
+ * the spreadsheet library reads it. Throws `SpreadsheetReadError` when the file is no spreadsheet, holds
+ * more than `SPREADSHEET_LIMITS`, or is still being read at `deadline` (epoch ms; checked between steps
+ * and as rows are read). Synchronous: on the web it runs in a worker, on phones in slices
+ * (`readSpreadsheetFile`, through `readSpreadsheetSteps`).
+ */
+export function readSpreadsheetMatrix(
+  bytes: Uint8Array,
+  fileName: string,
+  { deadline }: { deadline?: number } = {},
+): ImportMatrix {
+  const steps = readSpreadsheetSteps(bytes, fileName, deadline);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
   }
 }

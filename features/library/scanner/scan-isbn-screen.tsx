@@ -192,7 +192,13 @@ const styles = StyleSheet.create({
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   frame: { width: FRAME_SIZE, height: FRAME_SIZE },
   corner: { position: 'absolute', width: CORNER_ARM, height: CORNER_ARM, borderColor: '#ffffff' },
-  hint: { marginTop: 20, color: 'rgba(255,255,255,0.7)', fontSize: 14 },
+  hint: {
+    marginTop: 20,
+    paddingHorizontal: 32,
+    color: 'rgba(255,255,255,0.7)',
+    fontSize: 14,
+    textAlign: 'center',
+  },
   permission: { alignItems: 'center', paddingHorizontal: 32 },
   permissionTitle: { color: '#ffffff', fontSize: 18, fontWeight: '600' },
   permissionHint: {

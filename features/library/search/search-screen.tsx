@@ -153,6 +153,7 @@ export function SearchScreen() {
           onChange={setActiveTab}
           className="grow-0"
           contentClassName="px-1"
+          tight
         />
       )}
       <View style={styles.list}>{list}</View>

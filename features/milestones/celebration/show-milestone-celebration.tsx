@@ -5,6 +5,7 @@ import { logger } from '@/shared/logger';
 import { Tracking, TrackEvent } from '@/shared/tracking';
 import { createPortalElement, nextPortalId, removePortalElement } from '@/ui/portal';
 import { GestureKitGate } from '@/ui/gestures/gesture-kit-loader';
+import { useReducedMotion } from '@/ui/hooks/use-reduced-motion';
 
 import { useMilestoneStore } from '../milestone-store';
 import { showMilestoneSealPoster } from '../posters/milestone-posters';
@@ -48,6 +49,7 @@ function MilestoneCelebrationModal({
 }) {
   const [visible, setVisible] = useState(true);
   const [confetti, setConfetti] = useState(false);
+  const reduced = useReducedMotion();
   const closed = useRef(false);
 
   useEffect(() => {
@@ -80,7 +82,7 @@ function MilestoneCelebrationModal({
       <MilestoneCelebrationCard
         milestone={milestone}
         mode={mode}
-        onStamped={() => setConfetti(true)}
+        onStamped={() => setConfetti(!reduced)}
         onShare={() => showMilestoneSealPoster(milestone)}
         onDone={close}
       />

@@ -387,7 +387,7 @@ function GalleryCell({
           </View>
           {milestone.seenAt ? null : <View testID="milestone-unseen-dot" style={styles.unseenDot} />}
         </View>
-        <Text numberOfLines={1} style={[styles.cellName, serif, { color: pal.ink }]}>
+        <Text numberOfLines={2} style={[styles.cellName, serif, { color: pal.ink }]}>
           {name}
         </Text>
         <Text style={[styles.cellDate, { color: pal.date }]}>
@@ -434,7 +434,8 @@ const styles = StyleSheet.create({
   seriesCount: { fontSize: 9 },
   cells: { marginTop: 6, flexDirection: 'row', flexWrap: 'wrap' },
   cell: { paddingVertical: 10, alignItems: 'center' },
-  cellBody: { alignItems: 'center' },
+  // The cell's width bounds its name, which wraps to a second line rather than run into its neighbour.
+  cellBody: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: 3 },
   unseenDot: {
     position: 'absolute',
     top: -3,
@@ -444,7 +445,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: '#39ac63',
   },
-  cellName: { marginTop: 8, fontSize: 11 },
+  cellName: { marginTop: 8, fontSize: 11, lineHeight: 14, textAlign: 'center', maxWidth: '100%' },
   cellDate: { marginTop: 2, fontSize: 9 },
   locked: { marginTop: 8, fontSize: 10, opacity: 0.55 },
 });

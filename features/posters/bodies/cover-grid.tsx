@@ -39,7 +39,8 @@ export function CoverGrid({
           <Text numberOfLines={1} style={[styles.name, { color: colors.primary }]}>
             {book.bookName}
           </Text>
-          <Text numberOfLines={1} style={[styles.author, { color: colors.secondary }]}>
+          {/* A long name (several authors, a translator) takes a second line before it is cut. */}
+          <Text numberOfLines={2} style={[styles.author, { color: colors.secondary }]}>
             {book.author}
           </Text>
         </PressableOpacity>

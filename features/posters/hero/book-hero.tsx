@@ -10,6 +10,9 @@ import { useHeroPalette } from './hero-variant';
 
 const BOOK_HERO_HEIGHT = 268;
 const COVER_SIZE = getCoverImageStyle({ height: 150 });
+const COVER_RIGHT = 44;
+/** The title's right edge keeps clear of the tilted cover and its seal. */
+const TITLE_RIGHT = COVER_RIGHT + COVER_SIZE.width + 12;
 
 /** A recommended book: its cover, tilted under a glow, with the recommendation seal. */
 export function BookHero({ book }: { book: Pick<Book, 'id' | 'coverUrl'> }) {
@@ -24,7 +27,7 @@ export function BookHero({ book }: { book: Pick<Book, 'id' | 'coverUrl'> }) {
         caption={t('poster.hero.book.caption')}
         palette={palette}
         size={30}
-        style={at({ left: 20, top: 84 })}
+        style={at({ left: 20, top: 84, right: TITLE_RIGHT })}
       />
       <HeroVerseLine
         text={t('poster.hero.book.verse')}
@@ -33,7 +36,7 @@ export function BookHero({ book }: { book: Pick<Book, 'id' | 'coverUrl'> }) {
         style={at({ left: 20, top: 212 })}
       />
       <HeroGlow color={palette.glow} width={230} height={230} style={at({ right: -14, bottom: -20 })} />
-      <View style={at({ right: 44, bottom: 40 })}>
+      <View style={at({ right: COVER_RIGHT, bottom: 40 })}>
         <View style={[styles.coverShadow, { shadowOpacity: isDark ? 0.55 : 0.28 }]}>
           <BookCover book={book} style={styles.cover} />
         </View>

@@ -11,6 +11,7 @@ import { useHeroPalette } from './hero-variant';
 const READING_HERO_HEIGHT = 272;
 /** The open book's box stands this far above the hero's bottom. */
 const BOOK_BOTTOM = 44;
+const BOOK_RIGHT = 56;
 
 /** Sizes of the open book for a window `width` points wide. */
 export function openBookSize(width: number) {
@@ -94,7 +95,8 @@ export function ReadingHero({ bookCount, durationText }: ReadingHeroProps) {
         </View>
         <Text style={[styles.liveText, { color: palette.liveText }]}>{t('poster.hero.reading.live')}</Text>
       </View>
-      <View style={at({ left: 20, top: 76 })}>
+      {/* The words keep left of the open book: a long line wraps instead of running under it. */}
+      <View style={at({ left: 20, top: 76, right: BOOK_RIGHT + BOOK.boxWidth + 8 })}>
         <SceneTitle
           title={t('poster.hero.reading.title')}
           caption={t('poster.hero.reading.caption')}
@@ -114,7 +116,7 @@ export function ReadingHero({ bookCount, durationText }: ReadingHeroProps) {
       />
       <View
         testID="reading-open-book"
-        style={[{ width: BOOK.boxWidth, height: BOOK.boxHeight }, at({ right: 56, bottom: BOOK_BOTTOM })]}
+        style={[{ width: BOOK.boxWidth, height: BOOK.boxHeight }, at({ right: BOOK_RIGHT, bottom: BOOK_BOTTOM })]}
       >
         <BookPage side="left" color={palette.page} lineColor={palette.pageLine} />
         <BookPage side="right" color={palette.page} lineColor={palette.pageLine} />

@@ -5,6 +5,7 @@ import { webApi, type BookReadingDetail, type ReadingSession } from '@/shared';
 import { logger } from '@/shared/logger';
 import { Tracking, TrackEvent } from '@/shared/tracking';
 import { impactSuccessNotification } from '@/ui/haptics';
+import { useReducedMotion } from '@/ui/hooks/use-reduced-motion';
 import { createPortalElement, removePortalElement } from '@/ui/portal';
 import { showToast } from '@/ui/overlays/toast';
 
@@ -50,6 +51,8 @@ export function CompletionCelebrationModal({
   const [visible, setVisible] = useState(true);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [confettiDone, setConfettiDone] = useState(false);
+  // With reduced motion the card stands drawn, without its entrance, count-up, sparkles or confetti.
+  const still = useReducedMotion();
   const [finishedAtMs] = useState(() => Date.now());
   const removed = useRef(false);
 
@@ -113,7 +116,7 @@ export function CompletionCelebrationModal({
     <CelebrationModal
       visible={visible}
       onClose={close}
-      overlay={confettiDone ? null : <ConfettiBurst onDone={() => setConfettiDone(true)} />}
+      overlay={confettiDone || still ? null : <ConfettiBurst onDone={() => setConfettiDone(true)} />}
     >
       <CompletionCelebrationCard
         book={book}
@@ -121,6 +124,7 @@ export function CompletionCelebrationModal({
         isSessionOnly={loaded?.sessionOnly ?? false}
         completionCount={loaded?.completionCount}
         finishedAtMs={finishedAtMs}
+        animated={!still}
         onShare={share}
         shareDisabled={!loaded?.detail}
         onDone={close}

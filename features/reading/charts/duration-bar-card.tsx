@@ -30,13 +30,15 @@ export interface DurationBarCardProps {
   refreshToken?: unknown;
   /** Limits the chart to one book. */
   bookId?: string;
+  /** Drawn into a poster: the month's label without its buttons. */
+  forShare?: boolean;
 }
 
 const EMPTY: MonthDurations = { days: [], totalDurationSec: 0, activeDays: 0 };
 const CHART_HEIGHT = 136;
 
 /** One bar of reading minutes per day of a month, with the daily average and a hint about today. */
-export function DurationBarCard({ refreshToken = 0, bookId }: DurationBarCardProps) {
+export function DurationBarCard({ refreshToken = 0, bookId, forShare = false }: DurationBarCardProps) {
   const { t } = useT();
   const colors = useColors();
   const chartColors = useStatChartColors();
@@ -82,6 +84,7 @@ export function DurationBarCard({ refreshToken = 0, bookId }: DurationBarCardPro
             if (!isCurrentMonth) setMonth((shown) => shown.add(1, 'month'));
           }}
           nextDisabled={isCurrentMonth}
+          still={forShare}
         />
       </View>
       {answer ? (

@@ -10,12 +10,21 @@ export interface MonthSwitcherProps {
   onPrev: () => void;
   onNext: () => void;
   nextDisabled?: boolean;
+  /** Only the label, for a picture of the card (a poster), where buttons mean nothing. */
+  still?: boolean;
 }
 
 /** Previous and next month around the month's label; next is drawn in the border colour while disabled. */
-export function MonthSwitcher({ label, onPrev, onNext, nextDisabled = false }: MonthSwitcherProps) {
+export function MonthSwitcher({
+  label,
+  onPrev,
+  onNext,
+  nextDisabled = false,
+  still = false,
+}: MonthSwitcherProps) {
   const colors = useColors();
   const { t } = useT();
+  if (still) return <Text style={[styles.label, { color: colors.primary }]}>{label}</Text>;
   const button = [styles.button, { borderColor: colors.border }];
   return (
     <View style={styles.row}>

@@ -51,12 +51,23 @@ export function HeatmapBottomBanner({ levelColors }: { levelColors: readonly str
 }
 
 /** The month calendar of reading time; a day opens that day's sessions. */
-export function DurationHeatmapCard({ refreshToken = 0 }: { refreshToken?: number }) {
+export function DurationHeatmapCard({
+  refreshToken = 0,
+  forShare = false,
+}: {
+  refreshToken?: number;
+  /** Drawn into a poster: the month's label without its buttons. */
+  forShare?: boolean;
+}) {
   const { t } = useT();
   const colors = useColors();
   const [today] = useState(() => dayjs().startOf('day'));
   const [anchor, setAnchor] = useState(() => today.startOf('month'));
-  const { durations: loaded, reload, failed } = useMonthDurations({
+  const {
+    durations: loaded,
+    reload,
+    failed,
+  } = useMonthDurations({
     month: anchor,
     refreshToken,
     failureLine: 'Failed to load duration heatmap:',
@@ -114,6 +125,7 @@ export function DurationHeatmapCard({ refreshToken = 0 }: { refreshToken?: numbe
             if (!isCurrentMonth) setAnchor((shown) => shown.add(1, 'month'));
           }}
           nextDisabled={isCurrentMonth}
+          still={forShare}
         />
       </View>
       <View
@@ -151,10 +163,14 @@ export function DurationHeatmapCard({ refreshToken = 0 }: { refreshToken?: numbe
                       cellSize={cellSize}
                       rowHeight={rowHeight}
                       today={todayDate}
-                      label={t('readingSession.heatmap.dayLabel', {
-                        date,
-                        duration: formatDurationHuman(record?.durationSec ?? 0),
-                      })}
+                      label={
+                        record?.durationSec
+                          ? t('readingSession.heatmap.dayLabel', {
+                              date,
+                              duration: formatDurationHuman(record.durationSec),
+                            })
+                          : t('readingSession.heatmap.dayLabelNone', { date })
+                      }
                       tabbable={dayOfMonth === tabbableDay}
                       {...gridKeys(dayOfMonth - 1, pressableDays, 7, (index) => setFocusDay(index + 1))}
                       onPress={openDay}

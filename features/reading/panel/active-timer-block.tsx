@@ -1,10 +1,11 @@
 import dayjs from 'dayjs';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { Ionicons } from '@/ui/controls/vector-icons';
+import { thereAndBack, useAnimatedLoop } from '@/ui/hooks/use-animated-loop';
 
 import { PILL_GREEN } from '../palettes';
 import { formatStopwatch, useElapsedSec, useReadingTimerStore } from '../timer';
@@ -19,21 +20,27 @@ export interface ActiveTimerBlockProps {
   onFinish: () => void;
 }
 
-/** A round dot that pulses for as long as it is shown. */
+const CLOCK_SIZE = 52;
+// Widths, in em, of the stopwatch's bold tabular digits and its colons, a little over the font's own.
+const DIGIT_EM = 0.62;
+const COLON_EM = 0.34;
+
+/**
+ * The stopwatch's font size so that `text` fits `width` points on one line: the full size while it fits (the
+ * minutes' "12:03" beside the buttons), smaller for hours ("01:02:03" in a narrow row). The web renderer
+ * has no `adjustsFontSizeToFit`, so the size is worked out from the text.
+ */
+export function stopwatchFontSize(text: string, width: number, largest = CLOCK_SIZE): number {
+  if (width <= 0) return largest;
+  const ems = [...text].reduce((sum, char) => sum + (char === ':' ? COLON_EM : DIGIT_EM), 0);
+  return Math.max(12, Math.min(largest, Math.floor(width / ems)));
+}
+
+const PULSE = thereAndBack(Easing.inOut(Easing.ease));
+
+/** A round dot that pulses for as long as it is shown; it stays lit while motion is reduced. */
 export function PulsingDot({ color, size = 8 }: { color: string; size?: number }) {
-  const [pulse] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const half = (toValue: number) =>
-      Animated.timing(pulse, {
-        toValue,
-        duration: 900,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: true,
-      });
-    const loop = Animated.loop(Animated.sequence([half(1), half(0)]));
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
+  const pulse = useAnimatedLoop(1800, { easing: PULSE, still: 1 });
   return (
     <Animated.View
       style={{
@@ -59,6 +66,9 @@ export function ActiveTimerBlock({
 }: ActiveTimerBlockProps) {
   const { t } = useT();
   const elapsed = useElapsedSec();
+  const [clockWidth, setClockWidth] = useState(0);
+  const clockText = formatStopwatch(elapsed);
+  const clockSize = stopwatchFontSize(clockText, clockWidth);
   const startedAtMs = useReadingTimerStore((state) => state.startedAtMs);
   const status = [
     t(paused ? 'readingSession.timer.paused' : 'readingSession.timer.reading'),
@@ -79,8 +89,14 @@ export function ActiveTimerBlock({
         </Text>
       </View>
       <View style={styles.clockRow}>
-        <Text style={styles.clock} numberOfLines={1} adjustsFontSizeToFit testID="reading-card-clock">
-          {formatStopwatch(elapsed)}
+        <Text
+          style={[styles.clock, { fontSize: clockSize, lineHeight: Math.round(clockSize * 1.12) }]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          onLayout={(event) => setClockWidth(event.nativeEvent.layout.width)}
+          testID="reading-card-clock"
+        >
+          {clockText}
         </Text>
         <PressableOpacity
           onPress={paused ? onResume : onPause}
@@ -108,17 +124,18 @@ const styles = StyleSheet.create({
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   stillDot: { width: 8, height: 8, borderRadius: 4 },
   status: { fontSize: 12, flexShrink: 1 },
-  clockRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 6 },
+  // As tall as the full-size clock, so a smaller one for hours moves nothing below it.
+  clockRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 6, minHeight: 58 },
   clock: {
     flex: 1,
+    minWidth: 0,
     color: '#ffffff',
     fontWeight: '700',
-    fontSize: 52,
-    lineHeight: 58,
     fontVariant: ['tabular-nums'],
   },
   toggle: { width: 56, height: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   finish: {
+    flexShrink: 0,
     height: 48,
     borderRadius: 24,
     paddingHorizontal: 16,

@@ -80,6 +80,17 @@ test('a timed book without sessions is on its first, and its start time is left 
   expect(screen.getByText('共 1h 30min · 0 次')).toBeTruthy();
 });
 
+test('a first session being timed counts as the book begun today', () => {
+  useReadingTimerStore.setState({
+    status: 'running',
+    book: { bookId: 'b1', bookName: 'Walden', coverUrl: '' },
+    startedAtMs: Date.now(),
+  });
+  render(<ReadingBookCard book={book()} />, { wrapper: ModalTestWrapper });
+  expect(screen.getByText(/^开始于 .* · 已读 1 天$/)).toBeTruthy();
+  expect(screen.queryByText('尚未开始阅读')).toBeNull();
+});
+
 test.each([
   [4, '4.0'],
   [0, null],

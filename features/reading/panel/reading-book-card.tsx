@@ -85,6 +85,7 @@ export function ReadingBookCard({
   const pause = useReadingTimerStore((state) => state.pause);
   const resume = useReadingTimerStore((state) => state.resume);
   const active = timerStatus !== 'idle' && timedBookId === book.id;
+  const sessionStartedAtMs = useReadingTimerStore((state) => state.startedAtMs);
   const accent =
     accentIndex !== undefined ? accentByIndex(accentIndex, isDark) : pickBookAccent(book.id, isDark);
   const language = (i18n.language || 'zh').toLowerCase();
@@ -100,12 +101,16 @@ export function ReadingBookCard({
   );
   const startText = useMemo(() => {
     if (stalled !== null) return t('readingSession.card.stalled', { days: stalled });
-    if (!book.readingStartedAt) return undefined;
+    // A first session being timed has begun the book, before the service's record says so.
+    const startedAt =
+      book.readingStartedAt ||
+      (active && sessionStartedAtMs > 0 ? new Date(sessionStartedAtMs).toISOString() : undefined);
+    if (!startedAt) return undefined;
     return t('readingSession.card.startedOn', {
-      date: dayjs(book.readingStartedAt).format(t('readingSession.card.startDateFormat')),
-      days: readingDayNumber(book.readingStartedAt),
+      date: dayjs(startedAt).format(t('readingSession.card.startDateFormat')),
+      days: readingDayNumber(startedAt),
     });
-  }, [stalled, book.readingStartedAt, t]);
+  }, [stalled, book.readingStartedAt, active, sessionStartedAtMs, t]);
 
   useEffect(() => {
     if (stalled === null) return;
@@ -170,7 +175,10 @@ export function ReadingBookCard({
           duration: formatDurationHuman(book.totalReadingSec),
           count: book.totalSessionCount,
         })}
-        onPress={() => router.push(buildHref('bookReadingSessions', { bookId: book.id }))}
+        // A poster's card links nowhere, so it draws no chevron.
+        onPress={
+          forShare ? undefined : () => router.push(buildHref('bookReadingSessions', { bookId: book.id }))
+        }
       />
       {forShare ? null : (
         <>

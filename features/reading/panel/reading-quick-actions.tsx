@@ -90,7 +90,8 @@ export function ReadingQuickActions({ bookId, onBackfill }: ReadingQuickActionsP
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   itemArea: { flex: 1 },
-  item: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
-  label: { fontSize: 12 },
+  // With large text the label goes under its icon, and breaks within its own share of the row.
+  item: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', gap: 4 },
+  label: { fontSize: 12, flexShrink: 1, textAlign: 'center' },
   divider: { width: 1, height: 18 },
 });

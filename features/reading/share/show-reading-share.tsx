@@ -51,8 +51,8 @@ export async function showReadingShare(): Promise<void> {
           {books.map((book, index) => (
             <ReadingBookCard key={book.id} book={book} accentIndex={accents[index]} forShare />
           ))}
-          <DurationHeatmapCard />
-          <DurationBarCard />
+          <DurationHeatmapCard forShare />
+          <DurationBarCard forShare />
         </View>
       </ReadingShareFrame>
     ),

@@ -26,6 +26,7 @@ import {
   formatPlainAmount,
   monthAxisLabels,
   notePointSpacing,
+  statAxisLabel,
   statBarWidth,
   statChartWidth,
   statScaleTop,
@@ -177,7 +178,7 @@ export function StatBarChart({ labels, values, currentLabel, colors, integer = t
           endSpacing={0}
           maxValue={top}
           noOfSections={SECTIONS}
-          formatYLabel={(label) => String(Math.round(Number(label)))}
+          formatYLabel={(label) => statAxisLabel(Number(label), top, SECTIONS)}
           yAxisLabelWidth={Y_LABEL_WIDTH}
           yAxisTextStyle={{ color: chart.axis, fontSize: 11 }}
           yAxisThickness={0}

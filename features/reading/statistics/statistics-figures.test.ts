@@ -6,6 +6,7 @@ import {
   monthAxisLabels,
   notePointSpacing,
   statBarWidth,
+  statAxisLabel,
   statScaleTop,
 } from './statistics-figures';
 
@@ -78,4 +79,15 @@ describe('money', () => {
 
 test('chartFiguresText names each period with its figure, a missing figure as 0', () => {
   expect(chartFiguresText(['2026-01', '2026-02', '2026-03'], [2, 0])).toBe('2026-01 2 · 2026-02 0 · 2026-03 0');
+});
+
+describe('statAxisLabel', () => {
+  test.each([
+    ['an all-zero amount chart, 0 to 1', 1, ['0', '', '', '', '1']],
+    ['a count chart, 0 to 4', 4, ['0', '1', '2', '3', '4']],
+    ['an amount chart up to 158', 158, ['0', '40', '79', '119', '158']],
+    ['an amount chart up to 2', 2, ['0', '', '1', '', '2']],
+  ])('%s', (_case, top, labels) => {
+    expect([0, 1, 2, 3, 4].map((index) => statAxisLabel((top / 4) * index, top, 4))).toEqual(labels);
+  });
 });

@@ -22,6 +22,21 @@ export function statScaleTop(values: readonly number[], integer: boolean): numbe
   return integer ? Math.max(4, Math.ceil(largest / 4) * 4) : Math.ceil(largest);
 }
 
+/**
+ * The y-axis text of a section value of a chart scaled to `top` in `sections`: the value rounded to a whole
+ * number, left blank where another section lies nearer to that number, so a small scale (0 to 1) reads
+ * "1" and "0" once each instead of "1 1 1 0 0".
+ */
+export function statAxisLabel(value: number, top: number, sections: number): string {
+  const rounded = Math.round(value);
+  const step = top / sections;
+  for (let index = 0; index <= sections; index += 1) {
+    const other = index * step;
+    if (Math.round(other) === rounded && Math.abs(other - rounded) < Math.abs(value - rounded)) return '';
+  }
+  return String(rounded);
+}
+
 /** The chart's width inside a card on a window of `windowWidth`. */
 export function statChartWidth(windowWidth: number): number {
   return windowWidth - CHART_SIDE_SPACE;

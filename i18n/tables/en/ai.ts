@@ -14,6 +14,8 @@ export const aiEnglish = defineEnglish<typeof aiTranslations>({
   'ai.landing.cycle4': 'Tidy your shelves, or look back on your reading?',
   'ai.landing.cycle5': "Tell me what you've been reading lately",
   'ai.landing.greetingWithBook': 'Hi, let’s talk about "{{book}}"',
+  'ai.landing.pauseMotion': 'Pause animation',
+  'ai.landing.playMotion': 'Play animation',
 
   'ai.kickoff.note': "Let's talk about this note I saved.",
 

@@ -154,6 +154,7 @@ export const readingSessionEnglish = defineEnglish<typeof readingSessionTranslat
   'readingSession.durationBar.chartDay': 'day {{day}}, {{minutes}} min',
   'readingSession.durationBar.chartNone': 'No reading in {{month}}',
   'readingSession.heatmap.dayLabel': '{{date}}, read {{duration}}',
+  'readingSession.heatmap.dayLabelNone': '{{date}}, no reading',
   'readingSession.heatmap.prevMonth': 'Previous month',
   'readingSession.heatmap.nextMonth': 'Next month',
 
