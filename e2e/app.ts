@@ -96,9 +96,9 @@ export async function signIn(
     data: { mobile, verificationCode: DEV_SMS_CODE },
   });
   const { data } = await answer.json();
-  // A document of the site that runs no app script: an app page would be starting while the user is stored,
-  // and its static page would then no longer match its first frame.
-  await page.goto('/favicon.ico');
+  // Stored once the page has started: a page still starting would find its static page no longer what its
+  // first frame draws.
+  await openApp(page, '/account/login');
   await page.evaluate((user) => localStorage.setItem('@quillmoor_user', JSON.stringify(user)), data.user);
   return { mobile, user: data.user };
 }

@@ -49,23 +49,27 @@ export function TimerBar({ pathname, elapsed, paused }: TimerBarProps) {
 
   return (
     <View ref={layer} onLayout={placeBar} pointerEvents="box-none" style={[styles.layer, { bottom: offset }]}>
-      <PressableOpacity
-        onPress={() => router.push(BOOKS_TAB_HREF)}
-        style={[styles.bar, { backgroundColor: colors.themePrimary }]}
-        viewStyle={styles.row}
-      >
-        <BookCover
-          book={{ id: book.bookId, coverUrl: book.coverUrl, bookName: book.bookName }}
-          style={[getCoverImageStyle({ height: 44 }), styles.cover]}
-        />
-        <View style={styles.texts}>
-          <Text style={styles.state} numberOfLines={1}>
-            {`${t(paused ? 'readingSession.timer.paused' : 'readingSession.timer.reading')} · ${book.bookName}`}
-          </Text>
-          <Text style={styles.clock} testID="reading-timer-clock">
-            {formatStopwatch(elapsed)}
-          </Text>
-        </View>
+      {/* The book opens the books tab; the buttons beside it are controls of their own, not inside it. */}
+      <View style={[styles.bar, styles.row, { backgroundColor: colors.themePrimary }]}>
+        <PressableOpacity
+          accessibilityRole="button"
+          onPress={() => router.push(BOOKS_TAB_HREF)}
+          style={styles.open}
+          viewStyle={styles.row}
+        >
+          <BookCover
+            book={{ id: book.bookId, coverUrl: book.coverUrl, bookName: book.bookName }}
+            style={[getCoverImageStyle({ height: 44 }), styles.cover]}
+          />
+          <View style={styles.texts}>
+            <Text style={styles.state} numberOfLines={1}>
+              {`${t(paused ? 'readingSession.timer.paused' : 'readingSession.timer.reading')} · ${book.bookName}`}
+            </Text>
+            <Text style={styles.clock} testID="reading-timer-clock">
+              {formatStopwatch(elapsed)}
+            </Text>
+          </View>
+        </PressableOpacity>
         <RoundButton
           icon={paused ? 'play' : 'pause'}
           label={t(paused ? 'readingSession.timer.resume' : 'readingSession.timer.pause')}
@@ -82,7 +86,7 @@ export function TimerBar({ pathname, elapsed, paused }: TimerBarProps) {
           onPress={collapse}
           nativeID={TIMER_COLLAPSE_ID}
         />
-      </PressableOpacity>
+      </View>
     </View>
   );
 }
@@ -124,6 +128,7 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  open: { flex: 1 },
   cover: { borderRadius: 4 },
   texts: { flex: 1, gap: 2 },
   state: { color: '#ffffff', fontSize: 13 },
