@@ -17,7 +17,8 @@ import { BOOKS_TAB_HREF } from '@/ui/navigation/routes';
 import { showReadingFinishSheet } from '../load-overlays';
 import { formatStopwatch, useReadingTimerStore } from '../timer';
 
-import { TAB_BAR_HEIGHT } from './bar-layout';
+import { TAB_BAR_HEIGHT, TIMER_COLLAPSE_ID, TIMER_PILL_ID } from './bar-layout';
+import { handFocusTo, takeHandedFocus } from './timer-focus';
 
 const ABOVE_TAB_BAR = new Set(['/bookshelf', '/notes', '/profile']);
 
@@ -40,6 +41,11 @@ export function TimerBar({ pathname, elapsed, paused }: TimerBarProps) {
   const placeBar = () => layer.current?.measureInWindow((_x, y) => setFloatingBarTop(y));
   useEffect(() => () => setFloatingBarTop(null), []);
   useEffect(placeBar, [offset]);
+  useEffect(() => takeHandedFocus(TIMER_COLLAPSE_ID), []);
+  const collapse = () => {
+    handFocusTo(TIMER_PILL_ID);
+    toggleCollapsed();
+  };
 
   return (
     <View ref={layer} onLayout={placeBar} pointerEvents="box-none" style={[styles.layer, { bottom: offset }]}>
@@ -77,7 +83,8 @@ export function TimerBar({ pathname, elapsed, paused }: TimerBarProps) {
         <RoundButton
           icon="chevron-down"
           label={t('readingSession.timer.collapse')}
-          onPress={toggleCollapsed}
+          onPress={collapse}
+          nativeID={TIMER_COLLAPSE_ID}
         />
       </View>
     </View>
@@ -88,14 +95,17 @@ function RoundButton({
   icon,
   label,
   onPress,
+  nativeID,
 }: {
   icon: 'play' | 'pause' | 'stop' | 'chevron-down';
   label: string;
   onPress: () => void;
+  nativeID?: string;
 }) {
   return (
     <PressableOpacity
       onPress={onPress}
+      nativeID={nativeID}
       accessibilityRole="button"
       accessibilityLabel={label}
       style={styles.round}
