@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { openApp, signIn } from './app';
 
@@ -93,35 +93,56 @@ test('a session left running for six hours is asked about once and can finish th
   expect((await detail.json()).data.book.readingStatus).toBe('read');
 });
 
-test('the tabs\' + buttons stand clear of the timer bar while it shows', async ({ page }) => {
+/** Whether a tap at the middle of the visible control reaches the control itself. */
+const reachable = (control: Locator) =>
+  control.filter({ visible: true }).evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && element.contains(hit);
+  });
+
+test("the tabs' + buttons stand clear of the timer bar, expanded or collapsed", async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await signIn(page);
   await startSession(page);
-  /** Whether a tap at the middle of the button reaches the button itself. */
-  const reachable = (name: string) =>
-    page
-      .getByRole('button', { name, exact: true })
-      .filter({ visible: true })
-      .evaluate((button) => {
-        const box = button.getBoundingClientRect();
-        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-        return hit !== null && button.contains(hit);
-      });
+  const plus = (name: string) => page.getByRole('button', { name, exact: true });
 
   await openApp(page, '/notes');
   await expect(page.getByText(`正在阅读 · ${BOOK}`)).toBeVisible();
-  await expect.poll(() => reachable('新建笔记')).toBe(true);
+  await expect.poll(() => reachable(plus('新建笔记'))).toBe(true);
   await page.getByRole('tab', { name: '书架' }).click();
-  await expect.poll(() => reachable('创建')).toBe(true);
+  await expect.poll(() => reachable(plus('创建'))).toBe(true);
   await page.getByText('管理分类', { exact: true }).click();
-  await expect.poll(() => reachable('新增分类')).toBe(true);
+  await expect.poll(() => reachable(plus('新增分类'))).toBe(true);
+  const aboveBar = (await plus('新增分类').filter({ visible: true }).boundingBox())!.y;
 
-  // Collapsed, the bar gives the place back.
+  // Collapsed, the pill at its default place is cleared too, and the button comes down to just above it.
   await page.getByRole('button', { name: '收起' }).click();
   await expect(page.getByText(`正在阅读 · ${BOOK}`)).toHaveCount(0);
-  const plus = page.getByRole('button', { name: '新增分类', exact: true }).filter({ visible: true });
-  const tabBar = await page.getByRole('tab', { name: '书架' }).and(page.locator('a')).boundingBox();
-  await expect.poll(async () => Math.round(tabBar!.y - (await plus.boundingBox())!.y)).toBeLessThan(100);
+  const pill = page.getByRole('button', { name: BOOK, exact: true }).filter({ hasText: /\d\d:\d\d/ });
+  await expect(pill).toBeVisible();
+  await expect.poll(() => reachable(plus('新增分类'))).toBe(true);
+  await expect
+    .poll(async () => (await plus('新增分类').filter({ visible: true }).boundingBox())!.y)
+    .toBeGreaterThan(aboveBar);
+  await page.getByRole('tab', { name: '笔记' }).click();
+  await expect.poll(() => reachable(plus('新建笔记'))).toBe(true);
+});
+
+test("a pushed screen's bottom button stands clear of the timer bar", async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signIn(page);
+  await startSession(page);
+  await openApp(page, '/vocab/word?word=读书');
+  await expect(page.getByText(`正在阅读 · ${BOOK}`)).toBeVisible();
+  const remove = page.getByRole('button', { name: '从生词本删除' });
+  await expect.poll(() => reachable(remove)).toBe(true);
+
+  await page.getByRole('button', { name: '收起' }).click();
+  await expect(
+    page.getByRole('button', { name: BOOK, exact: true }).filter({ hasText: /\d\d:\d\d/ }),
+  ).toBeVisible();
+  await expect.poll(() => reachable(remove)).toBe(true);
 });
 
 test('collapsing the bar and expanding the pill by keyboard keep focus on the timer', async ({ page }) => {

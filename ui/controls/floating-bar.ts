@@ -1,7 +1,9 @@
 import { useSyncExternalStore } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 // The top edge, in window points, of the bar that floats over the bottom of every screen (the reading
-// timer's), or null while none shows. Floating buttons read it to stay clear of the bar.
+// timer's, expanded or as its collapsed pill resting low on the screen), or null while none shows. Floating
+// buttons and the bottom action bars of screens read it to stay clear of the bar.
 let barTop: number | null = null;
 const listeners = new Set<() => void>();
 
@@ -29,6 +31,19 @@ export function useFloatingBarTop(): number | null {
 
 /** The gap a floating button keeps above the bar. */
 const GAP = 12;
+
+/** How much of the window's bottom a bar whose top edge is `top` covers, with the gap above it; 0 without one. */
+export function bottomInsetOfBar(top: number | null, windowHeight: number): number {
+  if (top === null) return 0;
+  return Math.max(0, windowHeight - top + GAP);
+}
+
+/** The space a screen's bottom action bar keeps under its buttons so they stand above the floating bar. */
+export function useFloatingBarInset(): number {
+  const top = useFloatingBarTop();
+  const { height } = useWindowDimensions();
+  return bottomInsetOfBar(top, height);
+}
 
 /**
  * How far above its parent's bottom edge a floating button stands so as to clear the bar: its own `bottom`

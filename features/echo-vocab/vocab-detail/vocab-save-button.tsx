@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useT } from '@/i18n';
 import { webApi, type VocabType } from '@/shared';
 import { logger } from '@/shared/logger';
+import { useFloatingBarInset } from '@/ui/controls/floating-bar';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { eventManager, Events } from '@/ui/events';
 import { showToast } from '@/ui/overlays';
@@ -29,6 +30,8 @@ export function VocabSaveButton({ type, value, bookId }: VocabSaveButtonProps) {
   const { t } = useT();
   const colors = useColors();
   const insets = useSafeAreaInsets();
+  // Above the floating timer bar while it shows.
+  const barInset = useFloatingBarInset();
   const key = `${type}\n${value}`;
   const [status, setStatus] = useState<SavedStatus | null>(null);
   const [busy, setBusy] = useState(false);
@@ -76,7 +79,7 @@ export function VocabSaveButton({ type, value, bookId }: VocabSaveButtonProps) {
   const waiting = checking || busy;
   const saved = savedId !== null;
   return (
-    <View className="px-4 pt-3" style={{ paddingBottom: insets.bottom + 12 }}>
+    <View className="px-4 pt-3" style={{ paddingBottom: Math.max(insets.bottom + 12, barInset) }}>
       <PressableOpacity
         accessibilityRole="button"
         accessibilityState={{ disabled: waiting, busy: waiting }}

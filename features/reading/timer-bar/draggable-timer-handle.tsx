@@ -6,6 +6,7 @@ import { useGestureKit } from '@/ui/gestures/gesture-kit-loader';
 import { useColors } from '@/ui/theme';
 import { Ionicons } from '@/ui/controls/vector-icons';
 import { BookCover, getCoverImageStyle } from '@/ui/controls/book-cover';
+import { setFloatingBarTop } from '@/ui/controls/floating-bar';
 
 import { formatStopwatch, useReadingTimerStore, type TimerBook } from '../timer';
 
@@ -14,6 +15,7 @@ import {
   HANDLE_MARGIN,
   HANDLE_SPRING,
   defaultHandlePos,
+  pillBarTop,
   snapHandle,
 } from './handle-placement';
 import { TIMER_COLLAPSE_ID, TIMER_PILL_ID } from './bar-layout';
@@ -47,6 +49,10 @@ export function DraggableTimerHandle({ book, elapsed, paused, onExpand }: Dragga
   const screenValue = useSharedValue(screen);
 
   useEffect(() => takeHandedFocus(TIMER_PILL_ID), []);
+  useEffect(() => () => setFloatingBarTop(null), []);
+  // Where the pill rests decides whether the screens' floating and bottom buttons must clear it.
+  const rest = (pos: { x: number; y: number }, measured: { width: number; height: number }) =>
+    setFloatingBarTop(pillBarTop(pos, measured, screen));
   useEffect(() => {
     screenValue.set({ width, height, top: insets.top, bottom: insets.bottom });
   }, [screenValue, width, height, insets.top, insets.bottom]);
@@ -58,6 +64,7 @@ export function DraggableTimerHandle({ book, elapsed, paused, onExpand }: Dragga
       placed.set(true);
       x.set(width - measured.width - HANDLE_MARGIN);
     }
+    rest({ x: x.get(), y: y.get() }, measured);
   };
 
   const pan = Gesture.Pan()
@@ -78,6 +85,7 @@ export function DraggableTimerHandle({ book, elapsed, paused, onExpand }: Dragga
       y.set(withSpring(snapped.y, HANDLE_SPRING));
       placed.set(true);
       scheduleOnRN(setHandlePos, snapped);
+      scheduleOnRN(rest, snapped, size.get());
     });
   const expand = () => {
     handFocusTo(TIMER_COLLAPSE_ID);

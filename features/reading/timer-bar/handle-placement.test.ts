@@ -1,4 +1,4 @@
-import { defaultHandlePos, snapHandle } from './handle-placement';
+import { defaultHandlePos, pillBarTop, snapHandle } from './handle-placement';
 
 const SCREEN = { width: 400, height: 800, top: 20, bottom: 34 };
 const SIZE = { width: 120, height: 40 };
@@ -22,4 +22,12 @@ describe('snapHandle', () => {
 
 test('the default place sits above the tab bar at the right edge', () => {
   expect(defaultHandlePos(SCREEN)).toEqual({ x: 268, y: 800 - 34 - 56 - 40 - 8 });
+});
+
+test.each([
+  ['at its default place', { x: 268, y: 662 }, 662],
+  ['low on the left side', { x: 12, y: 662 }, null],
+  ['high on the right side', { x: 268, y: 100 }, null],
+])('the pill resting %s reports its top edge as the bar', (_case, pos, top) => {
+  expect(pillBarTop(pos, SIZE, SCREEN)).toBe(top);
 });

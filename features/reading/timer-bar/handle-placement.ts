@@ -36,3 +36,18 @@ export function snapHandle(
   const x = centre < screen.width / 2 ? HANDLE_MARGIN : screen.width - size.width - HANDLE_MARGIN;
   return { x, y };
 }
+
+/**
+ * The top edge the resting pill reports as the floating bar's, so the screens' + buttons and bottom buttons
+ * clear it: only while it rests on the right side (where the + buttons stand) in the lower half of the
+ * screen; null elsewhere.
+ */
+export function pillBarTop(
+  pos: { x: number; y: number },
+  size: { width: number; height: number },
+  screen: Screen,
+): number | null {
+  const right = pos.x + size.width / 2 >= screen.width / 2;
+  const low = pos.y + size.height / 2 >= screen.height / 2;
+  return right && low ? pos.y : null;
+}
