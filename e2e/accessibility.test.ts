@@ -1,22 +1,70 @@
 // Every route through axe-core (WCAG 2.2 AA and best practice), signed out and in, in both themes and both
-// languages, failing on any serious or critical violation; the contrast shortfalls of pairs the design
-// fixes (listed in the theme's contrast table) are the only exceptions.
+// languages, and the states a fresh page never shows (tabs left behind, an open sheet, a listed conversation),
+// failing on any serious or critical violation; the contrast shortfalls of pairs the design fixes (listed in
+// the theme's contrast table) are the only exceptions.
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { CONTRAST_EXCEPTIONS, FIXED_COLOUR_EXCEPTIONS, resolveOpaque } from '../ui/theme/contrast';
 import type { ResolvedScheme } from '../ui/theme/theme-colors';
-import { AI_DEMO_MOBILE, openApp, signIn } from './app';
+import { AI_DEMO_MOBILE, askInChat, openApp, signIn } from './app';
 import { noIds, readDemoIds, ROUTE_VISITS, type Reader } from './every-route';
 
 interface Look {
   language: 'zh' | 'en';
   scheme: ResolvedScheme;
 }
-// Each theme once, each language once: the colours differ by theme, the texts and their lengths by language.
+// Every theme in every language: the colours differ by theme, the texts and their lengths by language.
 const LOOKS: readonly Look[] = [
   { language: 'zh', scheme: 'light' },
+  { language: 'zh', scheme: 'dark' },
+  { language: 'en', scheme: 'light' },
   { language: 'en', scheme: 'dark' },
+];
+
+/** States reached inside the app, which a fresh page never shows. */
+const STATES: readonly {
+  name: string;
+  reader: Reader;
+  href: string;
+  reach: (page: Page, language: Look['language']) => Promise<void>;
+}[] = [
+  {
+    name: 'the profile after a round of the tab bar',
+    reader: 'demo',
+    href: '/books',
+    async reach(page, language) {
+      const names =
+        language === 'en'
+          ? [/Bookshelf/, /Notes/, /Collection/, /Profile/]
+          : [/书架/, /笔记/, /藏书/, /我的/];
+      for (const name of names) {
+        const tab = page.getByRole('navigation').getByRole('tab', { name });
+        await tab.click();
+        await expect(tab).toHaveAttribute('aria-selected', 'true');
+      }
+    },
+  },
+  {
+    name: 'the settings with the theme sheet open',
+    reader: 'demo',
+    href: '/account/settings',
+    async reach(page, language) {
+      await page.getByRole('button', { name: language === 'en' ? /Dark mode/i : /深色模式/ }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'the AI history with a conversation',
+    reader: 'ai',
+    href: '/ai/history',
+    async reach(page) {
+      await askInChat(page, `你好 ${Date.now().toString(36)}`);
+      await expect(page.getByTestId('message-list').filter({ visible: true })).toBeVisible();
+      await openApp(page, '/ai/history');
+      await expect(page.getByTestId('conversation-more').first()).toBeVisible();
+    },
+  },
 ];
 
 // Routes a signed-out reader may open besides those only a signed-out reader opens.
@@ -71,54 +119,78 @@ async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(300);
 }
 
+/** Opens `href` in `look` as `reader`, after their sign-in. */
+async function openAs(
+  page: Page,
+  baseURL: string,
+  look: Look,
+  reader: Reader,
+  href: (ids: ReturnType<typeof noIds>) => string,
+): Promise<void> {
+  await page.addInitScript(({ language, scheme }) => {
+    localStorage.setItem('@quillmoor_language', language);
+    localStorage.setItem('app.theme', scheme);
+  }, look);
+  let ids = noIds(baseURL);
+  if (reader !== 'none') {
+    await signIn(page, reader === 'ai' ? { mobile: AI_DEMO_MOBILE } : {});
+    ids = await readDemoIds(page.request, baseURL);
+  }
+  await openApp(page, href(ids));
+  await settle(page);
+}
+
+/** The page's language and title, and no serious or critical violation beyond the excepted contrast pairs. */
+async function expectNoViolations(page: Page, look: Look): Promise<void> {
+  await expect(page.locator('html')).toHaveAttribute('lang', look.language === 'en' ? 'en' : 'zh-CN');
+  await expect(page).toHaveTitle(/\S - Quillmoor$|^Quillmoor$/);
+
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
+    .analyze();
+  const excepted = exceptedPairs(look.scheme);
+  const found = violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({
+      ...violation,
+      nodes: violation.nodes.filter((node) => {
+        if (violation.id !== 'color-contrast') return true;
+        const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+        return !isExcepted(excepted, data?.fgColor, data?.bgColor);
+      }),
+    }))
+    .filter((violation) => violation.nodes.length > 0)
+    .map(
+      (violation) =>
+        `${violation.id}: ${violation.help}\n` +
+        violation.nodes
+          .slice(0, 5)
+          .map(
+            (node) =>
+              `    ${node.html.slice(0, 160)}${node.failureSummary ? `\n      ${node.failureSummary.split('\n').slice(1).join(' ')}` : ''}`,
+          )
+          .join('\n'),
+    );
+  expect(found, found.join('\n')).toEqual([]);
+}
+
 for (const look of LOOKS) {
   test.describe(`${look.language}, ${look.scheme}`, () => {
     test.use({ colorScheme: look.scheme, viewport: { width: 390, height: 844 } });
 
     for (const visit of visits) {
       test(`${visit.name} has no serious or critical accessibility violation`, async ({ page, baseURL }) => {
-        await page.addInitScript(({ language, scheme }) => {
-          localStorage.setItem('@quillmoor_language', language);
-          localStorage.setItem('app.theme', scheme);
-        }, look);
-        let ids = noIds(baseURL!);
-        if (visit.reader !== 'none') {
-          await signIn(page, visit.reader === 'ai' ? { mobile: AI_DEMO_MOBILE } : {});
-          ids = await readDemoIds(page.request, baseURL!);
-        }
-        await openApp(page, visit.href(ids));
+        await openAs(page, baseURL!, look, visit.reader, visit.href);
+        await expectNoViolations(page, look);
+      });
+    }
+
+    for (const state of STATES) {
+      test(`${state.name} has no serious or critical accessibility violation`, async ({ page, baseURL }) => {
+        await openAs(page, baseURL!, look, state.reader, () => state.href);
+        await state.reach(page, look.language);
         await settle(page);
-
-        await expect(page.locator('html')).toHaveAttribute('lang', look.language === 'en' ? 'en' : 'zh-CN');
-        await expect(page).toHaveTitle(/\S - Quillmoor$|^Quillmoor$/);
-
-        const { violations } = await new AxeBuilder({ page })
-          .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
-          .analyze();
-        const excepted = exceptedPairs(look.scheme);
-        const found = violations
-          .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-          .map((violation) => ({
-            ...violation,
-            nodes: violation.nodes.filter((node) => {
-              if (violation.id !== 'color-contrast') return true;
-              const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
-              return !isExcepted(excepted, data?.fgColor, data?.bgColor);
-            }),
-          }))
-          .filter((violation) => violation.nodes.length > 0)
-          .map(
-            (violation) =>
-              `${violation.id}: ${violation.help}\n` +
-              violation.nodes
-                .slice(0, 5)
-                .map(
-                  (node) =>
-                    `    ${node.html.slice(0, 160)}${node.failureSummary ? `\n      ${node.failureSummary.split('\n').slice(1).join(' ')}` : ''}`,
-                )
-                .join('\n'),
-          );
-        expect(found, found.join('\n')).toEqual([]);
+        await expectNoViolations(page, look);
       });
     }
   });

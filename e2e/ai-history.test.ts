@@ -12,6 +12,8 @@ const visible = (locator: Locator) => locator.filter({ visible: true });
 const text = (page: Page, value: string | RegExp) =>
   visible(page.getByText(value, { exact: typeof value === 'string' }));
 // A sheet entry or dialog button: its label, after the entry's icon glyph.
+// A row's "more" button sits beside the row's own button, in the row's frame.
+const moreOf = (row: Locator) => row.locator('xpath=..').getByRole('button', { name: '更多操作' });
 const choice = (page: Page, label: string) =>
   visible(page.getByRole('button', { name: new RegExp(`^\\W*${label}$`) }));
 
@@ -33,7 +35,7 @@ test('history pins a conversation, reopens it with its cards settled, and delete
   await openApp(page, '/ai/history');
   const row = visible(page.getByRole('button').filter({ hasText: question }));
   await expect(row).toBeVisible();
-  await row.getByTestId('conversation-more').click();
+  await moreOf(row).click();
   await choice(page, '置顶').click();
   await expect(choice(page, '置顶')).toHaveCount(0);
   const heading = text(page, '置顶');
@@ -51,16 +53,15 @@ test('history pins a conversation, reopens it with its cards settled, and delete
   await expect(text(page, '书单卡')).toBeVisible();
 
   await page.goBack();
-  await visible(page.getByRole('button').filter({ hasText: question }))
-    .getByTestId('conversation-more')
-    .click();
+  await moreOf(visible(page.getByRole('button').filter({ hasText: question }))).click();
   await choice(page, '取消置顶').click();
-  await visible(page.getByRole('button').filter({ hasText: question }))
-    .getByTestId('conversation-more')
-    .click();
+  await moreOf(visible(page.getByRole('button').filter({ hasText: question }))).click();
   await choice(page, '删除').click();
   await expect(text(page, '删除这条对话？')).toBeVisible();
-  await visible(page.getByRole('button', { name: '删除', exact: true })).click();
+  await page
+    .getByRole('dialog', { name: '删除这条对话？' })
+    .getByRole('button', { name: '删除', exact: true })
+    .click();
   await expect(text(page, '已删除')).toBeVisible();
   await expect(visible(page.getByRole('button').filter({ hasText: question }))).toHaveCount(0);
 });

@@ -50,7 +50,10 @@ test('shelves are created, renamed and deleted with their books; categories are 
   await moreButtons(page).first().click();
   await entry(page, '删除').click();
   await expect(page.getByText('确定删除书架「默认书架」吗？')).toBeVisible();
-  await button(page, '删除').click();
+  await page
+    .getByRole('dialog', { name: '确定删除书架「默认书架」吗？' })
+    .getByRole('button', { name: '删除', exact: true })
+    .click();
   await expect(page.getByText(/内还有 2 本书籍/)).toBeVisible();
   await button(page, '确认删除').click();
   await expect(page.getByText('书架已删除')).toBeVisible();

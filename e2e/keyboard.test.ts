@@ -165,6 +165,24 @@ function hiddenFocusable(page: Page): Promise<string[]> {
   });
 }
 
+/** How many Tab presses from the page's start reach `target`: the reachable stops before it, in Tab order. */
+function stopsBefore(target: Locator): Promise<number> {
+  return target.evaluate((element) => {
+    const stops = Array.from(
+      document.querySelectorAll<HTMLElement>('a[href], button, input, textarea, select, [tabindex]'),
+    ).filter(
+      (stop) =>
+        stop.tabIndex >= 0 &&
+        !(stop as HTMLInputElement).disabled &&
+        !stop.closest('[inert]') &&
+        stop.getClientRects().length > 0 &&
+        getComputedStyle(stop).visibility !== 'hidden',
+    );
+    // Positive tab indexes come first; the app uses none.
+    return stops.indexOf(element as HTMLElement) + 1;
+  });
+}
+
 test('tabs left behind are out of reach: nothing hidden takes focus, and Tab reaches the profile as on a fresh load', async ({
   page,
 }) => {
@@ -173,6 +191,7 @@ test('tabs left behind are out of reach: nothing hidden takes focus, and Tab rea
   const vocab = page.getByRole('main').getByRole('button', { name: '生词本' });
   await expect(vocab).toBeVisible();
   const fresh = await tabTo(page, vocab);
+  expect(await stopsBefore(vocab)).toBe(fresh);
 
   await openApp(page, '/books');
   const bar = page.getByRole('navigation');
@@ -183,9 +202,7 @@ test('tabs left behind are out of reach: nothing hidden takes focus, and Tab rea
     expect(await hiddenFocusable(page)).toEqual([]);
   }
   await expect(vocab).toBeVisible();
-  await page.locator('body').focus();
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  expect(await tabTo(page, vocab)).toBeLessThanOrEqual(fresh);
+  expect(await stopsBefore(vocab)).toBeLessThanOrEqual(fresh);
 });
 
 /** Presses Tab `count` times and says whether focus stayed inside `dialog` each time. */
@@ -212,7 +229,9 @@ test.describe('sheets and confirms are modal dialogs', () => {
     const dialog = page.getByRole('dialog', { name: /深色模式/ });
     await expect(dialog).toHaveAttribute('aria-modal', 'true');
     await expect(dialog.getByRole('button', { name: '浅色' })).toBeVisible();
-    await expect.poll(() => dialog.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+    await expect
+      .poll(() => dialog.evaluate((element) => element.contains(document.activeElement)))
+      .toBe(true);
     expect(await tabStaysIn(page, dialog, 8)).toBe(true);
     const pageInert = () => page.locator('main').evaluate((element) => !!element.closest('[inert]'));
     expect(await pageInert()).toBe(true);
@@ -230,7 +249,9 @@ test.describe('sheets and confirms are modal dialogs', () => {
     expect(await pageInert()).toBe(false);
   });
 
-  test('the sign-out confirm: named by its question, Escape cancels and focus goes back', async ({ page }) => {
+  test('the sign-out confirm: named by its question, Escape cancels and focus goes back', async ({
+    page,
+  }) => {
     const opener = page.getByRole('button', { name: '退出登录' });
     await opener.focus();
     await page.keyboard.press('Enter');
@@ -244,21 +265,94 @@ test.describe('sheets and confirms are modal dialogs', () => {
   });
 });
 
+/** What the page's live region of `live` holds, as the browser's accessibility tree has it. */
+async function spoken(page: Page, live: 'polite' | 'assertive'): Promise<string> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+    nodes: {
+      nodeId: string;
+      role?: { value?: string };
+      name?: { value?: string };
+      childIds?: string[];
+      properties?: { name: string; value: { value?: unknown } }[];
+    }[];
+  };
+  await cdp.detach();
+  const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+  const textOf = (id: string): string => {
+    const node = byId.get(id);
+    if (!node) return '';
+    if (node.role?.value === 'StaticText') return node.name?.value ?? '';
+    return (node.childIds ?? []).map(textOf).join('');
+  };
+  const region = nodes.find(
+    (node) =>
+      node.role?.value === (live === 'polite' ? 'status' : 'alert') &&
+      node.properties?.some((property) => property.name === 'live' && property.value.value === live),
+  );
+  return region ? textOf(region.nodeId) : '<no region>';
+}
+
 test('changes are announced: a toast in the polite live region, the timer pausing and resuming', async ({
   page,
 }) => {
-  const polite = page.locator('[aria-live="polite"][role="status"]');
   await openApp(page, '/account/login');
+  expect(await spoken(page, 'assertive')).toBe('');
   await page.getByRole('textbox', { name: '手机号' }).fill(DEMO_MOBILE);
   await page.getByRole('button', { name: '获取验证码' }).click();
-  await expect(polite).toHaveText('验证码已发送');
-  await expect(page.locator('[aria-live="assertive"][role="alert"]')).toHaveCount(1);
+  await expect.poll(() => spoken(page, 'polite')).toBe('验证码已发送');
+  // The page's text is found once: the region is no second copy to the page's finders.
+  await expect(page.getByText('验证码已发送')).toHaveCount(1);
 
   await signIn(page);
   await page.request.post('/api/reading-session/start', { data: { bookId: 'demo-3' } });
   await openApp(page, '/bookshelf');
   await page.getByRole('button', { name: '暂停' }).click();
-  await expect(polite).toHaveText('已暂停');
+  await expect.poll(() => spoken(page, 'polite')).toBe('已暂停');
   await page.getByRole('button', { name: '继续' }).click();
-  await expect(polite).toHaveText(/^正在阅读/);
+  await expect.poll(() => spoken(page, 'polite')).toMatch(/^正在阅读/);
+});
+
+test('after a navigation focus is on the new page, and back on the card that opened it', async ({ page }) => {
+  await signIn(page);
+  await openApp(page, '/books');
+  const firstBook = page
+    .getByRole('main')
+    .getByRole('button', { name: new RegExp(DEMO_TITLES[0]!) })
+    .first();
+  await firstBook.focus();
+  await page.keyboard.press('Enter');
+  const heading = page.getByRole('heading', { level: 1, name: DEMO_TITLES[0] });
+  await expect(heading).toBeFocused();
+  await page.getByRole('button', { name: '返回' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/books$/);
+  await expect(firstBook).toBeFocused();
+});
+
+test('keys: Enter follows a drawn link, Space chooses a tab, arrows walk the reading status', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openApp(page, '/books');
+  const shelves = page.getByRole('navigation').getByRole('tab', { name: /书架/ });
+  await shelves.focus();
+  await page.keyboard.press(' ');
+  await expect(page).toHaveURL(/\/bookshelf$/);
+
+  await openApp(page, `/book/detail?id=demo-1`);
+  const status = page.getByRole('radiogroup');
+  await expect(status.getByRole('radio')).toHaveCount(5);
+  await expect(status.locator('[tabindex="0"]')).toHaveCount(1);
+  const checked = status.getByRole('radio', { checked: true });
+  await checked.focus();
+  const before = await checked.textContent();
+  await page.keyboard.press('ArrowRight');
+  await expect(status.getByRole('radio', { checked: true })).not.toHaveText(before!);
+  await expect(status.getByRole('radio', { checked: true })).toBeFocused();
+
+  const all = page.getByRole('link', { name: '查看全部' }).first();
+  await all.focus();
+  await page.keyboard.press('Enter');
+  await expect(page).not.toHaveURL(/\/book\/detail/);
 });

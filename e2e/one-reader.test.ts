@@ -55,7 +55,7 @@ async function expectBooksTab(page: Page, library: RoadLibrary) {
     ),
   ).toBeVisible();
 
-  await visible(page.getByRole('tab', { name: '藏书', exact: true })).click();
+  await visible(page.getByRole('main').getByRole('tab', { name: '藏书', exact: true })).click();
   await expect(text(page, `${figures.bookCount} 本`)).toBeVisible();
   await visible(page.getByRole('tab', { name: '已读', exact: true })).click();
   await expect(text(page, `${figures.readCount} 本已读 · ${figures.bookCount} 本`)).toBeVisible();

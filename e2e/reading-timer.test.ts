@@ -123,3 +123,17 @@ test('the tabs\' + buttons stand clear of the timer bar while it shows', async (
   const tabBar = await page.getByRole('tab', { name: '书架' }).and(page.locator('a')).boundingBox();
   await expect.poll(async () => Math.round(tabBar!.y - (await plus.boundingBox())!.y)).toBeLessThan(100);
 });
+
+test('collapsing the bar and expanding the pill by keyboard keep focus on the timer', async ({ page }) => {
+  await signIn(page);
+  await startSession(page);
+  await openApp(page, '/notes');
+  const collapse = page.getByRole('button', { name: '收起' });
+  await collapse.focus();
+  await page.keyboard.press('Enter');
+  // The pill is named by its book, as the note cards are; it is the one that shows the clock.
+  const pill = page.getByRole('button', { name: BOOK, exact: true }).filter({ hasText: /\d\d:\d\d/ });
+  await expect(pill).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(collapse).toBeFocused();
+});

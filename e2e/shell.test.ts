@@ -60,7 +60,8 @@ test.describe('signed in', () => {
   test('a path that matches no route says so and lands on the books tab', async ({ page }) => {
     await page.goto('/no/such/page');
     await expect(page).toHaveURL(/\/books$/);
-    await expect(page.getByText('内容不存在', { exact: true })).toBeVisible();
+    // The toast itself, not its copy in the screen reader's live region.
+    await expect(page.locator('#root').getByText('内容不存在', { exact: true })).toBeVisible();
   });
 
   test('the sign-in page sends a signed-in reader to the books tab', async ({ page }) => {

@@ -52,6 +52,9 @@ export const aiTranslations = defineTranslations({
 
     'ai.input.placeholder': '说点什么…',
     'ai.input.placeholderContinue': '继续输入…',
+    'ai.input.send': '发送',
+    'ai.input.stop': '停止回复',
+    'ai.input.sending': '正在发送',
 
     'ai.message.copy': '复制',
     'ai.message.copied': '已复制',

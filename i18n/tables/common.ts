@@ -11,6 +11,7 @@ export const commonTranslations = defineTranslations({
     'tab.ai': 'AI',
     'tab.notes': '笔记',
     'tab.profile': '我的',
+    'tab.profileUnread': '我的，有未读消息',
 
     'common.loading': '加载中...',
     'common.save': '保存',
@@ -39,6 +40,7 @@ export const commonTranslations = defineTranslations({
     'common.imagePicker.uploadFailed': '图片上传失败',
     'common.refreshPage': '刷新页面',
     'common.webpageError': '页面加载失败',
+    'common.webPageFrame': '网页内容',
     'common.notFound': '内容不存在',
     'common.saveAsImage': '生成分享图',
     'common.saving': '保存中...',

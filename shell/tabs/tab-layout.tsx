@@ -71,6 +71,8 @@ export function TabLayout() {
   const { t } = useT();
   const colors = useColors();
   const aiEnabled = useAiEnabled();
+  // The unread dot is drawn only; the tab's name says it.
+  const unread = useProfileUnreadDot();
   const insets = useSafeAreaInsets();
   const { height, paddingBottom } = tabBarMetrics(Platform.OS === 'web', insets.bottom);
 
@@ -119,7 +121,14 @@ export function TabLayout() {
         options={{ title: t('tab.ai'), tabBarIcon: AiIcon, href: aiEnabled ? undefined : null }}
       />
       <Tabs.Screen name="notes" options={{ title: t('tab.notes'), tabBarIcon: NotesIcon }} />
-      <Tabs.Screen name="profile" options={{ title: t('tab.profile'), tabBarIcon: ProfileTabIcon }} />
+      <Tabs.Screen
+        name="profile"
+        options={{
+          title: t('tab.profile'),
+          tabBarIcon: ProfileTabIcon,
+          tabBarAccessibilityLabel: unread ? t('tab.profileUnread') : undefined,
+        }}
+      />
       <Tabs.Screen name="index" options={{ href: null }} />
     </Tabs>
   );

@@ -50,9 +50,13 @@ export function CommonInput({
       ? { minHeight: numberOfLines * 22 + 24, textAlignVertical: 'top' as const }
       : null;
 
+  // Phones' screen readers do not read a placeholder as the field's name, as browsers do.
+  const named = inputProps.accessibilityLabel ?? inputProps['aria-label'] ?? inputProps['aria-labelledby'];
+
   return (
     <TextInput
       ref={ref}
+      accessibilityLabel={named ? undefined : inputProps.placeholder}
       multiline={multiline}
       numberOfLines={numberOfLines}
       keyboardType={resolveKeyboardType(keyboardType)}

@@ -25,8 +25,8 @@ export function keyActivation(
 }
 
 /**
- * The keys of a tab list's tab at `index` of `count`: the arrow keys, Home and End choose the tab they lead
- * to and move focus onto it. Only the web build has a keyboard to serve.
+ * The keys of a tab list's tab (or a radio group's radio) at `index` of `count`: the arrow keys, Home and End
+ * choose the item they lead to and move focus onto it. Only the web build has a keyboard to serve.
  */
 export function tabListKeys(
   _index: number,

@@ -34,8 +34,8 @@ export function keyActivation(
 const STEPS: Readonly<Record<string, number>> = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 };
 
 /**
- * The keys of a tab list's tab at `index` of `count`: the arrow keys (wrapping round), Home and End choose
- * the tab they lead to and move focus onto it.
+ * The keys of a tab list's tab (or a radio group's radio) at `index` of `count`: the arrow keys (wrapping
+ * round), Home and End choose the item they lead to and move focus onto it.
  */
 export function tabListKeys(
   index: number,
@@ -53,8 +53,11 @@ export function tabListKeys(
       event.preventDefault();
       choose(next);
       const target = (event as unknown as { currentTarget?: HTMLElement }).currentTarget;
-      const tabs = target?.closest('[role="tablist"]')?.querySelectorAll<HTMLElement>('[role="tab"]');
-      tabs?.[next]?.focus();
+      const radio = target?.getAttribute('role') === 'radio';
+      const items = target
+        ?.closest(radio ? '[role="radiogroup"]' : '[role="tablist"]')
+        ?.querySelectorAll<HTMLElement>(radio ? '[role="radio"]' : '[role="tab"]');
+      items?.[next]?.focus();
     },
   };
 }

@@ -28,8 +28,8 @@ export interface PressableOpacityProps extends Omit<PressableProps, 'style' | 'c
 
 /**
  * The app's touch feedback: dims while pressed and plays the light haptic on every completed press. On the
- * web its accessibility state is written out as ARIA attributes, and a choosing role (checkbox, radio,
- * switch, tab) also acts on Space, as a button does.
+ * web its accessibility state is written out as ARIA attributes, a choosing role (checkbox, radio, switch,
+ * tab) also acts on Space, as a button does, and a link acts on Enter.
  */
 export function PressableOpacity({
   opacity = 0.7,
@@ -64,7 +64,8 @@ export function PressableOpacity({
   // enabled. Phones keep it a live touch area.
   const off =
     disabled === true || (Platform.OS === 'web' && touchProps.accessibilityState?.disabled === true);
-  const ownKeys = off ? undefined : keyActivation(role, handlePress).onKeyDown;
+  // The web leaves Enter on a link to the browser, which does nothing for a drawn link: it acts here.
+  const ownKeys = off ? undefined : keyActivation(role, handlePress, { enter: role === 'link' }).onKeyDown;
   const callerKeys = (touchProps as { onKeyDown?: (event: KeyPress) => void }).onKeyDown;
   const keys =
     ownKeys && callerKeys

@@ -74,9 +74,11 @@ describe('RateStar', () => {
     fireEvent.press(screen.getByTestId('rate-4', { includeHiddenElements: true }));
     expect(onChange.mock.calls).toEqual([[0.5], [4]]);
     screen.unmount();
+    // While it saves it stays the same slider, so focus stays on it, but takes no change.
     render(<RateStar rate={2} size="large" readonly onChange={onChange} />);
-    expect(screen.queryByTestId('rate-4', { includeHiddenElements: true })).toBeNull();
-    expect(screen.queryByRole('slider')).toBeNull();
+    fireEvent.press(screen.getByTestId('rate-4', { includeHiddenElements: true }));
+    expect(screen.getByRole('slider').props['aria-readonly']).toBe(true);
+    expect(onChange).toHaveBeenCalledTimes(2);
   });
 
   test('an editable rating is one slider with its value, stepped by half a star and kept within 0 to 5', () => {

@@ -130,7 +130,10 @@ export function RateStar({
   const value = roundToHalfStar(rate);
   const { starSize, gap } = starLayout(size);
   const color = rateColor(value, colors);
-  const editable = !readonly && onChange !== undefined;
+  // A rating that can change stays the same slider while it is briefly read-only (saving), so that it keeps
+  // focus; it only ignores changes then.
+  const editable = onChange !== undefined;
+  const locked = !!readonly;
   const { label: labelText, valueText } = ratingTexts(value, t);
 
   const label = (
@@ -155,7 +158,7 @@ export function RateStar({
   const touchReach = Math.max(0, (MIN_TARGET - starSize) / 2);
   const change = (next: number) => {
     const bounded = Math.min(5, Math.max(0, next));
-    if (bounded !== value) onChange?.(bounded);
+    if (bounded !== value && !locked) onChange?.(bounded);
   };
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'increment') change(value + STEP);
@@ -175,6 +178,7 @@ export function RateStar({
           aria-valuemax={5}
           aria-valuenow={value}
           aria-valuetext={valueText}
+          aria-readonly={locked || undefined}
           accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
           onAccessibilityAction={onAccessibilityAction}
           focusable
@@ -191,14 +195,14 @@ export function RateStar({
                   aria-hidden
                   tabIndex={-1}
                   style={{ flex: 1 }}
-                  onPress={() => onChange(index - 0.5)}
+                  onPress={() => change(index - 0.5)}
                 />
                 <Pressable
                   testID={`rate-${index}`}
                   aria-hidden
                   tabIndex={-1}
                   style={{ flex: 1 }}
-                  onPress={() => onChange(index)}
+                  onPress={() => change(index)}
                 />
               </View>
             ))}

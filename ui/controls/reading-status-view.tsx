@@ -4,6 +4,7 @@ import { useT } from '@/i18n';
 import type { ReadingStatus } from '@/shared';
 import { useColors } from '@/ui/theme';
 
+import { tabListKeys } from './key-activation';
 import { PressableOpacity } from './pressable-opacity';
 import { READING_STATUS_ENTRIES, readingStatusEntryOrDefault } from './reading-status';
 
@@ -19,16 +20,23 @@ export function ReadingStatusView({
 }) {
   const colors = useColors();
   const { t } = useT();
+  const anyChosen = READING_STATUS_ENTRIES.some(({ status }) => status === readingStatus);
   return (
     <View role="radiogroup" aria-label={t('bookDetail.readingStatus')} className="flex-row flex-wrap gap-2">
-      {READING_STATUS_ENTRIES.map(({ status, textKey, tone }) => {
+      {READING_STATUS_ENTRIES.map(({ status, textKey, tone }, index) => {
         const current = status === readingStatus;
+        // One Tab stop for the group: the chosen chip, or the first while none is.
+        const stop = anyChosen ? current : index === 0;
         return (
           <PressableOpacity
             key={status}
             accessibilityRole="radio"
             accessibilityState={{ checked: current, disabled: !!disabled }}
             disabled={disabled}
+            tabIndex={stop ? 0 : -1}
+            {...tabListKeys(index, READING_STATUS_ENTRIES.length, (next) =>
+              onChange(READING_STATUS_ENTRIES[next]!.status),
+            )}
             className="rounded-full px-3 py-1.5"
             viewStyle={{ backgroundColor: current ? colors[tone] : colors.mask }}
             onPress={() => onChange(status)}

@@ -26,11 +26,30 @@ function withStaticPageFont<Icon extends { loadFont: () => Promise<void> }>(icon
   } as unknown as Icon;
 }
 
+/**
+ * An icon is a glyph of a private-use code point: read out, it is noise ("\uf1a6") inside the name of the
+ * control that holds it, so it is hidden from assistive technology unless its caller says otherwise.
+ */
+function hiddenFromReaders<Icon extends { defaultProps?: object }>(icon: Icon): Icon {
+  return class HiddenIcon extends (icon as unknown as IconBase) {
+    static defaultProps = {
+      ...icon.defaultProps,
+      'aria-hidden': true,
+      importantForAccessibility: 'no-hide-descendants',
+      accessibilityElementsHidden: true,
+    };
+  } as unknown as Icon;
+}
+
 // The font families are the icon sets' own, so either form shares one loaded font.
-export const Ionicons = withStaticPageFont(
-  createIconSet(IONICONS_GLYPHS, 'ionicons', require('../../assets/fonts/Ionicons-Subset.ttf')),
+export const Ionicons = hiddenFromReaders(
+  withStaticPageFont(
+    createIconSet(IONICONS_GLYPHS, 'ionicons', require('../../assets/fonts/Ionicons-Subset.ttf')),
+  ),
 );
 
-export const MaterialIcons = withStaticPageFont(
-  createIconSet(MATERIAL_ICONS_GLYPHS, 'material', require('../../assets/fonts/MaterialIcons-Subset.ttf')),
+export const MaterialIcons = hiddenFromReaders(
+  withStaticPageFont(
+    createIconSet(MATERIAL_ICONS_GLYPHS, 'material', require('../../assets/fonts/MaterialIcons-Subset.ttf')),
+  ),
 );

@@ -3,15 +3,20 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { setInert } from './inert';
+import { followScreenFocus } from './screen-focus';
 
 /**
  * A navigator's screen that is out of the Tab order and the accessibility tree while another screen is
- * shown (a tab left behind, a screen covered by a pushed one); navigators wrap each screen in it.
+ * shown (a tab left behind, a screen covered by a pushed one); once shown after a navigation, it takes the
+ * focus the navigation dropped. Navigators wrap each screen in it.
  */
 export function ShownScreen({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
   const ref = useRef<View>(null);
-  useEffect(() => setInert(ref.current, !focused), [focused]);
+  useEffect(() => {
+    setInert(ref.current, !focused);
+    return followScreenFocus(ref.current, focused);
+  }, [focused]);
   return (
     <View
       ref={ref}

@@ -28,7 +28,7 @@ function inertOutside(frame: HTMLElement): () => void {
   const held: Element[] = [];
   for (let node: HTMLElement | null = frame; node && node !== document.body; node = node.parentElement) {
     for (const sibling of Array.from(node.parentElement?.children ?? [])) {
-      if (sibling === node || sibling.hasAttribute('aria-live') || !(sibling instanceof HTMLElement)) continue;
+      if (sibling === node || sibling.hasAttribute('data-live-region') || !(sibling instanceof HTMLElement)) continue;
       const holds = inertHolds.get(sibling);
       if (holds === undefined && sibling.inert) continue;
       inertHolds.set(sibling, (holds ?? 0) + 1);

@@ -6,17 +6,17 @@ const CLEAR_AFTER_MS = 7000;
 
 const regions = new Map<Politeness, HTMLElement>();
 
-/** The page's live region of `politeness`, made once, outside the app's tree so no dialog makes it inert. */
+/**
+ * The page's live region of `politeness`, made once, outside the app's tree so that no dialog makes it inert,
+ * and inside a closed shadow root so that what it says is not a second copy of a page's text to its finders.
+ */
 function region(politeness: Politeness): HTMLElement | null {
   if (typeof document === 'undefined' || !document.body) return null;
   let node = regions.get(politeness);
   if (!node?.isConnected) {
-    node = document.createElement('div');
-    node.setAttribute('role', politeness === 'assertive' ? 'alert' : 'status');
-    node.setAttribute('aria-live', politeness);
-    node.setAttribute('aria-atomic', 'true');
-    node.dataset.liveRegion = politeness;
-    Object.assign(node.style, {
+    const host = document.createElement('div');
+    host.dataset.liveRegion = politeness;
+    Object.assign(host.style, {
       position: 'absolute',
       width: '1px',
       height: '1px',
@@ -27,7 +27,12 @@ function region(politeness: Politeness): HTMLElement | null {
       whiteSpace: 'nowrap',
       border: '0',
     });
-    document.body.appendChild(node);
+    node = document.createElement('div');
+    node.setAttribute('role', politeness === 'assertive' ? 'alert' : 'status');
+    node.setAttribute('aria-live', politeness);
+    node.setAttribute('aria-atomic', 'true');
+    host.attachShadow({ mode: 'closed' }).appendChild(node);
+    document.body.appendChild(host);
     regions.set(politeness, node);
   }
   return node;

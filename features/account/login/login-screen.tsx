@@ -216,6 +216,7 @@ export function LoginScreen() {
       <DocumentHead title={t('login.submit')} />
       <KeyboardAvoidingView className="flex-1" behavior={platformInfo.isIOS ? 'padding' : 'height'}>
         <ScrollView
+          role="main"
           contentContainerStyle={{ flexGrow: 1 }}
           keyboardShouldPersistTaps="handled"
           showsVerticalScrollIndicator={false}

@@ -179,6 +179,7 @@ export function AskUserCard({
                 value={choice.other}
                 onChangeText={(other) => update(index, (current) => ({ ...current, other }))}
                 placeholder={t('ai.askUser.otherPlaceholder')}
+                accessibilityLabel={t('ai.askUser.otherPlaceholder')}
                 placeholderTextColor={colors.secondary}
                 style={[
                   styles.otherInput,

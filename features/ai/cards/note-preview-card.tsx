@@ -60,6 +60,7 @@ export function NotePreviewCard({
             value={title}
             onChangeText={setTitle}
             placeholder={t('ai.note.titlePlaceholder')}
+            accessibilityLabel={t('ai.note.titlePlaceholder')}
             placeholderTextColor={colors.secondary}
             style={[styles.titleInput, { color: colors.primary }]}
           />
@@ -68,6 +69,7 @@ export function NotePreviewCard({
             value={content}
             onChangeText={setContent}
             placeholder={t('ai.note.contentPlaceholder')}
+            accessibilityLabel={t('ai.note.contentPlaceholder')}
             placeholderTextColor={colors.secondary}
             style={[styles.bodyInput, { color: colors.primary, minHeight: third }]}
           />

@@ -43,7 +43,7 @@ describe('sending', () => {
     const { field, button } = show(props);
     fireEvent.changeText(field(), text);
     expect(disabled(button())).toBe(isDisabled);
-    expect(screen.getByTestId(mark)).toBeTruthy();
+    expect(screen.getByTestId(mark, { includeHiddenElements: true })).toBeTruthy();
   });
 
   test('pressing while streaming stops and leaves the text; without onStop it does nothing', async () => {
@@ -96,5 +96,17 @@ describe('Enter in the web build', () => {
     );
     expect(onSend).toHaveBeenCalledTimes(sends ? 1 : 0);
     expect(preventDefault).toHaveBeenCalledTimes(shiftKey ? 0 : 1);
+  });
+});
+
+describe('names for a screen reader', () => {
+  test.each<[string, Partial<ChatInputBarProps>, string, string]>([
+    ['ready', {}, '发送', '说点什么…'],
+    ['streaming', { streaming: true }, '停止回复', '继续输入…'],
+    ['sending', { sending: true }, '正在发送', '说点什么…'],
+  ])('%s: the button and the field are named', (_state, props, buttonName, fieldName) => {
+    show(props);
+    expect(screen.getByRole('button', { name: buttonName })).toBeTruthy();
+    expect(screen.getByLabelText(fieldName)).toBeTruthy();
   });
 });

@@ -110,6 +110,7 @@ export function ChatInputBar({
         <PressableOpacity
           accessibilityRole="button"
           testID="chat-input-button"
+          accessibilityLabel={t(sending ? 'ai.input.sending' : streaming ? 'ai.input.stop' : 'ai.input.send')}
           accessibilityState={{ disabled: !active }}
           disabled={!active}
           onPress={press}

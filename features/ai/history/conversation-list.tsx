@@ -34,40 +34,45 @@ export function ConversationRow({ conv, onChanged }: { conv: AiConversation; onC
   const colors = useColors();
   const router = useRouter();
   const { showActions } = useConversationActions();
+  // The row opens the conversation and its "more" button sits beside it, not inside it: one control each.
   return (
-    <PressableOpacity
-      accessibilityRole="button"
-      style={[styles.row, { backgroundColor: colors.surface }]}
-      viewStyle={styles.rowBody}
-      onPress={() => router.push(buildHref('aiChat', { conversationId: conv.id }))}
-    >
-      <View style={styles.line}>
-        {isPinned(conv) ? <Ionicons name="pin" size={14} color={colors.themePrimary} /> : null}
-        <Text style={[styles.title, { color: colors.primary }]} numberOfLines={1}>
-          {conv.title || t('ai.title')}
-        </Text>
-        <Text style={[styles.time, { color: colors.secondary }]}>{formatUnifiedDate(conv.updatedAt, t)}</Text>
-      </View>
-      <View style={styles.line}>
-        {conv.anchorName ? (
-          <CommonTag size="small" color={getTagColorByKey(conv.anchorName)}>
-            {conv.anchorName}
-          </CommonTag>
-        ) : null}
-        <Text style={[styles.preview, { color: colors.secondary }]} numberOfLines={1}>
-          {conv.lastMessagePreview ?? ''}
-        </Text>
-        <PressableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="more"
-          hitSlop={8}
-          onPress={() => showActions(conv, { onChanged })}
-          testID="conversation-more"
-        >
-          <Ionicons name="ellipsis-horizontal" size={18} color={colors.icon} />
-        </PressableOpacity>
-      </View>
-    </PressableOpacity>
+    <View style={[styles.row, { backgroundColor: colors.surface }]}>
+      <PressableOpacity
+        accessibilityRole="button"
+        viewStyle={styles.rowBody}
+        onPress={() => router.push(buildHref('aiChat', { conversationId: conv.id }))}
+      >
+        <View style={styles.line}>
+          {isPinned(conv) ? <Ionicons name="pin" size={14} color={colors.themePrimary} /> : null}
+          <Text style={[styles.title, { color: colors.primary }]} numberOfLines={1}>
+            {conv.title || t('ai.title')}
+          </Text>
+          <Text style={[styles.time, { color: colors.secondary }]}>
+            {formatUnifiedDate(conv.updatedAt, t)}
+          </Text>
+        </View>
+        <View style={[styles.line, styles.besideMore]}>
+          {conv.anchorName ? (
+            <CommonTag size="small" color={getTagColorByKey(conv.anchorName)}>
+              {conv.anchorName}
+            </CommonTag>
+          ) : null}
+          <Text style={[styles.preview, { color: colors.secondary }]} numberOfLines={1}>
+            {conv.lastMessagePreview ?? ''}
+          </Text>
+        </View>
+      </PressableOpacity>
+      <PressableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={t('bookList.moreActions')}
+        style={styles.more}
+        viewStyle={styles.moreInner}
+        onPress={() => showActions(conv, { onChanged })}
+        testID="conversation-more"
+      >
+        <Ionicons name="ellipsis-horizontal" size={18} color={colors.icon} />
+      </PressableOpacity>
+    </View>
   );
 }
 
@@ -102,6 +107,10 @@ const styles = StyleSheet.create({
   row: { borderRadius: 12 },
   rowBody: { paddingHorizontal: 14, paddingVertical: 12, gap: 8 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // Room for the "more" button laid over the row's end.
+  besideMore: { paddingRight: 28 },
+  more: { position: 'absolute', right: 6, bottom: 4 },
+  moreInner: { minWidth: 32, minHeight: 32, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: 15, fontWeight: '600' },
   time: { fontSize: 12 },
   preview: { flex: 1, fontSize: 13 },

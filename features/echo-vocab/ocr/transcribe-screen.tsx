@@ -106,6 +106,7 @@ export function TranscribeScreen() {
           value={text}
           onChangeText={setText}
           placeholder={t('ocr.editPlaceholder')}
+          accessibilityLabel={t('ocr.editPlaceholder')}
           placeholderTextColor={colors.secondary}
           textAlignVertical="top"
           style={[styles.input, { color: colors.primary }]}

@@ -350,6 +350,7 @@ function BookDetailView(props: BookDetailViewProps) {
         </View>
       </View>
       <ScrollView
+        role="main"
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
       >

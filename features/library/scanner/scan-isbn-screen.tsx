@@ -130,7 +130,7 @@ export function ScanIsbnScreen() {
           <View style={styles.barButton} />
         </View>
 
-        <View style={styles.middle}>
+        <View role="main" style={styles.middle}>
           {granted ? (
             <>
               <ScanFrame />

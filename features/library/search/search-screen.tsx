@@ -13,6 +13,7 @@ import { Ionicons } from '@/ui/controls/vector-icons';
 import { useFieldFocus, WITHOUT_BROWSER_RING } from '@/ui/controls/field-focus';
 import { useAutoFocus } from '@/ui/hooks';
 import { DocumentHead, ScreenContainer } from '@/ui/layout';
+import { VISUALLY_HIDDEN } from '@/ui/layout/landmarks';
 import { useGoBack, useRouteParams } from '@/ui/navigation/routes';
 import { useColors } from '@/ui/theme';
 
@@ -108,7 +109,11 @@ export function SearchScreen() {
   return (
     <ScreenContainer>
       <DocumentHead title={t('common.search')} />
-      <View style={styles.bar}>
+      <Text role="heading" aria-level={1} style={VISUALLY_HIDDEN}>
+        {t('common.search')}
+      </Text>
+      {/* The shared types list no search landmark; the web's renderer writes any role out. */}
+      <View {...({ role: 'search' } as object)} style={styles.bar}>
         <View
           style={[
             styles.field,
@@ -146,22 +151,25 @@ export function SearchScreen() {
           <Text style={[styles.cancel, { color: colors.primary }]}>{t('search.cancel')}</Text>
         </PressableOpacity>
       </View>
-      {publicMode ? null : (
-        <UnderlineTabs
-          tabs={TABS.map(({ id, label }) => ({ id: id as string, label: t(label) }))}
-          activeTab={activeTab}
-          onChange={setActiveTab}
-          className="grow-0"
-          contentClassName="px-1"
-          tight
-        />
-      )}
-      <View style={styles.list}>{list}</View>
+      <View role="main" style={styles.results}>
+        {publicMode ? null : (
+          <UnderlineTabs
+            tabs={TABS.map(({ id, label }) => ({ id: id as string, label: t(label) }))}
+            activeTab={activeTab}
+            onChange={setActiveTab}
+            className="grow-0"
+            contentClassName="px-1"
+            tight
+          />
+        )}
+        <View style={styles.list}>{list}</View>
+      </View>
     </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
+  results: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 8 },
   field: {
     flex: 1,

@@ -164,6 +164,7 @@ export function MilestoneGalleryScreen() {
       edges={['left', 'right']}
       titleBarBackgroundColor={pal.titleBar}
       rightZone={rightZone}
+      documentTitle={t('milestone.page.title')}
     >
       {(scrollProps) => (
         <ScrollView
@@ -265,7 +266,9 @@ function GalleryHeader({ pal, earnedCount }: { pal: MilestonePagePalette; earned
           <Rect width={200} height={200} fill={`url(#${glowId})`} />
         </Svg>
       </View>
-      <Text style={[styles.pageTitle, serif, { color: pal.ink }]}>{t('milestone.page.title')}</Text>
+      <Text role="heading" aria-level={1} style={[styles.pageTitle, serif, { color: pal.ink }]}>
+        {t('milestone.page.title')}
+      </Text>
       <View style={styles.countRow}>
         <Text style={[styles.galleryEyebrow, { color: pal.sub }]}>SEAL GALLERY</Text>
         <View style={[styles.rule, { backgroundColor: pal.hairline }]} />

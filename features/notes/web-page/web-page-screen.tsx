@@ -106,6 +106,7 @@ export function WebPageScreen() {
           handleRef={controller.view}
           onBridgeData={handleBridgeData}
           onTitle={handleTitle}
+          frameTitle={title}
         />
       ) : (
         <WebPageErrorView />

@@ -19,4 +19,6 @@ export interface WebPageViewProps {
   onBridgeData: (text: string) => void;
   /** A loaded document's title, when it can be read. */
   onTitle: (title: string | null | undefined) => void;
+  /** What the page's frame is called for a screen reader: the page's title. */
+  frameTitle?: string;
 }

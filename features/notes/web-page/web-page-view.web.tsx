@@ -1,6 +1,8 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n';
+
 import { isSameOrigin, originOf } from './page-address';
 import type { WebPageViewProps } from './web-page-view-types';
 
@@ -25,7 +27,9 @@ export function WebPageView({
   handleRef,
   onBridgeData,
   onTitle,
+  frameTitle,
 }: WebPageViewProps) {
+  const { t } = useT();
   const frame = useRef<HTMLIFrameElement>(null);
   const bridgeData = useRef(onBridgeData);
 
@@ -82,7 +86,7 @@ export function WebPageView({
         key={accessUrl}
         ref={frame}
         src={accessUrl}
-        title="web-page"
+        title={frameTitle || t('common.webPageFrame')}
         onLoad={handleLoad}
         style={{ flex: 1, border: 0, width: '100%', height: '100%' }}
         {...(trusted ? {} : FOREIGN_FRAME)}

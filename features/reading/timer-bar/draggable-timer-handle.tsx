@@ -16,6 +16,8 @@ import {
   defaultHandlePos,
   snapHandle,
 } from './handle-placement';
+import { TIMER_COLLAPSE_ID, TIMER_PILL_ID } from './bar-layout';
+import { handFocusTo, takeHandedFocus } from './timer-focus';
 
 export interface DraggableTimerHandleProps {
   book: TimerBook;
@@ -44,6 +46,7 @@ export function DraggableTimerHandle({ book, elapsed, paused, onExpand }: Dragga
   const placed = useSharedValue(storedPos !== null);
   const screenValue = useSharedValue(screen);
 
+  useEffect(() => takeHandedFocus(TIMER_PILL_ID), []);
   useEffect(() => {
     screenValue.set({ width, height, top: insets.top, bottom: insets.bottom });
   }, [screenValue, width, height, insets.top, insets.bottom]);
@@ -76,9 +79,13 @@ export function DraggableTimerHandle({ book, elapsed, paused, onExpand }: Dragga
       placed.set(true);
       scheduleOnRN(setHandlePos, snapped);
     });
+  const expand = () => {
+    handFocusTo(TIMER_COLLAPSE_ID);
+    onExpand();
+  };
   const tap = Gesture.Tap().onEnd(() => {
     'worklet';
-    scheduleOnRN(onExpand);
+    scheduleOnRN(expand);
   });
 
   const position = useAnimatedStyle(() => {
@@ -90,6 +97,7 @@ export function DraggableTimerHandle({ book, elapsed, paused, onExpand }: Dragga
     <GestureDetector gesture={Gesture.Exclusive(pan, tap)}>
       <Animated.View
         onLayout={onLayout}
+        nativeID={TIMER_PILL_ID}
         accessibilityRole="button"
         accessibilityLabel={book.bookName}
         style={[styles.pill, { backgroundColor: colors.themePrimary }, position]}

@@ -17,7 +17,8 @@ import { BOOKS_TAB_HREF } from '@/ui/navigation/routes';
 import { showReadingFinishSheet } from '../load-overlays';
 import { formatStopwatch, useReadingTimerStore } from '../timer';
 
-import { TAB_BAR_HEIGHT } from './bar-layout';
+import { TAB_BAR_HEIGHT, TIMER_COLLAPSE_ID, TIMER_PILL_ID } from './bar-layout';
+import { handFocusTo, takeHandedFocus } from './timer-focus';
 
 const ABOVE_TAB_BAR = new Set(['/bookshelf', '/notes', '/profile']);
 
@@ -40,26 +41,35 @@ export function TimerBar({ pathname, elapsed, paused }: TimerBarProps) {
   const placeBar = () => layer.current?.measureInWindow((_x, y) => setFloatingBarTop(y));
   useEffect(() => () => setFloatingBarTop(null), []);
   useEffect(placeBar, [offset]);
+  useEffect(() => takeHandedFocus(TIMER_COLLAPSE_ID), []);
+  const collapse = () => {
+    handFocusTo(TIMER_PILL_ID);
+    toggleCollapsed();
+  };
 
   return (
     <View ref={layer} onLayout={placeBar} pointerEvents="box-none" style={[styles.layer, { bottom: offset }]}>
-      <PressableOpacity
-        onPress={() => router.push(BOOKS_TAB_HREF)}
-        style={[styles.bar, { backgroundColor: colors.themePrimary }]}
-        viewStyle={styles.row}
-      >
-        <BookCover
-          book={{ id: book.bookId, coverUrl: book.coverUrl, bookName: book.bookName }}
-          style={[getCoverImageStyle({ height: 44 }), styles.cover]}
-        />
-        <View style={styles.texts}>
-          <Text style={styles.state} numberOfLines={1}>
-            {`${t(paused ? 'readingSession.timer.paused' : 'readingSession.timer.reading')} · ${book.bookName}`}
-          </Text>
-          <Text style={styles.clock} testID="reading-timer-clock">
-            {formatStopwatch(elapsed)}
-          </Text>
-        </View>
+      {/* The book opens the books tab; the buttons beside it are controls of their own, not inside it. */}
+      <View style={[styles.bar, styles.row, { backgroundColor: colors.themePrimary }]}>
+        <PressableOpacity
+          accessibilityRole="button"
+          onPress={() => router.push(BOOKS_TAB_HREF)}
+          style={styles.open}
+          viewStyle={styles.row}
+        >
+          <BookCover
+            book={{ id: book.bookId, coverUrl: book.coverUrl, bookName: book.bookName }}
+            style={[getCoverImageStyle({ height: 44 }), styles.cover]}
+          />
+          <View style={styles.texts}>
+            <Text style={styles.state} numberOfLines={1}>
+              {`${t(paused ? 'readingSession.timer.paused' : 'readingSession.timer.reading')} · ${book.bookName}`}
+            </Text>
+            <Text style={styles.clock} testID="reading-timer-clock">
+              {formatStopwatch(elapsed)}
+            </Text>
+          </View>
+        </PressableOpacity>
         <RoundButton
           icon={paused ? 'play' : 'pause'}
           label={t(paused ? 'readingSession.timer.resume' : 'readingSession.timer.pause')}
@@ -73,9 +83,10 @@ export function TimerBar({ pathname, elapsed, paused }: TimerBarProps) {
         <RoundButton
           icon="chevron-down"
           label={t('readingSession.timer.collapse')}
-          onPress={toggleCollapsed}
+          onPress={collapse}
+          nativeID={TIMER_COLLAPSE_ID}
         />
-      </PressableOpacity>
+      </View>
     </View>
   );
 }
@@ -84,14 +95,17 @@ function RoundButton({
   icon,
   label,
   onPress,
+  nativeID,
 }: {
   icon: 'play' | 'pause' | 'stop' | 'chevron-down';
   label: string;
   onPress: () => void;
+  nativeID?: string;
 }) {
   return (
     <PressableOpacity
       onPress={onPress}
+      nativeID={nativeID}
       accessibilityRole="button"
       accessibilityLabel={label}
       style={styles.round}
@@ -114,6 +128,7 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  open: { flex: 1 },
   cover: { borderRadius: 4 },
   texts: { flex: 1, gap: 2 },
   state: { color: '#ffffff', fontSize: 13 },

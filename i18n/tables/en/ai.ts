@@ -54,6 +54,9 @@ export const aiEnglish = defineEnglish<typeof aiTranslations>({
 
   'ai.input.placeholder': 'Say something…',
   'ai.input.placeholderContinue': 'Keep typing…',
+  'ai.input.send': 'Send',
+  'ai.input.stop': 'Stop reply',
+  'ai.input.sending': 'Sending',
 
   'ai.message.copy': 'Copy',
   'ai.message.copied': 'Copied',

@@ -11,6 +11,7 @@ export const commonEnglish = defineEnglish<typeof commonTranslations>({
   'tab.ai': 'AI',
   'tab.notes': 'Notes',
   'tab.profile': 'Profile',
+  'tab.profileUnread': 'Profile, unread messages',
 
   'common.loading': 'Loading...',
   'common.save': 'Save',
@@ -39,6 +40,7 @@ export const commonEnglish = defineEnglish<typeof commonTranslations>({
   'common.imagePicker.uploadFailed': 'Image upload failed',
   'common.refreshPage': 'Refresh Page',
   'common.webpageError': 'Page load failed',
+  'common.webPageFrame': 'Web page content',
   'common.notFound': 'Not Found',
   'common.saveAsImage': 'Generate Share Image',
   'common.saving': 'Saving...',

@@ -1,0 +1,81 @@
+import type { View } from 'react-native';
+
+const TABBABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), [tabindex="0"]';
+// How long a new screen may take to draw its heading (its code and data arriving).
+const WAIT_MS = 4000;
+
+/** Set once a shown screen has been hidden: a page's first screens keep the browser's own start. */
+let navigated = false;
+/** Each screen's last focused element, to go back to when the screen is shown again. */
+const lastFocused = new WeakMap<HTMLElement, HTMLElement>();
+const watched = new WeakSet<HTMLElement>();
+
+function reachable(element: Element | null): element is HTMLElement {
+  return (
+    element instanceof HTMLElement &&
+    element.isConnected &&
+    !element.closest('[inert], [aria-hidden="true"]') &&
+    element.getClientRects().length > 0
+  );
+}
+
+/** Where focus goes on a shown screen: its main heading, else its first heading, else its first control. */
+function startOf(screen: HTMLElement): HTMLElement | null {
+  const heading =
+    screen.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"]') ??
+    screen.querySelector<HTMLElement>('[role="heading"], h2');
+  if (reachable(heading)) {
+    if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+    return heading;
+  }
+  return Array.from(screen.querySelectorAll<HTMLElement>(TABBABLE)).find(reachable) ?? null;
+}
+
+// Focus lost (on the page itself) or left on a screen that is no longer shown.
+const focusLost = () => !reachable(document.activeElement) || document.activeElement === document.body;
+
+function moveFocusInto(screen: HTMLElement): () => void {
+  const back = lastFocused.get(screen);
+  const place = () => {
+    if (!navigated || !focusLost() || screen.closest('[inert]')) return true;
+    const target = back && reachable(back) && screen.contains(back) ? back : startOf(screen);
+    if (!target) return false;
+    target.focus({ preventScroll: back !== target });
+    return true;
+  };
+  let observer: MutationObserver | null = null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stop = () => {
+    observer?.disconnect();
+    clearTimeout(timer);
+  };
+  const frame = requestAnimationFrame(() => {
+    if (place()) return;
+    observer = new MutationObserver(() => {
+      if (place()) stop();
+    });
+    observer.observe(screen, { childList: true, subtree: true });
+    timer = setTimeout(stop, WAIT_MS);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    stop();
+  };
+}
+
+export function followScreenFocus(node: View | null, shown: boolean): () => void {
+  const screen = node as unknown as HTMLElement | null;
+  if (!screen) return () => {};
+  if (!watched.has(screen)) {
+    watched.add(screen);
+    screen.addEventListener('focusin', (event) => {
+      if (event.target instanceof HTMLElement) lastFocused.set(screen, event.target);
+    });
+  }
+  if (!shown) {
+    navigated = true;
+    return () => {};
+  }
+  return moveFocusInto(screen);
+}
