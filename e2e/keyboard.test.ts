@@ -29,11 +29,14 @@ test('sign-in by keyboard: the terms open on Enter, the agreement ticks on Space
   const mobile = page.getByRole('textbox', { name: '手机号' });
   await tabTo(page, mobile);
   await page.keyboard.type(DEMO_MOBILE);
-  await tabTo(page, page.getByRole('textbox', { name: '验证码' }));
-  await page.keyboard.type(DEV_SMS_CODE);
   await tabTo(page, page.getByRole('button', { name: '获取验证码' }));
   await page.keyboard.press('Enter');
   await expect(page.getByText('验证码已发送')).toBeVisible();
+  // The sent code goes into the field that now has focus.
+  const codeField = page.getByRole('textbox', { name: '验证码' });
+  await expect(codeField).toBeFocused();
+  await page.keyboard.type(DEV_SMS_CODE);
+  await expect(codeField).toHaveValue(DEV_SMS_CODE);
 
   const agreement = page.getByRole('checkbox', { name: '登录即代表同意' });
   await tabTo(page, agreement);
@@ -46,6 +49,21 @@ test('sign-in by keyboard: the terms open on Enter, the agreement ticks on Space
   await page.getByRole('button', { name: '登录 / 注册' }).focus();
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/books$/);
+});
+
+test('signing in on a fresh page replaces the sign-in screen, and focus goes to the books tab heading', async ({
+  page,
+}) => {
+  await openApp(page, '/account/login');
+  await page.getByRole('textbox', { name: '手机号' }).fill(DEMO_MOBILE);
+  await page.getByRole('textbox', { name: '验证码' }).fill(DEV_SMS_CODE);
+  await page.getByRole('checkbox', { name: '登录即代表同意' }).click();
+  await page.getByRole('button', { name: '登录 / 注册' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/books$/);
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.matches('h1, h2, [role="heading"]') ?? false))
+    .toBe(true);
 });
 
 test('the books tab by keyboard: a skip link to the tab bar, panes by arrow keys, a book, and the tab bar', async ({

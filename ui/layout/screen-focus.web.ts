@@ -77,5 +77,10 @@ export function followScreenFocus(node: View | null, shown: boolean): () => void
     navigated = true;
     return () => {};
   }
-  return moveFocusInto(screen);
+  const cancel = moveFocusInto(screen);
+  return () => {
+    cancel();
+    // A shown screen hidden or removed (a `replace`, as after signing in) is a navigation too.
+    navigated = true;
+  };
 }
