@@ -51,21 +51,6 @@ test('sign-in by keyboard: the terms open on Enter, the agreement ticks on Space
   await expect(page).toHaveURL(/\/books$/);
 });
 
-test('signing in on a fresh page replaces the sign-in screen, and focus goes to the books tab heading', async ({
-  page,
-}) => {
-  await openApp(page, '/account/login');
-  await page.getByRole('textbox', { name: '手机号' }).fill(DEMO_MOBILE);
-  await page.getByRole('textbox', { name: '验证码' }).fill(DEV_SMS_CODE);
-  await page.getByRole('checkbox', { name: '登录即代表同意' }).click();
-  await page.getByRole('button', { name: '登录 / 注册' }).focus();
-  await page.keyboard.press('Enter');
-  await expect(page).toHaveURL(/\/books$/);
-  await expect
-    .poll(() => page.evaluate(() => document.activeElement?.matches('h1, h2, [role="heading"]') ?? false))
-    .toBe(true);
-});
-
 test('the books tab by keyboard: a skip link to the tab bar, panes by arrow keys, a book, and the tab bar', async ({
   page,
 }) => {

@@ -77,10 +77,5 @@ export function followScreenFocus(node: View | null, shown: boolean): () => void
     navigated = true;
     return () => {};
   }
-  const cancel = moveFocusInto(screen);
-  return () => {
-    cancel();
-    // A shown screen hidden or removed (a `replace`, as after signing in) is a navigation too.
-    navigated = true;
-  };
+  return moveFocusInto(screen);
 }
