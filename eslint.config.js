@@ -26,7 +26,8 @@ const LAYER_ZONES = [
     ['./features', './app'],
     'Features reach the shell only through features/residents.tsx, handed over by app/_layout.tsx.',
   ),
-  // A feature and the widgets take another feature only from its index.ts.
+  // A feature and the widgets take another feature only from its index.ts, or its lazily loaded views from
+  // lazy-cards.tsx, which a start-up page takes without the rest of the feature's entry.
   ...FEATURES.flatMap((feature) =>
     [
       ...FEATURES.filter((other) => other !== feature).map((other) => `./features/${other}`),
@@ -35,6 +36,7 @@ const LAYER_ZONES = [
     ].map((target) =>
       zone(target, `./features/${feature}`, `Import features/${feature} through its index.ts.`, [
         './index.ts',
+        './lazy-cards.tsx',
       ]),
     ),
   ),

@@ -1,4 +1,4 @@
-import { randomUUID } from 'expo-crypto';
+import { randomUUID } from '../platform/secure-random';
 
 import { logger } from '../logger';
 import { startDeadline, TimeoutError } from '../http/deadline';

@@ -1,4 +1,4 @@
-import { getRandomBytes } from 'expo-crypto';
+import { getRandomBytes } from '../platform/secure-random';
 
 import { forgeKit } from '../loading/forge-kit';
 

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 
-import { ReadingPanel } from '@/features/reading';
+// The panel's own entry: the reading feature's index would bring its overlays, charts and calendar along.
+import { ReadingPanel } from '@/features/reading/lazy-cards';
 
 export interface ReadingPaneProps {
   onGoCollection: () => void;

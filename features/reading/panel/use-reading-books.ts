@@ -5,7 +5,7 @@ import { webApi, type ReadingBook } from '@/shared';
 import { RequestCacheGroup, buildCacheKey, earlyOr, requestWithCache } from '@/shared/cache';
 import { logger } from '@/shared/logger';
 
-import { getDeviceTimezone } from '../heatmap';
+import { getDeviceTimezone } from '../heatmap/device-timezone';
 
 /**
  * The books being read, from the cache first and then from the service, loaded whenever the screen gains
