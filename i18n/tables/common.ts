@@ -49,6 +49,8 @@ export const commonTranslations = defineTranslations({
     'common.noRate': '未评',
     'common.pressBackAgainToExit': '再按一次退出应用',
     'common.back': '返回',
+    'common.viewImage': '查看图片',
+    'common.viewImageNumber': '查看图片 {{index}}',
     'common.more': '更多',
     'common.tabBar': '标签栏',
     'common.skipToTabBar': '跳到标签栏',

@@ -19,6 +19,7 @@ export const readingSessionTranslations = defineTranslations({
 
     'readingSession.quote.label': '每日一句',
     'readingSession.quote.attribution': '—— {{source}}',
+    'readingSession.quote.another': '换一句',
 
     'readingSession.concurrent.title': '同时在读',
     'readingSession.concurrent.count': '{{count}} 本 · 已暂停',

@@ -25,16 +25,19 @@ const ICON_HIT_SLOP = 10;
 
 function BarIcon({
   name,
+  label,
   disabled,
   onPress,
 }: {
   name: ComponentProps<typeof MaterialIcons>['name'];
+  label: string;
   disabled?: boolean;
   onPress: () => void;
 }) {
   return (
     <PressableOpacity
       accessibilityRole="button"
+      accessibilityLabel={label}
       testID={`image-cropper-${name}`}
       accessibilityState={{ disabled: !!disabled }}
       disabled={disabled}
@@ -114,9 +117,17 @@ export function ImageCropper({ imageUri, onResult, onCanceled }: ImageCropperPro
         <PressableOpacity accessibilityRole="button" hitSlop={ICON_HIT_SLOP} onPress={cancel}>
           <Text style={styles.label}>{t('common.cancel')}</Text>
         </PressableOpacity>
-        <BarIcon name="rotate-left" onPress={() => view.current?.rotateLeft()} />
-        <BarIcon name="undo" disabled={!changed} onPress={restore} />
-        <BarIcon name="rotate-right" onPress={() => view.current?.rotateRight()} />
+        <BarIcon
+          name="rotate-left"
+          label={t('imageCropper.rotateLeft')}
+          onPress={() => view.current?.rotateLeft()}
+        />
+        <BarIcon name="undo" label={t('imageCropper.restore')} disabled={!changed} onPress={restore} />
+        <BarIcon
+          name="rotate-right"
+          label={t('imageCropper.rotateRight')}
+          onPress={() => view.current?.rotateRight()}
+        />
         <PressableOpacity accessibilityRole="button" hitSlop={ICON_HIT_SLOP} onPress={() => void confirm()}>
           <Text style={[styles.label, cropping ? { color: colors.secondary } : null]}>
             {t('common.confirm')}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import type { User } from '@/shared';
 import { getTagColorByKey, toneColors } from '@/ui/controls/common-tag';
 import { NetworkImage } from '@/ui/controls/network-image';
@@ -24,6 +25,7 @@ export function avatarInitial(name: string | undefined): string {
 
 /** The reader's picture over a tinted circle with the initial, which stays until the picture has drawn. */
 export function UserAvatar({ user, size = 'normal', enablePreview = false }: UserAvatarProps) {
+  const { t } = useT();
   const colors = useColors();
   const [shown, setShown] = useState(false);
   const { box, font } = SIZES[size];
@@ -61,6 +63,7 @@ export function UserAvatar({ user, size = 'normal', enablePreview = false }: Use
   return (
     <PressableOpacity
       accessibilityRole="imagebutton"
+      accessibilityLabel={t('userInfo.avatar')}
       onPress={() => showImagePreviewer({ images: [{ url: avatar }], index: 0 })}
     >
       {circle}

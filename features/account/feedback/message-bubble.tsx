@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MarkdownBlock } from '@/features/ai';
+import { useT } from '@/i18n';
 import { FeedbackMessageRole, type FeedbackMessage } from '@/shared';
 import { NetworkImage } from '@/ui/controls/network-image';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
@@ -13,6 +14,7 @@ import { OfficialTag } from './feedback-tags';
 
 /** One message of a feedback conversation: the operators' at the left, the reader's at the right. */
 export const MessageBubble = memo(function MessageBubble({ item }: { item: FeedbackMessage }) {
+  const { t } = useT();
   const colors = useColors();
   const fromOperator = item.senderRole === FeedbackMessageRole.ADMIN;
   const time = formatFeedbackTime(item.createdAt);
@@ -37,6 +39,7 @@ export const MessageBubble = memo(function MessageBubble({ item }: { item: Feedb
               <PressableOpacity
                 key={`${index}-${url}`}
                 accessibilityRole="imagebutton"
+                accessibilityLabel={t('common.viewImageNumber', { index: index + 1 })}
                 onPress={() =>
                   showImagePreviewer({ images: item.imageUrls.map((image) => ({ url: image })), index })
                 }

@@ -42,11 +42,13 @@ export function MarkdownImage({ url }: { url: string }) {
 }
 
 function ShownImage({ url }: { url: string }) {
+  const { t } = useT();
   const size = useImageSize({ url, maxWidth: MAX_WIDTH });
   const box = markdownImageBox(size);
   return (
     <Pressable
       accessibilityRole="imagebutton"
+      accessibilityLabel={t('common.viewImage')}
       onPress={() => showImagePreviewer({ images: [{ url }] })}
       style={[styles.frame, box]}
     >

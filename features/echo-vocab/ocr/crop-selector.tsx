@@ -146,6 +146,7 @@ export function CropSelector({ imageUri, recognizing = false, onRetake, onConfir
         <CloseTitleBar title={t('ocr.cropTitle')} onClose={onRetake} />
       </SafeAreaView>
       <View
+        role="main"
         testID="crop-area"
         style={styles.area}
         onLayout={({ nativeEvent }) =>

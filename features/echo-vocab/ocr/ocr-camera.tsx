@@ -178,7 +178,7 @@ export function OcrCamera({
         <View style={styles.scrim}>
           <CloseTitleBar title={title} onClose={onClose} />
         </View>
-        <View pointerEvents="box-none" className="flex-1 items-center justify-center px-8">
+        <View role="main" pointerEvents="box-none" className="flex-1 items-center justify-center px-8">
           {granted && !centerOverlay && hint ? (
             <View style={styles.hintPill}>
               <Text style={styles.hint}>{hint}</Text>

@@ -97,31 +97,33 @@ export function TranscribeScreen() {
             </PressableOpacity>
           }
         />
-        <Text className="px-4 pb-2 text-xs" style={{ color: colors.secondary }}>
-          {t('ocr.editHint')}
-        </Text>
-        <TextInput
-          autoFocus
-          multiline
-          value={text}
-          onChangeText={setText}
-          placeholder={t('ocr.editPlaceholder')}
-          accessibilityLabel={t('ocr.editPlaceholder')}
-          placeholderTextColor={colors.secondary}
-          textAlignVertical="top"
-          style={[styles.input, { color: colors.primary }]}
-        />
-        <View className="items-center py-3">
-          <PressableOpacity
-            accessibilityRole="button"
-            className="rounded-full px-4 py-2"
-            viewStyle={{ backgroundColor: colors.mask }}
-            onPress={() => setStep('camera')}
-          >
-            <Text className="text-sm" style={{ color: colors.primary }}>
-              {t('ocr.retakeAgain')}
-            </Text>
-          </PressableOpacity>
+        <View role="main" style={styles.fill}>
+          <Text className="px-4 pb-2 text-xs" style={{ color: colors.secondary }}>
+            {t('ocr.editHint')}
+          </Text>
+          <TextInput
+            autoFocus
+            multiline
+            value={text}
+            onChangeText={setText}
+            placeholder={t('ocr.editPlaceholder')}
+            accessibilityLabel={t('ocr.editPlaceholder')}
+            placeholderTextColor={colors.secondary}
+            textAlignVertical="top"
+            style={[styles.input, { color: colors.primary }]}
+          />
+          <View className="items-center py-3">
+            <PressableOpacity
+              accessibilityRole="button"
+              className="rounded-full px-4 py-2"
+              viewStyle={{ backgroundColor: colors.mask }}
+              onPress={() => setStep('camera')}
+            >
+              <Text className="text-sm" style={{ color: colors.primary }}>
+                {t('ocr.retakeAgain')}
+              </Text>
+            </PressableOpacity>
+          </View>
         </View>
       </KeyboardAvoidingView>
     </ScreenContainer>

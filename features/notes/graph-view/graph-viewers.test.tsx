@@ -46,6 +46,14 @@ describe('the graph viewers', () => {
   });
 
   test.each([
+    ['mind map', () => showMindmapViewer({ markdown: OUTLINE, title: '' })],
+    ['relation graph', () => showRelationViewer({ dsl: '甲 -> 乙: 师徒', title: '' })],
+  ])("a %s's header buttons are named", async (_, show) => {
+    await open(show);
+    for (const name of ['关闭', '分享']) expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
+  test.each([
     [
       'a mind map of 2,000 nodes draws at most 200',
       () => {

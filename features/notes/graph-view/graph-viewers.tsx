@@ -67,6 +67,7 @@ function GraphViewer({
         </Text>
         <PressableOpacity
           accessibilityRole="button"
+          accessibilityLabel={t('collection.share')}
           testID="graph-share"
           viewStyle={styles.round}
           onPress={share}

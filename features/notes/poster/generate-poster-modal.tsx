@@ -85,7 +85,12 @@ export function GeneratePosterModal({ instance, visible, showTime, onClose }: Ge
     >
       <View style={[styles.fill, { paddingTop: insets.top }]}>
         <View style={styles.header}>
-          <PressableOpacity accessibilityRole="button" viewStyle={styles.headerButton} onPress={onClose}>
+          <PressableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={translate('common.back')}
+            viewStyle={styles.headerButton}
+            onPress={onClose}
+          >
             <ArrowLeftIcon size={24} color={colors.primary} />
           </PressableOpacity>
           <PressableOpacity

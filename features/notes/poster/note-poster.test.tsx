@@ -77,6 +77,15 @@ describe('capturing the note poster', () => {
     ]);
   });
 
+  test('the named back arrow closes the poster', () => {
+    const onClose = jest.fn();
+    render(<GeneratePosterModal instance={viewerPage().instance} visible onClose={onClose} />, {
+      wrapper: ModalTestWrapper,
+    });
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   test('a reader without a name sends an empty footer', () => {
     jest.mocked(useUser).mockReturnValueOnce({ user: { name: '' } } as ReturnType<typeof useUser>);
     const page = viewerPage();

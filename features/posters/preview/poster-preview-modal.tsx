@@ -123,6 +123,7 @@ const PosterPreviewBody = memo(function PosterPreviewBody({
       <View style={styles.header}>
         <PressableOpacity
           accessibilityRole="button"
+          accessibilityLabel={t('common.back')}
           style={styles.headerSide}
           viewStyle={styles.back}
           onPress={onClose}

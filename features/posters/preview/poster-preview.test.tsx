@@ -90,8 +90,7 @@ describe('showPosterPreview', () => {
 
   test('the back chevron closes it', () => {
     open();
-    // The chevron is the header's only button.
-    fireEvent.press(screen.getAllByRole('button')[0]!);
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
     expect(screen.queryByText('分享图片')).toBeNull();
   });
 

@@ -60,8 +60,15 @@ export function QuoteBlock({ accent, quote, quoteLabel, startLabel, onStart }: Q
   const veilOpacity = flip.interpolate({ inputRange: [-1, 0, 1], outputRange: [0.22, 0, 0.22] });
 
   return (
-    <Pressable onPress={handleFlip} accessibilityHint={quoteLabel} testID="reading-quote">
-      <Animated.View style={{ transform: [{ perspective: 900 }, { rotateX }] }}>
+    <Animated.View style={{ transform: [{ perspective: 900 }, { rotateX }] }}>
+      {/* The quote itself is the flip control; the start button stays outside it. */}
+      <Pressable
+        onPress={handleFlip}
+        accessibilityRole="button"
+        accessibilityLabel={`${quoteLabel} ${onShow.text}`}
+        accessibilityHint={t('readingSession.quote.another')}
+        testID="reading-quote"
+      >
         <View style={styles.labelRow}>
           <Ionicons name="reader-outline" size={15} color={accent.mark} />
           <Text style={[styles.label, { color: accent.mark }]}>{quoteLabel}</Text>
@@ -69,23 +76,23 @@ export function QuoteBlock({ accent, quote, quoteLabel, startLabel, onStart }: Q
           <MaterialIcons name="format-quote" size={26} color={accent.mark} style={styles.quoteMark} />
         </View>
         <Text style={[styles.text, { color: colors.primary, fontFamily }]}>{onShow.text}</Text>
-        <View style={styles.footer}>
-          <Text style={[styles.source, { color: colors.secondary, fontFamily }]} numberOfLines={1}>
-            {t('readingSession.quote.attribution', { source: onShow.source })}
-          </Text>
-          <PressableOpacity
-            onPress={onStart}
-            accessibilityRole="button"
-            accessibilityLabel={startLabel}
-            viewStyle={[styles.start, { backgroundColor: accent.fill }]}
-          >
-            <Ionicons name="play" size={14} color="#ffffff" />
-            <Text style={styles.startLabel}>{startLabel}</Text>
-          </PressableOpacity>
-        </View>
-        <Animated.View pointerEvents="none" style={[styles.veil, { opacity: veilOpacity }]} />
-      </Animated.View>
-    </Pressable>
+      </Pressable>
+      <View style={styles.footer}>
+        <Text style={[styles.source, { color: colors.secondary, fontFamily }]} numberOfLines={1}>
+          {t('readingSession.quote.attribution', { source: onShow.source })}
+        </Text>
+        <PressableOpacity
+          onPress={onStart}
+          accessibilityRole="button"
+          accessibilityLabel={startLabel}
+          viewStyle={[styles.start, { backgroundColor: accent.fill }]}
+        >
+          <Ionicons name="play" size={14} color="#ffffff" />
+          <Text style={styles.startLabel}>{startLabel}</Text>
+        </PressableOpacity>
+      </View>
+      <Animated.View pointerEvents="none" style={[styles.veil, { opacity: veilOpacity }]} />
+    </Animated.View>
   );
 }
 

@@ -49,6 +49,8 @@ export const commonEnglish = defineEnglish<typeof commonTranslations>({
   'common.noRate': 'No Rate',
   'common.pressBackAgainToExit': 'Press back again to exit',
   'common.back': 'Back',
+  'common.viewImage': 'View image',
+  'common.viewImageNumber': 'View image {{index}}',
   'common.more': 'More',
   'common.tabBar': 'Tab bar',
   'common.skipToTabBar': 'Skip to tab bar',

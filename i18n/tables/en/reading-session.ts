@@ -19,6 +19,7 @@ export const readingSessionEnglish = defineEnglish<typeof readingSessionTranslat
 
   'readingSession.quote.label': 'Daily',
   'readingSession.quote.attribution': '— {{source}}',
+  'readingSession.quote.another': 'Another quote',
 
   'readingSession.concurrent.title': 'Also reading',
   'readingSession.concurrent.count': '{{count}} · paused',
