@@ -29,11 +29,14 @@ test('sign-in by keyboard: the terms open on Enter, the agreement ticks on Space
   const mobile = page.getByRole('textbox', { name: '手机号' });
   await tabTo(page, mobile);
   await page.keyboard.type(DEMO_MOBILE);
-  await tabTo(page, page.getByRole('textbox', { name: '验证码' }));
-  await page.keyboard.type(DEV_SMS_CODE);
   await tabTo(page, page.getByRole('button', { name: '获取验证码' }));
   await page.keyboard.press('Enter');
   await expect(page.getByText('验证码已发送')).toBeVisible();
+  // The sent code goes into the field that now has focus.
+  const codeField = page.getByRole('textbox', { name: '验证码' });
+  await expect(codeField).toBeFocused();
+  await page.keyboard.type(DEV_SMS_CODE);
+  await expect(codeField).toHaveValue(DEV_SMS_CODE);
 
   const agreement = page.getByRole('checkbox', { name: '登录即代表同意' });
   await tabTo(page, agreement);

@@ -31,7 +31,10 @@ const BACKGROUND: Record<CommonButtonType, string> = {
   'danger-outline': 'bg-mask',
 };
 
-function labelColor(type: CommonButtonType, isDark: boolean): string {
+function labelColor(type: CommonButtonType, isDark: boolean, disabled: boolean): string {
+  // A disabled button's grey fill is light in the light theme, where the white label reads as greyed; the
+  // dark theme's fill is dark, where a bright label would read as enabled.
+  if (disabled && isDark) return 'text-secondary';
   switch (type) {
     case 'primary':
     case 'danger':
@@ -84,7 +87,9 @@ export function CommonButton({
     >
       {icon}
       {isLabel ? (
-        <Text className={`${small ? 'text-sm' : 'text-base'} ${labelColor(type, isDark)}`}>{children}</Text>
+        <Text className={`${small ? 'text-sm' : 'text-base'} ${labelColor(type, isDark, disabled)}`}>
+          {children}
+        </Text>
       ) : (
         children
       )}

@@ -4,8 +4,9 @@ import { Dimensions, StyleSheet, TextInput } from 'react-native';
 import { platformInfo } from '@/shared/platform';
 import { ModalTestWrapper } from '@/ui/modal/modal-test-wrapper';
 import type { PictureProps } from '@/ui/pictures/picture';
-import { Colors } from '@/ui/theme';
+import { Colors, ThemeProvider } from '@/ui/theme';
 
+import { CommonButton } from './common-button';
 import { CommonEmpty, emptyImageSide } from './common-empty';
 import { CommonInput } from './common-input';
 import { CommonSegmented } from './common-segmented';
@@ -183,6 +184,24 @@ describe('selectors call onChange also for the current entry', () => {
     view.rerender(<ReadingStatusView readingStatus="read" onChange={onChange} disabled />);
     fireEvent.press(screen.getAllByRole('radio')[0]!);
     expect(onChange).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CommonButton', () => {
+  // A disabled label reads as greyed on either theme's disabled fill: white on the light grey, secondary on
+  // the dark grey.
+  test.each([
+    ['light', false, '#ffffff'],
+    ['light', true, '#ffffff'],
+    ['dark', false, '#ffffff'],
+    ['dark', true, 'rgba(115, 123, 140, 1)'], // the dark theme's secondary, #737b8c,
+  ] as const)('%s theme, disabled %s: the label is %s', (theme, disabled, color) => {
+    render(
+      <ThemeProvider initialTheme={theme}>
+        <CommonButton disabled={disabled}>确认修改</CommonButton>
+      </ThemeProvider>,
+    );
+    expect(screen.getByText('确认修改')).toHaveStyle({ color });
   });
 });
 

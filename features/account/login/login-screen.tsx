@@ -28,6 +28,7 @@ import { Ionicons } from '@/ui/controls/vector-icons';
 
 import { AppleLogoIcon } from '../components/apple-logo-icon';
 import { CodeButton } from '../components/code-button';
+import { focusCodeField } from '../components/code-focus';
 import { FieldRow, PasswordRow, RowInput } from '../components/form-rows';
 import { isValidMobile, MOBILE_LENGTH, sendLoginCode } from '../components/mobile';
 import { useCodeRequest } from '../components/use-code-request';
@@ -45,6 +46,7 @@ const Logo = Images.logo.roundedIcon;
 type Mode = 'sms' | 'password';
 
 const CODE_LENGTH = 6;
+const CODE_FIELD_ID = 'login-code';
 
 /** The toast that stops a sign-in before it is sent, or null when the form may be sent. */
 export function loginFormProblem(
@@ -90,10 +92,10 @@ export function LoginScreen() {
       showToast(t('login.validPhoneNumber'));
       return;
     }
-    void codeRequest.request(
-      () => trackAsync(TrackEvent.AUTH_SEND_CODE, () => sendLoginCode(mobile)),
-      t('login.sendFailed'),
-    );
+    void codeRequest.request(async () => {
+      await trackAsync(TrackEvent.AUTH_SEND_CODE, () => sendLoginCode(mobile));
+      focusCodeField(CODE_FIELD_ID);
+    }, t('login.sendFailed'));
   };
 
   const ensureAgreed = (action: () => Promise<void>) => {
@@ -262,6 +264,7 @@ export function LoginScreen() {
             {mode === 'sms' ? (
               <FieldRow>
                 <RowInput
+                  id={CODE_FIELD_ID}
                   value={code}
                   onChangeText={setCode}
                   placeholder={t('login.codePlaceholder')}
