@@ -14,6 +14,7 @@ import {
   serve,
   slowPhone,
   webExport,
+  wheelUntilInView,
   type Session,
 } from './lib/browser';
 import { args, percentile, reportLimit, reportRatio, runBench, sized } from './lib/run-options';
@@ -151,21 +152,7 @@ async function scrollThrough(page: Page, rows: number) {
     (window as unknown as { __bench: { recordFrames: () => void } }).__bench.recordFrames(),
   );
   const target = page.getByText(title(rows), { exact: true });
-  // Rows placed without being measured let the wheel pass the target before it is drawn: then it turns back,
-  // in steps shorter than the viewport, looking at every step.
-  const FAST = 2500;
-  const SLOW = 500;
-  let delta = FAST;
-  for (let step = 0; step < 2000; step += 1) {
-    if (delta !== FAST || step % 5 === 0) {
-      const inView = await titlesInView(page);
-      if (inView.includes(rows)) break;
-      if (inView.length > 0 && Math.min(...inView) > rows) delta = -SLOW;
-      else if (inView.length > 0 && Math.max(...inView) < rows && delta < 0) delta = SLOW;
-    }
-    await page.mouse.wheel(0, delta);
-    await page.waitForTimeout(30);
-  }
+  await wheelUntilInView(page, rows, () => titlesInView(page), 2000);
   await target.waitFor();
   await page.evaluate(() =>
     (window as unknown as { __bench: { stopFrames: () => void } }).__bench.stopFrames(),

@@ -6,7 +6,7 @@
 //   npx tsx bench/vocab-list.ts [dist] [--quick]     (run `npm run export:web` first)
 import type { Page } from '@playwright/test';
 
-import { launchChromium, phoneContext, serve, slowPhone, webExport } from './lib/browser';
+import { launchChromium, phoneContext, serve, slowPhone, wheelUntilInView, webExport } from './lib/browser';
 import { args, percentile, reportLimit, runBench, sized } from './lib/run-options';
 
 const DIST = webExport(args[0] ?? 'dist');
@@ -79,19 +79,7 @@ async function scrollThrough(page: Page, rows: number): Promise<number[]> {
   await page.evaluate(() =>
     (window as unknown as { __vocabBench: { recordFrames: () => void } }).__vocabBench.recordFrames(),
   );
-  const FAST = 2500;
-  const SLOW = 500;
-  let delta = FAST;
-  for (let step = 0; step < 4000; step += 1) {
-    if (delta !== FAST || step % 5 === 0) {
-      const inView = await rowsInView(page);
-      if (inView.includes(rows)) break;
-      if (inView.length > 0 && Math.min(...inView) > rows) delta = -SLOW;
-      else if (inView.length > 0 && Math.max(...inView) < rows && delta < 0) delta = SLOW;
-    }
-    await page.mouse.wheel(0, delta);
-    await page.waitForTimeout(30);
-  }
+  await wheelUntilInView(page, rows, () => rowsInView(page), 4000);
   await page.getByText(charOf(rows), { exact: true }).waitFor();
   await page.evaluate(() =>
     (window as unknown as { __vocabBench: { stopFrames: () => void } }).__vocabBench.stopFrames(),

@@ -110,3 +110,29 @@ export async function heapMb(context: BrowserContext, page: Page): Promise<numbe
   await cdp.detach();
   return (metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? Number.NaN) / 1e6;
 }
+
+/**
+ * Turns the mouse wheel over `page` until row `target` is in view, as `inView` (the numbers of the rows drawn in
+ * the viewport) tells: fast steps first, then, past the target, back and forth in steps shorter than the viewport,
+ * looking at every step, since rows placed without being measured let the wheel pass a row before it is drawn.
+ */
+export async function wheelUntilInView(
+  page: Page,
+  target: number,
+  inView: () => Promise<number[]>,
+  maxSteps: number,
+): Promise<void> {
+  const FAST = 2500;
+  const SLOW = 500;
+  let delta = FAST;
+  for (let step = 0; step < maxSteps; step += 1) {
+    if (delta !== FAST || step % 5 === 0) {
+      const rows = await inView();
+      if (rows.includes(target)) return;
+      if (rows.length > 0 && Math.min(...rows) > target) delta = -SLOW;
+      else if (rows.length > 0 && Math.max(...rows) < target && delta < 0) delta = SLOW;
+    }
+    await page.mouse.wheel(0, delta);
+    await page.waitForTimeout(30);
+  }
+}
