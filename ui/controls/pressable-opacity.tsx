@@ -59,7 +59,12 @@ export function PressableOpacity({
     onPress?.(event);
   };
 
-  const role = touchProps.role ?? touchProps.accessibilityRole;
+  // The web renderer drops the image-button role and with it the control's button-ness: there it is a button.
+  const webButton =
+    Platform.OS === 'web' && (touchProps.role ?? touchProps.accessibilityRole) === 'imagebutton'
+      ? ({ role: 'button' } as const)
+      : null;
+  const role = webButton?.role ?? touchProps.role ?? touchProps.accessibilityRole;
   // On the web a control that says it is disabled is one: the renderer would otherwise write it out as
   // enabled. Phones keep it a live touch area.
   const off =
@@ -80,6 +85,7 @@ export function PressableOpacity({
   return (
     <Pressable
       {...touchProps}
+      {...webButton}
       {...stateAttributes(role, touchProps.accessibilityState)}
       {...keys}
       disabled={off ? true : disabled}
