@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { Note } from '@/shared/types';
+import { nestedAccessibles } from '@/ui/controls/accessible-nesting.test-utils';
 import { ModalTestWrapper } from '@/ui/modal/modal-test-wrapper';
 
 import { NoteItem } from './note-item';
@@ -17,15 +17,6 @@ const note = (book: Note['book']): Note => ({
   pinnedAt: '2024-03-02T08:00:00Z',
 });
 
-/** The elements a phone's screen reader stops on: views that say they are accessible. */
-const accessibilityElements = (): ReactTestInstance[] =>
-  screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.accessible === true);
-
-const contains = (outer: ReactTestInstance, inner: ReactTestInstance): boolean => {
-  for (let node = inner.parent; node; node = node.parent) if (node === outer) return true;
-  return false;
-};
-
 describe('a note card on phones: the card and its "more" button are separate controls', () => {
   test.each([
     ['with a book', BOOK, ['红楼梦', '曹雪芹', '满纸荒唐言']],
@@ -38,11 +29,8 @@ describe('a note card on phones: the card and its "more" button are separate con
       wrapper: ModalTestWrapper,
     });
 
-    const elements = accessibilityElements();
-    expect(elements).toHaveLength(2);
-    for (const outer of elements) {
-      expect(elements.filter((inner) => contains(outer, inner))).toEqual([]);
-    }
+    expect(nestedAccessibles(screen.toJSON())).toEqual([]);
+    expect(screen.getAllByRole('button')).toHaveLength(2);
 
     // A phone reads a control by the texts inside it: the card's are all its own.
     const card = screen.getByRole('button', { name: texts[0] });
@@ -56,7 +44,7 @@ describe('a note card on phones: the card and its "more" button are separate con
 
   test('without a "more" handler the card is the only control', () => {
     render(<NoteItem note={note(BOOK)} onPress={jest.fn()} />, { wrapper: ModalTestWrapper });
-    expect(accessibilityElements()).toHaveLength(1);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
     expect(screen.queryByRole('button', { name: '更多操作' })).toBeNull();
   });
 });
