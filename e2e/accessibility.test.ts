@@ -1,7 +1,7 @@
 // Every route through axe-core (WCAG 2.2 AA and best practice), signed out and in, in both themes and both
-// languages, and the states a fresh page never shows (tabs left behind, an open sheet, a listed conversation),
-// failing on any serious or critical violation; the contrast shortfalls of pairs the design fixes (listed in
-// the theme's contrast table) are the only exceptions.
+// languages, and the states a fresh page never shows (tabs left behind, open sheets and dialogs, a listed
+// conversation, a running timer), failing on any violation of any impact; the contrast shortfalls of pairs the
+// design fixes (listed in the theme's contrast table) are the only exceptions.
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
@@ -140,7 +140,7 @@ async function openAs(
   await settle(page);
 }
 
-/** The page's language and title, and no serious or critical violation beyond the excepted contrast pairs. */
+/** The page's language and title, and no violation beyond the excepted contrast pairs. */
 async function expectNoViolations(page: Page, look: Look): Promise<void> {
   await expect(page.locator('html')).toHaveAttribute('lang', look.language === 'en' ? 'en' : 'zh-CN');
   await expect(page).toHaveTitle(/\S - Quillmoor$|^Quillmoor$/);
@@ -150,7 +150,6 @@ async function expectNoViolations(page: Page, look: Look): Promise<void> {
     .analyze();
   const excepted = exceptedPairs(look.scheme);
   const found = violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => ({
       ...violation,
       nodes: violation.nodes.filter((node) => {
@@ -179,14 +178,14 @@ for (const look of LOOKS) {
     test.use({ colorScheme: look.scheme, viewport: { width: 390, height: 844 } });
 
     for (const visit of visits) {
-      test(`${visit.name} has no serious or critical accessibility violation`, async ({ page, baseURL }) => {
+      test(`${visit.name} has no accessibility violation`, async ({ page, baseURL }) => {
         await openAs(page, baseURL!, look, visit.reader, visit.href);
         await expectNoViolations(page, look);
       });
     }
 
     for (const state of STATES) {
-      test(`${state.name} has no serious or critical accessibility violation`, async ({ page, baseURL }) => {
+      test(`${state.name} has no accessibility violation`, async ({ page, baseURL }) => {
         await openAs(page, baseURL!, look, state.reader, () => state.href);
         await state.reach(page, look.language);
         await settle(page);
