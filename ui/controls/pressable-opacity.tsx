@@ -59,12 +59,7 @@ export function PressableOpacity({
     onPress?.(event);
   };
 
-  // The web renderer drops the image-button role and with it the control's button-ness: there it is a button.
-  const webButton =
-    Platform.OS === 'web' && (touchProps.role ?? touchProps.accessibilityRole) === 'imagebutton'
-      ? ({ role: 'button' } as const)
-      : null;
-  const role = webButton?.role ?? touchProps.role ?? touchProps.accessibilityRole;
+  const role = touchProps.role ?? touchProps.accessibilityRole;
   // On the web a control that says it is disabled is one: the renderer would otherwise write it out as
   // enabled. Phones keep it a live touch area.
   const off =
@@ -85,7 +80,6 @@ export function PressableOpacity({
   return (
     <Pressable
       {...touchProps}
-      {...webButton}
       {...stateAttributes(role, touchProps.accessibilityState)}
       {...keys}
       disabled={off ? true : disabled}

@@ -2,6 +2,7 @@ import { useEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { useLatest } from '@/ui/hooks/use-latest';
+import { focusShownScreen } from '@/ui/layout/screen-focus';
 
 import type { ModalDialogOptions } from './modal-dialog';
 
@@ -186,7 +187,10 @@ export function useModalDialog(
       const hadFocus = dialog.contains(document.activeElement) || document.activeElement === document.body;
       release();
       if (!hadFocus) return;
-      returnChain.find(canTakeFocusBack)?.focus({ preventScroll: true });
+      const target = returnChain.find(canTakeFocusBack);
+      if (target) target.focus({ preventScroll: true });
+      // An opener the dialog's action removed (a bar that ends with it) leaves the page's start as its successor.
+      else focusShownScreen();
     };
   }, [active, dialogRef, frameRef, escape]);
 }

@@ -3,9 +3,9 @@
 import { useRouter } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { t } from '@/i18n';
+import { t, useT } from '@/i18n';
 import { webApi, type Echo, type TodayEchoResult } from '@/shared';
 import { logger } from '@/shared/logger';
 import { TrackEvent } from '@/shared/tracking';
@@ -178,6 +178,7 @@ export function EchoCardBody({
   onViewNote,
 }: EchoCardBodyProps) {
   const router = useRouter();
+  const { t: translate } = useT();
   const colors = useColors();
   const palette = useEchoCardPalette(theme);
   const { controller, turn, animated, onAnimator } = useFlip();
@@ -274,12 +275,28 @@ export function EchoCardBody({
     );
 
   return (
-    <Pressable testID="echo-card" onPress={flip} style={[styles.box, { borderColor: palette.border }]}>
+    // A tap anywhere on the card that no control takes turns it; this area is no control of its own, so the
+    // back face's buttons sit beside the flip button instead of inside a button.
+    <Pressable
+      testID="echo-card"
+      accessible={false}
+      tabIndex={-1}
+      onPress={flip}
+      style={[styles.box, { borderColor: palette.border }]}
+    >
       <LinearGradient
         colors={palette.bg}
         start={{ x: 0, y: 0 }}
         end={{ x: 0.3, y: 1 }}
         style={StyleSheet.absoluteFill}
+      />
+      {/* The named flip for keyboards and screen readers, under the face; it stays put while the face turns. */}
+      <Pressable
+        testID="echo-flip"
+        accessibilityRole="button"
+        accessibilityLabel={translate(face === 'front' ? 'echo.flip.toBack' : 'echo.flip.toFront')}
+        onPress={flip}
+        style={[StyleSheet.absoluteFill, styles.flip]}
       />
       {animated ? (
         <TurningFace shadeColor={colors.mask} onAnimator={onAnimator}>
@@ -343,5 +360,7 @@ export function EchoCard(props: EchoCardProps) {
 
 const styles = StyleSheet.create({
   box: { borderRadius: 12, borderWidth: 0.5, padding: 16, overflow: 'hidden' },
+  // The focus ring inside the card's rounded edge, which clips what lies beyond it.
+  flip: { borderRadius: 12, ...(Platform.OS === 'web' ? ({ outlineOffset: -3 } as ViewStyle) : null) },
   shade: { position: 'absolute', top: -16, left: -16, right: -16, bottom: -16, borderRadius: 12 },
 });
