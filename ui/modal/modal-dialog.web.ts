@@ -2,6 +2,7 @@ import { useEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { useLatest } from '@/ui/hooks/use-latest';
+import { focusShownScreen } from '@/ui/layout/screen-focus';
 
 import type { ModalDialogOptions } from './modal-dialog';
 
@@ -131,7 +132,10 @@ export function useModalDialog(
       openDialogs.splice(openDialogs.indexOf(dialog), 1);
       const hadFocus = dialog.contains(document.activeElement) || document.activeElement === document.body;
       release();
-      if (hadFocus && opener?.isConnected && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
+      if (!hadFocus) return;
+      // An opener the dialog's action removed (a bar that ends with it) leaves the page's start as its successor.
+      if (opener?.isConnected && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
+      else focusShownScreen();
     };
   }, [active, dialogRef, frameRef, escape]);
 }
