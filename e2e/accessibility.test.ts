@@ -1,9 +1,9 @@
 // Every route through axe-core (WCAG 2.2 AA and best practice), signed out and in, in both themes and both
-// languages, and the states a fresh page never shows (tabs left behind, an open sheet, a listed conversation),
-// failing on any serious or critical violation; the contrast shortfalls of pairs the design fixes (listed in
-// the theme's contrast table) are the only exceptions.
+// languages, and the states a fresh page never shows (tabs left behind, open sheets and dialogs, a listed
+// conversation, a running timer), failing on any violation of any impact; the contrast shortfalls of pairs the
+// design fixes (listed in the theme's contrast table) are the only exceptions.
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { CONTRAST_EXCEPTIONS, FIXED_COLOUR_EXCEPTIONS, resolveOpaque } from '../ui/theme/contrast';
 import type { ResolvedScheme } from '../ui/theme/theme-colors';
@@ -21,6 +21,55 @@ const LOOKS: readonly Look[] = [
   { language: 'en', scheme: 'light' },
   { language: 'en', scheme: 'dark' },
 ];
+
+/** Texts of the controls the states below press, in each language. */
+const PRESS = {
+  zh: {
+    startReading: '开始阅读',
+    finish: '结束',
+    bookshelf: /书架/,
+    more: '更多操作',
+    create: '创建',
+    categories: '管理分类',
+    addCategory: '新增分类',
+    darkMode: /深色模式/,
+    language: /语言切换/,
+    logout: /退出登录/,
+    edit: '编辑',
+  },
+  en: {
+    startReading: 'Start Reading',
+    finish: 'Finish',
+    bookshelf: /Bookshelf/,
+    more: 'More actions',
+    create: 'Create',
+    categories: 'Categories',
+    addCategory: 'Add Category',
+    darkMode: /Dark mode/i,
+    language: /Language/,
+    logout: /Logout/,
+    edit: 'Edit',
+  },
+} as const;
+
+const shown = (locator: Locator) => locator.filter({ visible: true });
+
+/** Presses `name` and waits for the dialog it opens to come to rest, so that axe sees it as drawn. */
+async function openDialog(page: Page, name: string | RegExp): Promise<void> {
+  await shown(page.getByRole('button', { name, exact: typeof name === 'string' }))
+    .first()
+    .click();
+  // A trial click waits until its target holds still between two frames: the sheet has slid in.
+  await page.getByRole('dialog').getByRole('button').last().click({ trial: true });
+}
+
+/** Starts the timer on the books tab's first card. */
+async function startTimer(page: Page, press: (typeof PRESS)[Look['language']]): Promise<void> {
+  await shown(page.getByRole('button', { name: press.startReading, exact: true }))
+    .first()
+    .click();
+  await expect(shown(page.getByRole('button', { name: press.finish, exact: true }))).toBeVisible();
+}
 
 /** States reached inside the app, which a fresh page never shows. */
 const STATES: readonly {
@@ -50,8 +99,108 @@ const STATES: readonly {
     reader: 'demo',
     href: '/account/settings',
     async reach(page, language) {
-      await page.getByRole('button', { name: language === 'en' ? /Dark mode/i : /深色模式/ }).click();
-      await expect(page.getByRole('dialog')).toBeVisible();
+      await openDialog(page, PRESS[language].darkMode);
+    },
+  },
+  {
+    name: 'the settings with the language sheet open',
+    reader: 'demo',
+    href: '/account/settings',
+    async reach(page, language) {
+      await openDialog(page, PRESS[language].language);
+    },
+  },
+  {
+    name: 'the sign-out confirm',
+    reader: 'demo',
+    href: '/account/settings',
+    async reach(page, language) {
+      await openDialog(page, PRESS[language].logout);
+    },
+  },
+  {
+    name: "a book's more sheet",
+    reader: 'demo',
+    href: '/book/detail?id=demo-3',
+    async reach(page, language) {
+      await openDialog(page, PRESS[language].more);
+    },
+  },
+  {
+    name: 'a tab under the reading timer bar',
+    reader: 'demo',
+    href: '/books',
+    async reach(page, language) {
+      await startTimer(page, PRESS[language]);
+      await page.getByRole('navigation').getByRole('tab', { name: PRESS[language].bookshelf }).click();
+      await expect(shown(page.getByTestId('reading-timer-clock'))).toBeVisible();
+    },
+  },
+  {
+    name: "the reading timer's finish sheet",
+    reader: 'demo',
+    href: '/books',
+    async reach(page, language) {
+      await startTimer(page, PRESS[language]);
+      await openDialog(page, PRESS[language].finish);
+    },
+  },
+  {
+    name: 'the new shelf sheet',
+    reader: 'demo',
+    href: '/bookshelf',
+    async reach(page, language) {
+      await openDialog(page, PRESS[language].create);
+    },
+  },
+  {
+    name: 'the new category prompt',
+    reader: 'demo',
+    href: '/bookshelf',
+    async reach(page, language) {
+      await page.getByRole('tab', { name: PRESS[language].categories }).click();
+      await openDialog(page, PRESS[language].addCategory);
+    },
+  },
+  {
+    name: 'the statistics of another year',
+    reader: 'demo',
+    href: '/reading/statistics',
+    async reach(page) {
+      const year = shown(page.getByRole('button', { name: /^2025\b/ }));
+      await year.click();
+      await expect(year).toHaveAttribute('aria-pressed', 'true');
+    },
+  },
+  {
+    name: 'a saved character opened from the vocabulary',
+    reader: 'demo',
+    href: '/vocab/list',
+    async reach(page) {
+      await shown(page.getByRole('button', { name: /^惘/ })).click();
+      await expect(shown(page.getByRole('heading', { level: 1, name: '惘' }))).toBeVisible();
+    },
+  },
+  {
+    name: 'a note opened from the notes list, then in the editor',
+    reader: 'demo',
+    href: '/notes',
+    async reach(page, language) {
+      await shown(page.getByText(/^第一回 甄士隐梦幻识通灵/)).click();
+      await expect(page.frameLocator('iframe').getByText('满纸荒唐言，一把辛酸泪。')).toBeVisible();
+      await shown(page.getByRole('button', { name: PRESS[language].edit, exact: true })).click();
+      // The viewer stays drawn under the editor.
+      await expect(page.locator('iframe').last().contentFrame().locator('textarea')).toBeVisible();
+    },
+  },
+  {
+    name: 'the AI chat with a finished reply',
+    reader: 'ai',
+    href: '/ai',
+    async reach(page) {
+      await askInChat(page, `推荐几本书 ${Date.now().toString(36)}`);
+      await expect(shown(page.getByText('祝你读得开心！'))).toBeVisible();
+      await expect(shown(page.getByTestId('chat-input-arrow'))).toBeVisible();
     },
   },
   {
@@ -140,7 +289,7 @@ async function openAs(
   await settle(page);
 }
 
-/** The page's language and title, and no serious or critical violation beyond the excepted contrast pairs. */
+/** The page's language and title, and no violation beyond the excepted contrast pairs. */
 async function expectNoViolations(page: Page, look: Look): Promise<void> {
   await expect(page.locator('html')).toHaveAttribute('lang', look.language === 'en' ? 'en' : 'zh-CN');
   await expect(page).toHaveTitle(/\S - Quillmoor$|^Quillmoor$/);
@@ -150,7 +299,6 @@ async function expectNoViolations(page: Page, look: Look): Promise<void> {
     .analyze();
   const excepted = exceptedPairs(look.scheme);
   const found = violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => ({
       ...violation,
       nodes: violation.nodes.filter((node) => {
@@ -179,14 +327,14 @@ for (const look of LOOKS) {
     test.use({ colorScheme: look.scheme, viewport: { width: 390, height: 844 } });
 
     for (const visit of visits) {
-      test(`${visit.name} has no serious or critical accessibility violation`, async ({ page, baseURL }) => {
+      test(`${visit.name} has no accessibility violation`, async ({ page, baseURL }) => {
         await openAs(page, baseURL!, look, visit.reader, visit.href);
         await expectNoViolations(page, look);
       });
     }
 
     for (const state of STATES) {
-      test(`${state.name} has no serious or critical accessibility violation`, async ({ page, baseURL }) => {
+      test(`${state.name} has no accessibility violation`, async ({ page, baseURL }) => {
         await openAs(page, baseURL!, look, state.reader, () => state.href);
         await state.reach(page, look.language);
         await settle(page);

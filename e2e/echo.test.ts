@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { openApp, signIn } from './app';
@@ -21,6 +22,64 @@ async function cardGround(page: Page): Promise<string> {
     return ground ? getComputedStyle(ground).backgroundImage : '';
   });
 }
+
+/** Presses Tab until `target` has focus, at most `limit` times. */
+async function tabTo(page: Page, target: Locator, limit = 60): Promise<void> {
+  for (let presses = 1; presses <= limit; presses += 1) {
+    await page.keyboard.press('Tab');
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+  }
+  throw new Error(`Tab did not reach ${target} within ${limit} presses`);
+}
+
+test('by keyboard: Tab reaches the flip, Enter and Space turn the card, the back face is reached button by button, and focus stays on the card', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openApp(page, '/books');
+  await expect(text(page, EXCERPT)).toBeVisible();
+  const toBack = visible(page.getByRole('button', { name: '今日回响：翻到背面，看来源与操作' }));
+  const toFront = visible(page.getByRole('button', { name: '今日回响：翻回正面' }));
+
+  await tabTo(page, toBack);
+  await page.keyboard.press('Enter');
+  await expect(text(page, / · 1 月前写下$/)).toBeVisible();
+  // The flip keeps focus and now says where it goes.
+  await expect(toFront).toBeFocused();
+  // The back face's text is no part of any control's name.
+  await expect(text(page, '红楼梦')).toBeVisible();
+  for (const name of ['不再出现', '去看笔记 ›', '配色', '分享', '换一张（2）']) {
+    await page.keyboard.press('Tab');
+    await expect(card(page).getByRole('button', { name, exact: true })).toBeFocused();
+  }
+  const { violations } = await new AxeBuilder({ page }).include('[data-testid="echo-card"]').analyze();
+  expect(violations.filter((violation) => violation.id !== 'color-contrast').map(({ id }) => id)).toEqual([]);
+
+  // A swap turns the focused button away: the flip takes focus.
+  await expect(toFront).not.toHaveAttribute('aria-busy', 'true');
+  await page.keyboard.press('Enter');
+  await expect(text(page, '今日回响 · 生词')).toBeVisible();
+  await expect(toBack).toBeFocused();
+  await page.keyboard.press(' ');
+  await expect(toFront).toBeFocused();
+  await expect(text(page, '换一张（1）')).toBeVisible();
+  // The card takes no other turn, swap or suppress until this turn has ended.
+  await expect(toFront).not.toHaveAttribute('aria-busy', 'true');
+
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await expect(text(page, ON_THIS_DAY)).toBeVisible();
+  await expect(toBack).toBeFocused();
+  await expect(toBack).not.toHaveAttribute('aria-busy', 'true');
+  await page.keyboard.press('Enter');
+  await expect(toFront).not.toHaveAttribute('aria-busy', 'true');
+  await page.keyboard.press('Tab');
+  await expect(card(page).getByRole('button', { name: '不再出现' })).toBeFocused();
+  // The last echo suppressed, the guide row's close takes focus.
+  await page.keyboard.press('Enter');
+  await expect(text(page, '留下第一条摘抄或笔记，它会在某天回来找你。')).toBeVisible();
+  await expect(visible(page.getByRole('button', { name: '关闭' }))).toBeFocused();
+});
 
 test('the echo card flips, swaps, reveals a word and gives way to the guide, which stays closed', async ({
   page,

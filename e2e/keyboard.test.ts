@@ -51,6 +51,60 @@ test('sign-in by keyboard: the terms open on Enter, the agreement ticks on Space
   await expect(page).toHaveURL(/\/books$/);
 });
 
+test('signing in on a fresh sign-in page replaces it: focus goes to the books tab heading, and back on signing out', async ({
+  page,
+}) => {
+  await openApp(page, '/account/login');
+  await page.getByRole('textbox', { name: '手机号' }).fill(DEMO_MOBILE);
+  await page.getByRole('textbox', { name: '验证码' }).fill(DEV_SMS_CODE);
+  await page.getByRole('checkbox', { name: '登录即代表同意' }).click();
+  await page.getByRole('button', { name: '登录 / 注册' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/books$/);
+  await expect(page.getByRole('heading', { level: 1, name: '我的藏书' })).toBeFocused();
+
+  await openApp(page, '/account/settings');
+  await page.getByRole('button', { name: '退出登录' }).focus();
+  await page.keyboard.press('Enter');
+  await page.getByRole('dialog', { name: /退出/ }).getByRole('button', { name: '退出登录' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/account\/login/);
+  await expect(page.getByRole('heading', { level: 1, name: 'Quillmoor' })).toBeFocused();
+});
+
+for (const [path, label, value] of [
+  ['/account/bind-mobile', '手机号', '13800138001'],
+  ['/account/modify-mobile', '新手机号', '13800138001'],
+  ['/account/modify-email', '新邮箱地址', 'reader@example.com'],
+]) {
+  test(`${path}: once the code is sent, the code field has focus`, async ({ page }) => {
+    await signIn(page);
+    await openApp(page, path);
+    await page.getByRole('textbox', { name: label }).fill(value!);
+    await page.getByRole('button', { name: '获取验证码' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('textbox', { name: '验证码' })).toBeFocused();
+  });
+}
+
+for (const action of ['保存阅读记录', '丢弃']) {
+  test(`the finish sheet's "${action}" ends the timer bar that opened it: focus goes to the page heading`, async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.request.post('/api/reading-session/start', { data: { bookId: 'demo-3' } });
+    await openApp(page, '/bookshelf');
+    await page.getByRole('button', { name: '结束' }).focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: '本次阅读完成' });
+    await dialog.getByRole('button', { name: action }).focus();
+    await page.keyboard.press('Enter');
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '结束' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { level: 1, name: '我的书架' })).toBeFocused();
+  });
+}
+
 test('the books tab by keyboard: a skip link to the tab bar, panes by arrow keys, a book, and the tab bar', async ({
   page,
 }) => {

@@ -158,3 +158,12 @@ test('collapsing the bar and expanding the pill by keyboard keep focus on the ti
   await page.keyboard.press('Enter');
   await expect(collapse).toBeFocused();
 });
+
+test("starting a book's session by keyboard hands focus to its pause button", async ({ page }) => {
+  await signIn(page);
+  await openApp(page, '/books');
+  const start = page.getByRole('button', { name: '开始阅读', exact: true }).first();
+  await start.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: '暂停', exact: true })).toBeFocused();
+});

@@ -20,6 +20,7 @@ export const bookshelfTranslations = defineTranslations({
 
     'bookshelf.edit.cover': '封面',
     'bookshelf.edit.pickImage': '选择图片',
+    'bookshelf.edit.pickCover': '封面，选择图片',
     'bookshelf.edit.name': '名称',
     'bookshelf.edit.namePlaceholder': '请输入书架名称',
     'bookshelf.edit.nameRequired': '请输入书架名称',

@@ -5,6 +5,8 @@ export const echoTranslations = defineTranslations({
     'echo.label': '今日回响',
     'echo.labelVocab': '今日回响 · 生词',
     'echo.flipHint': '翻看',
+    'echo.flip.toBack': '今日回响：翻到背面，看来源与操作',
+    'echo.flip.toFront': '今日回响：翻回正面',
     'echo.daysAgo': '{{count}} 天前',
     'echo.monthsAgo': '{{count}} 月前',
     'echo.yearsAgo': '{{count}} 年前',

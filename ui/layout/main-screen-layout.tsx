@@ -25,7 +25,7 @@ export interface MainScreenLayoutProps {
 
 /**
  * The frame of the main tab screens: a large title at the left, buttons at the right, then the content; on the
- * web a skip link leads past the content to the tab bar.
+ * web a skip link, first in the page's first landmark, leads past the content to the tab bar.
  */
 export function MainScreenLayout({
   title,
@@ -42,12 +42,12 @@ export function MainScreenLayout({
   return (
     <ScreenContainer edges={edges}>
       <DocumentHead title={typeof title === 'string' ? title : documentTitle} />
-      <SkipToTabBar />
       {showTitleBar ? (
         <View
           role="banner"
           className="min-h-[57px] flex-row items-center justify-between border-b border-border px-4"
         >
+          <SkipToTabBar />
           {/* The subtitle goes under the title when larger text leaves no room beside it. */}
           <View className="shrink flex-row flex-wrap items-baseline gap-x-2">
             {typeof title === 'string' ? (
@@ -64,6 +64,7 @@ export function MainScreenLayout({
         </View>
       ) : null}
       <View role="main" className={cx('flex-1 px-4 pt-4', contentClassName)} style={contentStyle}>
+        {showTitleBar ? null : <SkipToTabBar />}
         {children}
       </View>
     </ScreenContainer>

@@ -49,6 +49,8 @@ export interface PageContainerProps {
   titleBarFadeDistance?: number;
   containerClassName?: string;
   edges?: readonly Edge[];
+  /** The name of the body's main landmark, where the body frames a page that brings a main landmark of its own. */
+  mainLabel?: string;
 }
 
 /** The frame of pushed screens: a title bar with back button, centred title and right zone, then the body. */
@@ -68,6 +70,7 @@ export function PageContainer({
   titleBarFadeDistance = 160,
   containerClassName,
   edges = DEFAULT_EDGES,
+  mainLabel,
 }: PageContainerProps) {
   const colors = useColors();
   const { t } = useT();
@@ -157,7 +160,7 @@ export function PageContainer({
     <ScreenContainer edges={edges} containerClassName={containerClassName}>
       <DocumentHead title={typeof title === 'string' ? title : documentTitle} />
       {titleBarOverlay ? null : titleBar}
-      <View role="main" className={cx('flex-1', hasPadding && 'p-4')}>
+      <View role="main" aria-label={mainLabel} className={cx('flex-1', hasPadding && 'p-4')}>
         {typeof children === 'function' ? children(scrollProps) : children}
       </View>
       {titleBarOverlay ? titleBar : null}

@@ -7,3 +7,11 @@ import type { View } from 'react-native';
 export function followScreenFocus(_screen: View | null, _shown: boolean): () => void {
   return () => {};
 }
+
+/**
+ * Puts focus at the start of the page a reader sees, for an action that removed the control that had it
+ * (web only: a phone's screen reader finds its own place); says whether it found one.
+ */
+export function focusShownScreen(): boolean {
+  return false;
+}

@@ -10,6 +10,10 @@ let navigated = false;
 /** Each screen's last focused element, to go back to when the screen is shown again. */
 const lastFocused = new WeakMap<HTMLElement, HTMLElement>();
 const watched = new WeakSet<HTMLElement>();
+/** The screens shown now: a navigator's shown screen and those of the navigators inside it. */
+const shownScreens = new Set<HTMLElement>();
+/** The shown screens still waiting to place focus, each with its clean-up. */
+const waiting = new Map<HTMLElement, () => void>();
 
 function reachable(element: Element | null): element is HTMLElement {
   return (
@@ -35,10 +39,15 @@ function startOf(screen: HTMLElement): HTMLElement | null {
 // Focus lost (on the page itself) or left on a screen that is no longer shown.
 const focusLost = () => !reachable(document.activeElement) || document.activeElement === document.body;
 
+// A screen holding a navigator leaves focus to that navigator's shown screen, the page a reader sees: its
+// own first control would be the tab bar's.
+const holdsShownScreen = (screen: HTMLElement) =>
+  Array.from(shownScreens).some((other) => other !== screen && screen.contains(other));
+
 function moveFocusInto(screen: HTMLElement): () => void {
   const back = lastFocused.get(screen);
   const place = () => {
-    if (!navigated || !focusLost() || screen.closest('[inert]')) return true;
+    if (!navigated || !focusLost() || screen.closest('[inert]') || holdsShownScreen(screen)) return true;
     const target = back && reachable(back) && screen.contains(back) ? back : startOf(screen);
     if (!target) return false;
     target.focus({ preventScroll: back !== target });
@@ -64,6 +73,16 @@ function moveFocusInto(screen: HTMLElement): () => void {
   };
 }
 
+function watch(screen: HTMLElement): void {
+  waiting.get(screen)?.();
+  waiting.set(screen, moveFocusInto(screen));
+}
+
+function unwatch(screen: HTMLElement): void {
+  waiting.get(screen)?.();
+  waiting.delete(screen);
+}
+
 export function followScreenFocus(node: View | null, shown: boolean): () => void {
   const screen = node as unknown as HTMLElement | null;
   if (!screen) return () => {};
@@ -77,5 +96,30 @@ export function followScreenFocus(node: View | null, shown: boolean): () => void
     navigated = true;
     return () => {};
   }
-  return moveFocusInto(screen);
+  shownScreens.add(screen);
+  watch(screen);
+  return () => {
+    unwatch(screen);
+    shownScreens.delete(screen);
+    // A shown screen hidden or removed is a navigation too. A removed one (a `replace`, as signing in does)
+    // may go after the screen in its place has looked for focus, so the screens still shown look again.
+    navigated = true;
+    requestAnimationFrame(() => {
+      for (const other of shownScreens) if (other.isConnected) watch(other);
+    });
+  };
+}
+
+/**
+ * Puts focus at the start of the page a reader sees (its heading, else its first control), for an action
+ * that removed the control that had it; says whether it found a place.
+ */
+export function focusShownScreen(): boolean {
+  const screens = Array.from(shownScreens).filter(
+    (screen) => reachable(screen) && !holdsShownScreen(screen),
+  );
+  const screen = screens[screens.length - 1];
+  const target = screen ? startOf(screen) : null;
+  target?.focus({ preventScroll: true });
+  return target !== null;
 }

@@ -1,5 +1,5 @@
 import { useIsFocused } from 'expo-router';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { setInert } from './inert';
@@ -13,7 +13,9 @@ import { followScreenFocus } from './screen-focus';
 export function ShownScreen({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
   const ref = useRef<View>(null);
-  useEffect(() => {
+  // In the commit itself: a screen holding this one watches its drawing for where focus goes, and must
+  // know this one as shown by then.
+  useLayoutEffect(() => {
     setInert(ref.current, !focused);
     return followScreenFocus(ref.current, focused);
   }, [focused]);

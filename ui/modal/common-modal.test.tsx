@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Animated, Modal, Text } from 'react-native';
+import { Animated, Dimensions, Modal, StyleSheet, Text } from 'react-native';
 
 import { platformInfo } from '@/shared/platform';
 
@@ -242,5 +242,52 @@ describe('CommonModal on Android (native window)', () => {
     });
     expect(onDismiss.mock.calls).toEqual(calls);
     expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(cancelable ? 0 : 1);
+  });
+});
+
+describe('content taller than the window on phones', () => {
+  // The wrapper's safe area keeps 20 px above and 34 px below.
+  const ROOM = 640 - 20 - 34;
+  let window: ReturnType<typeof Dimensions.get>;
+  beforeEach(() => {
+    window = Dimensions.get('window');
+    act(() => Dimensions.set({ window: { ...window, height: 640 }, screen: { ...window, height: 640 } }));
+  });
+  afterEach(() => act(() => Dimensions.set({ window, screen: window })));
+
+  const box = () =>
+    StyleSheet.flatten(
+      screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.role === 'dialog')[0]
+        ?.props.style,
+    );
+
+  test.each([
+    ['a short sheet lies as it did and leaves the swipe to the sheet', 300, false],
+    ['a tall sheet scrolls within the room between the insets', 1200, true],
+  ])('%s', (_case, contentHeight, scrolls) => {
+    renderModal({ animationType: 'slide', slideGesture: true });
+    const scroll = screen.getByTestId('modal-content-scroll');
+    expect(box()).toEqual(expect.objectContaining({ maxHeight: ROOM }));
+    fireEvent(scroll, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: Math.min(contentHeight, ROOM) } },
+    });
+    fireEvent(scroll, 'contentSizeChange', 400, contentHeight);
+    expect(screen.getByTestId('modal-content-scroll').props.scrollEnabled).toBe(scrolls);
+  });
+
+  test("the box's own layout of its children carries over into the scroll", () => {
+    renderModal({ contentStyle: { alignItems: 'center', gap: 8, padding: 0 } });
+    expect(
+      StyleSheet.flatten(screen.getByTestId('modal-content-scroll').props.contentContainerStyle),
+    ).toEqual({
+      alignItems: 'center',
+      gap: 8,
+    });
+  });
+
+  test('a box of a fixed height is left as its owner laid it out', () => {
+    renderModal({ animationType: 'slide', contentStyle: { height: '100%' } });
+    expect(screen.queryByTestId('modal-content-scroll')).toBeNull();
+    expect(screen.getByText('content')).toBeTruthy();
   });
 });

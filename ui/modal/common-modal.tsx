@@ -14,6 +14,7 @@ import {
 import { renderWithErrorBoundary } from '@/ui/error-boundary';
 import { appZIndex, fade, radius, spacing, useColors, useColorScheme } from '@/ui/theme';
 
+import { useContentScroll } from './content-scroll';
 import { KeyboardDismiss } from './keyboard-dismiss';
 import { useModalDialog } from './modal-dialog';
 import { ModalState } from './modal-state';
@@ -141,6 +142,7 @@ export function CommonModal({
   useModalDialog(dialogRef, { frame: frameRef, active: isDialog && visible, onEscape: escape });
 
   const guarded = useMemo(() => renderWithErrorBoundary(children, { noTitleBar: true }), [children]);
+  const scroll = useContentScroll(contentStyle);
 
   const hidden = !visible && state === ModalState.Undefined;
   const preloaded = hidden && !!preload && !useNativeModal;
@@ -176,10 +178,10 @@ export function CommonModal({
           { width: '80%', backgroundColor: colors.surface, borderRadius: radius.lg },
           contentStyle,
           { transform: [{ translateY: slideAnimation.y }] },
-          SCROLLS,
+          scroll.boxStyle,
         ]}
       >
-        {guarded}
+        {scroll.wrap(guarded)}
       </Animated.View>
     ) : (
       <View
@@ -187,10 +189,10 @@ export function CommonModal({
         style={[
           { width: '80%', backgroundColor: colors.surface, padding: spacing.lg, borderRadius: radius.lg },
           contentStyle,
-          SCROLLS,
+          scroll.boxStyle,
         ]}
       >
-        {guarded}
+        {scroll.wrap(guarded)}
       </View>
     );
 
@@ -260,10 +262,6 @@ export function CommonModal({
     </View>
   );
 }
-
-// Content taller than the window scrolls inside the box (a large text size, a zoomed page).
-const SCROLLS: ViewStyle | null =
-  Platform.OS === 'web' ? ({ maxHeight: '100%', overflowY: 'auto' } as ViewStyle) : null;
 
 // Laid out but neither drawn, read out nor reached with Tab.
 const UNSEEN: ViewStyle = Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : { opacity: 0 };

@@ -9,12 +9,15 @@ import { PageContainer } from '@/ui/layout/page-container';
 import { showToast } from '@/ui/overlays/toast';
 
 import { CodeButton } from '../components/code-button';
+import { focusCodeField } from '../components/code-focus';
 import { FieldRow, RowInput } from '../components/form-rows';
 import { useCodeRequest } from '../components/use-code-request';
 import { accountErrorMessage } from '../error-message';
 import { isValidMobile, MOBILE_LENGTH, sendLoginCode } from '../components/mobile';
 import { getBindTicket } from '../third-party/bind-ticket';
 import { finishSignIn } from '../third-party/sign-in-navigation';
+
+const CODE_FIELD_ID = 'bind-mobile-code';
 
 /**
  * Completes a first Apple or WeChat sign-in with a mobile number. The bind ticket comes from this app's own
@@ -33,7 +36,10 @@ export function BindMobileScreen() {
       showToast(t('login.validPhoneNumber'));
       return;
     }
-    void codeRequest.request(() => sendLoginCode(mobile), t('bindMobile.sendFailed'));
+    void codeRequest.request(async () => {
+      await sendLoginCode(mobile);
+      focusCodeField(CODE_FIELD_ID);
+    }, t('bindMobile.sendFailed'));
   };
 
   const handleSubmit = async () => {
@@ -80,6 +86,7 @@ export function BindMobileScreen() {
       </FieldRow>
       <FieldRow>
         <RowInput
+          id={CODE_FIELD_ID}
           value={code}
           onChangeText={setCode}
           editable={!submitting}

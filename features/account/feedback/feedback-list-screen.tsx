@@ -128,52 +128,63 @@ const TicketCard = memo(function TicketCard({ ticket, onPress, onActions }: Tick
   const unread = ticket.unreadCount > 0;
   const last = ticket.lastMessage;
   return (
-    <PressableOpacity className="rounded-xl bg-surface p-4" onPress={() => onPress(ticket)}>
-      <View className="flex-row items-center gap-2">
-        <FeedbackTypeTag type={ticket.type} />
-        <FeedbackStatusTag status={ticket.status} />
-        <Text className="ml-auto text-xs text-secondary">{formatFeedbackTime(ticket.lastMessageAt)}</Text>
-      </View>
-      <Text numberOfLines={2} className="mt-2 text-base leading-6 text-primary">
-        {ticket.content}
-      </Text>
-      <View className="mt-2 flex-row items-center gap-2">
-        <View className="flex-1 flex-row items-center gap-1.5">
-          {last ? (
-            <>
-              {last.senderRole === FeedbackMessageRole.ADMIN ? <OfficialTag /> : null}
-              <Text
-                numberOfLines={1}
-                className={unread ? 'shrink text-sm font-bold text-primary' : 'shrink text-sm text-secondary'}
-              >
-                {last.content}
-              </Text>
-            </>
-          ) : (
-            <Text className="text-sm text-secondary">{t('feedback.awaitingReply')}</Text>
-          )}
+    // The ticket opens from its body and the delete button sits beside it, not inside it: one control each.
+    <View className="rounded-xl bg-surface">
+      <PressableOpacity accessibilityRole="button" className="p-4" onPress={() => onPress(ticket)}>
+        <View className="flex-row items-center gap-2">
+          <FeedbackTypeTag type={ticket.type} />
+          <FeedbackStatusTag status={ticket.status} />
+          <Text className="ml-auto text-xs text-secondary">{formatFeedbackTime(ticket.lastMessageAt)}</Text>
         </View>
-        {unread ? (
-          <View testID="feedback-unread-badge" style={[styles.badge, { backgroundColor: colors.error }]}>
-            <Text className="text-xs font-bold text-white">{unreadBadgeText(ticket.unreadCount)}</Text>
+        <Text numberOfLines={2} className="mt-2 text-base leading-6 text-primary">
+          {ticket.content}
+        </Text>
+        <View className="mt-2 flex-row items-center gap-2" style={styles.besideDelete}>
+          <View className="flex-1 flex-row items-center gap-1.5">
+            {last ? (
+              <>
+                {last.senderRole === FeedbackMessageRole.ADMIN ? <OfficialTag /> : null}
+                <Text
+                  numberOfLines={1}
+                  className={
+                    unread ? 'shrink text-sm font-bold text-primary' : 'shrink text-sm text-secondary'
+                  }
+                >
+                  {last.content}
+                </Text>
+              </>
+            ) : (
+              <Text className="text-sm text-secondary">{t('feedback.awaitingReply')}</Text>
+            )}
           </View>
-        ) : null}
-        <PressableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={t('feedback.delete')}
-          hitSlop={8}
-          onPress={() => onActions(ticket)}
-        >
-          <Ionicons name="ellipsis-horizontal" size={18} color={colors.secondary} />
-        </PressableOpacity>
-      </View>
-    </PressableOpacity>
+          {unread ? (
+            <View testID="feedback-unread-badge" style={[styles.badge, { backgroundColor: colors.error }]}>
+              <Text className="text-xs font-bold text-white">{unreadBadgeText(ticket.unreadCount)}</Text>
+            </View>
+          ) : null}
+        </View>
+      </PressableOpacity>
+      <PressableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={t('feedback.delete')}
+        style={styles.delete}
+        viewStyle={styles.deleteInner}
+        onPress={() => onActions(ticket)}
+      >
+        <Ionicons name="ellipsis-horizontal" size={18} color={colors.secondary} />
+      </PressableOpacity>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, padding: 16, paddingBottom: 120 },
   separator: { height: 12 },
+  // Room for the delete button laid over the end of the last line (its 18 px mark and the row's 8 px gap).
+  besideDelete: { paddingRight: 26 },
+  // A 32 px target centred on the last line's mark, 16 px in from the card's edges.
+  delete: { position: 'absolute', right: 9, bottom: 10 },
+  deleteInner: { minWidth: 32, minHeight: 32, alignItems: 'center', justifyContent: 'center' },
   badge: {
     minWidth: 18,
     height: 18,

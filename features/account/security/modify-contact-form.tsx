@@ -11,6 +11,7 @@ import { PageContainer } from '@/ui/layout/page-container';
 import { showToast } from '@/ui/overlays/toast';
 
 import { CodeButton } from '../components/code-button';
+import { focusCodeField } from '../components/code-focus';
 import { FieldRow, RowInput } from '../components/form-rows';
 import { useCodeRequest } from '../components/use-code-request';
 import { accountErrorMessage } from '../error-message';
@@ -50,16 +51,17 @@ export function ModifyContactForm({ config }: { config: ModifyContactConfig }) {
   const [code, setCode] = useState('');
   const [submitting, setSubmitting] = useState(false);
   const codeRequest = useCodeRequest();
+  const codeFieldId = `${config.i18nPrefix}-code`;
 
   const handleSendCode = () => {
     if (value === '') {
       showToast(text('enterValue'));
       return;
     }
-    void codeRequest.request(
-      () => webApi.verificationCode.send(config.buildSendCodeRequest(value)),
-      text('sendFailed'),
-    );
+    void codeRequest.request(async () => {
+      await webApi.verificationCode.send(config.buildSendCodeRequest(value));
+      focusCodeField(codeFieldId);
+    }, text('sendFailed'));
   };
 
   const handleSubmit = async () => {
@@ -103,6 +105,7 @@ export function ModifyContactForm({ config }: { config: ModifyContactConfig }) {
       </FieldRow>
       <FieldRow>
         <RowInput
+          id={codeFieldId}
           value={code}
           onChangeText={setCode}
           editable={!locked}

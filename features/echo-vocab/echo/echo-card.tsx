@@ -3,9 +3,9 @@
 import { useRouter } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { t } from '@/i18n';
+import { t, useT } from '@/i18n';
 import { webApi, type Echo, type TodayEchoResult } from '@/shared';
 import { logger } from '@/shared/logger';
 import { TrackEvent } from '@/shared/tracking';
@@ -16,6 +16,7 @@ import { showToast } from '@/ui/overlays/toast';
 import { useColors, useColorScheme } from '@/ui/theme';
 
 import { EchoBackFace, EchoFrontFace } from './echo-faces';
+import { handEchoFocus, takeEchoFocus } from './echo-focus';
 import {
   plainEchoPalette,
   readStoredEchoTheme,
@@ -24,7 +25,13 @@ import {
   type EchoCardTheme,
 } from './echo-palette';
 import { trackEcho } from './echo-tracking';
-import { createFlipController, FLIP_IN_MS, FLIP_OUT_MS, type FlipAnimator } from './flip-controller';
+import {
+  createFlipController,
+  FLIP_IN_MS,
+  FLIP_OUT_MS,
+  type FlipAnimator,
+  type FlipController,
+} from './flip-controller';
 import { echoOverlays } from './load-echo-overlays';
 
 export type ShownEcho = TodayEchoResult & { echo: Echo };
@@ -42,6 +49,9 @@ export interface EchoCardBodyProps {
 }
 
 type Face = 'front' | 'back';
+
+/** The flip's element id, by which it takes focus back. */
+const ECHO_FLIP_ID = 'echo-flip';
 
 /**
  * @public The card's colours for `theme` in the app's current scheme, recomputed when the scheme changes. A kit
@@ -115,18 +125,48 @@ function TurningFace({
  */
 function useFlip() {
   const [animated, setAnimated] = useState(false);
+  // Mirrors the controller's claim for what is drawn: the flip says it is busy while the card turns or waits.
+  const [busy, setBusy] = useState(false);
   // The animator arrives with the turning face; a turn asked for before that waits for it.
   const [flip] = useState(() => {
     let animator: FlipAnimator | null = null;
     let pending: (() => void) | null = null;
-    const controller = createFlipController({
+    // Runs once the card can be turned again.
+    let settled: (() => void) | null = null;
+    const settle = () => {
+      const then = settled;
+      settled = null;
+      then?.();
+    };
+    const turning = createFlipController({
       turnOut: (done) => animator?.turnOut(done),
-      turnIn: (done) => animator?.turnIn(done),
+      turnIn: (done) =>
+        animator?.turnIn(() => {
+          done();
+          setBusy(false);
+          settle();
+        }),
     });
+    const controller: FlipController = {
+      get busy() {
+        return turning.busy;
+      },
+      claim() {
+        const claimed = turning.claim();
+        if (claimed) setBusy(true);
+        return claimed;
+      },
+      release() {
+        turning.release();
+        setBusy(false);
+      },
+      turn: (change) => turning.turn(change),
+    };
     return {
       controller,
       /** Turns now, or once the animator has arrived; false when it has to wait. */
-      turnOrWait(change: () => void): boolean {
+      turnOrWait(change: () => void, then?: () => void): boolean {
+        settled = then ?? null;
         if (animator) {
           controller.turn(change);
           return true;
@@ -146,12 +186,14 @@ function useFlip() {
         pending = null;
         waiting?.();
         controller.release();
+        settle();
       },
     };
   });
 
-  const turn = (change: () => void) => {
-    if (flip.turnOrWait(change)) return;
+  /** Turns the card with `change` edge-on; `then` runs once the turn has ended. */
+  const turn = (change: () => void, then?: () => void) => {
+    if (flip.turnOrWait(change, then)) return;
     loadGestureKit().then(
       () => setAnimated(true),
       () => flip.giveUp(),
@@ -160,7 +202,7 @@ function useFlip() {
 
   const onAnimator = useCallback((ready: FlipAnimator) => flip.attach(ready), [flip]);
 
-  return { controller: flip.controller, turn, animated, onAnimator };
+  return { controller: flip.controller, turn, busy, animated, onAnimator };
 }
 
 function showLoadFailure() {
@@ -178,9 +220,10 @@ export function EchoCardBody({
   onViewNote,
 }: EchoCardBodyProps) {
   const router = useRouter();
+  const { t: translate } = useT();
   const colors = useColors();
   const palette = useEchoCardPalette(theme);
-  const { controller, turn, animated, onAnimator } = useFlip();
+  const { controller, turn, busy, animated, onAnimator } = useFlip();
   const [face, setFace] = useState<Face>('front');
   const { echo } = state;
   const { echoKey, sourceType } = echo;
@@ -195,11 +238,17 @@ export function EchoCardBody({
     turn(() => setFace((shown) => (shown === 'front' ? 'back' : 'front')));
   };
 
+  // The back face's button in use goes with the turn: the flip takes its focus once the card can turn again
+  // (or the guide row's close does, when nothing is left to show).
   const showNext = (next: TodayEchoResult) =>
-    turn(() => {
-      onStateChange(next);
-      setFace('front');
-    });
+    turn(
+      () => {
+        handEchoFocus();
+        onStateChange(next);
+        setFace('front');
+      },
+      () => takeEchoFocus(ECHO_FLIP_ID),
+    );
 
   const swap = async () => {
     if (!((state.swapRemaining ?? 0) > 0) || !controller.claim()) return;
@@ -232,6 +281,7 @@ export function EchoCardBody({
       showNext(next);
     } else {
       controller.release();
+      handEchoFocus();
       onStateChange({ echo: null, swapRemaining: 0 });
     }
   };
@@ -274,12 +324,30 @@ export function EchoCardBody({
     );
 
   return (
-    <Pressable testID="echo-card" onPress={flip} style={[styles.box, { borderColor: palette.border }]}>
+    // A tap anywhere on the card that no control takes turns it; this area is no control of its own, so the
+    // back face's buttons sit beside the flip button instead of inside a button.
+    <Pressable
+      testID="echo-card"
+      accessible={false}
+      tabIndex={-1}
+      onPress={flip}
+      style={[styles.box, { borderColor: palette.border }]}
+    >
       <LinearGradient
         colors={palette.bg}
         start={{ x: 0, y: 0 }}
         end={{ x: 0.3, y: 1 }}
         style={StyleSheet.absoluteFill}
+      />
+      {/* The named flip for keyboards and screen readers, under the face; it stays put while the face turns. */}
+      <Pressable
+        nativeID={ECHO_FLIP_ID}
+        testID="echo-flip"
+        accessibilityRole="button"
+        accessibilityLabel={translate(face === 'front' ? 'echo.flip.toBack' : 'echo.flip.toFront')}
+        aria-busy={busy}
+        onPress={flip}
+        style={[StyleSheet.absoluteFill, styles.flip]}
       />
       {animated ? (
         <TurningFace shadeColor={colors.mask} onAnimator={onAnimator}>
@@ -343,5 +411,7 @@ export function EchoCard(props: EchoCardProps) {
 
 const styles = StyleSheet.create({
   box: { borderRadius: 12, borderWidth: 0.5, padding: 16, overflow: 'hidden' },
+  // The focus ring inside the card's rounded edge, which clips what lies beyond it.
+  flip: { borderRadius: 12, ...(Platform.OS === 'web' ? ({ outlineOffset: -3 } as ViewStyle) : null) },
   shade: { position: 'absolute', top: -16, left: -16, right: -16, bottom: -16, borderRadius: 12 },
 });

@@ -7,6 +7,7 @@ import { ApiRequestError, webApi, type Echo, type TodayEchoResult } from '@/shar
 import { buildCacheKey, cacheStore, RequestCacheGroup } from '@/shared/cache';
 import { UserStorageKeys, userStorage } from '@/shared/storage';
 import { Tracking } from '@/shared/tracking';
+import { nestedAccessibles } from '@/ui/controls/accessible-nesting.test-utils';
 import * as gestureKitLoader from '@/ui/gestures/gesture-kit-loader';
 import { loadGestureKit } from '@/ui/gestures/gesture-kit-loader';
 import { renderOverlayHost, tapOutside } from '@/ui/overlays/overlay-test-host';
@@ -227,6 +228,43 @@ describe('flip', () => {
     turn();
     expect(onFront()).toBe(true);
     expect(tracked('echo.flip')).toHaveLength(2);
+  });
+});
+
+describe('for screen readers', () => {
+  const toBack = '今日回响：翻到背面，看来源与操作';
+  const toFront = '今日回响：翻回正面';
+  const holder = () => screen.getByTestId('echo-card');
+
+  test("the flip is a named button beside the faces, and each face's controls are reached on their own", async () => {
+    await showCard({ echo: NOTE, swapRemaining: 2 });
+    // The tap area around everything is no element of its own.
+    expect(holder().props.accessible).toBe(false);
+    await tap(screen.getByRole('button', { name: toBack }));
+    // It says it is busy while the card turns, which takes no other turn meanwhile.
+    expect(screen.getByTestId('echo-flip')).toBeBusy();
+    turn();
+    expect(onBack()).toBe(true);
+    expect(screen.getByTestId('echo-flip')).not.toBeBusy();
+    const flip = screen.getByRole('button', { name: toFront });
+    expect(flip).toBe(screen.getByTestId('echo-flip'));
+    for (const name of ['不再出现', '去看这本书 ›', '配色', '分享', '换一张（2）'])
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    expect(screen.getByText(BOOK.bookName)).toBeTruthy();
+    expect(nestedAccessibles(screen.toJSON())).toEqual([]);
+
+    fireEvent.press(flip);
+    turn();
+    expect(screen.getByRole('button', { name: toBack })).toBe(screen.getByTestId('echo-flip'));
+  });
+
+  test("a word's reveal and recall controls are buttons of their own on the front", async () => {
+    await showCard({ echo: WORD, swapRemaining: 0 });
+    fireEvent.press(screen.getByRole('button', { name: '还记得它的意思吗？点击揭示' }));
+    await act(async () => {});
+    for (const name of ['记得', '有点模糊']) expect(screen.getByRole('button', { name })).toBeTruthy();
+    expect(nestedAccessibles(screen.toJSON())).toEqual([]);
+    expect(onFront()).toBe(true);
   });
 });
 

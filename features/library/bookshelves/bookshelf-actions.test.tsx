@@ -194,13 +194,15 @@ describe('the shelf edit sheet', () => {
     jest.mocked(pickAndCropImage).mockResolvedValueOnce(null).mockResolvedValueOnce('file:///crop.jpg');
     const upload = jest.spyOn(uploader, 'uploadImage').mockResolvedValue('https://oss/c.jpg');
     openSheet(onConfirm);
-    fireEvent.press(screen.getByLabelText('封面'));
+    // The empty tile's name holds the text it shows; a tile showing the cover is named by its field.
+    fireEvent.press(screen.getByLabelText('封面，选择图片'));
     await flush();
     expect(upload).not.toHaveBeenCalled();
     expect(screen.getByText('选择图片')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('封面'));
+    fireEvent.press(screen.getByLabelText('封面，选择图片'));
     await flush();
     expect(upload).toHaveBeenCalledWith({ scene: 'book_cover', file: 'file:///crop.jpg', extension: 'jpg' });
+    expect(screen.getByLabelText('封面')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('名称'), '历史');
     pick('创建');
     await flush();

@@ -88,7 +88,8 @@ function EditBookshelfForm({ options, dismiss }: { options: EditBookshelfOptions
           <Text style={[styles.label, { color: colors.primary }]}>{t('bookshelf.edit.cover')}</Text>
           <PressableOpacity
             accessibilityRole="button"
-            accessibilityLabel={t('bookshelf.edit.cover')}
+            // The tile's name holds the text it shows, as a speech user would say it.
+            accessibilityLabel={coverUrl ? t('bookshelf.edit.cover') : t('bookshelf.edit.pickCover')}
             onPress={pickCover}
             style={[styles.tile, { backgroundColor: colors.surface, borderColor: colors.border }]}
             viewStyle={styles.tileInner}

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { t } from '@/i18n';
+import i18n, { t } from '@/i18n';
 import { ApiRequestError, webApi, type Category } from '@/shared';
+import { nestedAccessibles } from '@/ui/controls/accessible-nesting.test-utils';
 import { eventManager, Events } from '@/ui/events';
 
 import { flush, renderWithOverlays, settle } from '../books/library-test-host';
 
 import { renameCategory } from './category-more-action';
-import { addCategory } from './edit-categories-panel';
+import { addCategory, EditCategoriesPanel } from './edit-categories-panel';
 import { pickCategories, showSelectCategories } from './select-categories';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -125,5 +126,22 @@ describe('the category picker', () => {
     await act(() => showSelectCategories({ t, onCategoriesSelected: jest.fn() }));
     expect(list).toHaveBeenCalledWith({ offset: 0, limit: 100 });
     expect(screen.getByText('获取分类失败')).toBeTruthy();
+  });
+});
+
+describe.each([
+  ['zh', '更多操作'],
+  ['en', 'More actions'],
+] as const)('a category row holds no control inside another (%s)', (language, more) => {
+  afterEach(() => act(() => i18n.changeLanguage('zh')));
+
+  test('the row and its "more" button are separate, named controls', async () => {
+    jest.spyOn(webApi.category, 'list').mockResolvedValue({ categories: [CATEGORIES[0]!] });
+    await act(() => i18n.changeLanguage(language));
+    renderWithOverlays(<EditCategoriesPanel />);
+    await flush();
+    expect(screen.getByRole('button', { name: /小说/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: more })).toBeTruthy();
+    expect(nestedAccessibles(screen.toJSON())).toEqual([]);
   });
 });

@@ -78,36 +78,41 @@ function CategoryRow({
   const colors = useColors();
   const { t } = useT();
   const { icon: Icon, color, bgColor } = getCategoryIcon(category.name, colors);
+  // The row opens the category and its "more" button sits beside it, not inside it: one control each.
   return (
-    <PressableOpacity
-      accessibilityRole="button"
-      onPress={() => actions.onPress(category)}
+    <View
       style={[
         styles.row,
         { backgroundColor: colors.surface },
         first ? styles.firstRow : null,
         last ? styles.lastRow : null,
       ]}
-      viewStyle={styles.rowInner}
     >
-      <View style={[styles.tile, { backgroundColor: bgColor }]}>
-        <Icon size={18} color={color} />
-      </View>
-      <View style={styles.texts}>
-        <Text numberOfLines={1} style={[styles.name, { color: colors.primary }]}>
-          {category.name}
-        </Text>
-        <BookCount total={category.bookCount} read={category.readCount} />
-      </View>
+      <PressableOpacity
+        accessibilityRole="button"
+        onPress={() => actions.onPress(category)}
+        style={styles.rowBody}
+        viewStyle={styles.rowInner}
+      >
+        <View style={[styles.tile, { backgroundColor: bgColor }]}>
+          <Icon size={18} color={color} />
+        </View>
+        <View style={styles.texts}>
+          <Text numberOfLines={1} style={[styles.name, { color: colors.primary }]}>
+            {category.name}
+          </Text>
+          <BookCount total={category.bookCount} read={category.readCount} />
+        </View>
+      </PressableOpacity>
       <PressableOpacity
         accessibilityRole="button"
         accessibilityLabel={t('bookList.moreActions')}
-        hitSlop={8}
+        viewStyle={styles.more}
         onPress={() => actions.onPressMore(category)}
       >
         <MoreIcon size={18} color={colors.icon} />
       </PressableOpacity>
-    </PressableOpacity>
+    </View>
   );
 }
 
@@ -236,10 +241,13 @@ export function EditCategoriesPanel({ ref }: { ref?: Ref<EditCategoriesPanelHand
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 12, paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingRight: 5 },
+  // The "more" button's 32 px target takes 7 px of each 12 px gap beside its mark.
+  rowBody: { flex: 1, paddingLeft: 12, paddingRight: 5, paddingVertical: 12 },
   rowInner: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   firstRow: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   lastRow: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
+  more: { minWidth: 32, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   tile: { width: 44, height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 4 },
   name: { fontSize: 15, fontWeight: '500' },

@@ -109,11 +109,12 @@ export function SearchScreen() {
   return (
     <ScreenContainer>
       <DocumentHead title={t('common.search')} />
-      <Text role="heading" aria-level={1} style={VISUALLY_HIDDEN}>
-        {t('common.search')}
-      </Text>
       {/* The shared types list no search landmark; the web's renderer writes any role out. */}
       <View {...({ role: 'search' } as object)} style={styles.bar}>
+        {/* Inside the landmark, as all of a page's content should be; it takes no room in the bar. */}
+        <Text role="heading" aria-level={1} style={VISUALLY_HIDDEN}>
+          {t('common.search')}
+        </Text>
         <View
           style={[
             styles.field,

@@ -95,6 +95,8 @@ export function WebPageScreen() {
   return (
     <PageContainer
       title={title}
+      // The framed page may hold a main landmark too: the screen's own is told apart by its name.
+      mainLabel={title}
       hasPadding={false}
       rightZone={webPageManager.buildExtendActins(instance, addresses.shareUrl)}
     >

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
@@ -9,6 +9,10 @@ import { thereAndBack, useAnimatedLoop } from '@/ui/hooks/use-animated-loop';
 
 import { PILL_GREEN } from '../palettes';
 import { formatStopwatch, useElapsedSec, useReadingTimerStore } from '../timer';
+import { takeHandedFocus } from '../timer-bar/timer-focus';
+
+/** The element id of the running session's pause button, which takes focus from the start button it replaces. */
+export const READING_CARD_PAUSE_ID = 'reading-card-pause';
 
 export interface ActiveTimerBlockProps {
   /** The scheme's `BLOCK_COLORS` set. */
@@ -70,6 +74,7 @@ export function ActiveTimerBlock({
   const clockText = formatStopwatch(elapsed);
   const clockSize = stopwatchFontSize(clockText, clockWidth);
   const startedAtMs = useReadingTimerStore((state) => state.startedAtMs);
+  useEffect(() => takeHandedFocus(READING_CARD_PAUSE_ID), []);
   const status = [
     t(paused ? 'readingSession.timer.paused' : 'readingSession.timer.reading'),
     t('readingSession.timer.sessionOrdinal', { count: totalSessionCount + 1 }),
@@ -100,6 +105,7 @@ export function ActiveTimerBlock({
         </Text>
         <PressableOpacity
           onPress={paused ? onResume : onPause}
+          nativeID={READING_CARD_PAUSE_ID}
           accessibilityRole="button"
           accessibilityLabel={t(paused ? 'readingSession.timer.resume' : 'readingSession.timer.pause')}
           viewStyle={[styles.toggle, { backgroundColor: block.controlBg }]}

@@ -18,7 +18,9 @@ import { BLOCK_COLORS, accentByIndex, pickBookAccent } from '../palettes';
 import { showReadingBackfillSheet } from '../load-overlays';
 import { useReadingTimerStore } from '../timer';
 
-import { ActiveTimerBlock } from './active-timer-block';
+import { handFocusTo } from '../timer-bar/timer-focus';
+
+import { ActiveTimerBlock, READING_CARD_PAUSE_ID } from './active-timer-block';
 import { readingDayNumber, stalledDays } from './card-days';
 import { QuoteBlock } from './quote-block';
 import { ReadingMetaBar } from './reading-meta-bar';
@@ -126,6 +128,8 @@ export function ReadingBookCard({
         extra: { book_id: book.id, book_name: book.bookName, days_stalled: stalled },
       });
     }
+    // The start button gives way to the session's controls; its pause button takes the focus.
+    handFocusTo(READING_CARD_PAUSE_ID);
     const started = await start({ bookId: book.id, bookName: book.bookName, coverUrl: book.coverUrl ?? '' });
     if (started) onChanged?.();
   };

@@ -20,6 +20,7 @@ export const bookshelfEnglish = defineEnglish<typeof bookshelfTranslations>({
 
   'bookshelf.edit.cover': 'Cover',
   'bookshelf.edit.pickImage': 'Choose',
+  'bookshelf.edit.pickCover': 'Cover, Choose',
   'bookshelf.edit.name': 'Name',
   'bookshelf.edit.namePlaceholder': 'Enter bookshelf name',
   'bookshelf.edit.nameRequired': 'Please enter bookshelf name',

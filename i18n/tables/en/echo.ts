@@ -5,6 +5,8 @@ export const echoEnglish = defineEnglish<typeof echoTranslations>({
   'echo.label': "Today's Echo",
   'echo.labelVocab': "Today's Echo · Word",
   'echo.flipHint': 'Flip',
+  'echo.flip.toBack': "Today's Echo: flip to its source and actions",
+  'echo.flip.toFront': "Today's Echo: flip back to the front",
   'echo.daysAgo': '{{count}}d ago',
   'echo.monthsAgo': '{{count}}mo ago',
   'echo.yearsAgo': '{{count}}y ago',
