@@ -52,6 +52,7 @@ test('by keyboard: Tab reaches the flip, Enter and Space turn the card, the back
     await page.keyboard.press('Tab');
     await expect(card(page).getByRole('button', { name, exact: true })).toBeFocused();
   }
+  // Contrast is the accessibility test's, with its listed pairs (the open button's white on the theme colour).
   const { violations } = await new AxeBuilder({ page }).include('[data-testid="echo-card"]').analyze();
   expect(violations.filter((violation) => violation.id !== 'color-contrast').map(({ id }) => id)).toEqual([]);
 
