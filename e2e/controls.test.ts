@@ -89,6 +89,10 @@ async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
 }
 
+// One transparent pixel.
+const PIXEL =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 /** States that lists and cards reach inside the app, which opening a route alone does not show. */
@@ -101,6 +105,42 @@ const STATES: readonly { name: string; reader: Reader; reach(page: Page): Promis
       const tab = page.getByRole('main').getByRole('tab', { name: pane, exact: true });
       await tab.click();
       await expect(tab).toHaveAttribute('aria-selected', 'true');
+    },
+  })),
+  {
+    name: "the books tab's collection in its grid",
+    reader: 'demo',
+    async reach(page) {
+      await openApp(page, '/books');
+      await page.getByRole('main').getByRole('tab', { name: '藏书', exact: true }).click();
+      await page.getByRole('button', { name: '网格视图' }).click();
+      await expect(page.getByRole('button', { name: '列表视图' })).toBeVisible();
+    },
+  },
+  {
+    name: "the bookshelf tab's categories",
+    reader: 'demo',
+    async reach(page) {
+      await openApp(page, '/bookshelf');
+      const tab = page.getByRole('main').getByRole('tab', { name: '管理分类', exact: true });
+      await tab.click();
+      await expect(tab).toHaveAttribute('aria-selected', 'true');
+    },
+  },
+  ...[
+    ['书籍', '三', '三体'],
+    ['书架', '小', '小说'],
+    ['笔记', '三', '三体·人物关系'],
+    ['作者', '刘', '刘慈欣'],
+    ['所有书籍', '球', '球状闪电'],
+  ].map(([kind, keyword, found]) => ({
+    name: `search results: ${kind}`,
+    reader: 'demo' as const,
+    async reach(page: Page) {
+      await openApp(page, '/book/search');
+      await page.getByRole('main').getByRole('tab', { name: kind, exact: true }).click();
+      await page.getByPlaceholder('搜索').fill(keyword!);
+      await expect(page.getByRole('main').getByText(found!).first()).toBeVisible();
     },
   })),
   ...[
@@ -134,6 +174,21 @@ const STATES: readonly { name: string; reader: Reader; reach(page: Page): Promis
       );
       await askInChat(page, '记下来');
       await expect(visible(page, '保存为笔记')).toBeVisible();
+    },
+  },
+  {
+    name: 'an AI reply with a picture',
+    reader: 'ai',
+    async reach(page) {
+      await page.route('**/api/ai/chat/stream', (route) =>
+        route.fulfill({
+          status: 200,
+          headers: { 'content-type': 'text/event-stream' },
+          body: replyStream([{ type: 'markdown', payload: { content: `看这张图：\n\n![](${PIXEL})` } }]),
+        }),
+      );
+      await askInChat(page, '图片');
+      await expect(page.getByRole('button', { name: '查看图片' }).filter({ visible: true })).toBeVisible();
     },
   },
   {
