@@ -431,6 +431,34 @@ const GROUPS: Group[] = [
     ],
   },
   {
+    name: 'a shelf',
+    path: `/bookshelf/s1?name=${encodeURIComponent('默认书架')}`,
+    seed: {
+      ...EMPTY_LIBRARY,
+      bookshelves: [{ id: 's1', name: '默认书架' }],
+      books: [{ bookName: 'Shelf Book', author: 'A', shelfId: 's1' }],
+    },
+    rows: [
+      { name: "the shelf's menu", opener: bookMenu },
+      {
+        name: 'the batch-delete confirm',
+        opener: bookMenu,
+        through: [choice(/批量管理/)],
+        async open(page) {
+          await page.keyboard.press('Enter');
+          await main(page)
+            .getByRole('button', { name: /Shelf Book/ })
+            .press('Enter');
+          await anywhere('删除 (1)')(page).focus();
+          await page.keyboard.press('Enter');
+        },
+        dialogName: /将删除选中的 1 本书籍/,
+        returnsTo: anywhere('删除 (1)'),
+        afterEscape: (page) => expect(main(page).getByText('Shelf Book')).toBeVisible(),
+      },
+    ],
+  },
+  {
     name: 'the bookshelf tab',
     path: '/bookshelf',
     rows: [
