@@ -32,7 +32,7 @@ async function tabTo(page: Page, target: Locator, limit = 60): Promise<void> {
   throw new Error(`Tab did not reach ${target} within ${limit} presses`);
 }
 
-test('by keyboard: Tab reaches the flip, Enter and Space turn the card, and the back face is reached button by button', async ({
+test('by keyboard: Tab reaches the flip, Enter and Space turn the card, the back face is reached button by button, and focus stays on the card', async ({
   page,
 }) => {
   await signIn(page);
@@ -52,16 +52,34 @@ test('by keyboard: Tab reaches the flip, Enter and Space turn the card, and the 
     await page.keyboard.press('Tab');
     await expect(card(page).getByRole('button', { name, exact: true })).toBeFocused();
   }
-
+  // Contrast is the accessibility test's, with its listed pairs (the open button's white on the theme colour).
   const { violations } = await new AxeBuilder({ page }).include('[data-testid="echo-card"]').analyze();
   expect(violations.filter((violation) => violation.id !== 'color-contrast').map(({ id }) => id)).toEqual([]);
 
-  for (let presses = 0; presses < 5; presses += 1) await page.keyboard.press('Shift+Tab');
-  await expect(toFront).toBeFocused();
-  await page.keyboard.press(' ');
-  await expect(text(page, '翻看')).toBeVisible();
+  // A swap turns the focused button away: the flip takes focus.
+  await expect(toFront).not.toHaveAttribute('aria-busy', 'true');
+  await page.keyboard.press('Enter');
+  await expect(text(page, '今日回响 · 生词')).toBeVisible();
   await expect(toBack).toBeFocused();
-  await expect(text(page, '配色')).toHaveCount(0);
+  await page.keyboard.press(' ');
+  await expect(toFront).toBeFocused();
+  await expect(text(page, '换一张（1）')).toBeVisible();
+  // The card takes no other turn, swap or suppress until this turn has ended.
+  await expect(toFront).not.toHaveAttribute('aria-busy', 'true');
+
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await expect(text(page, ON_THIS_DAY)).toBeVisible();
+  await expect(toBack).toBeFocused();
+  await expect(toBack).not.toHaveAttribute('aria-busy', 'true');
+  await page.keyboard.press('Enter');
+  await expect(toFront).not.toHaveAttribute('aria-busy', 'true');
+  await page.keyboard.press('Tab');
+  await expect(card(page).getByRole('button', { name: '不再出现' })).toBeFocused();
+  // The last echo suppressed, the guide row's close takes focus.
+  await page.keyboard.press('Enter');
+  await expect(text(page, '留下第一条摘抄或笔记，它会在某天回来找你。')).toBeVisible();
+  await expect(visible(page.getByRole('button', { name: '关闭' }))).toBeFocused();
 });
 
 test('the echo card flips, swaps, reveals a word and gives way to the guide, which stays closed', async ({

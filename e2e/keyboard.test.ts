@@ -105,6 +105,21 @@ for (const action of ['保存阅读记录', '丢弃']) {
   });
 }
 
+test("finishing on a book card: focus goes to the card's start button that takes the session's place", async ({
+  page,
+}) => {
+  await signIn(page);
+  await openApp(page, '/books');
+  await page.getByRole('main').getByRole('button', { name: '开始阅读' }).first().click();
+  await page.getByRole('main').getByRole('button', { name: '结束' }).focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: '本次阅读完成' });
+  await dialog.getByRole('button', { name: '保存阅读记录' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(dialog).toHaveCount(0);
+  await expect(page.locator(':focus')).toHaveAccessibleName('开始阅读');
+});
+
 test('the books tab by keyboard: a skip link to the tab bar, panes by arrow keys, a book, and the tab bar', async ({
   page,
 }) => {

@@ -142,7 +142,8 @@ const SHEET_SHOTS: readonly Shot[] = [
     reader: 'demo',
     href: at(buildHref('notesTab')),
     async open({ page }) {
-      await page.getByTestId('note-more').first().locator('xpath=ancestor::*[@tabindex="0"][1]').click();
+      // The card's own button sits beside its "more" button.
+      await page.getByTestId('note-more').first().locator('xpath=..').getByRole('button').first().click();
       await page.waitForTimeout(1500);
     },
   },

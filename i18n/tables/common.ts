@@ -65,6 +65,7 @@ export const commonTranslations = defineTranslations({
     'imagePreview.saveOriginal': '保存原图',
     'imagePreview.saveToAlbum': '保存到相册',
     'imagePreview.loadError': '图片加载失败',
+    'imagePreview.title': '图片预览',
 
     'webPage.copyLink': '复制链接',
     'webPage.linkCopied': '链接已复制',

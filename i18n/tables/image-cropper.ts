@@ -6,5 +6,6 @@ export const imageCropperTranslations = defineTranslations({
     'imageCropper.rotateLeft': '向左旋转',
     'imageCropper.rotateRight': '向右旋转',
     'imageCropper.restore': '还原',
+    'imageCropper.title': '裁剪图片',
   },
 });

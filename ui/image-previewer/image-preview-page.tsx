@@ -3,7 +3,9 @@ import { Keyboard, StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { useT } from '@/i18n';
 import { useHardwareBackPress } from '@/ui/hooks/use-hardware-back-press';
+import { DialogLayer } from '@/ui/modal/dialog-layer';
 import { appZIndex } from '@/ui/theme';
 
 import { ImagePreviewer } from './image-previewer';
@@ -18,6 +20,7 @@ interface ImagePreviewPageProps {
 
 /** The full-screen layer of the previewer: fades in, and fades out before it is removed. */
 export function ImagePreviewPage({ items, initialIndex, onClosed }: ImagePreviewPageProps) {
+  const { t } = useT();
   const opacity = useSharedValue(0);
   const closing = useRef(false);
 
@@ -44,7 +47,9 @@ export function ImagePreviewPage({ items, initialIndex, onClosed }: ImagePreview
   const layerStyle = useAnimatedStyle(() => ({ opacity: opacity.get() }));
   return (
     <Animated.View style={[styles.layer, layerStyle]}>
-      <ImagePreviewer images={items} initialImageIndex={initialIndex} onClose={close} />
+      <DialogLayer label={t('imagePreview.title')} onEscape={close} style={StyleSheet.absoluteFill}>
+        <ImagePreviewer images={items} initialImageIndex={initialIndex} onClose={close} />
+      </DialogLayer>
     </Animated.View>
   );
 }

@@ -6,6 +6,7 @@ import { useT } from '@/i18n';
 import { logger } from '@/shared/logger';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { MaterialIcons } from '@/ui/controls/vector-icons';
+import { DialogLayer } from '@/ui/modal/dialog-layer';
 import { showToast } from '@/ui/overlays/toast';
 import { appZIndex, useColors } from '@/ui/theme';
 
@@ -104,7 +105,7 @@ export function ImageCropper({ imageUri, onResult, onCanceled }: ImageCropperPro
   };
 
   return (
-    <View style={styles.layer}>
+    <DialogLayer label={t('imageCropper.title')} onEscape={cancel} style={styles.layer}>
       <ImageCropperView
         ref={view}
         imageUrl={imageUri}
@@ -134,7 +135,7 @@ export function ImageCropper({ imageUri, onResult, onCanceled }: ImageCropperPro
           </Text>
         </PressableOpacity>
       </View>
-    </View>
+    </DialogLayer>
   );
 }
 

@@ -32,6 +32,8 @@ export function ShownScreen({ children }: { children: ReactNode }) {
 }
 
 /** The `screenLayout` of a navigator whose screens stay drawn while hidden. */
-export const shownScreenLayout = ({ children }: { children: ReactNode }) => <ShownScreen>{children}</ShownScreen>;
+export const shownScreenLayout = ({ children }: { children: ReactNode }) => (
+  <ShownScreen>{children}</ShownScreen>
+);
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -13,10 +13,48 @@ const CONTROLS =
   'button, a, input, textarea, [role="button"], [role="link"], [role="radio"], [role="checkbox"], ' +
   '[role="switch"], [role="tab"], [role="menuitem"], [role="slider"]';
 
+/** Where text is not read out as itself: hidden, or part of a picture named as a whole (a drawn cover). */
+const UNSPOKEN = '[aria-hidden="true"], [role="img"]';
+
 /** The open dialogs, the newest last: only the newest answers keys. */
 const openDialogs: HTMLElement[] = [];
+/**
+ * Where each dialog gives focus back, in order of preference: what opened it, then, when that sat in another
+ * dialog, where that dialog gives it back (a menu entry that opened a sheet is gone once the menu has closed,
+ * and the menu may have closed before the sheet it opened took focus).
+ */
+const returnChains = new WeakMap<HTMLElement, HTMLElement[]>();
 /** How many open dialogs hold each element inert; an element inert before them stays so after. */
 const inertHolds = new Map<Element, number>();
+
+/**
+ * The elements that took focus most recently, the newest last: a dialog whose content focuses itself as it
+ * mounts (an input sheet's field) finds the control that opened it here, since that focus comes first.
+ */
+const recentFocus: HTMLElement[] = [];
+const RECENT_FOCUS_KEPT = 8;
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      if (!(event.target instanceof HTMLElement)) return;
+      recentFocus.push(event.target);
+      if (recentFocus.length > RECENT_FOCUS_KEPT) recentFocus.shift();
+    },
+    true,
+  );
+}
+
+/** What had focus when `dialog` opened: the focused element, or the latest one outside the dialog. */
+function openerOf(dialog: HTMLElement): HTMLElement | null {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body && !dialog.contains(active)) return active;
+  for (let index = recentFocus.length - 1; index >= 0; index -= 1) {
+    const element = recentFocus[index]!;
+    if (element.isConnected && !dialog.contains(element)) return element;
+  }
+  return null;
+}
 
 function tabbables(dialog: HTMLElement): HTMLElement[] {
   return Array.from(dialog.querySelectorAll<HTMLElement>(TABBABLE)).filter(
@@ -29,7 +67,8 @@ function inertOutside(frame: HTMLElement): () => void {
   const held: Element[] = [];
   for (let node: HTMLElement | null = frame; node && node !== document.body; node = node.parentElement) {
     for (const sibling of Array.from(node.parentElement?.children ?? [])) {
-      if (sibling === node || sibling.hasAttribute('data-live-region') || !(sibling instanceof HTMLElement)) continue;
+      if (sibling === node || sibling.hasAttribute('data-live-region') || !(sibling instanceof HTMLElement))
+        continue;
       const holds = inertHolds.get(sibling);
       if (holds === undefined && sibling.inert) continue;
       inertHolds.set(sibling, (holds ?? 0) + 1);
@@ -67,7 +106,7 @@ function nameDialog(dialog: HTMLElement, opener: HTMLElement | null): void {
   const text =
     heading ??
     Array.from(dialog.querySelectorAll<HTMLElement>('*')).find(
-      (element) => !element.closest(CONTROLS) && ownText(element) !== '',
+      (element) => !element.closest(CONTROLS) && !element.closest(UNSPOKEN) && ownText(element) !== '',
     );
   if (text) {
     text.id ||= `dialog-name-${Math.random().toString(36).slice(2)}`;
@@ -77,6 +116,16 @@ function nameDialog(dialog: HTMLElement, opener: HTMLElement | null): void {
   const openerName = opener?.getAttribute('aria-label') ?? opener?.textContent?.trim();
   if (openerName) dialog.setAttribute('aria-label', openerName);
 }
+
+/** Whether focus may go back to `element`: on the page, or in a dialog still open (not one sliding out). */
+function canTakeFocusBack(element: HTMLElement): boolean {
+  if (!element.isConnected || element.closest('[inert]')) return false;
+  const within = element.closest<HTMLElement>('[aria-modal="true"]');
+  return !within || openDialogs.includes(within);
+}
+
+/** Whether `a` comes before `b` in the document. */
+const precedes = (a: Node, b: Node) => !!(a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING);
 
 function keepTabInside(event: KeyboardEvent, dialog: HTMLElement): void {
   const stops = tabbables(dialog);
@@ -88,11 +137,13 @@ function keepTabInside(event: KeyboardEvent, dialog: HTMLElement): void {
   const first = stops[0]!;
   const last = stops[stops.length - 1]!;
   const active = document.activeElement;
-  const inside = active instanceof HTMLElement && dialog.contains(active);
-  if (event.shiftKey && (!inside || active === first || active === dialog)) {
+  const inside = active instanceof HTMLElement && active !== dialog && dialog.contains(active);
+  // The browser also stops on elements the list leaves out (a scrolling box): what counts is whether a
+  // stop lies beyond the focused element in the direction of travel.
+  if (event.shiftKey && (!inside || active === first || !precedes(first, active))) {
     event.preventDefault();
     last.focus();
-  } else if (!event.shiftKey && (!inside || active === last)) {
+  } else if (!event.shiftKey && (!inside || active === last || !precedes(active, last))) {
     event.preventDefault();
     first.focus();
   }
@@ -106,7 +157,10 @@ export function useModalDialog(
   useEffect(() => {
     const dialog = dialogRef.current as unknown as HTMLElement | null;
     if (!active || !dialog) return;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const opener = openerOf(dialog);
+    const parent = opener?.closest<HTMLElement>('[aria-modal="true"]');
+    const returnChain = [...(opener ? [opener] : []), ...((parent && returnChains.get(parent)) ?? [])];
+    returnChains.set(dialog, returnChain);
     nameDialog(dialog, opener);
     if (!dialog.hasAttribute('tabindex')) dialog.tabIndex = -1;
     const frame = (frameRef.current as unknown as HTMLElement | null) ?? dialog;
@@ -133,8 +187,9 @@ export function useModalDialog(
       const hadFocus = dialog.contains(document.activeElement) || document.activeElement === document.body;
       release();
       if (!hadFocus) return;
+      const target = returnChain.find(canTakeFocusBack);
+      if (target) target.focus({ preventScroll: true });
       // An opener the dialog's action removed (a bar that ends with it) leaves the page's start as its successor.
-      if (opener?.isConnected && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
       else focusShownScreen();
     };
   }, [active, dialogRef, frameRef, escape]);

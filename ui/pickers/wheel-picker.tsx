@@ -13,7 +13,7 @@ import {
 
 import { useColorScheme } from '@/ui/theme';
 
-import { wheelListProps, wheelRowProps } from './wheel-roles';
+import { wheelKeyMove, wheelListProps, wheelRowProps } from './wheel-roles';
 
 export interface WheelItem {
   value: number;
@@ -116,6 +116,21 @@ export function WheelPicker({
     select(index);
   };
 
+  const rows = useRef<(View | null)[]>([]);
+  const onRowKey = (event: { key: string; preventDefault: () => void }) => {
+    const to = wheelKeyMove(event.key);
+    if (!to) return;
+    event.preventDefault();
+    const from = shownIndex.current;
+    const index = clampIndex(
+      to === 'up' ? from - 1 : to === 'down' ? from + 1 : to === 'first' ? 0 : items.length - 1,
+      items.length,
+    );
+    onRowPress(index);
+    // Focus follows the row the key turned to, which is now the wheel's one stop.
+    (rows.current[index] as unknown as { focus?: () => void } | null)?.focus?.();
+  };
+
   return (
     <View style={[styles.wheel, width === undefined ? styles.fill : { width }]}>
       <View style={[styles.band, selectionBandColor ? { backgroundColor: selectionBandColor } : null]} />
@@ -136,7 +151,11 @@ export function WheelPicker({
         {items.map((item, index) => (
           <Pressable
             key={item.value}
+            ref={(row) => {
+              rows.current[index] = row;
+            }}
             {...wheelRowProps(index === selectedIndex)}
+            {...{ onKeyDown: onRowKey }}
             style={styles.row}
             onPress={() => onRowPress(index)}
           >

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import type { User } from '@/shared';
+import { IMAGE_BUTTON_ROLE } from '@/ui/controls/image-button-role';
 import { getTagColorByKey, toneColors } from '@/ui/controls/common-tag';
 import { NetworkImage } from '@/ui/controls/network-image';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
@@ -62,7 +63,7 @@ export function UserAvatar({ user, size = 'normal', enablePreview = false }: Use
   if (!enablePreview || !avatar) return circle;
   return (
     <PressableOpacity
-      accessibilityRole="imagebutton"
+      accessibilityRole={IMAGE_BUTTON_ROLE}
       accessibilityLabel={t('userInfo.avatar')}
       onPress={() => showImagePreviewer({ images: [{ url: avatar }], index: 0 })}
     >

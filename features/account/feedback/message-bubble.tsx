@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MarkdownBlock } from '@/features/ai';
 import { useT } from '@/i18n';
 import { FeedbackMessageRole, type FeedbackMessage } from '@/shared';
+import { IMAGE_BUTTON_ROLE } from '@/ui/controls/image-button-role';
 import { NetworkImage } from '@/ui/controls/network-image';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { showImagePreviewer } from '@/ui/image-previewer/show-image-previewer';
@@ -38,7 +39,7 @@ export const MessageBubble = memo(function MessageBubble({ item }: { item: Feedb
             {item.imageUrls.map((url, index) => (
               <PressableOpacity
                 key={`${index}-${url}`}
-                accessibilityRole="imagebutton"
+                accessibilityRole={IMAGE_BUTTON_ROLE}
                 accessibilityLabel={t('common.viewImageNumber', { index: index + 1 })}
                 onPress={() =>
                   showImagePreviewer({ images: item.imageUrls.map((image) => ({ url: image })), index })

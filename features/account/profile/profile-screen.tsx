@@ -201,19 +201,27 @@ function UserCard({
     : null;
   return (
     <View className="rounded-xl bg-surface p-4">
-      <PressableOpacity accessibilityRole="button" className="flex-row items-center" onPress={onPress}>
-        <UserAvatar user={user} size="normal" enablePreview />
-        <View className="ml-4 flex-1">
-          <Text numberOfLines={1} className="text-lg font-bold text-primary">
-            {user.name}
-          </Text>
-          <Text numberOfLines={1} className="mb-2 mt-1 text-sm text-secondary">
-            {user.description || t('profile.readingIsBreathing')}
-          </Text>
-          <ReadLevelTag readCount={statistics?.readCount ?? 0} />
-        </View>
-        <Ionicons name="chevron-forward" size={18} color={colors.secondary} />
-      </PressableOpacity>
+      {/* A photo opens its preview: its button sits beside the card's, never inside it. */}
+      <View className="flex-row items-center">
+        {user.avatar ? <UserAvatar user={user} size="normal" enablePreview /> : null}
+        <PressableOpacity
+          accessibilityRole="button"
+          className="flex-1 flex-row items-center"
+          onPress={onPress}
+        >
+          {user.avatar ? null : <UserAvatar user={user} size="normal" />}
+          <View className="ml-4 flex-1">
+            <Text numberOfLines={1} className="text-lg font-bold text-primary">
+              {user.name}
+            </Text>
+            <Text numberOfLines={1} className="mb-2 mt-1 text-sm text-secondary">
+              {user.description || t('profile.readingIsBreathing')}
+            </Text>
+            <ReadLevelTag readCount={statistics?.readCount ?? 0} />
+          </View>
+          <Ionicons name="chevron-forward" size={18} color={colors.secondary} />
+        </PressableOpacity>
+      </View>
       {counters ? (
         <>
           <View style={[styles.divider, { backgroundColor: colors.border }]} />

@@ -38,7 +38,11 @@ describe('organize plan', () => {
     show(<OrganizePlanCard payload={payload} onApply={onApply} />);
     expect(screen.getByText('应用整理（4）')).toBeTruthy();
 
+    // Each row says whether it is ticked.
+    const ticks = () => screen.getAllByRole('checkbox').map((row) => row.props.accessibilityState.checked);
+    expect(ticks()).toEqual([true, false, true, true, true]);
     fireEvent.press(screen.getByText('书4'));
+    expect(ticks()).toEqual([true, false, true, false, true]);
     fireEvent.press(screen.getByText('应用整理（3）'));
     expect(onApply).toHaveBeenCalledWith(payload, [moves[0], moves[2], moves[4]]);
     // The records go out as received, `checked` included.

@@ -138,7 +138,12 @@ function MoveRow({ move, ticked, onPress }: { move: AiOrganizeMove; ticked: bool
   const { t } = useT();
   const colors = useColors();
   return (
-    <PressableOpacity accessibilityRole="checkbox" viewStyle={styles.row} onPress={onPress}>
+    <PressableOpacity
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: ticked }}
+      viewStyle={styles.row}
+      onPress={onPress}
+    >
       <BookCover
         item={{ bookId: move.bookId, cover: move.cover, title: move.bookTitle }}
         width={COVER_WIDTH}
@@ -190,7 +195,12 @@ function UpdateRow({
 }) {
   const { t } = useT();
   return (
-    <PressableOpacity accessibilityRole="checkbox" viewStyle={styles.row} onPress={onPress}>
+    <PressableOpacity
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: ticked }}
+      viewStyle={styles.row}
+      onPress={onPress}
+    >
       <TickBox ticked={ticked} />
       <BookCover
         item={{ bookId: update.bookId, cover: update.cover, title: update.bookTitle }}
@@ -213,7 +223,12 @@ function UpdateRow({
 function BookRow({ book, ticked, onPress }: { book: AiAddBookItem; ticked: boolean; onPress: () => void }) {
   const colors = useColors();
   return (
-    <PressableOpacity accessibilityRole="checkbox" viewStyle={styles.row} onPress={onPress}>
+    <PressableOpacity
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: ticked }}
+      viewStyle={styles.row}
+      onPress={onPress}
+    >
       <BookCover
         item={{ publicBookId: book.publicBookId, cover: book.cover, title: book.title }}
         width={COVER_WIDTH}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useT } from '@/i18n';
+import { IMAGE_BUTTON_ROLE } from '@/ui/controls/image-button-role';
 import { NetworkImage } from '@/ui/controls/network-image';
 import { Ionicons } from '@/ui/controls/vector-icons';
 import { useImageSize, type ImageSize } from '@/ui/hooks';
@@ -47,7 +48,7 @@ function ShownImage({ url }: { url: string }) {
   const box = markdownImageBox(size);
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole={IMAGE_BUTTON_ROLE}
       accessibilityLabel={t('common.viewImage')}
       onPress={() => showImagePreviewer({ images: [{ url }] })}
       style={[styles.frame, box]}

@@ -27,6 +27,10 @@ export function showMessageActions(message: AiMessage): void {
   });
 }
 
+// A bubble answers a long press only: it is no Tab stop and no accessibility element of its own, so the
+// text and links inside stay reachable one by one (a screen reader's hold still reaches the long press).
+const HELD_ONLY = { accessible: false, tabIndex: -1 } as const;
+
 const blockKey = (index: number, type: string) => `${index}-${type}`;
 
 /** One message; it draws again only when its message object changes. */
@@ -38,6 +42,7 @@ export const MessageBubble = memo(function MessageBubble({ message }: { message:
   if (message.role === 'user') {
     return (
       <Pressable
+        {...HELD_ONLY}
         onLongPress={() => showMessageActions(message)}
         style={[
           styles.userBubble,
@@ -57,6 +62,7 @@ export const MessageBubble = memo(function MessageBubble({ message }: { message:
         block && isTextBlock(block) ? (
           <Pressable
             key={blockKey(index, block.type)}
+            {...HELD_ONLY}
             onLongPress={() => showMessageActions(message)}
             style={[styles.textBubble, { backgroundColor: colors.surface }]}
           >

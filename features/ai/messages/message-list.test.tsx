@@ -140,6 +140,23 @@ test('a long press on the second text bubble copies the texts of the whole messa
   expect(Clipboard.setStringAsync).toHaveBeenCalledWith('想想\n  答案');
 });
 
+test.each([
+  ['the reader', 'user'],
+  ['the companion', 'assistant'],
+] as const)(
+  "%s's bubble is no control of its own: its text stays reachable and a long press still opens the actions",
+  (_who, role) => {
+    jest.mocked(showSheetSelector).mockClear();
+    show([message('m1', role, [md('一段话')])]);
+    const text = screen.getByText('一段话');
+    for (let node = text.parent; node; node = node.parent) {
+      if (typeof node.type === 'string') expect(node.props.accessible).not.toBe(true);
+    }
+    fireEvent(text, 'longPress');
+    expect(showSheetSelector).toHaveBeenCalledTimes(1);
+  },
+);
+
 describe('error blocks', () => {
   test.each<[string, string | undefined, boolean]>([
     ['without a code', undefined, true],

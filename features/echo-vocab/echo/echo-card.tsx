@@ -16,6 +16,7 @@ import { showToast } from '@/ui/overlays/toast';
 import { useColors, useColorScheme } from '@/ui/theme';
 
 import { EchoBackFace, EchoFrontFace } from './echo-faces';
+import { handEchoFocus, takeEchoFocus } from './echo-focus';
 import {
   plainEchoPalette,
   readStoredEchoTheme,
@@ -24,7 +25,13 @@ import {
   type EchoCardTheme,
 } from './echo-palette';
 import { trackEcho } from './echo-tracking';
-import { createFlipController, FLIP_IN_MS, FLIP_OUT_MS, type FlipAnimator } from './flip-controller';
+import {
+  createFlipController,
+  FLIP_IN_MS,
+  FLIP_OUT_MS,
+  type FlipAnimator,
+  type FlipController,
+} from './flip-controller';
 import { echoOverlays } from './load-echo-overlays';
 
 export type ShownEcho = TodayEchoResult & { echo: Echo };
@@ -42,6 +49,9 @@ export interface EchoCardBodyProps {
 }
 
 type Face = 'front' | 'back';
+
+/** The flip's element id, by which it takes focus back. */
+const ECHO_FLIP_ID = 'echo-flip';
 
 /**
  * @public The card's colours for `theme` in the app's current scheme, recomputed when the scheme changes. A kit
@@ -115,18 +125,48 @@ function TurningFace({
  */
 function useFlip() {
   const [animated, setAnimated] = useState(false);
+  // Mirrors the controller's claim for what is drawn: the flip says it is busy while the card turns or waits.
+  const [busy, setBusy] = useState(false);
   // The animator arrives with the turning face; a turn asked for before that waits for it.
   const [flip] = useState(() => {
     let animator: FlipAnimator | null = null;
     let pending: (() => void) | null = null;
-    const controller = createFlipController({
+    // Runs once the card can be turned again.
+    let settled: (() => void) | null = null;
+    const settle = () => {
+      const then = settled;
+      settled = null;
+      then?.();
+    };
+    const turning = createFlipController({
       turnOut: (done) => animator?.turnOut(done),
-      turnIn: (done) => animator?.turnIn(done),
+      turnIn: (done) =>
+        animator?.turnIn(() => {
+          done();
+          setBusy(false);
+          settle();
+        }),
     });
+    const controller: FlipController = {
+      get busy() {
+        return turning.busy;
+      },
+      claim() {
+        const claimed = turning.claim();
+        if (claimed) setBusy(true);
+        return claimed;
+      },
+      release() {
+        turning.release();
+        setBusy(false);
+      },
+      turn: (change) => turning.turn(change),
+    };
     return {
       controller,
       /** Turns now, or once the animator has arrived; false when it has to wait. */
-      turnOrWait(change: () => void): boolean {
+      turnOrWait(change: () => void, then?: () => void): boolean {
+        settled = then ?? null;
         if (animator) {
           controller.turn(change);
           return true;
@@ -146,12 +186,14 @@ function useFlip() {
         pending = null;
         waiting?.();
         controller.release();
+        settle();
       },
     };
   });
 
-  const turn = (change: () => void) => {
-    if (flip.turnOrWait(change)) return;
+  /** Turns the card with `change` edge-on; `then` runs once the turn has ended. */
+  const turn = (change: () => void, then?: () => void) => {
+    if (flip.turnOrWait(change, then)) return;
     loadGestureKit().then(
       () => setAnimated(true),
       () => flip.giveUp(),
@@ -160,7 +202,7 @@ function useFlip() {
 
   const onAnimator = useCallback((ready: FlipAnimator) => flip.attach(ready), [flip]);
 
-  return { controller: flip.controller, turn, animated, onAnimator };
+  return { controller: flip.controller, turn, busy, animated, onAnimator };
 }
 
 function showLoadFailure() {
@@ -181,7 +223,7 @@ export function EchoCardBody({
   const { t: translate } = useT();
   const colors = useColors();
   const palette = useEchoCardPalette(theme);
-  const { controller, turn, animated, onAnimator } = useFlip();
+  const { controller, turn, busy, animated, onAnimator } = useFlip();
   const [face, setFace] = useState<Face>('front');
   const { echo } = state;
   const { echoKey, sourceType } = echo;
@@ -196,11 +238,17 @@ export function EchoCardBody({
     turn(() => setFace((shown) => (shown === 'front' ? 'back' : 'front')));
   };
 
+  // The back face's button in use goes with the turn: the flip takes its focus once the card can turn again
+  // (or the guide row's close does, when nothing is left to show).
   const showNext = (next: TodayEchoResult) =>
-    turn(() => {
-      onStateChange(next);
-      setFace('front');
-    });
+    turn(
+      () => {
+        handEchoFocus();
+        onStateChange(next);
+        setFace('front');
+      },
+      () => takeEchoFocus(ECHO_FLIP_ID),
+    );
 
   const swap = async () => {
     if (!((state.swapRemaining ?? 0) > 0) || !controller.claim()) return;
@@ -233,6 +281,7 @@ export function EchoCardBody({
       showNext(next);
     } else {
       controller.release();
+      handEchoFocus();
       onStateChange({ echo: null, swapRemaining: 0 });
     }
   };
@@ -292,9 +341,11 @@ export function EchoCardBody({
       />
       {/* The named flip for keyboards and screen readers, under the face; it stays put while the face turns. */}
       <Pressable
+        nativeID={ECHO_FLIP_ID}
         testID="echo-flip"
         accessibilityRole="button"
         accessibilityLabel={translate(face === 'front' ? 'echo.flip.toBack' : 'echo.flip.toFront')}
+        aria-busy={busy}
         onPress={flip}
         style={[StyleSheet.absoluteFill, styles.flip]}
       />

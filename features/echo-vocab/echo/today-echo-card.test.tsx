@@ -241,8 +241,11 @@ describe('for screen readers', () => {
     // The tap area around everything is no element of its own.
     expect(holder().props.accessible).toBe(false);
     await tap(screen.getByRole('button', { name: toBack }));
+    // It says it is busy while the card turns, which takes no other turn meanwhile.
+    expect(screen.getByTestId('echo-flip')).toBeBusy();
     turn();
     expect(onBack()).toBe(true);
+    expect(screen.getByTestId('echo-flip')).not.toBeBusy();
     const flip = screen.getByRole('button', { name: toFront });
     expect(flip).toBe(screen.getByTestId('echo-flip'));
     for (const name of ['不再出现', '去看这本书 ›', '配色', '分享', '换一张（2）'])

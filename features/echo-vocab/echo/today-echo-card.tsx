@@ -11,8 +11,12 @@ import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { useColors } from '@/ui/theme';
 
 import { EchoCard } from './echo-card';
+import { takeEchoFocus } from './echo-focus';
 import { AudioLinesMark, CloseMark, ECHO_SEAL } from './echo-marks';
 import { useTodayEcho } from './use-today-echo';
+
+/** The guide row's close button's element id, by which it takes focus. */
+const ECHO_GUIDE_CLOSE_ID = 'echo-guide-close';
 
 /** The one-time row shown when no echo is due, until the reader closes it. */
 export function EchoGuideCard({ className }: { className?: string }) {
@@ -34,6 +38,11 @@ export function EchoGuideCard({ className }: { className?: string }) {
     };
   }, []);
 
+  // The close takes the focus of the card's button that a suppress took away with the card.
+  useEffect(() => {
+    if (dismissed === false) takeEchoFocus(ECHO_GUIDE_CLOSE_ID);
+  }, [dismissed]);
+
   if (dismissed !== false) return null;
 
   const close = () => {
@@ -53,6 +62,7 @@ export function EchoGuideCard({ className }: { className?: string }) {
       <AudioLinesMark size={16} color={ECHO_SEAL} />
       <Text style={[styles.guideText, { color: colors.secondary }]}>{t('echo.guide.text')}</Text>
       <PressableOpacity
+        nativeID={ECHO_GUIDE_CLOSE_ID}
         accessibilityRole="button"
         accessibilityLabel={t('common.close')}
         hitSlop={8}

@@ -9,6 +9,7 @@ import { isNotFoundError, ReadingStatus, webApi, type Book, type Category, type 
 import { logger } from '@/shared/logger';
 import { platformInfo } from '@/shared/platform';
 import { useAiEnabled } from '@/shared/user';
+import { IMAGE_BUTTON_ROLE } from '@/ui/controls/image-button-role';
 import { CenteredMessage } from '@/ui/controls/centered-message';
 import { BookCheckIcon } from '@/ui/controls/icons';
 import { CommonLoading } from '@/ui/controls/common-loading';
@@ -355,7 +356,7 @@ function BookDetailView(props: BookDetailViewProps) {
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
       >
         <View style={[styles.summary, { backgroundColor: colors.surface }]}>
-          <PressableOpacity accessibilityRole="imagebutton" onPress={previewCover}>
+          <PressableOpacity accessibilityRole={IMAGE_BUTTON_ROLE} onPress={previewCover}>
             <BookCover
               book={book}
               style={[

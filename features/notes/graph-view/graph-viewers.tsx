@@ -6,6 +6,7 @@ import { showPosterPreview } from '@/features/posters';
 import { useT, type TranslationKey } from '@/i18n';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { useHardwareBackPress } from '@/ui/hooks/use-hardware-back-press';
+import { DialogLayer } from '@/ui/modal/dialog-layer';
 import { appZIndex, useColors } from '@/ui/theme';
 
 import { CloseIcon, ShareIcon } from '../note-icons';
@@ -51,8 +52,13 @@ function GraphViewer({
       ),
     });
 
+  const shownTitle = title || t(defaultTitleKey);
   return (
-    <View style={[styles.page, { backgroundColor: colors.background, paddingTop: insets.top }]}>
+    <DialogLayer
+      label={shownTitle}
+      onEscape={onClose}
+      style={[styles.page, { backgroundColor: colors.background, paddingTop: insets.top }]}
+    >
       <View style={styles.header}>
         <PressableOpacity
           accessibilityRole="button"
@@ -63,7 +69,7 @@ function GraphViewer({
           <CloseIcon size={22} color={colors.primary} />
         </PressableOpacity>
         <Text numberOfLines={1} style={[styles.title, { color: colors.primary }]}>
-          {title || t(defaultTitleKey)}
+          {shownTitle}
         </Text>
         <PressableOpacity
           accessibilityRole="button"
@@ -81,7 +87,7 @@ function GraphViewer({
         interactive: true,
         natural: false,
       })}
-    </View>
+    </DialogLayer>
   );
 }
 

@@ -34,7 +34,12 @@ export function CoverGrid({
   return (
     <View style={styles.grid}>
       {books.map((book) => (
-        <PressableOpacity key={book.id} style={{ width: cellWidth }} onPress={() => onPressBook(book.id)}>
+        <PressableOpacity
+          key={book.id}
+          accessibilityRole="button"
+          style={{ width: cellWidth }}
+          onPress={() => onPressBook(book.id)}
+        >
           <BookCover book={book} style={[styles.cover, getCoverImageStyle({ width: cellWidth })]} />
           <Text numberOfLines={1} style={[styles.name, { color: colors.primary }]}>
             {book.bookName}

@@ -81,6 +81,7 @@ export function BookReadingDetailContent({
   const body = (
     <View style={styles.body}>
       <PressableOpacity
+        accessibilityRole="button"
         onPress={onPressBook}
         style={[styles.card, { backgroundColor: colors.surface }]}
         viewStyle={styles.bookRow}

@@ -7,6 +7,7 @@ import { Ionicons, MaterialIcons } from '@/ui/controls/vector-icons';
 import { SERIF_FONT_FAMILY, useColors, useSerifFont } from '@/ui/theme';
 
 import type { BookAccent } from '../palettes';
+import { takeHandedFocus } from '../timer-bar/timer-focus';
 
 import { pickRandomReadingQuote, type ReadingQuote } from './reading-quotes';
 
@@ -15,11 +16,13 @@ export interface QuoteBlockProps {
   quote: ReadingQuote;
   quoteLabel: string;
   startLabel: string;
+  /** The start button's element id, by which the session controls it replaces hand focus to it. */
+  startId?: string;
   onStart: () => void;
 }
 
 /** The day's quote with the start button; a tap elsewhere on the block tips it over to another quote. */
-export function QuoteBlock({ accent, quote, quoteLabel, startLabel, onStart }: QuoteBlockProps) {
+export function QuoteBlock({ accent, quote, quoteLabel, startLabel, startId, onStart }: QuoteBlockProps) {
   const { t } = useT();
   const colors = useColors();
   const serifReady = useSerifFont();
@@ -33,6 +36,9 @@ export function QuoteBlock({ accent, quote, quoteLabel, startLabel, onStart }: Q
   if (shown.for !== quote) setShown({ quote, for: quote });
 
   useEffect(() => () => flip.stopAnimation(), [flip]);
+  useEffect(() => {
+    if (startId) takeHandedFocus(startId);
+  }, [startId]);
 
   const handleFlip = () => {
     if (flipping.current) return;
@@ -83,6 +89,7 @@ export function QuoteBlock({ accent, quote, quoteLabel, startLabel, onStart }: Q
         </Text>
         <PressableOpacity
           onPress={onStart}
+          nativeID={startId}
           accessibilityRole="button"
           accessibilityLabel={startLabel}
           viewStyle={[styles.start, { backgroundColor: accent.fill }]}

@@ -87,6 +87,7 @@ export function ReadingBookCard({
   const pause = useReadingTimerStore((state) => state.pause);
   const resume = useReadingTimerStore((state) => state.resume);
   const active = timerStatus !== 'idle' && timedBookId === book.id;
+  const startId = `reading-card-start-${book.id}`;
   const sessionStartedAtMs = useReadingTimerStore((state) => state.startedAtMs);
   const accent =
     accentIndex !== undefined ? accentByIndex(accentIndex, isDark) : pickBookAccent(book.id, isDark);
@@ -136,6 +137,8 @@ export function ReadingBookCard({
 
   const handleFinish = () => {
     Tracking.track(TrackEvent.READING_STOP, { extra: { book_id: book.id, book_name: book.bookName } });
+    // A saved session gives the session's controls back to the start button, which takes the focus.
+    handFocusTo(startId);
     onFinish?.();
   };
 
@@ -202,6 +205,7 @@ export function ReadingBookCard({
                 quote={quote}
                 quoteLabel={chinese ? `${t('readingSession.quote.label')} · DAILY` : 'DAILY'}
                 startLabel={t('readingSession.card.startReading')}
+                startId={startId}
                 onStart={() => void handleStart()}
               />
             )}

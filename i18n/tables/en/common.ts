@@ -65,6 +65,7 @@ export const commonEnglish = defineEnglish<typeof commonTranslations>({
   'imagePreview.saveOriginal': 'Save Original',
   'imagePreview.saveToAlbum': 'Save to Album',
   'imagePreview.loadError': 'Failed to load image',
+  'imagePreview.title': 'Image preview',
 
   'webPage.copyLink': 'Copy Link',
   'webPage.linkCopied': 'Link copied',

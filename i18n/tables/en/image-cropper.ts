@@ -6,4 +6,5 @@ export const imageCropperEnglish = defineEnglish<typeof imageCropperTranslations
   'imageCropper.rotateLeft': 'Rotate left',
   'imageCropper.rotateRight': 'Rotate right',
   'imageCropper.restore': 'Restore',
+  'imageCropper.title': 'Crop image',
 });

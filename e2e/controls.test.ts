@@ -1,0 +1,176 @@
+// One control per thing a reader can press: on every route and in the states lists and cards reach, no focusable
+// element sits inside another control, and every focusable element says what it is (a role).
+import { expect, test, type Page } from '@playwright/test';
+
+import { AI_DEMO_MOBILE, askInChat, openApp, replyStream, signIn } from './app';
+import { noIds, readDemoIds, ROUTE_VISITS, type DemoIds, type Reader } from './every-route';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+/**
+ * The focusable elements of the page that a reader can reach (not inert, not under `aria-hidden`, drawn),
+ * each fault named: one without a role, or one inside another focusable element or a control's role.
+ */
+function controlFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const CONTROL_ROLES = new Set([
+      'button',
+      'checkbox',
+      'combobox',
+      'link',
+      'menuitem',
+      'menuitemcheckbox',
+      'menuitemradio',
+      'option',
+      'radio',
+      'searchbox',
+      'slider',
+      'spinbutton',
+      'switch',
+      'tab',
+      'textbox',
+    ]);
+    const implicitRole = (element: Element): string | null => {
+      switch (element.localName) {
+        case 'a':
+          return element.hasAttribute('href') ? 'link' : null;
+        case 'button':
+        case 'summary':
+          return 'button';
+        case 'select':
+          return 'combobox';
+        case 'textarea':
+          return 'textbox';
+        case 'iframe':
+          return 'document';
+        case 'input': {
+          const type = (element as HTMLInputElement).type;
+          if (type === 'checkbox' || type === 'radio') return type;
+          if (type === 'range') return 'slider';
+          if (type === 'button' || type === 'submit' || type === 'reset' || type === 'file') return 'button';
+          return 'textbox';
+        }
+        default:
+          return element.getAttribute('contenteditable') === 'true' ? 'textbox' : null;
+      }
+    };
+    const roleOf = (element: Element) =>
+      element.getAttribute('role')?.trim().split(/\s+/)[0] || implicitRole(element);
+    const reachable = (element: HTMLElement) =>
+      !element.closest('[inert], [aria-hidden="true"]') && element.getClientRects().length > 0;
+    const focusable = (element: HTMLElement) =>
+      element.tabIndex >= 0 && !(element as HTMLButtonElement).disabled && reachable(element);
+    const isControl = (element: HTMLElement) =>
+      focusable(element) || CONTROL_ROLES.has(roleOf(element) ?? '');
+    const describe = (element: HTMLElement) => {
+      const name =
+        element.getAttribute('aria-label') ?? element.textContent?.replace(/\s+/g, ' ').trim().slice(0, 40);
+      const testId = element.getAttribute('data-testid');
+      return `<${element.localName} role=${roleOf(element) ?? '-'}${testId ? ` testid=${testId}` : ''}> "${name ?? ''}"`;
+    };
+
+    const faults: string[] = [];
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+      if (!focusable(element) && !(CONTROL_ROLES.has(roleOf(element) ?? '') && reachable(element))) continue;
+      const role = roleOf(element);
+      if (focusable(element) && (!role || role === 'none' || role === 'presentation' || role === 'generic')) {
+        faults.push(`no role: ${describe(element)}`);
+      }
+      let outer = element.parentElement;
+      while (outer && !isControl(outer)) outer = outer.parentElement;
+      if (outer) faults.push(`${describe(element)} inside ${describe(outer)}`);
+    }
+    return faults;
+  });
+}
+
+async function settle(page: Page): Promise<void> {
+  // Some screens keep a stream open; a quiet network for a moment is enough.
+  await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
+}
+
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** States that lists and cards reach inside the app, which opening a route alone does not show. */
+const STATES: readonly { name: string; reader: Reader; reach(page: Page): Promise<void> }[] = [
+  ...['藏书', '已读'].map((pane) => ({
+    name: `the books tab's ${pane} pane`,
+    reader: 'demo' as const,
+    async reach(page: Page) {
+      await openApp(page, '/books');
+      const tab = page.getByRole('main').getByRole('tab', { name: pane, exact: true });
+      await tab.click();
+      await expect(tab).toHaveAttribute('aria-selected', 'true');
+    },
+  })),
+  ...[
+    ['books and figures', '推荐', '祝你读得开心！'],
+    ['a plan of moves', '整理', '应用整理（3）'],
+    ['questions', '选择', '提交'],
+    ['a mind map', '导图', '这是这本书的思维导图：'],
+  ].map(([kind, question, shown]) => ({
+    name: `an AI reply with ${kind}`,
+    reader: 'ai' as const,
+    async reach(page: Page) {
+      await askInChat(page, `${question} ${Date.now().toString(36)}`);
+      await expect(visible(page, shown!).first()).toBeVisible();
+    },
+  })),
+  {
+    name: 'an AI reply with a note draft',
+    reader: 'ai',
+    async reach(page) {
+      await page.route('**/api/ai/chat/stream', (route) =>
+        route.fulfill({
+          status: 200,
+          headers: { 'content-type': 'text/event-stream' },
+          body: replyStream([
+            {
+              type: 'note_preview',
+              payload: { draftId: 'd1', title: '读后感', contentMarkdown: '**好书**' },
+            },
+          ]),
+        }),
+      );
+      await askInChat(page, '记下来');
+      await expect(visible(page, '保存为笔记')).toBeVisible();
+    },
+  },
+  {
+    name: 'the AI history with a conversation',
+    reader: 'ai',
+    async reach(page) {
+      await askInChat(page, `你好 ${Date.now().toString(36)}`);
+      await expect(page.getByTestId('message-list').filter({ visible: true })).toBeVisible();
+      await openApp(page, '/ai/history');
+      await expect(page.getByTestId('conversation-more').first()).toBeVisible();
+    },
+  },
+];
+
+async function signInAs(page: Page, reader: Reader, origin: string): Promise<DemoIds> {
+  if (reader === 'none') return noIds(origin);
+  await signIn(page, reader === 'ai' ? { mobile: AI_DEMO_MOBILE } : {});
+  return readDemoIds(page.request, origin);
+}
+
+test.describe('every control stands alone and has a role', () => {
+  for (const [name, visit] of Object.entries(ROUTE_VISITS)) {
+    if ('skip' in visit) continue;
+    test(name, async ({ page, baseURL }) => {
+      const ids = await signInAs(page, visit.reader, baseURL!);
+      await openApp(page, visit.href(ids));
+      await settle(page);
+      expect(await controlFaults(page)).toEqual([]);
+    });
+  }
+
+  for (const state of STATES) {
+    test(state.name, async ({ page, baseURL }) => {
+      await signInAs(page, state.reader, baseURL!);
+      await state.reach(page);
+      await settle(page);
+      expect(await controlFaults(page)).toEqual([]);
+    });
+  }
+});
