@@ -2,10 +2,12 @@
 // at the app the way a reader holds it. Not a test: it saves what it sees and reports what it could not open.
 //
 //   npm run shots -- [--port 8080] [--dist dist] [--out shots] [--only books,profile] [--looks zh-dark,en-light]
+//                    [--text-size 32]
 //
 // It uses the local service answering on the port (PORT, default 8080) or, when none answers, starts one
 // there serving the web export in `--dist` (DIST_DIR, default "dist") and stops it afterwards. Files are
-// named `<shot>.<look>.png`, so one screen's looks sort together.
+// named `<shot>.<look>.png`, so one screen's looks sort together. `--text-size` sets the browser's text size in
+// px (16 by default, 32 for a reader who doubles it).
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdir, readdir, rm } from 'node:fs/promises';
 import path from 'node:path';
@@ -147,6 +149,28 @@ const SHEET_SHOTS: readonly Shot[] = [
       await page.waitForTimeout(1500);
     },
   },
+  pressed('bookshelf-shelves', at(buildHref('bookshelfTab')), (page, text) =>
+    button(page, text('bookshelf.shelfView.toggle')),
+  ),
+  {
+    name: 'book-create-finish-dates',
+    reader: 'demo',
+    href: at(buildHref('bookCreate')),
+    async open({ page, text }) {
+      await page.getByRole('radio', { name: text('bookDetail.status.read'), exact: true }).click();
+      await entry(page, text('bookDetail.finishDate')).click();
+      await button(page, text('bookDetail.addDate')).click();
+    },
+  },
+  booksTab('books-backfill-sheet', null, async ({ page, text }) => {
+    await button(page, text('readingSession.backfill.entry')).click();
+    const start = new RegExp(`^${text('readingSession.backfill.startTime')}( |$)`);
+    await page.getByRole('dialog').getByRole('button', { name: start }).click();
+    await page
+      .getByRole('button', { name: text('common.confirm'), exact: true })
+      .last()
+      .click();
+  }),
   endOf('ai-landing-end', 'ai', at(buildHref('aiTab'))),
   { name: 'ai-chat-opening', reader: 'ai', href: at(buildHref('aiChat', { initialMessage: '你好' })) },
   {
@@ -268,8 +292,19 @@ async function openSession(browser: Browser, look: Look, reader: Reader, origin:
   return { context, ids: await signIn(context, reader === 'ai' ? AI_DEMO_MOBILE : DEMO_MOBILE, origin) };
 }
 
-async function capture(session: Session, shot: Shot, look: Look, outDir: string): Promise<string | null> {
+async function capture(
+  session: Session,
+  shot: Shot,
+  look: Look,
+  outDir: string,
+  textSize: number | null,
+): Promise<string | null> {
   const page = await session.context.newPage();
+  if (textSize !== null) {
+    const cdp = await session.context.newCDPSession(page);
+    const fontSizes = { standard: textSize, fixed: Math.round((textSize * 13) / 16) };
+    await cdp.send('Page.setFontSizes', { fontSizes });
+  }
   page.setDefaultTimeout(10_000);
   let inFlight = 0;
   page.on('request', () => (inFlight += 1));
@@ -302,12 +337,14 @@ async function main(): Promise<void> {
       out: { type: 'string', default: process.env.SHOTS_DIR ?? 'shots' },
       only: { type: 'string' },
       looks: { type: 'string' },
+      'text-size': { type: 'string' },
     },
   });
   const port = Number(values.port);
   const origin = `http://127.0.0.1:${port}`;
   const outDir = path.resolve(values.out);
   const only = values.only?.split(',').filter(Boolean);
+  const textSize = values['text-size'] ? Number(values['text-size']) : null;
   const looks = values.looks ? LOOKS.filter((look) => values.looks!.split(',').includes(look.name)) : LOOKS;
 
   const routeShots: Shot[] = Object.entries(ROUTE_VISITS).flatMap(([name, shot]) =>
@@ -340,7 +377,7 @@ async function main(): Promise<void> {
             session = await openSession(browser, look, shot.reader, origin);
             sessions.set(shot.reader, session);
           }
-          const problem = await capture(session, shot, look, outDir);
+          const problem = await capture(session, shot, look, outDir, textSize);
           if (problem) problems.push(`${shot.name}.${look.name}: ${problem}`);
         }
         await Promise.all([...sessions.values()].map((session) => session.context.close()));

@@ -11,11 +11,14 @@ import { useAiEnabled } from '@/shared/user';
 import { Ionicons } from '@/ui/controls/vector-icons';
 import { TAB_BAR_ID } from '@/ui/layout/landmarks';
 import { shownScreenLayout } from '@/ui/layout/shown-screen';
+import { TAB_LABEL_LINE_ROOM } from '@/ui/layout/tab-bar-label';
+import { grownWithText } from '@/ui/layout/text-growth';
 import { useColors } from '@/ui/theme';
 
 import { HapticTab } from './haptic-tab';
 import { oneTapAway } from './one-tap-away';
 import { tabBarMetrics } from './tab-bar-metrics';
+import { tabLabel } from './tab-label';
 import { useProfileUnreadDot } from './unread-dot';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -104,13 +107,15 @@ export function TabLayout() {
         tabBarActiveTintColor: colors.themePrimary,
         tabBarInactiveTintColor: colors.primary,
         tabBarButton: HapticTab,
+        tabBarLabel: tabLabel,
         tabBarStyle: {
           backgroundColor: colors.surface,
           borderTopWidth: 1,
           borderTopColor: colors.border,
           paddingTop: 8,
           paddingBottom,
-          height,
+          // Taller by as much as its titles grow with the reader's text size.
+          height: grownWithText(height, TAB_LABEL_LINE_ROOM),
         },
       }}
     >

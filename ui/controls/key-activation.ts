@@ -47,3 +47,11 @@ export function sliderKeys(
 ): { onKeyDown?: (event: KeyPress) => void } {
   return {};
 }
+
+/**
+ * A focus handler that scrolls an item of a row that scrolls across fully into view, as the browser does not
+ * for an item already partly in view. Phones move their own accessibility focus into view.
+ */
+export function revealOnFocus(): { onFocus?: (event: unknown) => void } {
+  return {};
+}

@@ -91,3 +91,16 @@ export function sliderKeys(
     },
   };
 }
+
+/**
+ * A focus handler that scrolls an item of a row that scrolls across fully into view, as the browser does not
+ * for an item already partly in view.
+ */
+export function revealOnFocus(): { onFocus?: (event: unknown) => void } {
+  return {
+    onFocus(event) {
+      const target = (event as { currentTarget?: HTMLElement }).currentTarget;
+      target?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+    },
+  };
+}

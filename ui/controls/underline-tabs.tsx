@@ -3,7 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { platformInfo } from '@/shared/platform';
 import { useColors } from '@/ui/theme';
 
-import { tabListKeys } from './key-activation';
+import { revealOnFocus, tabListKeys } from './key-activation';
 import { PressableOpacity } from './pressable-opacity';
 
 export interface TabItem<Id extends string | number = string> {
@@ -31,7 +31,7 @@ const TIGHT_SIDE_SPACING = 8;
 /**
  * Text tabs in a horizontal scroll row; the active one is underlined. A tab list to assistive technology: the
  * active tab is selected and the only one in the Tab order (the first tab when none is active), and the arrow
- * keys move between the tabs.
+ * keys move between the tabs; a tab that takes focus scrolls fully into view.
  */
 export function UnderlineTabs<Id extends string | number>({
   tabs,
@@ -66,6 +66,7 @@ export function UnderlineTabs<Id extends string | number>({
             accessibilityState={{ selected: active }}
             tabIndex={focusable ? 0 : -1}
             {...tabListKeys(index, tabs.length, (next) => onChange(tabs[next]!.id))}
+            {...revealOnFocus()}
             className={tight ? 'px-2 py-2.5' : 'px-3 py-2.5'}
             onPress={() => onChange(tab.id)}
           >

@@ -48,7 +48,8 @@ export function MainScreenLayout({
           className="min-h-[57px] flex-row items-center justify-between border-b border-border px-4"
         >
           <SkipToTabBar />
-          <View className="shrink flex-row items-baseline gap-2">
+          {/* The subtitle goes under the title when larger text leaves no room beside it. */}
+          <View className="shrink flex-row flex-wrap items-baseline gap-x-2">
             {typeof title === 'string' ? (
               <Text role="heading" aria-level={1} className="text-xl font-bold text-primary">
                 {title}

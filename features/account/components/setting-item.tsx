@@ -55,7 +55,8 @@ export function SettingItem({
           <Icon size={20} color={colors.secondary} />
         </View>
       ) : null}
-      <Text numberOfLines={1} className="flex-1 text-base text-primary">
+      {/* Larger text takes a second line rather than cut the label. */}
+      <Text numberOfLines={2} className="flex-1 text-base text-primary">
         {label}
       </Text>
       {value === '' ? null : valueView}

@@ -225,7 +225,7 @@ function UserCard({
       {counters ? (
         <>
           <View style={[styles.divider, { backgroundColor: colors.border }]} />
-          <View className="flex-row">
+          <View className="flex-row flex-wrap gap-y-3">
             {counters.map(([label, value]) => (
               <StatItem key={label} label={t(label)} value={value} onPress={onStatPress} />
             ))}

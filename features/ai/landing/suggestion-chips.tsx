@@ -18,6 +18,9 @@ export function Chip({ suggestion, onPress }: { suggestion: Suggestion; onPress:
   return (
     <PressableOpacity
       accessibilityRole="button"
+      // Two to a row; one where the reader's larger text leaves a half row too narrow for the prompt's words
+      // (the browser's em is its text size).
+      containerClassName="w-[49%] web:[@media(max-width:15em)]:w-full"
       style={[styles.chip, { backgroundColor: colors.surface, borderColor: colors.border }]}
       viewStyle={styles.chipBody}
       onPress={() => onPress(suggestion.text)}
@@ -63,7 +66,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     rowGap: 10,
   },
-  chip: { width: '49%', minHeight: 42, borderWidth: 1, borderRadius: 8 },
+  chip: { minHeight: 42, borderWidth: 1, borderRadius: 8 },
   chipBody: {
     flex: 1,
     paddingHorizontal: 12,

@@ -57,6 +57,9 @@ function ActionCard({ action, wide, onPress }: { action: ActionKey; wide: boolea
     <PressableOpacity
       accessibilityRole="button"
       onPress={onPress}
+      // On the web a card of three is never narrower than its longest word, so that larger text moves cards
+      // onto another row instead of breaking words.
+      containerClassName={wide ? undefined : 'web:min-w-min'}
       style={wide ? styles.wide : styles.narrow}
       viewStyle={[
         styles.card,

@@ -12,6 +12,8 @@ import { setFloatingBarTop } from '@/ui/controls/floating-bar';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { Ionicons } from '@/ui/controls/vector-icons';
 import { useColors } from '@/ui/theme';
+import { TAB_LABEL_LINE_ROOM } from '@/ui/layout/tab-bar-label';
+import { grownWithText } from '@/ui/layout/text-growth';
 import { BOOKS_TAB_HREF } from '@/ui/navigation/routes';
 
 import { showReadingFinishSheet } from '../load-overlays';
@@ -35,12 +37,15 @@ export function TimerBar({ pathname, elapsed, paused }: TimerBarProps) {
   const book = useReadingTimerStore((state) => state.book)!;
   const { pause, resume, toggleCollapsed } = useReadingTimerStore.getState();
   const base = platformInfo.isWeb ? 12 : Math.max(8, bottom);
-  const offset = base + 8 + (ABOVE_TAB_BAR.has(pathname) ? TAB_BAR_HEIGHT : 0);
+  const aboveTabBar = ABOVE_TAB_BAR.has(pathname);
+  const offset = base + 8 + (aboveTabBar ? TAB_BAR_HEIGHT : 0);
+  // The tab bar grows with its titles' text size.
+  const bottomOffset = aboveTabBar ? grownWithText(offset, TAB_LABEL_LINE_ROOM) : offset;
   const layer = useRef<View>(null);
   // The screens' floating buttons stand above the bar while it shows.
   const placeBar = () => layer.current?.measureInWindow((_x, y) => setFloatingBarTop(y));
   useEffect(() => () => setFloatingBarTop(null), []);
-  useEffect(placeBar, [offset]);
+  useEffect(placeBar, [bottomOffset]);
   useEffect(() => takeHandedFocus(TIMER_COLLAPSE_ID), []);
   const collapse = () => {
     handFocusTo(TIMER_PILL_ID);
@@ -48,7 +53,12 @@ export function TimerBar({ pathname, elapsed, paused }: TimerBarProps) {
   };
 
   return (
-    <View ref={layer} onLayout={placeBar} pointerEvents="box-none" style={[styles.layer, { bottom: offset }]}>
+    <View
+      ref={layer}
+      onLayout={placeBar}
+      pointerEvents="box-none"
+      style={[styles.layer, { bottom: bottomOffset }]}
+    >
       {/* The book opens the books tab; the buttons beside it are controls of their own, not inside it. */}
       <View style={[styles.bar, styles.row, { backgroundColor: colors.themePrimary }]}>
         <PressableOpacity

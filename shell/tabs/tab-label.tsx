@@ -1,0 +1,2 @@
+/** The tab titles: phones draw the navigation's own. */
+export const tabLabel = undefined;

@@ -1,0 +1,7 @@
+/**
+ * `length` (px) grown by as much as a text line `lineHeight` px high grows with the reader's text size. Phones
+ * lay their bars out in points and keep the length as it is.
+ */
+export function grownWithText(length: number, _lineHeight: number): number {
+  return length;
+}
