@@ -362,9 +362,8 @@ const GROUPS: Group[] = [
         opener: (page) =>
           main(page)
             .getByRole('group', { name: '阅读足迹' })
-            .getByRole('button', {
-              name: new RegExp(`^${new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' })}，`),
-            }),
+            // The calendar's one Tab stop: today.
+            .locator('[tabindex="0"]'),
       },
     ],
   },
