@@ -2,6 +2,7 @@
 // element sits inside another control, and every focusable element says what it is (a role).
 import { expect, test, type Page } from '@playwright/test';
 
+import { buildHref } from '../ui/navigation/route-table';
 import { AI_DEMO_MOBILE, askInChat, openApp, replyStream, signIn } from './app';
 import { noIds, readDemoIds, ROUTE_VISITS, type DemoIds, type Reader } from './every-route';
 
@@ -89,10 +90,18 @@ async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
 }
 
+// One transparent pixel.
+const PIXEL =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 /** States that lists and cards reach inside the app, which opening a route alone does not show. */
-const STATES: readonly { name: string; reader: Reader; reach(page: Page): Promise<void> }[] = [
+const STATES: readonly {
+  name: string;
+  reader: Reader;
+  reach(page: Page, ids: DemoIds): Promise<void>;
+}[] = [
   ...['藏书', '已读'].map((pane) => ({
     name: `the books tab's ${pane} pane`,
     reader: 'demo' as const,
@@ -101,6 +110,75 @@ const STATES: readonly { name: string; reader: Reader; reach(page: Page): Promis
       const tab = page.getByRole('main').getByRole('tab', { name: pane, exact: true });
       await tab.click();
       await expect(tab).toHaveAttribute('aria-selected', 'true');
+    },
+  })),
+  {
+    name: "the books tab's collection in its grid",
+    reader: 'demo',
+    async reach(page) {
+      await openApp(page, '/books');
+      await page.getByRole('main').getByRole('tab', { name: '藏书', exact: true }).click();
+      await page.getByRole('button', { name: '网格视图' }).click();
+      await expect(page.getByRole('button', { name: '列表视图' })).toBeVisible();
+    },
+  },
+  {
+    name: "the bookshelf tab's categories",
+    reader: 'demo',
+    async reach(page) {
+      await openApp(page, '/bookshelf');
+      const tab = page.getByRole('main').getByRole('tab', { name: '管理分类', exact: true });
+      await tab.click();
+      await expect(tab).toHaveAttribute('aria-selected', 'true');
+    },
+  },
+  {
+    name: 'the bookshelf tab as shelves of covers',
+    reader: 'demo',
+    async reach(page) {
+      await openApp(page, '/bookshelf');
+      await page.getByRole('button', { name: '书架视图' }).click();
+      await expect(page.getByRole('button', { name: '列表视图' })).toBeVisible();
+      await expect(page.getByRole('main').getByRole('button', { name: /小说/ }).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the finish dates sheet of a book being added',
+    reader: 'demo',
+    async reach(page) {
+      await openApp(page, buildHref('bookCreate'));
+      await page.getByRole('radio', { name: '已读' }).click();
+      await page.getByRole('button', { name: /读完日期/ }).click();
+      await page.getByRole('button', { name: '添加日期' }).click();
+      await expect(page.getByRole('dialog').getByRole('button', { name: '删除' }).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the backfill sheet with a time',
+    reader: 'demo',
+    async reach(page) {
+      await openApp(page, '/books');
+      await page.getByRole('button', { name: '补录' }).first().click();
+      const dialog = page.getByRole('dialog');
+      await dialog.getByRole('button', { name: /^开始 / }).click();
+      await page.getByRole('button', { name: '确认', exact: true }).last().click();
+      await expect(dialog.getByRole('button', { name: '清除开始时间' })).toBeVisible();
+    },
+  },
+  ...[
+    ['书籍', '三', '三体'],
+    ['书架', '小', '小说'],
+    ['笔记', '三', '三体·人物关系'],
+    ['作者', '刘', '刘慈欣'],
+    ['所有书籍', '球', '球状闪电'],
+  ].map(([kind, keyword, found]) => ({
+    name: `search results: ${kind}`,
+    reader: 'demo' as const,
+    async reach(page: Page) {
+      await openApp(page, '/book/search');
+      await page.getByRole('main').getByRole('tab', { name: kind, exact: true }).click();
+      await page.getByPlaceholder('搜索').fill(keyword!);
+      await expect(page.getByRole('main').getByText(found!).first()).toBeVisible();
     },
   })),
   ...[
@@ -137,6 +215,21 @@ const STATES: readonly { name: string; reader: Reader; reach(page: Page): Promis
     },
   },
   {
+    name: 'an AI reply with a picture',
+    reader: 'ai',
+    async reach(page) {
+      await page.route('**/api/ai/chat/stream', (route) =>
+        route.fulfill({
+          status: 200,
+          headers: { 'content-type': 'text/event-stream' },
+          body: replyStream([{ type: 'markdown', payload: { content: `看这张图：\n\n![](${PIXEL})` } }]),
+        }),
+      );
+      await askInChat(page, '图片');
+      await expect(page.getByRole('button', { name: '查看图片' }).filter({ visible: true })).toBeVisible();
+    },
+  },
+  {
     name: 'the AI history with a conversation',
     reader: 'ai',
     async reach(page) {
@@ -167,8 +260,8 @@ test.describe('every control stands alone and has a role', () => {
 
   for (const state of STATES) {
     test(state.name, async ({ page, baseURL }) => {
-      await signInAs(page, state.reader, baseURL!);
-      await state.reach(page);
+      const ids = await signInAs(page, state.reader, baseURL!);
+      await state.reach(page, ids);
       await settle(page);
       expect(await controlFaults(page)).toEqual([]);
     });

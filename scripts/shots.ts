@@ -149,6 +149,28 @@ const SHEET_SHOTS: readonly Shot[] = [
       await page.waitForTimeout(1500);
     },
   },
+  pressed('bookshelf-shelves', at(buildHref('bookshelfTab')), (page, text) =>
+    button(page, text('bookshelf.shelfView.toggle')),
+  ),
+  {
+    name: 'book-create-finish-dates',
+    reader: 'demo',
+    href: at(buildHref('bookCreate')),
+    async open({ page, text }) {
+      await page.getByRole('radio', { name: text('bookDetail.status.read'), exact: true }).click();
+      await entry(page, text('bookDetail.finishDate')).click();
+      await button(page, text('bookDetail.addDate')).click();
+    },
+  },
+  booksTab('books-backfill-sheet', null, async ({ page, text }) => {
+    await button(page, text('readingSession.backfill.entry')).click();
+    const start = new RegExp(`^${text('readingSession.backfill.startTime')}( |$)`);
+    await page.getByRole('dialog').getByRole('button', { name: start }).click();
+    await page
+      .getByRole('button', { name: text('common.confirm'), exact: true })
+      .last()
+      .click();
+  }),
   endOf('ai-landing-end', 'ai', at(buildHref('aiTab'))),
   { name: 'ai-chat-opening', reader: 'ai', href: at(buildHref('aiChat', { initialMessage: '你好' })) },
   {

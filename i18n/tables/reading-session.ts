@@ -50,6 +50,7 @@ export const readingSessionTranslations = defineTranslations({
     'readingSession.backfill.startTime': '开始',
     'readingSession.backfill.endTime': '结束',
     'readingSession.backfill.timePlaceholder': '选填',
+    'readingSession.backfill.clearTime': '清除{{label}}时间',
     'readingSession.backfill.cancel': '取消',
     'readingSession.backfill.save': '保存补录',
     'readingSession.backfill.savedToast': '已补录 · 当天共读 {{duration}}',

@@ -66,28 +66,41 @@ function FinishDateSheet({
         {dates.map((date, index) => {
           const label = readOrderLabel(index);
           return (
-            <PressableOpacity
+            // The row opens its date and the delete button lies over its end, beside it: one control each.
+            <View
               // Entries move up when one is deleted: their place in the list is what they are.
               key={`${index}:${date}`}
-              accessibilityRole="button"
-              onPress={() => pickDate(index)}
               style={[styles.dateRow, { borderColor: colors.border }]}
-              viewStyle={styles.dateRowInner}
             >
-              <CalendarIcon size={18} color={colors.secondary} />
-              <CommonTag color={label.tone} size="small">
-                {t(label.key, label.values)}
-              </CommonTag>
-              <Text style={[styles.date, { color: colors.primary }]}>{formatDateDisplay(date) || date}</Text>
               <PressableOpacity
                 accessibilityRole="button"
-                accessibilityLabel={t('common.delete')}
-                hitSlop={8}
-                onPress={() => change(dates.filter((_, at) => at !== index))}
+                onPress={() => pickDate(index)}
+                style={styles.dateRowBody}
+                viewStyle={styles.dateRowInner}
               >
-                <Ionicons name="trash-outline" size={18} color={colors.error} />
+                <CalendarIcon size={18} color={colors.secondary} />
+                <CommonTag color={label.tone} size="small">
+                  {t(label.key, label.values)}
+                </CommonTag>
+                <Text style={[styles.date, { color: colors.primary }]}>
+                  {formatDateDisplay(date) || date}
+                </Text>
+                {/* Room for the delete button, the size of its icon. */}
+                <View style={styles.unseen}>
+                  <Ionicons name="trash-outline" size={DELETE_ICON} color={colors.error} />
+                </View>
               </PressableOpacity>
-            </PressableOpacity>
+              <View pointerEvents="box-none" style={styles.deleteLane}>
+                <PressableOpacity
+                  accessibilityRole="button"
+                  accessibilityLabel={t('common.delete')}
+                  viewStyle={styles.deleteInner}
+                  onPress={() => change(dates.filter((_, at) => at !== index))}
+                >
+                  <Ionicons name="trash-outline" size={DELETE_ICON} color={colors.error} />
+                </PressableOpacity>
+              </View>
+            </View>
           );
         })}
       </ScrollView>
@@ -141,11 +154,19 @@ export function FinishDateEntry({
   );
 }
 
+const DELETE_ICON = 18;
+const DELETE_REACH = 8;
+
 const styles = StyleSheet.create({
   sheet: { padding: 16, gap: 12, maxHeight: 400 },
   title: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
   list: { flexGrow: 0 },
-  dateRow: { borderBottomWidth: StyleSheet.hairlineWidth, paddingVertical: 12 },
+  dateRow: { borderBottomWidth: StyleSheet.hairlineWidth },
+  dateRowBody: { paddingVertical: 12 },
+  unseen: { opacity: 0 },
+  // The delete icon where it was drawn in the row, its touch area 8 past it on every side.
+  deleteLane: { position: 'absolute', top: 0, bottom: 0, right: -DELETE_REACH, justifyContent: 'center' },
+  deleteInner: { padding: DELETE_REACH },
   dateRowInner: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   date: { flex: 1, fontSize: 15 },
   add: { borderRadius: 8, paddingVertical: 10 },

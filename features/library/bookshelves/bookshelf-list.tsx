@@ -105,53 +105,71 @@ export function BookshelfShelfItem({ bookshelf, onPress, onBookPress }: Bookshel
   const previews = (bookshelf.previewBooks ?? []).slice(0, slots);
   const { width } = useWindowDimensions();
   const coverBox = getCoverImageStyle({ width: shelfCoverWidth(width, slots) });
+  // Covers that open their book lie over the card's own button, in the room it keeps for them: one control
+  // each, none inside another.
+  const coverButtons = onBookPress && previews.length > 0 ? onBookPress : undefined;
+  const covers = (
+    <View style={styles.covers}>
+      {Array.from({ length: slots }, (_, index) => {
+        const book = previews[index];
+        if (!book) return <View key={`blank-${index}`} style={styles.slot} />;
+        // Named by its button, or read with the card.
+        const image = <BookCover book={book} style={[coverBox, styles.cover]} decorative />;
+        return coverButtons ? (
+          <PressableOpacity
+            key={book.id}
+            accessibilityRole="button"
+            accessibilityLabel={book.bookName}
+            style={styles.slot}
+            onPress={() => coverButtons(book)}
+          >
+            {image}
+          </PressableOpacity>
+        ) : (
+          <View key={book.id} style={styles.slot}>
+            {image}
+          </View>
+        );
+      })}
+    </View>
+  );
   return (
-    <PressableOpacity
-      accessibilityRole="button"
-      onPress={() => onPress(bookshelf)}
-      style={[
-        styles.card,
-        { backgroundColor: colors.surface },
-        isDark ? null : { shadowColor: colors.shadow, shadowOpacity: 0.8, shadowRadius: 8, elevation: 2 },
-      ]}
-      viewStyle={styles.cardInner}
-    >
-      <View style={styles.cardHeader}>
-        <ShelfIcon size={16} color={colors.themePrimary} />
-        <Text numberOfLines={1} style={[styles.cardName, { color: colors.primary }]}>
-          {bookshelf.name}
-        </Text>
-        <Text style={[styles.allCount, { color: colors.secondary }]}>
-          {t('bookshelf.shelfView.allCount', { count: bookshelf.bookCount ?? 0 })}
-        </Text>
-        <ChevronIcon size={16} color={colors.secondary} />
-      </View>
-      {previews.length === 0 ? (
-        <View style={[styles.emptyShelf, { borderColor: colors.border }]}>
-          <EmptyShelf width={60} height={60} />
-          <Text style={[styles.emptyText, { color: colors.secondary }]}>
-            {t('bookshelf.shelfView.empty')}
+    <View>
+      <PressableOpacity
+        accessibilityRole="button"
+        onPress={() => onPress(bookshelf)}
+        style={[
+          styles.card,
+          { backgroundColor: colors.surface },
+          isDark ? null : { shadowColor: colors.shadow, shadowOpacity: 0.8, shadowRadius: 8, elevation: 2 },
+        ]}
+        viewStyle={styles.cardInner}
+      >
+        <View style={styles.cardHeader}>
+          <ShelfIcon size={16} color={colors.themePrimary} />
+          <Text numberOfLines={1} style={[styles.cardName, { color: colors.primary }]}>
+            {bookshelf.name}
           </Text>
+          <Text style={[styles.allCount, { color: colors.secondary }]}>
+            {t('bookshelf.shelfView.allCount', { count: bookshelf.bookCount ?? 0 })}
+          </Text>
+          <ChevronIcon size={16} color={colors.secondary} />
         </View>
-      ) : (
-        <View style={styles.covers}>
-          {Array.from({ length: slots }, (_, index) => {
-            const book = previews[index];
-            if (!book) return <View key={`blank-${index}`} style={styles.slot} />;
-            const image = <BookCover book={book} style={[coverBox, styles.cover]} />;
-            return onBookPress ? (
-              <PressableOpacity key={book.id} style={styles.slot} onPress={() => onBookPress(book)}>
-                {image}
-              </PressableOpacity>
-            ) : (
-              <View key={book.id} style={styles.slot}>
-                {image}
-              </View>
-            );
-          })}
-        </View>
-      )}
-    </PressableOpacity>
+        {previews.length === 0 ? (
+          <View style={[styles.emptyShelf, { borderColor: colors.border }]}>
+            <EmptyShelf width={60} height={60} />
+            <Text style={[styles.emptyText, { color: colors.secondary }]}>
+              {t('bookshelf.shelfView.empty')}
+            </Text>
+          </View>
+        ) : coverButtons ? (
+          <View style={{ height: coverBox.height }} />
+        ) : (
+          covers
+        )}
+      </PressableOpacity>
+      {coverButtons ? <View style={styles.coversOver}>{covers}</View> : null}
+    </View>
   );
 }
 
@@ -174,7 +192,8 @@ function ShelfRow({ shelf }: { shelf: Bookshelf }) {
 }
 
 /** The page's and the card's side insets, and the gap between covers. */
-const CARD_INSETS = 2 * 16 + 2 * 14;
+const CARD_PADDING = 14;
+const CARD_INSETS = 2 * 16 + 2 * CARD_PADDING;
 const COVER_GAP = 10;
 
 /** The width of one of `slots` equal cover columns of a shelf card in a window `windowWidth` wide. */
@@ -277,7 +296,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 8 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   name: { flexShrink: 1, fontSize: 16, fontWeight: '600' },
-  card: { borderRadius: 12, padding: 14, shadowOffset: { width: 0, height: 2 } },
+  card: { borderRadius: 12, padding: CARD_PADDING, shadowOffset: { width: 0, height: 2 } },
   cardInner: { gap: 12 },
   cardHeader: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   cardName: { flex: 1, fontSize: 16, fontWeight: '600' },
@@ -294,6 +313,7 @@ const styles = StyleSheet.create({
   emptyText: { fontSize: 12 },
   covers: { flexDirection: 'row', alignItems: 'flex-end', gap: COVER_GAP },
   slot: { flex: 1 },
+  coversOver: { position: 'absolute', left: CARD_PADDING, right: CARD_PADDING, bottom: CARD_PADDING },
   cover: { borderRadius: 4 },
   gap: { height: 12 },
   listInset: { paddingBottom: 80 },

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { webApi, type ReadingSession } from '@/shared';
+import { nestedAccessibles } from '@/ui/controls/accessible-nesting.test-utils';
 import { Events, eventManager } from '@/ui/events';
 import { ModalTestWrapper } from '@/ui/modal/modal-test-wrapper';
 import { showToast } from '@/ui/overlays/toast';
@@ -33,7 +34,7 @@ function pickTime(label: '开始' | '结束', time: string) {
     const [hour, minute] = time.split(':').map(Number);
     onChange({ timeStr: time, hour: hour!, minute: minute! });
   });
-  act(() => fireEvent.press(screen.getByLabelText(label)));
+  act(() => fireEvent.press(screen.getByLabelText(new RegExp(`^${label} `))));
 }
 
 async function press(text: string) {
@@ -168,7 +169,11 @@ describe('editing a record', () => {
   test('saving sends the update with only what is given, and a cleared time is left out', async () => {
     const update = jest.spyOn(webApi.readingSession, 'updateReadingSession').mockResolvedValue(undefined);
     open({ session: { id: 'r2', date: '2025-03-02', startTime: '08:00', endTime: '09:00', endPage: null } });
-    act(() => fireEvent.press(screen.getByLabelText('结束 ×')));
+    // Each time field names its time, and its clear button sits beside it, not inside it.
+    expect(screen.getByRole('button', { name: '结束 09:00' })).toBeTruthy();
+    expect(nestedAccessibles(screen.toJSON())).toEqual([]);
+    act(() => fireEvent.press(screen.getByRole('button', { name: '清除结束时间' })));
+    expect(screen.getByRole('button', { name: '结束 选填' })).toBeTruthy();
     await press('保存修改');
     expect(update).toHaveBeenCalledWith({
       sessionId: 'r2',

@@ -304,6 +304,10 @@ async function followUpBackfill(
   }
 }
 
+const CLEAR_ICON = 16;
+/** The clear button's touch area reaches this far past its icon, without moving it. */
+const CLEAR_REACH = 8;
+
 function TimeField({
   label,
   value,
@@ -317,37 +321,55 @@ function TimeField({
 }) {
   const { t } = useT();
   const colors = useColors();
+  const valueStyle = { color: colors.primary, fontSize: 17, fontWeight: '600' } as const;
+  const shown = value ?? t('readingSession.backfill.timePlaceholder');
+  // The field opens the picker and its clear button lies over the value line, beside the field's own button
+  // rather than inside it; an unseen copy of the value keeps the button where the line draws it.
   return (
-    <PressableOpacity
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      containerClassName="flex-1"
-      style={[styles.timeField, { backgroundColor: colors.background }]}
-      viewStyle={styles.timeInner}
-    >
-      <Text style={{ color: colors.secondary, fontSize: 12 }}>{label}</Text>
+    <View className="flex-1">
+      <PressableOpacity
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={`${label} ${shown}`}
+        containerClassName="flex-1"
+        style={[styles.timeField, { backgroundColor: colors.background }]}
+        viewStyle={styles.timeInner}
+      >
+        <Text style={{ color: colors.secondary, fontSize: 12 }}>{label}</Text>
+        {value ? (
+          <View style={styles.timeValue}>
+            <Text style={valueStyle}>{value}</Text>
+            <View style={{ width: CLEAR_ICON, height: CLEAR_ICON }} />
+          </View>
+        ) : (
+          <View style={styles.timeValue}>
+            <Ionicons name="time-outline" size={15} color={colors.secondary} />
+            <Text style={{ color: colors.secondary, fontSize: 14 }}>{shown}</Text>
+          </View>
+        )}
+      </PressableOpacity>
       {value ? (
-        <View style={styles.timeValue}>
-          <Text style={{ color: colors.primary, fontSize: 17, fontWeight: '600' }}>{value}</Text>
+        <View pointerEvents="box-none" style={[styles.timeValue, styles.clearLine]}>
+          <View
+            pointerEvents="none"
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+            style={styles.unseen}
+          >
+            <Text style={valueStyle}>{value}</Text>
+          </View>
           <PressableOpacity
             onPress={onClear}
             accessibilityRole="button"
-            accessibilityLabel={`${label} ×`}
-            hitSlop={8}
+            accessibilityLabel={t('readingSession.backfill.clearTime', { label })}
+            style={styles.clear}
+            viewStyle={styles.clearInner}
           >
-            <Ionicons name="close-circle" size={16} color={colors.secondary} />
+            <Ionicons name="close-circle" size={CLEAR_ICON} color={colors.secondary} />
           </PressableOpacity>
         </View>
-      ) : (
-        <View style={styles.timeValue}>
-          <Ionicons name="time-outline" size={15} color={colors.secondary} />
-          <Text style={{ color: colors.secondary, fontSize: 14 }}>
-            {t('readingSession.backfill.timePlaceholder')}
-          </Text>
-        </View>
-      )}
-    </PressableOpacity>
+      ) : null}
+    </View>
   );
 }
 
@@ -357,6 +379,11 @@ const styles = StyleSheet.create({
   timeField: { borderRadius: 12, paddingHorizontal: 14, paddingVertical: 10 },
   timeInner: { gap: 4 },
   timeValue: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // Over the field's value line: its left and bottom padding.
+  clearLine: { position: 'absolute', left: 14, bottom: 10 },
+  unseen: { opacity: 0 },
+  clear: { margin: -CLEAR_REACH },
+  clearInner: { padding: CLEAR_REACH },
   deleteRow: {
     flexDirection: 'row',
     alignItems: 'center',

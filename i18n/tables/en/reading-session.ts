@@ -50,6 +50,7 @@ export const readingSessionEnglish = defineEnglish<typeof readingSessionTranslat
   'readingSession.backfill.startTime': 'Start',
   'readingSession.backfill.endTime': 'End',
   'readingSession.backfill.timePlaceholder': 'optional',
+  'readingSession.backfill.clearTime': 'Clear time: {{label}}',
   'readingSession.backfill.cancel': 'Cancel',
   'readingSession.backfill.save': 'Save',
   'readingSession.backfill.savedToast': 'Backfilled · {{duration}} that day',
