@@ -8,8 +8,8 @@ import { AI_DEMO_MOBILE, askInChat, EMPTY_LIBRARY, openApp, seedReader, signIn }
 interface Row {
   /** The overlay, as the step's title. */
   name: string;
-  /** The control that opens it (or the first overlay on the way to it). */
-  opener: (page: Page) => Locator;
+  /** The control that opens it (or the first overlay on the way to it); none for one that opens by itself. */
+  opener?: (page: Page) => Locator;
   /** Controls inside the overlays on the way, each pressed with Enter in turn; the last one opens the row's. */
   through?: ((page: Page) => Locator)[];
   /** Opens the overlay once the opener has focus, when Enter alone does not. */
@@ -35,6 +35,8 @@ interface Group {
   seed?: Record<string, unknown>;
   /** Makes what the rows need (a conversation, a feedback thread) before the page opens. */
   prepare?: (page: Page) => Promise<void>;
+  /** Brings the page to where the rows' openers show, once it has opened. */
+  arrive?: (page: Page) => Promise<void>;
   rows: Row[];
 }
 
@@ -76,24 +78,26 @@ async function leavesWith(page: Page, dialog: Locator, key: string, presses: num
 
 async function dialogRoad(page: Page, row: Row): Promise<void> {
   const dialogs = page.getByRole('dialog');
-  await expect(dialogs).toHaveCount(0);
-  let opener = row.opener(page);
-  await opener.focus();
+  if (row.opener) await expect(dialogs).toHaveCount(0);
+  let opener = row.opener?.(page);
+  await opener?.focus();
   for (const step of row.through ?? []) {
     await page.keyboard.press('Enter');
     opener = step(page);
-    await expect(opener).toBeVisible();
+    await expect(opener).toBeEnabled();
     await opener.focus();
   }
   // Dialogs on the way may still be sliding out: the row's own is the one that was not there before.
-  await page.evaluate(() => {
-    for (const element of document.querySelectorAll('[role="dialog"]')) {
-      // One laid out unseen ahead of time (the poster preview) is the one that shows.
-      if (!element.closest('[aria-hidden="true"]')) element.setAttribute('data-earlier', '');
-    }
-  });
+  if (opener) {
+    await page.evaluate(() => {
+      for (const element of document.querySelectorAll('[role="dialog"]')) {
+        // One laid out unseen ahead of time (the poster preview) is the one that shows.
+        if (!element.closest('[aria-hidden="true"]')) element.setAttribute('data-earlier', '');
+      }
+    });
+  }
   if (row.open) await row.open(page);
-  else await page.keyboard.press('Enter');
+  else if (opener) await page.keyboard.press('Enter');
 
   const dialog = page.locator('[role="dialog"]:not([data-earlier])').filter({ visible: true });
   await expect(dialog).toBeVisible();
@@ -110,7 +114,10 @@ async function dialogRoad(page: Page, row: Row): Promise<void> {
 
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
-  await expect(row.returnsTo?.(page) ?? opener).toBeFocused();
+  const returnsTo = row.returnsTo?.(page) ?? opener;
+  if (returnsTo) await expect(returnsTo).toBeFocused();
+  // Nothing opened it: focus goes to the page, not to the document's body.
+  else expect(await page.evaluate(() => document.activeElement?.closest('main') !== null)).toBe(true);
   await row.afterEscape?.(page);
   // The dialogs it was opened from and that stay open under it close too, for the next row.
   for (let left = row.openBeneath ?? 0; left > 0; left -= 1) await page.keyboard.press('Escape');
@@ -193,7 +200,10 @@ const GROUPS: Group[] = [
         localStorage.setItem('@quillmoor_user', JSON.stringify({ ...user, avatar: '/favicon.ico' }));
       });
     },
-    rows: [{ name: 'the avatar preview', opener: button('头像'), dialogName: '图片预览' }],
+    rows: [
+      { name: 'the avatar preview', opener: button('头像'), dialogName: '图片预览' },
+      { name: 'the export sheet', opener: button(/数据导出/) },
+    ],
   },
   {
     name: 'the delete-account page',
@@ -344,6 +354,83 @@ const GROUPS: Group[] = [
     ],
   },
   {
+    name: 'the reading pane',
+    path: '/books',
+    rows: [
+      {
+        name: 'a day of the calendar',
+        opener: (page) =>
+          main(page)
+            .getByRole('group', { name: '阅读足迹' })
+            .getByRole('button', {
+              name: new RegExp(`^${new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' })}，`),
+            }),
+      },
+    ],
+  },
+  {
+    name: 'the echo card',
+    path: '/books',
+    async arrive(page) {
+      await anywhere('今日回响：翻到背面，看来源与操作')(page).press('Enter');
+    },
+    rows: [
+      { name: 'the echo theme sheet', opener: anywhere('配色'), dialogName: /卡片配色/ },
+      { name: 'the echo poster', opener: anywhere('分享') },
+    ],
+  },
+  {
+    name: 'a mind-map note',
+    path: '/notes',
+    async arrive(page) {
+      await main(page)
+        .getByText(/^西游记·取经团队/)
+        .click();
+    },
+    rows: [
+      { name: 'the note page menu', opener: (page) => page.getByTestId('web-page-more') },
+      {
+        name: 'the note poster',
+        opener: (page) => page.getByTestId('web-page-more'),
+        through: [choice(/生成分享图/)],
+        returnsTo: (page) => page.getByTestId('web-page-more'),
+      },
+      {
+        name: 'the share sheet over it',
+        opener: (page) => page.getByTestId('web-page-more'),
+        through: [choice(/生成分享图/), choice('完成')],
+        returnsTo: choice('完成'),
+        openBeneath: 1,
+      },
+      {
+        name: 'the mind-map viewer',
+        opener: (page) => page.frameLocator('iframe').getByRole('button', { name: '查看思维导图' }),
+        returnsTo: (page) => page.locator('iframe'),
+      },
+    ],
+  },
+  {
+    name: 'a seal just collected',
+    path: '/books',
+    seed: {
+      ...EMPTY_LIBRARY,
+      milestones: [{ key: 'first:book', achievedAt: '2024-03-05T10:00:00.000Z', pending: true }],
+    },
+    rows: [{ name: 'its celebration', dialogName: 'A SEAL COLLECTED' }],
+  },
+  {
+    name: 'a hosted page',
+    path: `/web-page?url=${encodeURIComponent('/note/viewer/1?probe=bridge')}`,
+    rows: [
+      {
+        name: "the page's confirm",
+        opener: (page) => page.frameLocator('iframe').getByRole('button', { name: '页面确认' }),
+        returnsTo: (page) => page.locator('iframe'),
+        afterEscape: (page) => expect(page.frameLocator('iframe').getByText('已确认')).toHaveCount(0),
+      },
+    ],
+  },
+  {
     name: 'the bookshelf tab',
     path: '/bookshelf',
     rows: [
@@ -399,6 +486,14 @@ const GROUPS: Group[] = [
         returnsTo: funnel,
       },
       { name: 'a book menu', opener: more() },
+      { name: 'the add-book sheet', opener: anywhere('添加书籍') },
+      {
+        name: 'the ISBN input sheet',
+        opener: anywhere('添加书籍'),
+        through: [choice(/ISBN 录入/)],
+        dialogName: 'ISBN 录入',
+        returnsTo: anywhere('添加书籍'),
+      },
     ],
   },
   {
@@ -426,6 +521,7 @@ for (const group of GROUPS) {
     if (group.path !== '/account/login') await signIn(page, { mobile: group.mobile, seed: group.seed });
     await group.prepare?.(page);
     await openApp(page, group.path);
+    await group.arrive?.(page);
     for (const row of group.rows) await test.step(row.name, () => dialogRoad(page, row));
   });
 }

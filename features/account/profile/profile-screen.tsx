@@ -206,7 +206,8 @@ function UserCard({
         {user.avatar ? <UserAvatar user={user} size="normal" enablePreview /> : null}
         <PressableOpacity
           accessibilityRole="button"
-          className="flex-1 flex-row items-center"
+          containerClassName="flex-1"
+          className="flex-row items-center"
           onPress={onPress}
         >
           {user.avatar ? null : <UserAvatar user={user} size="normal" />}

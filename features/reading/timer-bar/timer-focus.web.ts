@@ -18,11 +18,11 @@ export function takeHandedFocus(id: string): void {
   if (handedTo !== id) return;
   handedTo = null;
   const target = document.getElementById(id);
-  if (target?.closest('[inert]')) {
+  const active = document.activeElement;
+  if (target?.closest('[inert]') && document.querySelector('[aria-modal="true"]')) {
     handFocusAfterDialog(id);
     return;
   }
-  const active = document.activeElement;
   if (active && active !== document.body && active.isConnected) return;
   target?.focus({ preventScroll: true });
 }
