@@ -195,6 +195,26 @@ const STATES: readonly {
     },
   })),
   {
+    name: 'an AI reply broken off, with its retry',
+    reader: 'ai',
+    async reach(page) {
+      await askInChat(page, `出错 ${Date.now().toString(36)}`);
+      await expect(page.getByRole('button', { name: '重试' }).filter({ visible: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'an AI chat scrolled up from its end',
+    reader: 'ai',
+    async reach(page) {
+      await askInChat(page, `推荐 ${Date.now().toString(36)}`);
+      await expect(visible(page, '祝你读得开心！')).toBeVisible();
+      const list = page.getByTestId('message-list').filter({ visible: true });
+      await list.hover();
+      await page.mouse.wheel(0, -600);
+      await expect(page.getByRole('button', { name: '回到最新消息' })).toBeVisible();
+    },
+  },
+  {
     name: 'an AI reply with a note draft',
     reader: 'ai',
     async reach(page) {

@@ -6,6 +6,7 @@ export const aiTranslations = defineTranslations({
     'ai.menuEntry': '和 AI 聊聊',
     'ai.thinking': '思考中…',
     'ai.newMessage': '新消息',
+    'ai.jumpToLatest': '回到最新消息',
     'ai.disclaimer': '本回答由 AI 生成，内容仅供参考，请仔细甄别',
 
     'ai.landing.cycle1': '嗨，我是你的阅读伙伴',

@@ -41,7 +41,9 @@ export function PrivacyConsentGate({ onAccept }: { onAccept: () => void }) {
         <Text className="mt-4 mb-5 text-center text-[1.25rem] font-bold text-primary">
           {t('privacyConsent.title')}
         </Text>
-        <Text className="mb-5 text-[0.875rem] leading-[1.375rem] text-secondary">{t('privacyConsent.intro')}</Text>
+        <Text className="mb-5 text-[0.875rem] leading-[1.375rem] text-secondary">
+          {t('privacyConsent.intro')}
+        </Text>
         <View className="mb-5 rounded-[14px] border border-border bg-surface p-4">
           <Text className="mb-2 text-[0.875rem] font-semibold text-primary">
             {t('privacyConsent.summaryTitle')}
@@ -82,6 +84,7 @@ export function PrivacyConsentGate({ onAccept }: { onAccept: () => void }) {
           {t('privacyConsent.agree')}
         </CommonButton>
         <PressableOpacity
+          accessibilityRole="button"
           className="mt-2 h-11 items-center justify-center"
           onPress={() => setRetention(true)}
         >
@@ -162,7 +165,11 @@ function RetentionDialog({
           <CommonButton rounded onPress={onReconsider}>
             {t('privacyConsent.retentionReconsider')}
           </CommonButton>
-          <PressableOpacity className="mt-1 h-11 items-center justify-center" onPress={onExit}>
+          <PressableOpacity
+            accessibilityRole="button"
+            className="mt-1 h-11 items-center justify-center"
+            onPress={onExit}
+          >
             <Text className="text-[0.875rem] text-secondary">{t('privacyConsent.retentionExit')}</Text>
           </PressableOpacity>
         </View>

@@ -85,7 +85,14 @@ export function HtmlCard({ payload, forCapture = false }: HtmlCardProps) {
 
   return (
     <View>
-      <Pressable delayLongPress={HTML_CARD.longPressMs} onLongPress={share} testID="html-card-press">
+      {/* Only a long press: no Tab stop or accessibility element around the card's own document. */}
+      <Pressable
+        accessible={false}
+        tabIndex={-1}
+        delayLongPress={HTML_CARD.longPressMs}
+        onLongPress={share}
+        testID="html-card-press"
+      >
         {card}
       </Pressable>
       <Text style={[styles.hint, { color: colors.secondary }]}>{t('ai.htmlCard.longPressHint')}</Text>

@@ -82,7 +82,8 @@ describe('scroll hysteresis', () => {
     scroll(540);
     expect(screen.queryByTestId('jump-to-end')).toBeNull();
     scroll(519);
-    expect(screen.getByTestId('jump-to-end')).toBeTruthy();
+    // The round button has only its arrow, so its name comes from its label.
+    expect(screen.getByRole('button', { name: '回到最新消息' })).toBe(screen.getByTestId('jump-to-end'));
     scroll(561);
     expect(screen.queryByTestId('jump-to-end')).toBeNull();
   });

@@ -106,6 +106,9 @@ export function MessageList({ messages, streaming }: { messages: AiMessage[]; st
       {jumpShown ? (
         <PressableOpacity
           testID="jump-to-end"
+          accessibilityRole="button"
+          // The pill says its text; the round button has only its arrow.
+          accessibilityLabel={streaming ? undefined : t('ai.jumpToLatest')}
           onPress={jumpToEnd}
           style={[
             styles.jump,

@@ -24,6 +24,7 @@ export function ErrorCard({ showIcon = true, type = 'error', message, onRetry }:
       <Text style={[styles.message, { color: colors.primary }]}>{message || t('ai.error.title')}</Text>
       {onRetry ? (
         <PressableOpacity
+          accessibilityRole="button"
           onPress={onRetry}
           style={[styles.retry, { borderColor: colors.error }]}
           viewStyle={styles.retryInner}
