@@ -36,6 +36,9 @@ const PRESS = {
     language: /语言切换/,
     logout: /退出登录/,
     edit: '编辑',
+    echoToBack: '今日回响：翻到背面，看来源与操作',
+    echoToFront: '今日回响：翻回正面',
+    calendar: '阅读足迹',
   },
   en: {
     startReading: 'Start Reading',
@@ -49,6 +52,9 @@ const PRESS = {
     language: /Language/,
     logout: /Logout/,
     edit: 'Edit',
+    echoToBack: "Today's Echo: flip to its source and actions",
+    echoToFront: "Today's Echo: flip back to the front",
+    calendar: 'Reading Trace',
   },
 } as const;
 
@@ -76,7 +82,9 @@ const STATES: readonly {
   name: string;
   reader: Reader;
   href: string;
-  reach: (page: Page, language: Look['language']) => Promise<void>;
+  reach?: (page: Page, language: Look['language']) => Promise<void>;
+  /** Checked at every screenful of the page's scrolled view, not only at its top. */
+  throughout?: true;
 }[] = [
   {
     name: 'the profile after a round of the tab bar',
@@ -161,6 +169,28 @@ const STATES: readonly {
       await page.getByRole('tab', { name: PRESS[language].categories }).click();
       await openDialog(page, PRESS[language].addCategory);
     },
+  },
+  {
+    name: "the echo card's back",
+    reader: 'demo',
+    href: '/books',
+    async reach(page, language) {
+      // The named flip lies under the card's face, which takes the pointer: it is pressed by keyboard.
+      await shown(page.getByRole('button', { name: PRESS[language].echoToBack })).press('Enter');
+      await expect(shown(page.getByRole('button', { name: PRESS[language].echoToFront }))).toBeVisible();
+    },
+  },
+  {
+    name: 'the reading pane, screen by screen',
+    reader: 'demo',
+    href: '/books',
+    throughout: true,
+  },
+  {
+    name: 'the statistics, screen by screen',
+    reader: 'demo',
+    href: '/reading/statistics',
+    throughout: true,
   },
   {
     name: 'the statistics of another year',
@@ -268,6 +298,25 @@ async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(300);
 }
 
+/** Scrolls the shown page's scrolled view on by most of a screen; false once it is at its end. */
+async function scrollOn(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const main = Array.from(document.querySelectorAll('[role="main"], main')).find(
+      (element) => !element.closest('[inert], [aria-hidden="true"]') && element.getClientRects().length > 0,
+    );
+    const scroller = [main, ...Array.from(main?.querySelectorAll('*') ?? [])].find(
+      (element): element is HTMLElement =>
+        element instanceof HTMLElement &&
+        /auto|scroll/.test(getComputedStyle(element).overflowY) &&
+        element.scrollHeight > element.clientHeight,
+    );
+    if (!scroller) return false;
+    const before = scroller.scrollTop;
+    scroller.scrollTop = before + scroller.clientHeight * 0.8;
+    return scroller.scrollTop > before;
+  });
+}
+
 /** Opens `href` in `look` as `reader`, after their sign-in. */
 async function openAs(
   page: Page,
@@ -336,9 +385,14 @@ for (const look of LOOKS) {
     for (const state of STATES) {
       test(`${state.name} has no accessibility violation`, async ({ page, baseURL }) => {
         await openAs(page, baseURL!, look, state.reader, () => state.href);
-        await state.reach(page, look.language);
+        await state.reach?.(page, look.language);
         await settle(page);
         await expectNoViolations(page, look);
+        // axe reads only what is in view inside a scrolled view.
+        while (state.throughout && (await scrollOn(page))) {
+          await settle(page);
+          await expectNoViolations(page, look);
+        }
       });
     }
   });

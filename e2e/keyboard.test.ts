@@ -174,13 +174,17 @@ test('the reading pane by keyboard: the calendar is one Tab stop walked by arrow
   const days = calendar.getByRole('button');
   await expect(days.first()).toBeVisible();
   const today = new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
-  const todayCell = calendar.getByRole('button', { name: new RegExp(`^${today}，(阅读 |未阅读)`) });
+  // A day is named by its date as the reader says it: "12 月 1 日".
+  const month = `${Number(today.slice(5, 7))} 月`;
+  const todayCell = calendar.getByRole('button', {
+    name: new RegExp(`^${month} ${Number(today.slice(8))} 日，(阅读 |未阅读)`),
+  });
   await expect(calendar.locator('[tabindex="0"]')).toHaveCount(1);
   await expect(todayCell).toHaveAttribute('tabindex', '0');
 
   await todayCell.focus();
   await page.keyboard.press('Home');
-  const first = calendar.getByRole('button', { name: new RegExp(`^${today.slice(0, 8)}01，`) });
+  const first = calendar.getByRole('button', { name: new RegExp(`^${month} 1 日，`) });
   await expect(first).toBeFocused();
   await expect(first).toHaveAttribute('tabindex', '0');
   await expect(todayCell).toHaveAttribute('tabindex', today.endsWith('-01') ? '0' : '-1');

@@ -8,8 +8,8 @@ const text = (page: Page, value: string | RegExp) =>
   page.getByText(value, { exact: typeof value === 'string' }).filter({ visible: true });
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const localDate = (day: Date) =>
-  `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+/** A calendar day's date as its name says it. */
+const spokenDate = (day: Date) => `${day.getMonth() + 1} 月 ${day.getDate()} 日`;
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -43,7 +43,7 @@ test('the reading pane times a book, finishes it and edits the session from the 
   await expect(text(page, '同时在读')).toHaveCount(0);
 
   await expect(text(page, '阅读足迹')).toBeVisible();
-  await page.getByRole('button', { name: new RegExp(`^${localDate(new Date())}，阅读 `) }).click();
+  await page.getByRole('button', { name: new RegExp(`^${spokenDate(new Date())}，阅读 `) }).click();
   const row = text(page, /^\d{2}:\d{2} – \d{2}:\d{2}$/);
   await expect(row).toBeVisible();
   await expect(text(page, '百年孤独').last()).toBeVisible();

@@ -50,6 +50,7 @@ export const CONTRAST_PAIRINGS: readonly ContrastPairing[] = [
   { ink: 'white', on: 'surface', kind: 'text', use: 'outlined button label', scheme: 'dark' },
   { ink: 'error', on: 'surface', kind: 'text', use: 'error messages, delete rows, sign-out' },
   { ink: 'error', on: 'mask', kind: 'text', use: "a sheet selector's danger rows and tiles" },
+  { ink: 'border', on: 'surface', kind: 'text', use: "the heatmap's days to come, which take no press" },
   { ink: 'green', on: 'surface', kind: 'text', use: 'expand toggles, day totals, recognised marks' },
   { ink: 'blue', on: 'surface', kind: 'text', use: 'book counts of shelf and category rows' },
   { ink: 'yellow', on: 'surface', kind: 'text', use: 'import warnings' },
@@ -95,6 +96,7 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   { ink: 'red', on: 'mask', kind: 'text', schemes: ['light', 'dark'] },
   { ink: 'error', on: 'surface', kind: 'text', schemes: ['light'] },
   { ink: 'error', on: 'mask', kind: 'text', schemes: ['light'] },
+  { ink: 'border', on: 'surface', kind: 'text', schemes: both },
   { ink: 'green', on: 'surface', kind: 'text', schemes: ['light'] },
   { ink: 'blue', on: 'surface', kind: 'text', schemes: both },
   { ink: 'yellow', on: 'surface', kind: 'text', schemes: ['light'] },
@@ -162,11 +164,24 @@ export const FIXED_COLOUR_EXCEPTIONS: readonly FixedColourException[] = [
   { ink: '#6a6d7c', on: '#f2edf7', scheme: 'light', use: 'echo card source line, purple accent' },
   { ink: '#737b8c', on: '#20322c', scheme: 'dark', use: 'echo card source line, green accent' },
   { ink: '#737b8c', on: '#2f283c', scheme: 'dark', use: 'echo card source line, purple accent' },
+  { ink: '#737b8c', on: '#382327', scheme: 'dark', use: 'echo card source line, red accent' },
+  // The duration heatmap's day numbers on its level ramp (the theme colour at alpha 0x4D, 0x80 and 0xB3, and
+  // the `mask` colour at alpha 0x99, over the card).
+  { ink: '#6a6d7c', on: '#c4e6d0', scheme: 'light', use: 'heatmap day number, level 1' },
+  { ink: '#6a6d7c', on: '#9cd6b1', scheme: 'light', use: 'heatmap day number, level 2' },
+  { ink: '#ffffff', on: '#74c591', scheme: 'light', use: 'heatmap day number, level 3' },
+  { ink: '#737b8c', on: '#24252c', scheme: 'dark', use: 'heatmap day number, no reading' },
+  { ink: '#737b8c', on: '#254836', scheme: 'dark', use: 'heatmap day number, level 1' },
+  { ink: '#737b8c', on: '#2b6543', scheme: 'dark', use: 'heatmap day number, level 2' },
+  // The heatmap's banner: its secondary line on the theme colour at alpha 0x10.
+  { ink: '#737b8c', on: '#1e2626', scheme: 'dark', use: 'heatmap banner subtitle' },
   // The chart palette's `axis` labels and the average line's label (the theme colour at alpha 0x99).
   { ink: '#94959d', on: '#ffffff', scheme: 'light', use: 'chart axis labels' },
   { ink: '#78797e', on: '#1c1d22', scheme: 'dark', use: 'chart axis labels' },
   { ink: '#88cda1', on: '#ffffff', scheme: 'light', use: "the chart's average label" },
   { ink: '#2d7349', on: '#1c1d22', scheme: 'dark', use: "the chart's average label" },
+  // The statistics' spending card: the monthly average in the spending bars' colour on its tint.
+  { ink: '#9b7bf0', on: '#f2eefd', scheme: 'light', use: 'statistics monthly spending average' },
   // The vocabulary head panel: the pinyin in the theme colour on the panel's tint of it (alpha 0x1A).
   { ink: '#39ac63', on: '#e0ede9', scheme: 'light', use: 'pinyin on the vocabulary head panel' },
   // The milestone page palette on its `pageBg`: `sub` eyebrows and locked labels, `date` under seals.

@@ -150,6 +150,8 @@ export function DurationHeatmapCard({
               <View key={row.find(Boolean)?.toISOString()} style={styles.row}>
                 {row.map((day, index) => {
                   const date = day ? dayjs(day).format('YYYY-MM-DD') : '';
+                  // The spoken date holds the day's number as the square shows it.
+                  const spokenDate = day ? dayjs(day).format(t('readingSession.day.dateFormat')) : '';
                   const record = day ? dayMap.get(date) : undefined;
                   const dayOfMonth = day ? day.getDate() : 0;
                   return (
@@ -166,10 +168,10 @@ export function DurationHeatmapCard({
                       label={
                         record?.durationSec
                           ? t('readingSession.heatmap.dayLabel', {
-                              date,
+                              date: spokenDate,
                               duration: formatDurationHuman(record.durationSec),
                             })
-                          : t('readingSession.heatmap.dayLabelNone', { date })
+                          : t('readingSession.heatmap.dayLabelNone', { date: spokenDate })
                       }
                       tabbable={dayOfMonth === tabbableDay}
                       {...gridKeys(dayOfMonth - 1, pressableDays, 7, (index) => setFocusDay(index + 1))}
