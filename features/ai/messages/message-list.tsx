@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   jumpRound: { width: 36, height: 36, borderRadius: 18 },
-  jumpPill: { height: 36, borderRadius: 18, paddingHorizontal: 12 },
+  jumpPill: { minHeight: 36, borderRadius: 18, paddingHorizontal: 12 },
   jumpInner: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
   dot: { position: 'absolute', top: -1, right: -2, width: 6, height: 6, borderRadius: 3 },
   jumpText: { fontSize: 13 },

@@ -204,6 +204,6 @@ const styles = StyleSheet.create({
   chip: { borderRadius: 999, paddingHorizontal: 14, paddingVertical: 7 },
   chipText: { fontSize: 13 },
   buttons: { marginTop: 60, flexDirection: 'row', gap: 12 },
-  button: { height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
+  button: { minHeight: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 15, fontWeight: '600' },
 });

@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   add: {
     marginTop: 16,
-    height: 44,
+    minHeight: 44,
     borderRadius: 22,
     flexDirection: 'row',
     alignItems: 'center',

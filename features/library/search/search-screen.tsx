@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 8 },
   field: {
     flex: 1,
-    height: 38,
+    minHeight: 38,
     borderRadius: 19,
     borderWidth: 1,
     paddingHorizontal: 12,

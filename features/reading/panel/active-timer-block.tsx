@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
   toggle: { width: 56, height: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   finish: {
     flexShrink: 0,
-    height: 48,
+    minHeight: 48,
     borderRadius: 24,
     paddingHorizontal: 16,
     flexDirection: 'row',
