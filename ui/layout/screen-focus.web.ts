@@ -49,7 +49,11 @@ const holdsShownScreen = (screen: HTMLElement) =>
 function moveFocusInto(screen: HTMLElement): () => void {
   const back = lastFocused.get(screen);
   const place = () => {
-    if (!navigated || !focusLost() || screen.closest('[inert]') || holdsShownScreen(screen)) return true;
+    if (!navigated || holdsShownScreen(screen)) return true;
+    // A dialog over the screen (one that led here, as the sign-out confirm does) holds focus until it closes
+    // and hands it back; should its hand-back find the screen not yet drawn, the screen's drawing places it.
+    if (screen.closest('[inert]')) return false;
+    if (!focusLost()) return true;
     const target = back && reachable(back) && screen.contains(back) ? back : startOf(screen);
     if (!target) return false;
     target.focus({ preventScroll: back !== target });
