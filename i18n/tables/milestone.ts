@@ -134,6 +134,7 @@ export const milestoneTranslations = defineTranslations({
     'milestone.celebration.dateFormat': 'YYYY 年 M 月 D 日',
     'milestone.celebration.share': '分享这枚印记',
     'milestone.celebration.done': '收下',
+    'milestone.celebration.dialogLabel': '获得新印记：{{name}}',
 
     'milestone.detail.done': '放回',
 

@@ -29,7 +29,8 @@ export function BookGridCell({
   return (
     <View>
       <PressableOpacity
-        accessibilityRole="button"
+        accessibilityRole={selectable ? 'checkbox' : 'button'}
+        accessibilityState={selectable ? { checked: selected ?? false } : undefined}
         onPress={() => onPress(book)}
         onLongPress={onLongPress ? () => onLongPress(book) : undefined}
       >

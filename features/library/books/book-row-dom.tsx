@@ -220,7 +220,7 @@ type IconName = keyof typeof IONICONS_GLYPHS;
 
 function Icon({ name, size, color }: { name: IconName; size: number; color: string }) {
   return (
-    <div className="bl-t bl-icon" style={{ fontSize: size, color, fontFamily: ICON_FONT }}>
+    <div aria-hidden="true" className="bl-t bl-icon" style={{ fontSize: size, color, fontFamily: ICON_FONT }}>
       {String.fromCodePoint(IONICONS_GLYPHS[name])}
     </div>
   );
@@ -319,6 +319,8 @@ export function BookRow({ book, onPress, onPressMore, onLongPress, selectable, s
   const rating = roundToHalfStar(book.rating ?? 0);
   const { label, valueText } = ratingTexts(rating, t);
   const { gap } = starLayout('small');
+  // In batch mode a row is one choice of many: a checkbox that says whether it is chosen.
+  const choice = selectable ? { role: 'checkbox', 'aria-checked': selected ?? false } : {};
   const [drawn, setDrawn] = useState(() => budgetLeft() > 0);
   const waitingRow = useRef<HTMLButtonElement>(null);
   useEffect(() => {
@@ -333,13 +335,14 @@ export function BookRow({ book, onPress, onPressMore, onLongPress, selectable, s
         surface={colors.surface}
         buttonRef={waitingRow}
         onFocus={() => setDrawn(true)}
+        {...choice}
         {...press}
       />
     );
   }
   return (
     <div className="bl-v bl-cell" style={{ backgroundColor: colors.surface }}>
-      <button type="button" className="bl-v bl-press bl-row" {...press}>
+      <button type="button" className="bl-v bl-press bl-row" {...choice} {...press}>
         {selectable ? (
           selected ? (
             <Icon name="checkmark-circle" size={22} color={colors.themePrimary} />

@@ -101,8 +101,26 @@ describe('pressing', () => {
     expect(onLongPress).not.toHaveBeenCalled();
   });
 
-  test('in selection mode there is no more button', () => {
-    const { more } = draw({ selectable: true, selected: true });
-    expect(more).toBeUndefined();
+  test.each([true, false])(
+    'in selection mode it is a checkbox (checked: %s) without a more button or a spoken glyph',
+    (selected) => {
+      const { row, more } = draw({ selectable: true, selected });
+      expect(more).toBeUndefined();
+      expect(row.getAttribute('role')).toBe('checkbox');
+      expect(row.getAttribute('aria-checked')).toBe(String(selected));
+      const spoken = Array.from(row.querySelectorAll('div'))
+        .filter((element) => !element.closest('[aria-hidden="true"]'))
+        .map((element) => Array.from(element.childNodes).filter((node) => node.nodeType === 3))
+        .flat()
+        .map((node) => node.textContent ?? '')
+        .join('');
+      expect(spoken).not.toMatch(/[\uE000-\uF8FF]/);
+    },
+  );
+
+  test('outside selection mode it is a plain button', () => {
+    const { row } = draw();
+    expect(row.hasAttribute('role')).toBe(false);
+    expect(row.hasAttribute('aria-checked')).toBe(false);
   });
 });

@@ -23,7 +23,8 @@ export function BookRow({ book, onPress, onPressMore, onLongPress, selectable, s
   return (
     <View style={[styles.listCell, { backgroundColor: colors.surface }]}>
       <PressableOpacity
-        accessibilityRole="button"
+        accessibilityRole={selectable ? 'checkbox' : 'button'}
+        accessibilityState={selectable ? { checked: selected ?? false } : undefined}
         viewStyle={styles.listRow}
         onPress={() => onPress(book)}
         onLongPress={onLongPress ? () => onLongPress(book) : undefined}

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { useT } from '@/i18n';
 import { webApi, type Milestone } from '@/shared';
 import { logger } from '@/shared/logger';
 import { Tracking, TrackEvent } from '@/shared/tracking';
@@ -8,6 +9,7 @@ import { GestureKitGate } from '@/ui/gestures/gesture-kit-loader';
 import { useReducedMotion } from '@/ui/hooks/use-reduced-motion';
 
 import { useMilestoneStore } from '../milestone-store';
+import { milestoneName } from '../milestone-texts';
 import { showMilestoneSealPoster } from '../posters/milestone-posters';
 import { CelebrationModal, ConfettiBurst } from '../reading-celebration';
 
@@ -50,6 +52,7 @@ function MilestoneCelebrationModal({
   const [visible, setVisible] = useState(true);
   const [confetti, setConfetti] = useState(false);
   const reduced = useReducedMotion();
+  const { t } = useT();
   const closed = useRef(false);
 
   useEffect(() => {
@@ -71,6 +74,12 @@ function MilestoneCelebrationModal({
     <CelebrationModal
       visible={visible}
       onClose={close}
+      // The card opens with an eyebrow that is the same in both languages; the dialog is named in the reader's.
+      accessibilityLabel={
+        mode === 'celebrate'
+          ? t('milestone.celebration.dialogLabel', { name: milestoneName(t, milestone.key) })
+          : milestoneName(t, milestone.key)
+      }
       overlay={
         confetti ? (
           <GestureKitGate>

@@ -98,6 +98,7 @@ export const milestoneEnglish = defineEnglish<typeof milestoneTranslations>({
   'milestone.celebration.dateFormat': 'MMM D, YYYY',
   'milestone.celebration.share': 'Share this seal',
   'milestone.celebration.done': 'Keep it',
+  'milestone.celebration.dialogLabel': 'New seal collected: {{name}}',
 
   'milestone.detail.done': 'Put back',
 
