@@ -190,6 +190,17 @@ test('search keeps its keyword across tabs; a shelf moves and batch-deletes its 
 
   await shown(page, '山海札记').click({ delay: 900 });
   await expect(shown(page, '已选 1 本')).toBeVisible();
+  // Each row is a checkbox named by its texts alone (no icon glyph), and Space toggles it.
+  const row = (title: string) =>
+    page.getByRole('checkbox', { name: new RegExp(`^${title}`) }).filter({ visible: true });
+  await expect(row('山海札记')).toBeChecked();
+  await expect(row('潮汐札记')).not.toBeChecked();
+  await expect(row('山海札记')).not.toHaveAccessibleName(/[\uE000-\uF8FF]/);
+  await row('潮汐札记').press('Space');
+  await expect(row('潮汐札记')).toBeChecked();
+  await expect(shown(page, '已选 2 本')).toBeVisible();
+  await row('潮汐札记').press('Space');
+  await expect(row('潮汐札记')).not.toBeChecked();
   await button(page, '全选').click();
   await expect(shown(page, '已选 2 本')).toBeVisible();
   const deleted = page.waitForRequest((request) => request.url().endsWith('/api/book/batch_delete'));

@@ -146,8 +146,8 @@ const GROUPS: Group[] = [
     name: 'settings',
     path: '/account/settings',
     rows: [
-      { name: 'the theme sheet', opener: button(/深色模式/) },
-      { name: 'the language sheet', opener: button(/语言/) },
+      { name: 'the theme sheet', opener: button(/深色模式/), dialogName: '深色模式' },
+      { name: 'the language sheet', opener: button(/语言/), dialogName: '语言切换' },
       {
         name: 'the sign-out confirm',
         opener: button('退出登录'),
@@ -171,7 +171,7 @@ const GROUPS: Group[] = [
         },
       },
       { name: 'the nickname input sheet', opener: button(/昵称/), dialogName: '编辑昵称' },
-      { name: 'the gender sheet', opener: button(/性别/) },
+      { name: 'the gender sheet', opener: button(/性别/), dialogName: '性别' },
       {
         name: 'the birthday wheels',
         opener: button(/生日/),
@@ -225,6 +225,7 @@ const GROUPS: Group[] = [
         name: 'the move-to-shelf sheet',
         opener: bookMenu,
         through: [choice(/移动到书架/)],
+        dialogName: '移动到书架',
         returnsTo: bookMenu,
       },
       { name: 'the book poster', opener: bookMenu, through: [choice(/分享书籍/)], returnsTo: bookMenu },
@@ -239,10 +240,12 @@ const GROUPS: Group[] = [
       {
         name: 'the shelf chip',
         opener: (page) => main(page).getByText('书架：').locator('xpath=..').getByRole('button'),
+        dialogName: '移动到书架',
       },
       {
         name: 'the categories sheet',
         opener: (page) => main(page).getByText('分类：').locator('xpath=..').getByRole('button'),
+        dialogName: '分类',
       },
       { name: 'the finish records', opener: button(/读完日期/) },
       {
@@ -415,7 +418,7 @@ const GROUPS: Group[] = [
       ...EMPTY_LIBRARY,
       milestones: [{ key: 'first:book', achievedAt: '2024-03-05T10:00:00.000Z', pending: true }],
     },
-    rows: [{ name: 'its celebration', dialogName: 'A SEAL COLLECTED' }],
+    rows: [{ name: 'its celebration', dialogName: '获得新印记：一见倾心' }],
   },
   {
     name: 'a hosted page',
@@ -446,8 +449,8 @@ const GROUPS: Group[] = [
         async open(page) {
           await page.keyboard.press('Enter');
           await main(page)
-            .getByRole('button', { name: /Shelf Book/ })
-            .press('Enter');
+            .getByRole('checkbox', { name: /Shelf Book/, checked: false })
+            .press('Space');
           await anywhere('删除 (1)')(page).focus();
           await page.keyboard.press('Enter');
         },
@@ -461,9 +464,15 @@ const GROUPS: Group[] = [
     name: 'the bookshelf tab',
     path: '/bookshelf',
     rows: [
-      { name: 'the new-shelf sheet', opener: button('创建') },
+      { name: 'the new-shelf sheet', opener: button('创建'), dialogName: '新建书架' },
       { name: 'the shelf menu', opener: more() },
-      { name: 'the shelf edit sheet', opener: more(), through: [choice(/编辑/)], returnsTo: more() },
+      {
+        name: 'the shelf edit sheet',
+        opener: more(),
+        through: [choice(/编辑/)],
+        dialogName: '编辑书架',
+        returnsTo: more(),
+      },
       { name: 'the delete-shelf confirm', opener: more(), through: [choice(/删除/)], returnsTo: more() },
     ],
   },

@@ -40,6 +40,7 @@ export function BookshelfScreen() {
   const createShelf = () =>
     showEditBookshelfActionSheet({
       confirmText: t('bookshelf.edit.create'),
+      title: t('bookshelf.edit.newTitle'),
       onConfirm: async ({ name, coverUrl }) => {
         try {
           await webApi.bookshelf.create({ name, ...(coverUrl ? { coverUrl } : {}) });

@@ -29,6 +29,8 @@ export const bookshelfTranslations = defineTranslations({
     'bookshelf.edit.createSuccess': '创建书架成功',
     'bookshelf.edit.createFailed': '创建书架失败',
     'bookshelf.edit.editBookshelf': '编辑',
+    'bookshelf.edit.newTitle': '新建书架',
+    'bookshelf.edit.editTitle': '编辑书架',
 
     'bookshelf.delete.confirm': '确定删除书架「{{name}}」吗？',
     'bookshelf.delete.success': '书架已删除',

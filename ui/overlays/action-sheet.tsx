@@ -21,6 +21,8 @@ export interface ActionSheetOptions {
   useKeyboardAvoidingView?: boolean;
   /** `dismiss` removes the sheet at once instead of sliding it out. */
   disableCloseAnimation?: boolean;
+  /** The sheet's name, where its content has no title that names it. */
+  accessibilityLabel?: string;
 }
 
 interface ActionSheetProps {
@@ -58,6 +60,7 @@ export function ActionSheet({ portalId, removeEventId, options, onRemoved }: Act
       onDismiss={remove}
       animationType="slide"
       preferSlideHeight={options.preferSlideHeight}
+      accessibilityLabel={options.accessibilityLabel}
       cancelable
       canceledOnTouchOutside={options.canceledOnTouchOutside ?? true}
       useKeyboardAvoidingView={options.useKeyboardAvoidingView ?? true}
@@ -111,10 +114,12 @@ export function showActionSheet(options: ActionSheetOptions): () => void {
 export function openQuestionSheet(
   render: (answer: (outcome: () => void) => void) => ReactNode,
   onCancel?: () => void,
+  accessibilityLabel?: string,
 ): () => void {
   const settle = settleOnce();
   return openActionSheet(
     {
+      accessibilityLabel,
       content: ({ dismiss }) =>
         render((outcome) =>
           settle(() => {

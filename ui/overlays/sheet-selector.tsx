@@ -42,6 +42,8 @@ export interface SheetSelectorOptions {
   onCancel?: () => void;
   confirmText?: string;
   cancelText?: string;
+  /** The sheet's name: what it chooses (the sheet draws no title). */
+  accessibilityLabel?: string;
 }
 
 /** Icon size of list rows. */
@@ -222,6 +224,7 @@ export function showSheetSelector(options: SheetSelectorOptions): () => void {
       />
     ),
     options.onCancel,
+    options.accessibilityLabel,
   );
 }
 

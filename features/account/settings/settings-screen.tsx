@@ -76,6 +76,7 @@ export function SettingsScreen() {
     showSheetSelector({
       items: THEMES.map((value) => ({ id: value, name: t(getThemeName(value)) })),
       selectedIds: [colorScheme],
+      accessibilityLabel: t('settings.darkMode'),
       onConfirm: ([id]) => {
         const value = THEMES.find((theme) => theme === id);
         if (!value) return;
@@ -94,6 +95,7 @@ export function SettingsScreen() {
       showSheetSelector({
         items: LANGUAGES.map(({ code, label }) => ({ id: code, name: t(label) })),
         selectedIds: [i18n.language === 'zh' ? 'zh' : 'en'],
+        accessibilityLabel: t('settings.language'),
         onConfirm: ([id]) => {
           if (typeof id === 'string') void i18n.changeLanguage(id);
         },

@@ -134,6 +134,7 @@ export function UserInfoScreen() {
   const pickGender = () => {
     showSheetSelector({
       items: GENDERS.map(({ value, label }) => ({ id: value, name: t(label) })),
+      accessibilityLabel: t('userInfo.gender'),
       selectedIds: [GENDERS.some((entry) => entry.value === copies.gender) ? copies.gender : Gender.UNKNOWN],
       onConfirm: ([id]) => {
         const picked = GENDERS.find((entry) => entry.value === id);

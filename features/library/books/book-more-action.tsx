@@ -69,6 +69,7 @@ export async function showSelectBookshelf({
     items: list.map((shelf) => shelf.name),
     selectedIds: selected >= 0 ? [selected] : [],
     disableGridView: true,
+    accessibilityLabel: t('bookDetail.moveToShelf'),
     onConfirm: ([picked]) => {
       const shelf = typeof picked === 'number' ? list[picked] : undefined;
       if (shelf) onBookshelfSelected(shelf);

@@ -24,6 +24,8 @@ export interface EditBookshelfOptions {
   coverUrl?: string | null;
   /** "common.save" when absent. */
   confirmText?: string;
+  /** The sheet's name for assistive technology; "bookshelf.edit.editTitle" when absent. */
+  title?: string;
   /** Does the saving: resolving closes the sheet, rejecting keeps it open with its input. */
   onConfirm: (values: EditBookshelfValues) => Promise<unknown>;
 }
@@ -136,6 +138,7 @@ function EditBookshelfForm({ options, dismiss }: { options: EditBookshelfOptions
 /** The sheet that names a shelf and gives it a cover, for creating and for editing one. */
 export function showEditBookshelfActionSheet(options: EditBookshelfOptions): () => void {
   return showActionSheet({
+    accessibilityLabel: options.title ?? translate('bookshelf.edit.editTitle'),
     content: ({ dismiss }) => <EditBookshelfForm options={options} dismiss={dismiss} />,
   });
 }

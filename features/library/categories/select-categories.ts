@@ -46,6 +46,7 @@ export async function showSelectCategories({
     items: shown.map(({ id, name }) => ({ id, name })),
     selectedIds: selectedCategoryIds,
     multiSelect: true,
+    accessibilityLabel: t('bookEdit.categories'),
     onConfirm: (ids) => onCategoriesSelected(pickCategories(shown, ids), shown),
   });
 }

@@ -29,6 +29,8 @@ export const bookshelfEnglish = defineEnglish<typeof bookshelfTranslations>({
   'bookshelf.edit.createSuccess': 'Bookshelf created',
   'bookshelf.edit.createFailed': 'Failed to create bookshelf',
   'bookshelf.edit.editBookshelf': 'Edit',
+  'bookshelf.edit.newTitle': 'New bookshelf',
+  'bookshelf.edit.editTitle': 'Edit bookshelf',
 
   'bookshelf.delete.confirm': 'Are you sure you want to delete bookshelf "{{name}}"?',
   'bookshelf.delete.success': 'Bookshelf deleted',
