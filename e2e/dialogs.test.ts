@@ -117,7 +117,14 @@ async function dialogRoad(page: Page, row: Row): Promise<void> {
   const returnsTo = row.returnsTo?.(page) ?? opener;
   if (returnsTo) await expect(returnsTo).toBeFocused();
   // Nothing opened it: focus goes to the page, not to the document's body.
-  else expect(await page.evaluate(() => document.activeElement?.closest('main') !== null)).toBe(true);
+  else {
+    const onPage = () =>
+      page.evaluate(() => {
+        const active = document.activeElement;
+        return !!active && active !== document.body && !active.closest('[inert], [aria-hidden="true"]');
+      });
+    await expect.poll(onPage, { message: 'focus on the page' }).toBe(true);
+  }
   await row.afterEscape?.(page);
   // The dialogs it was opened from and that stay open under it close too, for the next row.
   for (let left = row.openBeneath ?? 0; left > 0; left -= 1) await page.keyboard.press('Escape');
@@ -341,6 +348,29 @@ const GROUPS: Group[] = [
       await page.request.post('/api/reading-session/start', { data: { bookId: 'demo-3' } });
     },
     rows: [{ name: 'the finish sheet', opener: anywhere('结束') }],
+  },
+  {
+    name: 'a session left running for six hours',
+    path: '/notes',
+    async prepare(page) {
+      await page.request.post('/api/reading-session/start', { data: { bookId: 'demo-3' } });
+    },
+    async arrive(page) {
+      // The app has seen the session, then stays closed for six hours: its timer is asked about at once.
+      await expect(page.getByText('正在阅读 · 红楼梦')).toBeVisible();
+      await page.clock.install({ time: Date.now() + 6 * 3_600_000 + 60_000 });
+      await openApp(page, '/notes');
+    },
+    rows: [
+      {
+        name: 'the forgotten-timer prompt',
+        dialogName: /阅读计时仍在进行/,
+        // Escape keeps timing, as its "继续计时" does.
+        afterEscape: async (page) => {
+          await expect(page.getByText('正在阅读 · 红楼梦')).toBeVisible();
+        },
+      },
+    ],
   },
   {
     name: 'the statistics',

@@ -105,6 +105,28 @@ for (const action of ['保存阅读记录', '丢弃']) {
   });
 }
 
+test('while the finish sheet saves, its disabled save button leaves focus in the sheet', async ({ page }) => {
+  await signIn(page);
+  await page.request.post('/api/reading-session/start', { data: { bookId: 'demo-3' } });
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/reading-session/finish', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openApp(page, '/bookshelf');
+  await page.getByRole('button', { name: '结束' }).focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: '本次阅读完成' });
+  const save = dialog.getByRole('button', { name: '保存阅读记录' });
+  await save.focus();
+  await page.keyboard.press('Enter');
+  await expect(save).toBeDisabled();
+  await expect.poll(() => dialog.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+  release();
+  await expect(dialog).toHaveCount(0);
+});
+
 test("finishing on a book card: focus goes to the card's start button that takes the session's place", async ({
   page,
 }) => {

@@ -145,6 +145,49 @@ test("a pushed screen's bottom button stands clear of the timer bar", async ({ p
   await expect.poll(() => reachable(remove)).toBe(true);
 });
 
+test.describe('the pill above the tab bar', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  const pillOf = (page: Page) =>
+    page.getByRole('button', { name: BOOK, exact: true }).filter({ hasText: /\d\d:\d\d/ });
+  /** How far the pill's bottom edge stands above the tab bar's top. */
+  async function clearance(page: Page): Promise<number> {
+    const pill = (await pillOf(page).boundingBox())!;
+    const bar = (await page.locator('#tab-bar').boundingBox())!;
+    return bar.y - (pill.y + pill.height);
+  }
+
+  test('rests clear of the tab bar at the default and at twice the text size, and keeps a dragged place', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await startSession(page);
+    await openApp(page, '/notes');
+    await page.getByRole('button', { name: '收起' }).click();
+    await expect(pillOf(page)).toBeVisible();
+    await expect.poll(() => clearance(page)).toBeGreaterThanOrEqual(8);
+
+    // Chromium's own font size setting, which sets the page's root text size.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+    await openApp(page, '/notes');
+    await expect(pillOf(page)).toBeVisible();
+    await expect.poll(() => clearance(page)).toBeGreaterThanOrEqual(8);
+
+    // Dragged to the left side higher up, it stays there after a reload.
+    const from = (await pillOf(page).boundingBox())!;
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(100, 300, { steps: 10 });
+    await page.mouse.up();
+    await expect.poll(async () => (await pillOf(page).boundingBox())!.x).toBe(12);
+    const dragged = (await pillOf(page).boundingBox())!;
+    await openApp(page, '/notes');
+    await expect(pillOf(page)).toBeVisible();
+    expect(await pillOf(page).boundingBox()).toEqual(dragged);
+  });
+});
+
 test('collapsing the bar and expanding the pill by keyboard keep focus on the timer', async ({ page }) => {
   await signIn(page);
   await startSession(page);

@@ -5,3 +5,8 @@
 export function grownWithText(length: number, _lineHeight: number): number {
   return length;
 }
+
+/** `grownWithText` as a plain number, for placements worked out in code rather than by the styles. */
+export function grownWithTextNow(length: number, _lineHeight: number): number {
+  return length;
+}

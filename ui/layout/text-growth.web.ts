@@ -6,3 +6,9 @@ export function grownWithText(length: number, lineHeight: number): number {
   // The toolkit's web styles take any CSS length where a number is typed.
   return `calc(${length - lineHeight}px + ${lineHeight / 16}rem)` as unknown as number;
 }
+
+/** `grownWithText` as a plain number, for placements worked out in code rather than by the styles. */
+export function grownWithTextNow(length: number, lineHeight: number): number {
+  const rem = parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return length - lineHeight + (lineHeight * (Number.isFinite(rem) ? rem : 16)) / 16;
+}

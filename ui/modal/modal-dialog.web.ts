@@ -180,8 +180,24 @@ export function useModalDialog(
       } else if (event.key === 'Tab') keepTabInside(event, dialog);
     };
     document.addEventListener('keydown', onKeyDown, true);
+    // A control that turns disabled or goes away while it has focus (a save button while it saves) would drop
+    // focus out of the dialog to the page's body; the dialog keeps it instead.
+    let refocus = 0;
+    const onFocusOut = (event: FocusEvent) => {
+      if (event.relatedTarget) return;
+      cancelAnimationFrame(refocus);
+      refocus = requestAnimationFrame(() => {
+        const lost = !document.activeElement || document.activeElement === document.body;
+        if (lost && dialog.isConnected && openDialogs[openDialogs.length - 1] === dialog) {
+          dialog.focus({ preventScroll: true });
+        }
+      });
+    };
+    dialog.addEventListener('focusout', onFocusOut);
     return () => {
       cancelAnimationFrame(firstFocus);
+      cancelAnimationFrame(refocus);
+      dialog.removeEventListener('focusout', onFocusOut);
       document.removeEventListener('keydown', onKeyDown, true);
       openDialogs.splice(openDialogs.indexOf(dialog), 1);
       const hadFocus = dialog.contains(document.activeElement) || document.activeElement === document.body;

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { platformInfo } from '@/shared/platform';
 import { useGestureKit } from '@/ui/gestures/gesture-kit-loader';
 import { useColors } from '@/ui/theme';
 import { Ionicons } from '@/ui/controls/vector-icons';
@@ -12,13 +13,12 @@ import { formatStopwatch, useReadingTimerStore, type TimerBook } from '../timer'
 
 import {
   HANDLE_DEFAULT_SIZE,
-  HANDLE_MARGIN,
   HANDLE_SPRING,
   defaultHandlePos,
   pillBarTop,
   snapHandle,
 } from './handle-placement';
-import { TIMER_COLLAPSE_ID, TIMER_PILL_ID } from './bar-layout';
+import { TIMER_COLLAPSE_ID, TIMER_PILL_ID, tabBarTotalHeight } from './bar-layout';
 import { handFocusTo, takeHandedFocus } from './timer-focus';
 
 export interface DraggableTimerHandleProps {
@@ -39,7 +39,8 @@ export function DraggableTimerHandle({ book, elapsed, paused, onExpand }: Dragga
   const screen = { width, height, top: insets.top, bottom: insets.bottom };
   const storedPos = useReadingTimerStore((state) => state.handlePos);
   const setHandlePos = useReadingTimerStore((state) => state.setHandlePos);
-  const start = storedPos ?? defaultHandlePos(screen);
+  const tabBarHeight = tabBarTotalHeight(platformInfo.isWeb, insets.bottom);
+  const start = storedPos ?? defaultHandlePos(screen, tabBarHeight);
 
   const x = useSharedValue(start.x);
   const y = useSharedValue(start.y);
@@ -61,8 +62,11 @@ export function DraggableTimerHandle({ book, elapsed, paused, onExpand }: Dragga
     const measured = { width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height };
     size.set(measured);
     if (!placed.get()) {
+      // The pill keeps clear of the tab bar however tall its text has made it.
       placed.set(true);
-      x.set(width - measured.width - HANDLE_MARGIN);
+      const pos = defaultHandlePos(screen, tabBarHeight, measured);
+      x.set(pos.x);
+      y.set(pos.y);
     }
     rest({ x: x.get(), y: y.get() }, measured);
   };

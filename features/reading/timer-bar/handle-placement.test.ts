@@ -20,8 +20,19 @@ describe('snapHandle', () => {
   });
 });
 
-test('the default place sits above the tab bar at the right edge', () => {
-  expect(defaultHandlePos(SCREEN)).toEqual({ x: 268, y: 800 - 34 - 56 - 40 - 8 });
+describe('defaultHandlePos', () => {
+  test.each([
+    ['a phone tab bar above the safe area', 34 + 56, { x: 268, y: 800 - 34 - 56 - 40 - 8 }],
+    ['a taller tab bar, as on the web with large text', 83, { x: 268, y: 800 - 83 - 40 - 8 }],
+  ])('sits 8 above %s, at the right edge', (_case, tabBar, pos) => {
+    expect(defaultHandlePos(SCREEN, tabBar)).toEqual(pos);
+  });
+
+  test('the measured pill keeps its bottom edge 8 above the tab bar', () => {
+    const pos = defaultHandlePos(SCREEN, 68, { width: 150, height: 52 });
+    expect(pos).toEqual({ x: 400 - 150 - 12, y: 800 - 68 - 52 - 8 });
+    expect(pos.y + 52).toBe(800 - 68 - 8);
+  });
 });
 
 test.each([

@@ -1,6 +1,5 @@
 // Where the collapsed pill rests: its default place above the tab bar at the right edge, and the snap to
 // the nearer side edge when a drag ends. Worklets, so the snap runs on the UI thread.
-import { TAB_BAR_HEIGHT } from './bar-layout';
 
 export const HANDLE_MARGIN = 12;
 export const HANDLE_DEFAULT_SIZE = { width: 120, height: 40 } as const;
@@ -14,11 +13,19 @@ export interface Screen {
   bottom: number;
 }
 
-export function defaultHandlePos(screen: Screen): { x: number; y: number } {
+/**
+ * The place of a pill the reader has not moved: 8 above the tab bar, whose whole height `tabBarHeight` is,
+ * at the right edge; `size` is the pill's once it has been measured.
+ */
+export function defaultHandlePos(
+  screen: Screen,
+  tabBarHeight: number,
+  size: { width: number; height: number } = HANDLE_DEFAULT_SIZE,
+): { x: number; y: number } {
   'worklet';
   return {
-    x: screen.width - HANDLE_DEFAULT_SIZE.width - HANDLE_MARGIN,
-    y: screen.height - screen.bottom - TAB_BAR_HEIGHT - HANDLE_DEFAULT_SIZE.height - 8,
+    x: screen.width - size.width - HANDLE_MARGIN,
+    y: screen.height - tabBarHeight - size.height - 8,
   };
 }
 

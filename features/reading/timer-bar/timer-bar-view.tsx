@@ -19,7 +19,7 @@ import { BOOKS_TAB_HREF } from '@/ui/navigation/routes';
 import { showReadingFinishSheet } from '../load-overlays';
 import { formatStopwatch, useReadingTimerStore } from '../timer';
 
-import { TAB_BAR_HEIGHT, TIMER_COLLAPSE_ID, TIMER_PILL_ID } from './bar-layout';
+import { TAB_BAR_HEIGHT, TIMER_COLLAPSE_ID, TIMER_PILL_ID, tabBarBase } from './bar-layout';
 import { handFocusTo, takeHandedFocus } from './timer-focus';
 
 const ABOVE_TAB_BAR = new Set(['/bookshelf', '/notes', '/profile']);
@@ -36,7 +36,7 @@ export function TimerBar({ pathname, elapsed, paused }: TimerBarProps) {
   const { bottom } = useSafeAreaInsets();
   const book = useReadingTimerStore((state) => state.book)!;
   const { pause, resume, toggleCollapsed } = useReadingTimerStore.getState();
-  const base = platformInfo.isWeb ? 12 : Math.max(8, bottom);
+  const base = tabBarBase(platformInfo.isWeb, bottom);
   const aboveTabBar = ABOVE_TAB_BAR.has(pathname);
   const offset = base + 8 + (aboveTabBar ? TAB_BAR_HEIGHT : 0);
   // The tab bar grows with its titles' text size.
