@@ -56,7 +56,8 @@ test('shows the book, its state and the stopwatch; pausing changes the state lin
   useUserStore.setState({ user: READER });
   running();
   await show();
-  expect(screen.getByText('正在阅读 · Walden')).toBeTruthy();
+  // The bar's view arrives with its own code.
+  expect(await screen.findByText('正在阅读 · Walden')).toBeTruthy();
   expect(screen.getByText('01:05')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('暂停'));
   expect(screen.getByText('已暂停 · Walden')).toBeTruthy();
