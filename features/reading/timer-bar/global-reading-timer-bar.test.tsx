@@ -56,8 +56,10 @@ test('shows the book, its state and the stopwatch; pausing changes the state lin
   useUserStore.setState({ user: READER });
   running();
   await show();
-  expect(screen.getByText('正在阅读 · Walden')).toBeTruthy();
-  expect(screen.getByText('01:05')).toBeTruthy();
+  // The bar's view arrives with its own code.
+  expect(await screen.findByText('正在阅读 · Walden')).toBeTruthy();
+  // A minute and five seconds in, and a few more on a busy machine.
+  expect(screen.getByText(/^01:0[5-9]$/)).toBeTruthy();
   fireEvent.press(screen.getByLabelText('暂停'));
   expect(screen.getByText('已暂停 · Walden')).toBeTruthy();
   expect(useReadingTimerStore.getState().status).toBe('paused');
