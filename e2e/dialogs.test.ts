@@ -182,6 +182,7 @@ const GROUPS: Group[] = [
       {
         name: 'the birthday wheels',
         opener: button(/生日/),
+        dialogName: '选择日期',
         async keys(page, dialog) {
           // Each wheel is one stop, turned by the arrow keys with focus on its selected row.
           const wheel = dialog.getByRole('listbox').first();
@@ -279,6 +280,7 @@ const GROUPS: Group[] = [
         name: 'the date wheels over it',
         opener: button(/读完日期/),
         through: [choice(/添加读完日期/), choice(/^日期/)],
+        dialogName: '选择日期',
         returnsTo: choice(/^日期/),
         openBeneath: 2,
       },
@@ -286,6 +288,7 @@ const GROUPS: Group[] = [
         name: 'the time wheels over it',
         opener: button(/读完日期/),
         through: [choice(/添加读完日期/), choice(/^开始/)],
+        dialogName: '选择时间',
         returnsTo: choice(/^开始/),
         openBeneath: 2,
       },

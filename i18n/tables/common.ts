@@ -29,6 +29,8 @@ export const commonTranslations = defineTranslations({
     'common.picker.day': '日',
     'common.picker.hour': '时',
     'common.picker.minute': '分',
+    'common.picker.chooseDate': '选择日期',
+    'common.picker.chooseTime': '选择时间',
     'common.expand': '展开全文',
     'common.collapse': '收起',
     'common.loadFailed': '加载失败',

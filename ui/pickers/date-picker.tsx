@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { useT } from '@/i18n';
+import { t as translate, useT } from '@/i18n';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { showActionSheet } from '@/ui/overlays';
 import { useColors } from '@/ui/theme';
@@ -116,6 +116,8 @@ export function showDatePicker(options: DatePickerOptions): void {
     canceledOnTouchOutside: false,
     useKeyboardAvoidingView: false,
     disableCloseAnimation: options.disableCloseAnimation,
+    // The sheet draws no title; its wheels' first item would name it otherwise.
+    accessibilityLabel: translate('common.picker.chooseDate'),
     content: ({ dismiss }) => <DatePickerSheet options={options} dismiss={dismiss} />,
   });
 }

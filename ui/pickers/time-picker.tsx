@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useT } from '@/i18n';
+import { t as translate, useT } from '@/i18n';
 import { showActionSheet } from '@/ui/overlays';
 import { useColors } from '@/ui/theme';
 
@@ -119,6 +119,8 @@ export function showTimePicker(options: TimePickerOptions): void {
     canceledOnTouchOutside: false,
     useKeyboardAvoidingView: false,
     disableCloseAnimation: options.disableCloseAnimation,
+    // The sheet draws no title; its wheels' first item would name it otherwise.
+    accessibilityLabel: translate('common.picker.chooseTime'),
     content: ({ dismiss }) => <TimePickerSheet options={options} dismiss={dismiss} />,
   });
 }

@@ -29,6 +29,8 @@ export const commonEnglish = defineEnglish<typeof commonTranslations>({
   'common.picker.day': 'Day',
   'common.picker.hour': 'Hour',
   'common.picker.minute': 'Minute',
+  'common.picker.chooseDate': 'Choose a date',
+  'common.picker.chooseTime': 'Choose a time',
   'common.expand': 'Show more',
   'common.collapse': 'Show less',
   'common.loadFailed': 'Failed to load',
