@@ -16,7 +16,7 @@ import { showToast } from '@/ui/overlays/toast';
 import { useColors, useColorScheme } from '@/ui/theme';
 
 import { EchoBackFace, EchoFrontFace } from './echo-faces';
-import { handFocusTo, takeHandedFocus } from '@/ui/controls/focus-handover';
+import { handEchoFocus, takeEchoFocus } from './echo-focus';
 import {
   plainEchoPalette,
   readStoredEchoTheme,
@@ -52,8 +52,6 @@ type Face = 'front' | 'back';
 
 /** The flip's element id, by which it takes focus back. */
 const ECHO_FLIP_ID = 'echo-flip';
-/** The guide row's close button, which takes focus when a suppress leaves no card to turn to. */
-export const ECHO_GUIDE_CLOSE_ID = 'echo-guide-close';
 
 /**
  * @public The card's colours for `theme` in the app's current scheme, recomputed when the scheme changes. A kit
@@ -245,11 +243,11 @@ export function EchoCardBody({
   const showNext = (next: TodayEchoResult) =>
     turn(
       () => {
-        handFocusTo(ECHO_FLIP_ID, ECHO_GUIDE_CLOSE_ID);
+        handEchoFocus();
         onStateChange(next);
         setFace('front');
       },
-      () => takeHandedFocus(ECHO_FLIP_ID),
+      () => takeEchoFocus(ECHO_FLIP_ID),
     );
 
   const swap = async () => {
@@ -283,7 +281,7 @@ export function EchoCardBody({
       showNext(next);
     } else {
       controller.release();
-      handFocusTo(ECHO_FLIP_ID, ECHO_GUIDE_CLOSE_ID);
+      handEchoFocus();
       onStateChange({ echo: null, swapRemaining: 0 });
     }
   };

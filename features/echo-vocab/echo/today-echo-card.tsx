@@ -7,15 +7,16 @@ import { useT } from '@/i18n';
 import { logger } from '@/shared/logger';
 import { UserStorageKeys, userStorage } from '@/shared/storage';
 import { Tracking, TrackEvent } from '@/shared/tracking';
-import { takeHandedFocus } from '@/ui/controls/focus-handover';
 import { PressableOpacity } from '@/ui/controls/pressable-opacity';
 import { useColors } from '@/ui/theme';
 
-import { ECHO_GUIDE_CLOSE_ID, EchoCard } from './echo-card';
+import { EchoCard } from './echo-card';
+import { takeEchoFocus } from './echo-focus';
 import { AudioLinesMark, CloseMark, ECHO_SEAL } from './echo-marks';
 import { useTodayEcho } from './use-today-echo';
 
 /** The guide row's close button's element id, by which it takes focus. */
+const ECHO_GUIDE_CLOSE_ID = 'echo-guide-close';
 
 /** The one-time row shown when no echo is due, until the reader closes it. */
 export function EchoGuideCard({ className }: { className?: string }) {
@@ -39,7 +40,7 @@ export function EchoGuideCard({ className }: { className?: string }) {
 
   // The close takes the focus of the card's button that a suppress took away with the card.
   useEffect(() => {
-    if (dismissed === false) takeHandedFocus(ECHO_GUIDE_CLOSE_ID);
+    if (dismissed === false) takeEchoFocus(ECHO_GUIDE_CLOSE_ID);
   }, [dismissed]);
 
   if (dismissed !== false) return null;

@@ -9,7 +9,7 @@ import { thereAndBack, useAnimatedLoop } from '@/ui/hooks/use-animated-loop';
 
 import { PILL_GREEN } from '../palettes';
 import { formatStopwatch, useElapsedSec, useReadingTimerStore } from '../timer';
-import { takeHandedFocus } from '@/ui/controls/focus-handover';
+import { takeHandedFocus } from '../timer-bar/timer-focus';
 
 /** The element id of the running session's pause button, which takes focus from the start button it replaces. */
 export const READING_CARD_PAUSE_ID = 'reading-card-pause';

@@ -7,7 +7,7 @@ import { Ionicons, MaterialIcons } from '@/ui/controls/vector-icons';
 import { SERIF_FONT_FAMILY, useColors, useSerifFont } from '@/ui/theme';
 
 import type { BookAccent } from '../palettes';
-import { takeHandedFocus } from '@/ui/controls/focus-handover';
+import { takeHandedFocus } from '../timer-bar/timer-focus';
 
 import { pickRandomReadingQuote, type ReadingQuote } from './reading-quotes';
 

@@ -18,7 +18,7 @@ import { BLOCK_COLORS, accentByIndex, pickBookAccent } from '../palettes';
 import { showReadingBackfillSheet } from '../load-overlays';
 import { useReadingTimerStore } from '../timer';
 
-import { handFocusTo } from '@/ui/controls/focus-handover';
+import { handFocusTo } from '../timer-bar/timer-focus';
 
 import { ActiveTimerBlock, READING_CARD_PAUSE_ID } from './active-timer-block';
 import { readingDayNumber, stalledDays } from './card-days';

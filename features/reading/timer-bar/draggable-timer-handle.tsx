@@ -19,7 +19,7 @@ import {
   snapHandle,
 } from './handle-placement';
 import { TIMER_COLLAPSE_ID, TIMER_PILL_ID, tabBarTotalHeight } from './bar-layout';
-import { handFocusTo, takeHandedFocus } from '@/ui/controls/focus-handover';
+import { handFocusTo, takeHandedFocus } from './timer-focus';
 
 export interface DraggableTimerHandleProps {
   book: TimerBook;

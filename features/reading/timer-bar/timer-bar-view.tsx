@@ -20,7 +20,7 @@ import { showReadingFinishSheet } from '../load-overlays';
 import { formatStopwatch, useReadingTimerStore } from '../timer';
 
 import { TAB_BAR_HEIGHT, TIMER_COLLAPSE_ID, TIMER_PILL_ID, tabBarBase } from './bar-layout';
-import { handFocusTo, takeHandedFocus } from '@/ui/controls/focus-handover';
+import { handFocusTo, takeHandedFocus } from './timer-focus';
 
 const ABOVE_TAB_BAR = new Set(['/bookshelf', '/notes', '/profile']);
 
