@@ -8,6 +8,9 @@ export function followScreenFocus(_screen: View | null, _shown: boolean): () => 
   return () => {};
 }
 
+/** Names the control `id` to take focus when the open dialog closes, its opener being gone by then (web only). */
+export function handFocusAfterDialog(_id: string): void {}
+
 /**
  * Puts focus at the start of the page a reader sees, for an action that removed the control that had it
  * (web only: a phone's screen reader finds its own place); says whether it found one.

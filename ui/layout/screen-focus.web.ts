@@ -14,6 +14,8 @@ const watched = new WeakSet<HTMLElement>();
 const shownScreens = new Set<HTMLElement>();
 /** The shown screens still waiting to place focus, each with its clean-up. */
 const waiting = new Map<HTMLElement, () => void>();
+/** The control named to take focus as the dialog over it closes, in place of the opener it removed. */
+let successorId: string | null = null;
 
 function reachable(element: Element | null): element is HTMLElement {
   return (
@@ -114,11 +116,23 @@ export function followScreenFocus(node: View | null, shown: boolean): () => void
   };
 }
 
+/** Names the control `id` to take focus when the open dialog closes, its opener being gone by then. */
+export function handFocusAfterDialog(id: string): void {
+  successorId = id;
+}
+
 /**
- * Puts focus where an action that removed the control holding it leaves it: at the start of the page a
- * reader sees (its heading, else its first control); says whether it found a place.
+ * Puts focus where an action that removed the control holding it leaves it: on the control named to take
+ * its place, else at the start of the page a reader sees (its heading, else its first control); says
+ * whether it found a place.
  */
 export function focusShownScreen(): boolean {
+  const successor = successorId === null ? null : document.getElementById(successorId);
+  successorId = null;
+  if (reachable(successor)) {
+    successor.focus({ preventScroll: true });
+    return true;
+  }
   const screens = Array.from(shownScreens).filter((screen) => reachable(screen) && !holdsShownScreen(screen));
   const screen = screens[screens.length - 1];
   const target = screen ? startOf(screen) : null;
